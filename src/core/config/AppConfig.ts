@@ -1,0 +1,23 @@
+// Build-time settings. EXPO_PUBLIC_* values are inlined by the bundler, so each
+// must be read by its full literal name.
+const apiBaseUrl = trimSlash(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4000');
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const AppConfig = {
+  apiBaseUrl,
+  storageBaseUrl: trimSlash(
+    process.env.EXPO_PUBLIC_STORAGE_BASE_URL ?? `${apiBaseUrl}/api/storage`,
+  ),
+  /** Map SDK key: a 36-character UUID-form value. */
+  mapSdkKey: process.env.EXPO_PUBLIC_MAP_SDK_KEY ?? '00000000-0000-4000-8000-000000000000',
+  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST ?? 'tezo.kz',
+  /** The maker's web pages. */
+  webPages: {
+    site: process.env.EXPO_PUBLIC_SITE_URL ?? 'https://tezo.kz',
+    privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tezo.kz/privacy',
+    termsOfUse: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://tezo.kz/terms',
+  },
+} as const;

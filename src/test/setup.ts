@@ -1,0 +1,28 @@
+import { logger } from '@/core/utils/logger';
+
+import { resetPlatformDoubles } from './platformDoubles';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Native adapters are replaced by their Jest doubles; tests drive them through src/test/platformDoubles.
+jest.mock('@/core/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/core/platform/memoryStore').memoryStore(),
+}));
+jest.mock('@/core/platform/preferences', () => ({
+  preferences: jest.requireActual('@/core/platform/memoryStore').memoryStore(),
+}));
+
+// Log lines are kept per test so tests can assert on them; nothing is printed.
+export const logLines: string[] = [];
+logger.setSink((level, line) => {
+  logLines.push(`${level} ${line}`);
+});
+
+afterEach(() => {
+  logLines.length = 0;
+  resetPlatformDoubles();
+});
