@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+
+export function CourseDetailsScreen() {
+  return <PlaceholderScreen name="CourseDetailsScreen" />;
+}
