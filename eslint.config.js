@@ -14,6 +14,8 @@ module.exports = [
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      // A type and its companion object of members share one name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
