@@ -1,0 +1,21 @@
+import { z } from 'zod';
+
+// Optional keys: absent or null gives the default, a present key of another type fails.
+export const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+export const optionalNumber = z
+  .number()
+  .nullish()
+  .transform((value) => value ?? null);
+
+export const optionalInteger = optionalNumber.transform((value) =>
+  value === null ? null : Math.trunc(value),
+);
+
+export const flag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? false);
