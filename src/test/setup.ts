@@ -16,6 +16,9 @@ jest.mock('@/core/platform/secureStore', () => ({
 jest.mock('@/core/platform/preferences', () => ({
   preferences: jest.requireActual('@/core/platform/memoryStore').memoryStore(),
 }));
+jest.mock('@/core/platform/http', () => ({
+  httpPlatform: jest.requireActual('@/core/platform/http/nodeHttpPlatform').nodeHttpPlatform(),
+}));
 
 // Log lines are kept per test so tests can assert on them; nothing is printed.
 export const logLines: string[] = [];

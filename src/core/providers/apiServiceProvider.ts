@@ -1,0 +1,4 @@
+import { ApiService } from '@/core/services/ApiService';
+
+/** Yields the single REST client. */
+export const apiServiceProvider = (): ApiService => ApiService.instance;

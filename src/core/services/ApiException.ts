@@ -1,0 +1,23 @@
+/** Failure of a server call, with the text to show to the user. */
+export class ApiException extends Error {
+  /** HTTP status of the answer; 0 when there was none. */
+  readonly statusCode: number;
+  /** The server's machine-readable code, when the answer had one. */
+  readonly code: string | undefined;
+
+  constructor(message: string, statusCode: number, code?: string) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+    this.code = code;
+  }
+
+  /** The server refused a paid-tier feature. */
+  get isProRequired(): boolean {
+    return this.code === 'PRO_REQUIRED';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

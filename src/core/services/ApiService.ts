@@ -1,0 +1,348 @@
+import {
+  AxiosError,
+  create as createHttpClient,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { httpPlatform } from '@/core/platform/http';
+import { secureStore } from '@/core/platform/secureStore';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { logger } from '@/core/utils/logger';
+
+import { ApiException } from './ApiException';
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+export interface ApiServiceOptions {
+  baseURL: string;
+  /** Bounds connecting plus waiting for the answer; uploads are not bounded. */
+  timeoutMs: number;
+}
+
+const DEFAULT_OPTIONS: ApiServiceOptions = { baseURL: AppConfig.apiBaseUrl, timeoutMs: 30_000 };
+
+const ACCESS_TOKEN_KEY = 'access_token';
+const REFRESH_TOKEN_KEY = 'refresh_token';
+const USER_DATA_KEY = 'user_data';
+
+// A 401 on these is an ordinary refusal (wrong password, dead refresh token), not an expired session.
+const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login', '/auth/register'];
+// Answers under these paths hold tokens or codes: their bodies never reach the log.
+const SECRET_BODY_PATH = '/api/auth/';
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The name of a decoded body's kind, for messages and logs. */
+function kindOf(body: unknown): string {
+  if (body === null || body === undefined) return 'null';
+  if (Array.isArray(body)) return 'array';
+  return typeof body;
+}
+
+function expectMap(body: unknown): JsonMap {
+  if (!isJsonMap(body)) throw new TypeError(`Ожидался JSON-объект, получено: ${kindOf(body)}`);
+  return body;
+}
+
+// Only answers declared as JSON are decoded; an empty body is none.
+function decodeBody(data: unknown, headers: AxiosResponse['headers']): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return null;
+  const contentType = String(headers?.['content-type'] ?? '');
+  if (!contentType.includes('json')) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function textField(body: unknown, key: string): string | undefined {
+  if (!isJsonMap(body)) return undefined;
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function _handleTransportError(error: AxiosError): ApiException {
+  const response = error.response;
+  if (!response) {
+    if (error.code === AxiosError.ETIMEDOUT) return new ApiException('Превышено время ожидания', 0);
+    if (error.code === AxiosError.ERR_NETWORK || error.code === 'ECONNREFUSED') {
+      return new ApiException('Ошибка соединения с сервером', 0);
+    }
+    return new ApiException('Неизвестная ошибка', 0);
+  }
+  const body: unknown = response.data;
+  const message = textField(body, 'error') ?? textField(body, 'message') ?? 'Ошибка сервера';
+  const code = isJsonMap(body) && body.code != null ? String(body.code) : undefined;
+  return new ApiException(message, response.status ?? 0, code);
+}
+
+/** The single REST client: bearer token, 401 refresh-and-retry, Russian failure texts. */
+export class ApiService {
+  private static _instance: ApiService | null = null;
+
+  static get instance(): ApiService {
+    ApiService._instance ??= new ApiService(DEFAULT_OPTIONS);
+    return ApiService._instance;
+  }
+
+  /** Replaces the single instance; tests point it at a local server with short time-outs. */
+  static configure(options: Partial<ApiServiceOptions>): ApiService {
+    ApiService._instance = new ApiService({ ...DEFAULT_OPTIONS, ...options });
+    return ApiService._instance;
+  }
+
+  /** Run once when the session is lost; installed at start-up. */
+  static onAuthExpired: (() => void) | null = null;
+
+  private static _isRedirectingToAuth = false;
+
+  /** The session-expired hook has run and will not run again until re-armed. */
+  static get isRedirectingToAuth(): boolean {
+    return ApiService._isRedirectingToAuth;
+  }
+
+  /** Re-arms the session-expired hook after a successful sign-in or phone verification. */
+  static rearmAuthExpired(): void {
+    ApiService._isRedirectingToAuth = false;
+  }
+
+  private readonly _client: AxiosInstance;
+  private _pendingRefresh: Promise<boolean> | null = null;
+
+  private constructor(options: ApiServiceOptions) {
+    this._client = createHttpClient({
+      baseURL: options.baseURL,
+      timeout: options.timeoutMs,
+      headers: { 'Content-Type': 'application/json' },
+      adapter: httpPlatform.adapter,
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      transitional: { clarifyTimeoutError: true },
+    });
+    this._client.interceptors.request.use((config) => this._attachToken(config));
+    this._client.interceptors.response.use(undefined, (error: unknown) => this._onError(error));
+  }
+
+  // ---- operations ----
+
+  async get(path: string, queryParams?: Record<string, unknown>): Promise<JsonMap> {
+    const response = await this._send({ method: 'GET', url: path, params: queryParams });
+    return expectMap(response.data);
+  }
+
+  async getList(path: string): Promise<unknown[]> {
+    const { data } = await this._send({ method: 'GET', url: path });
+    if (!Array.isArray(data))
+      throw new TypeError(`Ожидался JSON-список, получено: ${kindOf(data)}`);
+    return data;
+  }
+
+  async post(path: string, data: JsonMap): Promise<JsonMap> {
+    const bodyLogged = !path.includes(SECRET_BODY_PATH);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this._send({ method: 'POST', url: path, data });
+    } catch (error) {
+      if (error instanceof ApiException) {
+        logger.error(`❌ Ошибка POST ${path}:`, error.message);
+      } else {
+        logger.error(`❌ Общая ошибка в POST ${path}:`, error);
+        logger.error('   Тип ошибки:', error instanceof Error ? error.name : typeof error);
+      }
+      throw error;
+    }
+    const body = response.data;
+    logger.debug(`📥 POST ${path} - Status: ${response.status}`);
+    logger.debug(`📥 Response data type: ${kindOf(body)}`);
+    if (bodyLogged) logger.debug('📥 Response data:', body);
+    if (isJsonMap(body)) return body;
+    logger.error(`❌ Ответ POST ${path} не является объектом`);
+    logger.error(`   Тип: ${kindOf(body)}`);
+    if (bodyLogged) logger.error('   Значение:', body);
+    throw new Error(`Неожиданный тип ответа от сервера: ${kindOf(body)}`);
+  }
+
+  async put(path: string, data: JsonMap): Promise<JsonMap> {
+    return expectMap((await this._send({ method: 'PUT', url: path, data })).data);
+  }
+
+  async patch(path: string, data: JsonMap): Promise<JsonMap> {
+    return expectMap((await this._send({ method: 'PATCH', url: path, data })).data);
+  }
+
+  async delete(path: string): Promise<JsonMap> {
+    const { data } = await this._send({ method: 'DELETE', url: path });
+    return isJsonMap(data) ? data : {};
+  }
+
+  async uploadFile(filePath: string, endpoint: string): Promise<JsonMap> {
+    const fileName = filePath.split('/').pop() ?? filePath;
+    const form = new FormData();
+    form.append('file', await httpPlatform.filePart(filePath, fileName), fileName);
+    const { data } = await this._send({
+      method: 'POST',
+      url: endpoint,
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      // Sending a large file may take long; only a dead server should stop it.
+      timeout: 0,
+    });
+    return isJsonMap(data) ? data : { success: true };
+  }
+
+  async sendVerificationEmail(email: string): Promise<JsonMap> {
+    const response = await this._send({
+      method: 'POST',
+      url: '/api/auth/send-verification-email',
+      data: { email },
+    });
+    return expectMap(response.data);
+  }
+
+  async resendVerificationEmail(): Promise<JsonMap> {
+    const response = await this._send({
+      method: 'POST',
+      url: '/api/auth/resend-verification-email',
+      data: {},
+    });
+    return expectMap(response.data);
+  }
+
+  // ---- session tokens ----
+
+  getAccessToken(): Promise<string | null> {
+    return secureStore.getItem(ACCESS_TOKEN_KEY);
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return secureStore.getItem(REFRESH_TOKEN_KEY);
+  }
+
+  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await secureStore.setItem(ACCESS_TOKEN_KEY, accessToken);
+    await secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken);
+  }
+
+  async clearTokens(): Promise<void> {
+    await secureStore.deleteItem(ACCESS_TOKEN_KEY);
+    await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+  }
+
+  /** Single flight: every caller during one refresh shares its result. Never fails. */
+  refreshAccessToken(): Promise<boolean> {
+    if (this._pendingRefresh) return this._pendingRefresh;
+    const refresh = this._doRefresh().finally(() => {
+      this._pendingRefresh = null;
+    });
+    this._pendingRefresh = refresh;
+    return refresh;
+  }
+
+  private async _doRefresh(): Promise<boolean> {
+    try {
+      const refreshToken = await this.getRefreshToken();
+      if (!refreshToken) return false;
+      const { data } = await this._client.post<unknown>('/api/auth/refresh', { refreshToken });
+      if (!isJsonMap(data) || typeof data.accessToken !== 'string') return false;
+      await secureStore.setItem(ACCESS_TOKEN_KEY, data.accessToken);
+      if (typeof data.refreshToken === 'string') {
+        await secureStore.setItem(REFRESH_TOKEN_KEY, data.refreshToken);
+      }
+      logger.debug('🔐 Токен обновлён');
+      return true;
+    } catch (error) {
+      logger.warn('🔐 Не удалось обновить токен:', error instanceof Error ? error.message : error);
+      return false;
+    }
+  }
+
+  // ---- interceptors ----
+
+  private async _attachToken(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const token = await this.getAccessToken().catch((error: unknown) => {
+      logger.warn('⚠️ Не удалось прочитать токен:', error);
+      return null;
+    });
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  private async _onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const config: RetriableConfig = error.config;
+    if (config._retried) throw error;
+    const path = config.url ?? '';
+    if (NO_REFRESH_PATHS.some((part) => path.includes(part))) throw error;
+    if (GuestModeService.instance.isGuestMode) {
+      logger.debug('👤 Гостевой режим: 401 ошибка передана в UI для показа bottom sheet');
+      throw error;
+    }
+    if (!(await this.getAccessToken().catch(() => null))) {
+      logger.debug('🔑 Нет токена: 401 ошибка передана в UI');
+      throw error;
+    }
+    if (!(await this.refreshAccessToken())) {
+      await this._loseSession();
+      throw error;
+    }
+    config._retried = true;
+    try {
+      // The request step reads the new token from the store again.
+      return await this._client.request(config);
+    } catch (retryError) {
+      // Only a second 401 means the session is gone; any other failure of the retry is its own answer.
+      if (isAxiosError(retryError) && retryError.response?.status === 401) {
+        await this._loseSession();
+        throw error;
+      }
+      throw retryError;
+    }
+  }
+
+  private async _loseSession(): Promise<void> {
+    try {
+      await this.clearTokens();
+      await secureStore.deleteItem(USER_DATA_KEY);
+    } catch (error) {
+      logger.error('❌ Не удалось очистить сессию:', error);
+    }
+    this._triggerAuthNavigation();
+  }
+
+  private _triggerAuthNavigation(): void {
+    if (ApiService._isRedirectingToAuth) {
+      logger.debug('🛡️ Навигация уже выполняется, пропускаем повторный вызов');
+      return;
+    }
+    ApiService._isRedirectingToAuth = true;
+    logger.info('🚪 Перенаправление на экран приветствия (токен недействителен)');
+    try {
+      ApiService.onAuthExpired?.();
+    } catch (error) {
+      logger.error('❌ Ошибка обработчика истёкшей сессии:', error);
+    }
+  }
+
+  private async _send(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
+    try {
+      return await this._client.request<unknown>(config);
+    } catch (error) {
+      if (isAxiosError(error)) throw _handleTransportError(error);
+      throw error;
+    }
+  }
+}
