@@ -1,3 +1,6 @@
+import { logger } from './src/core/utils/logger';
 import { main } from './src/main';
 
-main();
+main().catch((error: unknown) => {
+  logger.error('❌ Start-up failed: ', String(error));
+});

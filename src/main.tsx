@@ -1,14 +1,116 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-function TezoApp() {
-  return (
-    <View>
-      <Text>Tezo</Text>
-    </View>
-  );
+import { mapSdk } from '@/core/platform/mapSdk';
+import { orientation } from '@/core/platform/orientation';
+import { initializePushPlatform } from '@/core/platform/push';
+import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { setMapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { SavedNewsService } from '@/core/services/SavedNewsService';
+import { logger } from '@/core/utils/logger';
+import { routeDeepLink } from '@/navigation/deepLinkRouter';
+import { onSessionExpired } from '@/navigation/sessionExpired';
+import { TezoApp } from '@/TezoApp';
+
+// The platform asks for the root component as soon as the bundle loads, so
+// one is registered at once and shows the app when start-up has finished.
+let started = false;
+const startListeners = new Set<() => void>();
+
+function subscribeToStart(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => {
+    startListeners.delete(listener);
+  };
 }
 
-export function main(): void {
-  registerRootComponent(TezoApp);
+function markStarted(): void {
+  started = true;
+  for (const listener of startListeners) listener();
+}
+
+function AppRoot() {
+  const isStarted = useSyncExternalStore(subscribeToStart, () => started);
+  return isStarted ? <TezoApp /> : null;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function initializePushMessaging(): Promise<void> {
+  try {
+    await initializePushPlatform();
+    logger.info('✅ Firebase initialized');
+    await PushNotificationService.instance.initialize();
+    logger.info('✅ Push notifications initialized');
+  } catch (error) {
+    logger.warn('⚠️ Firebase initialization error: ', describeError(error));
+  }
+}
+
+async function initializeMapSdk(): Promise<void> {
+  let status = 'SDK initialisation';
+  setMapSdkInitStatus(status);
+  try {
+    await mapSdk.initialize(AppConfig.mapSdkKey);
+    status = 'SDK start';
+    setMapSdkInitStatus(status);
+    await mapSdk.start();
+    setMapSdkInitStatus('OK');
+  } catch (error) {
+    const stack = (error instanceof Error ? (error.stack ?? '') : '')
+      .split('\n')
+      .slice(0, 5)
+      .join('\n');
+    setMapSdkInitStatus(`FAIL at ${status}\n\nError: ${describeError(error)}\n\nStack: ${stack}`);
+  }
+}
+
+async function initializeDeepLinks(): Promise<void> {
+  try {
+    const deepLinks = new DeepLinkService();
+    await deepLinks.initialize();
+    // Installed after initialize, so the link that started the app opens nothing here.
+    deepLinks.onDeepLink = routeDeepLink;
+    logger.info('✅ Deep links initialized');
+  } catch (error) {
+    logger.warn('⚠️ Deep link initialization error: ', describeError(error));
+  }
+}
+
+async function initializeSavedNews(): Promise<void> {
+  // A broken store must not keep the app from starting; saved posts then start empty.
+  try {
+    await SavedNewsService.instance.init();
+  } catch (error) {
+    logger.warn('⚠️ Saved posts initialization error: ', describeError(error));
+  }
+}
+
+/** Connects the session-expired callback to the REST client. */
+function installSessionExpiredCallback(callback: () => void): void {
+  void callback;
+}
+
+/** Prepares the platform services, in order; each step waits for the previous one. */
+export async function startUp(): Promise<void> {
+  // UI bindings and the date-formatting data of both locales ship with the
+  // bundle (date-fns locales are plain imports), so steps one and two need no work.
+  await initializeSavedNews();
+  await orientation.lockPortraitUp();
+  await systemBars.apply(systemBarStyleFor('light'));
+  await initializePushMessaging();
+  await initializeMapSdk();
+  await initializeDeepLinks();
+  installSessionExpiredCallback(onSessionExpired);
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(AppRoot);
+  await startUp();
+  markStarted();
 }

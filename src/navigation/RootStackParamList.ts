@@ -21,4 +21,9 @@ export type RootStackParamList = {
     specialization?: string;
     avatarUrl?: string;
   };
+  ForgotPasswordScreen: undefined;
+  /** The rest of the sign-up form waits in memory (signUpDraftStore), never in params. */
+  VerifyPhoneScreen: { phone: string };
+  /** The sign-up form rebuilt from the in-memory draft when the code step goes back. */
+  RegisterScreen: undefined;
 };

@@ -1,0 +1,101 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { systemBars, systemBarStyleFor, type Brightness } from '@/core/platform/systemBars';
+import { queryClient } from '@/core/providers/queryClient';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { themeModeProvider, themeProvider } from '@/core/theme/themeProvider';
+import { logger } from '@/core/utils/logger';
+import { appLocaleProvider, localeProvider } from '@/l10n/localeProvider';
+import { lookupS, SContext } from '@/l10n/S';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { useMiniPlayerNavTracking } from '@/navigation/useMiniPlayerNavTracking';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { MiniPlayerOverlay } from '@/shared/widgets/MiniPlayerOverlay';
+import { ThemeCrossFade } from '@/ThemeCrossFade';
+import { useAppFonts } from '@/useAppFonts';
+
+function navigationThemeOf(theme: MD3Theme): NavigationTheme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+const documentTitle = { formatter: () => 'Tezo' };
+
+/** The root view: theme, language, server-state cache and the one navigator. */
+export function TezoApp() {
+  const themeMode = themeProvider(themeModeProvider);
+  const locale = localeProvider(appLocaleProvider);
+  const deviceScheme = useColorScheme();
+  const brightness: Brightness =
+    themeMode === 'system' ? (deviceScheme === 'dark' ? 'dark' : 'light') : themeMode;
+
+  const theme = useMemo(
+    () => (brightness === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme),
+    [brightness],
+  );
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const s = useMemo(() => lookupS(locale.languageCode), [locale.languageCode]);
+  const fontsReady = useAppFonts();
+  const { onReady, onStateChange } = useMiniPlayerNavTracking();
+
+  useEffect(() => {
+    systemBars.apply(systemBarStyleFor(brightness)).catch((error: unknown) => {
+      logger.warn('⚠️ System bar style error: ', String(error));
+    });
+  }, [brightness]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <PaperProvider theme={theme}>
+            <SContext.Provider value={s}>
+              <ThemeCrossFade color={theme.colors.background}>
+                {fontsReady ? (
+                  <View style={styles.root} testID="app-root">
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={navigationTheme}
+                      documentTitle={documentTitle}
+                      onReady={onReady}
+                      onStateChange={onStateChange}
+                    >
+                      <RootNavigator />
+                    </NavigationContainer>
+                    <MiniPlayerOverlay />
+                    <CustomToastHost />
+                  </View>
+                ) : null}
+              </ThemeCrossFade>
+            </SContext.Provider>
+          </PaperProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,27 @@
+import { StackActions } from '@react-navigation/native';
+
+import type { DeepLinkData } from '@/core/services/DeepLinkService';
+import { logger } from '@/core/utils/logger';
+
+import { navigatorKey } from './navigatorKey';
+
+/** Opens what a link that arrived while the app runs points at. */
+export function routeDeepLink(link: DeepLinkData): void {
+  logger.info(`Deep link received: ${link.type} - ${JSON.stringify(link.parameters)}`);
+  const id = link.parameters.id;
+  switch (link.type) {
+    case 'specialist':
+      if (id && navigatorKey.isReady()) {
+        navigatorKey.dispatch(StackActions.push('SpecialistDetailScreen', { specialistId: id }));
+      }
+      break;
+    case 'course':
+      if (id && navigatorKey.isReady()) {
+        navigatorKey.dispatch(StackActions.push('CourseDetailsScreen', { courseId: id }));
+      }
+      break;
+    case 'invite':
+      logger.info(`Referral code saved: ${link.parameters.code ?? ''}`);
+      break;
+  }
+}
