@@ -1,0 +1,33 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { TokenStore } from './auth';
+import type { DevSeed } from './seed';
+import { DevState, type Clock } from './state';
+
+/** What every route plugin is given. */
+export interface DevContext {
+  state: DevState;
+  tokens: TokenStore;
+  clock: Clock;
+  /** The one SMS code accepted in development. */
+  smsCode: string;
+}
+
+export interface DevContextOptions {
+  seed: DevSeed;
+  clock: Clock;
+  tokenTtlSeconds: number;
+  smsCode: string;
+}
+
+export function createDevContext(options: DevContextOptions): DevContext {
+  return {
+    state: new DevState(options.seed),
+    tokens: new TokenStore(options.clock, options.tokenTtlSeconds),
+    clock: options.clock,
+    smsCode: options.smsCode,
+  };
+}
+
+/** A group of routes: a Fastify plugin given the shared context. */
+export type DevRoutes = FastifyPluginAsync<{ context: DevContext }>;

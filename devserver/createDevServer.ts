@@ -1,0 +1,64 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { createDevContext, type DevContext } from './context';
+import { installCors } from './cors';
+import { installErrorHandling } from './http';
+import { routes } from './routes';
+import { defaultSeed, type DevSeed } from './seed';
+import type { Clock } from './state';
+
+export const DEFAULT_SMS_CODE = '12345';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  seed?: DevSeed;
+  clock?: Clock;
+  /** Lifetime of an access token. */
+  tokenTtlSeconds?: number;
+  smsCode?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  io: SocketServer;
+  context: DevContext;
+  /** Origin the server listens on, e.g. "http://127.0.0.1:4000". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in backend: REST routes and Socket.IO on one port. */
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const context = createDevContext({
+    seed: options.seed ?? defaultSeed,
+    clock: options.clock ?? Date.now,
+    tokenTtlSeconds: options.tokenTtlSeconds ?? 15 * 60,
+    smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+  });
+  const app = Fastify({ logger: options.logger ?? false });
+  installCors(app);
+  installErrorHandling(app);
+  for (const group of routes) await app.register(group, { context });
+
+  const io = new SocketServer(app.server, { cors: { origin: '*' } });
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const host = options.host ?? '127.0.0.1';
+
+  return {
+    app,
+    io,
+    context,
+    url: `http://${host}:${port}`,
+    async close() {
+      io.disconnectSockets(true);
+      io.engine.close();
+      await app.close();
+    },
+  };
+}

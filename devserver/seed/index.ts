@@ -1,0 +1,6 @@
+import type { DevSeed } from './types';
+import { seedUsers } from './users';
+
+export type * from './types';
+
+export const defaultSeed: DevSeed = { users: seedUsers };
