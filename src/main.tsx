@@ -6,6 +6,7 @@ import { orientation } from '@/core/platform/orientation';
 import { initializePushPlatform } from '@/core/platform/push';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { AppConfig } from '@/core/config/AppConfig';
+import { ApiService } from '@/core/services/ApiService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { setMapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -37,10 +38,6 @@ function AppRoot() {
   return isStarted ? <TezoApp /> : null;
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function initializePushMessaging(): Promise<void> {
   try {
     await initializePushPlatform();
@@ -48,7 +45,7 @@ async function initializePushMessaging(): Promise<void> {
     await PushNotificationService.instance.initialize();
     logger.info('✅ Push notifications initialized');
   } catch (error) {
-    logger.warn('⚠️ Firebase initialization error: ', describeError(error));
+    logger.warn(`⚠️ Firebase initialization error: ${String(error)}`);
   }
 }
 
@@ -66,7 +63,7 @@ async function initializeMapSdk(): Promise<void> {
       .split('\n')
       .slice(0, 5)
       .join('\n');
-    setMapSdkInitStatus(`FAIL at ${status}\n\nError: ${describeError(error)}\n\nStack: ${stack}`);
+    setMapSdkInitStatus(`FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`);
   }
 }
 
@@ -78,7 +75,7 @@ async function initializeDeepLinks(): Promise<void> {
     deepLinks.onDeepLink = routeDeepLink;
     logger.info('✅ Deep links initialized');
   } catch (error) {
-    logger.warn('⚠️ Deep link initialization error: ', describeError(error));
+    logger.warn(`⚠️ Deep link initialization error: ${String(error)}`);
   }
 }
 
@@ -87,13 +84,8 @@ async function initializeSavedNews(): Promise<void> {
   try {
     await SavedNewsService.instance.init();
   } catch (error) {
-    logger.warn('⚠️ Saved posts initialization error: ', describeError(error));
+    logger.warn(`⚠️ Saved posts initialization error: ${String(error)}`);
   }
-}
-
-/** Connects the session-expired callback to the REST client. */
-function installSessionExpiredCallback(callback: () => void): void {
-  void callback;
 }
 
 /** Prepares the platform services, in order; each step waits for the previous one. */
@@ -106,7 +98,7 @@ export async function startUp(): Promise<void> {
   await initializePushMessaging();
   await initializeMapSdk();
   await initializeDeepLinks();
-  installSessionExpiredCallback(onSessionExpired);
+  ApiService.onAuthExpired = onSessionExpired;
 }
 
 export async function main(): Promise<void> {

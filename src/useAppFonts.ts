@@ -34,7 +34,7 @@ export function useAppFonts(): boolean {
   }, []);
 
   useEffect(() => {
-    if (error) logger.warn('⚠️ Font loading error: ', error.message);
+    if (error) logger.warn(`⚠️ Font loading error: ${error.message}`);
   }, [error]);
 
   return loaded || error !== null || waitedEnough;

@@ -7,7 +7,7 @@ import { navigatorKey } from './navigatorKey';
 
 /** Opens what a link that arrived while the app runs points at. */
 export function routeDeepLink(link: DeepLinkData): void {
-  logger.info(`Deep link received: ${link.type} - ${JSON.stringify(link.parameters)}`);
+  logger.info(`Deep link received: ${link.type} -`, link.parameters);
   const id = link.parameters.id;
   switch (link.type) {
     case 'specialist':

@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+
+export interface JourneyContext {
+  page: Page;
+  /** Address of the web build, e.g. http://127.0.0.1:5123 */
+  baseUrl: string;
+  /** Address of the stand-in backend the build talks to. */
+  api: string;
+  /** Saves the page as e2e/artifacts/<journey>-<name>-light.png and -dark.png. */
+  screenshot(name: string): Promise<void>;
+}
+
+/**
+ * A journey file, e2e/journeys/<topic>.journey.ts, exports:
+ *   export const name = 'what the user does';
+ *   export async function run({ page, baseUrl, api, screenshot }: JourneyContext) { ... }
+ * Each journey gets a fresh browser context and a fresh backend state is not
+ * guaranteed: create what you need, or use seed accounts nobody changes.
+ */
+export interface JourneyModule {
+  name: string;
+  run(context: JourneyContext): Promise<void>;
+}
