@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppTheme } from '@/core/theme/AppTheme';
 import { lookupS, SContext } from '@/l10n/S';
 
 export interface ProviderOptions {
@@ -27,7 +28,7 @@ export function TestProviders({
   return (
     <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
       <SafeAreaProvider>
-        <PaperProvider theme={dark ? MD3DarkTheme : MD3LightTheme}>
+        <PaperProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
           <SContext.Provider value={lookupS(language)}>{children}</SContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppPalette as P } from './AppPalette';
+import { appTextStyles, type TextVariant } from './appTypography';
 import { useIsDark } from './useIsDark';
 
 type Border = Required<Pick<ViewStyle, 'borderRadius' | 'borderColor' | 'borderWidth'>>;
@@ -30,6 +31,8 @@ export interface CheckboxStyles {
 
 /** Looks of the standard controls that Paper's theme cannot carry; `null` keeps Paper's own. */
 export interface ComponentStyles {
+  /** Every text variant with family, size, weight and colour. */
+  text: Record<TextVariant, TextStyle>;
   appBar: { container: ViewStyle; foregroundColor: string; title: TextStyle; titleCentered: true };
   card: ViewStyle;
   filledButton: { container: ViewStyle; label: TextStyle; pressHighlight: string | null };
@@ -75,6 +78,7 @@ function build(dark: boolean): ComponentStyles {
   const error = dark ? P.errorDark : P.error;
   const hairline = { borderColor: P.borderDark, borderWidth: 0.5 } as const;
   return {
+    text: appTextStyles(dark),
     appBar: {
       container: { backgroundColor: P.transparent, elevation: 0 },
       foregroundColor: text,
