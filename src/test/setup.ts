@@ -19,6 +19,24 @@ jest.mock('@/core/platform/preferences', () => ({
 jest.mock('@/core/platform/http', () => ({
   httpPlatform: jest.requireActual('@/core/platform/http/nodeHttpPlatform').nodeHttpPlatform(),
 }));
+jest.mock('@/core/platform/push', () => {
+  const double = jest.requireActual('@/core/platform/push/pushPlatformDouble').pushPlatformDouble();
+  return {
+    pushPlatform: double.platform,
+    initializePushPlatform: async () => {},
+    pushDouble: double,
+  };
+});
+jest.mock('@/core/platform/appLinks', () => {
+  const double = jest.requireActual('@/core/platform/appLinks/appLinksDouble').appLinksDouble();
+  return { appLinks: double.platform, appLinksDouble: double };
+});
+jest.mock('@/core/platform/screenCapture', () => {
+  const double = jest
+    .requireActual('@/core/platform/screenCapture/screenCaptureDouble')
+    .screenCaptureDouble();
+  return { screenCapture: double.platform, screenCaptureDouble: double };
+});
 
 // Log lines are kept per test so tests can assert on them; nothing is printed.
 export const logLines: string[] = [];

@@ -1,4 +1,28 @@
-// Placeholder contract: the push work replaces the internals, keeping these exports.
+import { pushPlatform, type PushMessage, type Unsubscribe } from '@/core/platform/push';
+import { logger } from '@/core/utils/logger';
+
+import { ApiService } from './ApiService';
+
+const FCM_TOKEN_PATH = '/api/user/fcm-token';
+const CHANNEL = {
+  id: 'tezo_channel',
+  name: 'Tezo Notifications',
+  description: 'Уведомления от Tezo',
+};
+// A push only prompts the moderation screen to ask the server; its data is never taken as state.
+const MODERATION_TYPES = ['specialist_approved', 'specialist_verified', 'specialist_rejected'];
+const MODERATION_TAP_TYPES = ['specialist_approved', 'specialist_verified'];
+
+function titleOf(message: PushMessage): string {
+  return message.notification?.title ?? 'null';
+}
+
+/** Runs apart from the UI when a push arrives in the background; it only logs. */
+async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  logger.debug(`📩 Background message: ${message.messageId ?? 'null'}`);
+}
+
+/** The app's contact with push messaging and local notifications. */
 export class PushNotificationService {
   private static _instance: PushNotificationService | null = null;
 
@@ -12,5 +36,124 @@ export class PushNotificationService {
   /** Set by the pending-moderation screen while it is open. */
   onModerationStatusChanged: (() => void) | null = null;
 
-  async initialize(): Promise<void> {}
+  private _fcmToken: string | null = null;
+  private _isInitialized = false;
+  private _tokenRefresh: Unsubscribe | null = null;
+  private _notificationCount = 0;
+
+  async initialize(): Promise<void> {
+    if (this._isInitialized) return;
+    if (!pushPlatform.registerBackgroundHandler(_firebaseMessagingBackgroundHandler)) {
+      logger.debug(
+        '📲 Background push handler unavailable; background pushes are shown by the system',
+      );
+    }
+    await pushPlatform.setupLocalNotifications(CHANNEL, (payload) =>
+      this._onNotificationTap(payload),
+    );
+    pushPlatform.onForegroundMessage((message) => {
+      logger.debug(`📩 Foreground message: ${titleOf(message)}`);
+      this._handleMessage(message);
+      void this._showLocalNotification(message);
+    });
+    pushPlatform.onMessageOpenedApp((message) => {
+      logger.debug(`📩 Message opened app: ${titleOf(message)}`);
+      this._handleMessage(message);
+    });
+    const initial = await pushPlatform.getInitialMessage();
+    if (initial) {
+      logger.debug(`📩 Initial message: ${titleOf(initial)}`);
+      this._handleMessage(initial);
+    }
+    this._isInitialized = true;
+  }
+
+  /** Sends this device's token to the server for the signed-in user. Never fails. */
+  async registerToken(): Promise<void> {
+    try {
+      this._fcmToken ??= await pushPlatform.getToken();
+      const token = this._fcmToken;
+      if (!token) return;
+      await this._sendTokenToServer(token);
+      // One subscription serves every later sign-in: a new token is sent while a user is signed in.
+      this._tokenRefresh ??= pushPlatform.onTokenRefresh((fresh) => {
+        this._fcmToken = fresh;
+        void this._sendTokenToServer(fresh);
+      });
+    } catch (error) {
+      logger.error('❌ Error registering FCM token:', error);
+    }
+  }
+
+  /** Withdraws the token from the server and the device. Never fails. */
+  async deleteToken(): Promise<void> {
+    try {
+      if (this._fcmToken) await ApiService.instance.delete(FCM_TOKEN_PATH);
+      this._tokenRefresh?.();
+      this._tokenRefresh = null;
+      await pushPlatform.deleteToken();
+      this._fcmToken = null;
+      logger.debug('✅ FCM token deleted');
+    } catch (error) {
+      logger.error('❌ Error deleting FCM token:', error);
+    }
+  }
+
+  async requestPermissionAndGetToken(): Promise<boolean> {
+    try {
+      const permission = await pushPlatform.getPermission();
+      if (permission === 'denied') return false;
+      if (permission !== 'authorized' && !(await this.requestPermission())) return false;
+      this._fcmToken = await pushPlatform.getToken();
+      return true;
+    } catch (error) {
+      logger.warn('Push permission error:', error);
+      return false;
+    }
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const status = await pushPlatform.requestPermission();
+    logger.debug(`📲 Push permissions: ${status}`);
+    return status === 'authorized' || status === 'provisional';
+  }
+
+  private async _sendTokenToServer(token: string): Promise<void> {
+    try {
+      await ApiService.instance.post(FCM_TOKEN_PATH, { token, platform: 'android' });
+      logger.debug('✅ FCM token sent to server');
+    } catch (error) {
+      logger.error('❌ Error sending FCM token:', error);
+    }
+  }
+
+  private _handleMessage(message: PushMessage): void {
+    const type = message.data.type;
+    if (type !== undefined && MODERATION_TYPES.includes(type)) this.onModerationStatusChanged?.();
+  }
+
+  private async _showLocalNotification(message: PushMessage): Promise<void> {
+    const { notification } = message;
+    if (!notification) return;
+    this._notificationCount += 1;
+    try {
+      await pushPlatform.showLocalNotification(
+        {
+          id: message.messageId ?? `local-${this._notificationCount}`,
+          title: notification.title,
+          body: notification.body,
+          payload: message.data.type ?? null,
+        },
+        CHANNEL.id,
+      );
+    } catch (error) {
+      logger.warn('⚠️ Could not show the notification:', error);
+    }
+  }
+
+  private _onNotificationTap(payload: string | null): void {
+    if (payload !== null && MODERATION_TAP_TYPES.includes(payload)) {
+      this.onModerationStatusChanged?.();
+    }
+  }
 }

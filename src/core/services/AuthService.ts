@@ -1,0 +1,254 @@
+import { secureStore } from '@/core/platform/secureStore';
+import { resetUserState } from '@/core/providers/resetUserState';
+import { logger } from '@/core/utils/logger';
+import { AuthResponse } from '@/shared/models/AuthResponse';
+import { User } from '@/shared/models/User';
+import type { UserRole } from '@/shared/models/UserRole';
+
+import { ApiException } from './ApiException';
+import { ApiService, type JsonMap } from './ApiService';
+import { GuestModeService } from './GuestModeService';
+import { PushNotificationService } from './PushNotificationService';
+
+const USER_DATA_KEY = 'user_data';
+const GENERIC_FAILURE = 'Произошла ошибка. Попробуйте позже.';
+
+/** Failure of a sign-in, registration, verification or reset call; the message is for the user. */
+export class AuthFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AuthFailure';
+  }
+}
+
+function kindOf(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Server refusals and network failures keep their text; anything else reads as a generic failure. */
+function toAuthFailure(error: unknown): AuthFailure {
+  return new AuthFailure(error instanceof ApiException ? error.message : GENERIC_FAILURE);
+}
+
+export interface RegistrationData {
+  phone: string;
+  password: string;
+  role: UserRole;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  referralCode?: string;
+}
+
+/** Signs users in and out and keeps the signed-in user. */
+export class AuthService {
+  private static _instance: AuthService | null = null;
+
+  static get instance(): AuthService {
+    AuthService._instance ??= new AuthService();
+    return AuthService._instance;
+  }
+
+  private constructor() {}
+
+  private _currentUser: User | null = null;
+
+  // Read on every call: tests and tools may reconfigure the client.
+  private get _api(): ApiService {
+    return ApiService.instance;
+  }
+
+  login(phone: string, password: string): Promise<AuthResponse> {
+    return this._signIn('login', '/api/auth/login', { phone, password });
+  }
+
+  verifyPhone(phone: string, code: string): Promise<AuthResponse> {
+    return this._signIn('verifyPhone', '/api/auth/verify-phone', { phone, code });
+  }
+
+  /** Sends the sign-up; the session only exists after the phone is verified. */
+  async register(data: RegistrationData): Promise<JsonMap> {
+    logger.debug('🔐 AuthService.register() вызван');
+    const body: JsonMap = { phone: data.phone, password: data.password, role: data.role };
+    for (const key of ['firstName', 'lastName', 'email', 'referralCode'] as const) {
+      if (data[key] !== undefined) body[key] = data[key];
+    }
+    try {
+      const answer = await this._api.post('/api/auth/register', body);
+      logger.debug('✅ AuthService.register() успешно:', answer);
+      return answer;
+    } catch (error) {
+      logger.error('❌ AuthService.register() ошибка:', error);
+      logger.error('   Тип ошибки:', kindOf(error));
+      throw toAuthFailure(error);
+    }
+  }
+
+  resendCode(phone: string): Promise<void> {
+    return this._call('/api/auth/resend-code', { phone });
+  }
+
+  requestPasswordReset(phone: string): Promise<void> {
+    return this._call('/api/auth/forgot-password', { phone });
+  }
+
+  verifyResetCode(phone: string, code: string): Promise<void> {
+    return this._call('/api/auth/verify-reset-code', { phone, code });
+  }
+
+  resetPassword(phone: string, code: string, newPassword: string): Promise<void> {
+    return this._call('/api/auth/reset-password', { phone, code, newPassword });
+  }
+
+  /** The cached user, read from the secure store on first use; an unreadable copy is deleted. */
+  async getCurrentUser(): Promise<User | null> {
+    if (this._currentUser) return this._currentUser;
+    const stored = await secureStore.getItem(USER_DATA_KEY);
+    if (stored === null) return null;
+    try {
+      this._currentUser = User.fromJson(JSON.parse(stored));
+    } catch (error) {
+      logger.warn('⚠️ Сохранённые данные пользователя не читаются, удаляем:', error);
+      await secureStore.deleteItem(USER_DATA_KEY).catch((deleteError: unknown) => {
+        logger.warn('⚠️ Не удалось удалить данные пользователя:', deleteError);
+      });
+    }
+    return this._currentUser;
+  }
+
+  async refreshUser(): Promise<User> {
+    try {
+      return await this._loadProfile();
+    } catch (error) {
+      logger.error('Ошибка при принудительном обновлении данных пользователя:', error);
+      throw error;
+    }
+  }
+
+  /** Like `refreshUser`, but a failure only logs and the cached user stays. */
+  async refreshUserData(): Promise<void> {
+    try {
+      await this._loadProfile();
+    } catch (error) {
+      logger.warn('Ошибка при обновлении данных пользователя:', error);
+    }
+  }
+
+  async updateUserProfile(changes: JsonMap): Promise<void> {
+    try {
+      const answer = await this._api.put('/api/user/profile', changes);
+      const user = User.fromJson(answer.data != null ? answer.data : answer);
+      await this._setUser(user);
+    } catch (error) {
+      logger.error('Ошибка при обновлении профиля:', error);
+      throw error;
+    }
+  }
+
+  /** Always ends signed out, also offline; the server is told only when there is a refresh token. */
+  async logout(): Promise<void> {
+    try {
+      await PushNotificationService.instance.deleteToken();
+      const refreshToken = await this._api.getRefreshToken();
+      if (refreshToken) await this._api.post('/api/auth/logout', { refreshToken });
+    } catch (error) {
+      logger.warn('⚠️ Выход без ответа сервера:', error);
+    } finally {
+      await this._clearSession();
+    }
+  }
+
+  /** Ends signed out whatever the server says, then reports whether the account was deleted. */
+  async deleteAccount(): Promise<void> {
+    await PushNotificationService.instance.deleteToken();
+    let failure: unknown = null;
+    try {
+      await this._api.delete('/api/user/account');
+    } catch (error) {
+      failure = error;
+    }
+    await this._clearSession();
+    if (failure !== null) {
+      logger.error('Ошибка при удалении аккаунта:', failure);
+      throw failure;
+    }
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    return Boolean(await this._api.getAccessToken());
+  }
+
+  private async _signIn(
+    operation: 'login' | 'verifyPhone',
+    path: string,
+    body: JsonMap,
+  ): Promise<AuthResponse> {
+    const name = `AuthService.${operation}()`;
+    logger.debug(`🔐 ${name} вызван`);
+    try {
+      const answer = await this._api.post(path, body);
+      logger.debug(`✅ Получен ответ от ${path.slice(path.lastIndexOf('/'))}`);
+      logger.debug('   Парсинг AuthResponse...');
+      const response = AuthResponse.fromJson(answer);
+      logger.debug('✅ AuthResponse успешно распарсен');
+      await this._startSession(response);
+      logger.debug('📲 Регистрация FCM токена...');
+      await PushNotificationService.instance.registerToken();
+      logger.debug(`✅ ${name} завершен успешно`);
+      return response;
+    } catch (error) {
+      logger.error(`❌ ${name} ошибка:`, error);
+      logger.error('   Тип ошибки:', kindOf(error));
+      throw toAuthFailure(error);
+    }
+  }
+
+  // Either the whole session is stored, or nothing is: never half signed in.
+  private async _startSession(response: AuthResponse): Promise<void> {
+    try {
+      logger.debug('💾 Сохранение токенов...');
+      await this._api.saveTokens(response.accessToken, response.refreshToken);
+      logger.debug('💾 Сохранение данных пользователя...');
+      await this._setUser(response.user);
+      logger.debug('🚪 Выход из гостевого режима...');
+      await GuestModeService.instance.exitGuestMode();
+    } catch (error) {
+      await this._clearSession().catch((clearError: unknown) => {
+        logger.error('❌ Не удалось очистить сессию:', clearError);
+      });
+      throw error;
+    }
+    ApiService.rearmAuthExpired();
+    // The previous account's cached data must not show to this one.
+    await resetUserState();
+  }
+
+  private async _loadProfile(): Promise<User> {
+    const user = User.fromJson(await this._api.get('/api/user/profile'));
+    await this._setUser(user);
+    return user;
+  }
+
+  private async _setUser(user: User): Promise<void> {
+    this._currentUser = user;
+    await secureStore.setItem(USER_DATA_KEY, JSON.stringify(User.toJson(user)));
+  }
+
+  private async _clearSession(): Promise<void> {
+    this._currentUser = null;
+    try {
+      await this._api.clearTokens();
+      await secureStore.deleteItem(USER_DATA_KEY);
+    } finally {
+      await resetUserState();
+    }
+  }
+
+  private async _call(path: string, body: JsonMap): Promise<void> {
+    try {
+      await this._api.post(path, body);
+    } catch (error) {
+      throw toAuthFailure(error);
+    }
+  }
+}
