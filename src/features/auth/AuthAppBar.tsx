@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useT } from '@/l10n/S';
+
+interface Props {
+  title: string;
+  subtitle: string;
+  onBack(): void;
+}
+
+/** The transparent 70-high bar of the sign-in forms: a back arrow and a two-line title. */
+export function AuthAppBar({ title, subtitle, onBack }: Props) {
+  const isDark = useIsDark();
+  const t = useT();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="authBack"
+        accessibilityRole="button"
+        accessibilityLabel={t('Назад', 'Артқа')}
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <MaterialIcons
+          name="arrow-back-ios-new"
+          size={22}
+          color={isDark ? AppPalette.textDark : AppPalette.textLight}
+        />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: isDark ? AppPalette.textDark : AppPalette.textLight }]}
+        >
+          {title}
+        </Text>
+        <Text
+          style={[
+            styles.subtitle,
+            { color: isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight },
+          ]}
+        >
+          {subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, marginLeft: 4 },
+  title: { fontSize: 22, fontWeight: '800' },
+  subtitle: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+
+/** Background of the sign-in screens; a tap outside a field closes the keyboard. */
+export function AuthScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const isDark = useIsDark();
+  return (
+    <SafeAreaView
+      testID={testID}
+      edges={['top']}
+      style={[
+        styles.fill,
+        { backgroundColor: isDark ? AppPalette.backgroundDark : AppPalette.white },
+      ]}
+    >
+      <Pressable
+        accessible={false}
+        onPress={Keyboard.dismiss}
+        // The web has no on-screen keyboard to close, and a wrapper would steal the cursor.
+        disabled={Platform.OS === 'web'}
+        style={styles.fill}
+      >
+        {children}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

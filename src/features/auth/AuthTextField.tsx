@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, type Ref, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useT } from '@/l10n/S';
+import { withAlpha } from '@/shared/widgets/withAlpha';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type InputProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'maxLength'
+  | 'selection'
+  | 'testID'
+  | 'autoComplete'
+>;
+
+interface Props extends InputProps {
+  label: string;
+  icon: IconName;
+  /** The field rule's message; shown under the field with a red outline. */
+  error?: string | null;
+  /** Present for password fields: whether the text is hidden now, and how to flip it. */
+  hidden?: boolean;
+  onToggleHidden?(): void;
+  inputStyle?: TextStyle;
+  ref?: Ref<TextInput>;
+}
+
+/** A labelled field of the sign-in forms with a tinted icon tile before the text. */
+export function AuthTextField({
+  label,
+  icon,
+  error,
+  hidden,
+  onToggleHidden,
+  inputStyle,
+  ref,
+  keyboardType,
+  ...input
+}: Props) {
+  const isDark = useIsDark();
+  const t = useT();
+  const [focused, setFocused] = useState(false);
+  const isPassword = hidden !== undefined;
+  const errorColour = isDark ? AppPalette.errorDark : AppPalette.error;
+  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
+  const borderColor = error
+    ? errorColour
+    : focused
+      ? AppPalette.brand
+      : isDark
+        ? AppPalette.borderDark
+        : AppPalette.fieldBorderLight;
+
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.label, { color: textColour }]}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor,
+            borderWidth: focused || error ? 2 : 1,
+            backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.chipLight,
+          },
+        ]}
+      >
+        <View
+          style={[
+            styles.iconTile,
+            { backgroundColor: withAlpha(AppPalette.brand, isDark ? 0.2 : 0.1) },
+          ]}
+        >
+          <MaterialIcons name={icon} size={20} color={AppPalette.brand} />
+        </View>
+        <TextInput
+          ref={ref}
+          {...input}
+          accessibilityLabel={label}
+          secureTextEntry={hidden === true}
+          keyboardType={hidden ? 'visible-password' : keyboardType}
+          autoCorrect={isPassword ? !hidden : undefined}
+          spellCheck={isPassword ? !hidden : undefined}
+          placeholderTextColor={isDark ? AppPalette.hintDark : AppPalette.hint}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { color: textColour }, inputStyle]}
+        />
+        {isPassword && onToggleHidden ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              hidden
+                ? t('Показать пароль', 'Құпия сөзді көрсету')
+                : t('Скрыть пароль', 'Құпия сөзді жасыру')
+            }
+            onPress={onToggleHidden}
+            hitSlop={8}
+            style={styles.toggle}
+          >
+            <MaterialIcons
+              name={hidden ? 'visibility-off' : 'visibility'}
+              size={22}
+              color={isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={[styles.error, { color: errorColour }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 18 },
+  label: { fontSize: 15, fontWeight: '700', marginBottom: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    minHeight: 56,
+    paddingHorizontal: 10,
+  },
+  iconTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: { flex: 1, fontSize: 16, fontWeight: '600', paddingHorizontal: 12, paddingVertical: 14 },
+  toggle: { padding: 6 },
+  error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
+});

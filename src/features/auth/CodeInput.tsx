@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useT } from '@/l10n/S';
+import { withAlpha } from '@/shared/widgets/withAlpha';
+
+import { applyCodeBoxChange, CODE_LENGTH } from './codeBoxes';
+
+interface Props {
+  boxes: string[];
+  onBoxesChange(boxes: string[]): void;
+  /** Called with the new boxes when the row asks for the code to be checked. */
+  onSubmit(boxes: string[]): void;
+}
+
+/** The row of five one-digit boxes; a paste spreads over the boxes that follow. */
+export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
+  const t = useT();
+  const isDark = useIsDark();
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const handleChange = (index: number, text: string) => {
+    const change = applyCodeBoxChange(boxes, index, text);
+    onBoxesChange(change.boxes);
+    if (change.focus !== null) inputs.current[change.focus]?.focus();
+    if (change.submit) onSubmit(change.boxes);
+  };
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          testID={`codeBox${index}`}
+          accessibilityLabel={t(`Цифра ${index + 1} кода`, `Кодтың ${index + 1}-санды`)}
+          value={boxes[index] ?? ''}
+          onChangeText={(text) => handleChange(index, text)}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          style={[
+            styles.box,
+            {
+              color: isDark ? AppPalette.textDark : AppPalette.textLight,
+              backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.chipLight,
+              borderColor:
+                focused === index
+                  ? AppPalette.brand
+                  : withAlpha(isDark ? '#353535' : '#EAEAEA', 0.3),
+              borderWidth: focused === index ? 2 : 1,
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: 56,
+    height: 64,
+    borderRadius: 12,
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: '700',
+    lineHeight: 34,
+    padding: 0,
+  },
+});
