@@ -4,7 +4,8 @@
  */
 export function encodePathSegment(id: string | number): string {
   const encoded = encodeURIComponent(String(id));
-  // "." and ".." are left alone by encodeURIComponent but resolve as path steps.
-  if (encoded === '.' || encoded === '..') return encoded.replace(/\./g, '%2E');
+  // URL parsers treat "." and ".." (and "%2E%2E") as path steps; escaping the percent
+  // keeps such an id a plain, non-existent segment of the intended path.
+  if (encoded === '.' || encoded === '..') return encoded.replace(/\./g, '%252E');
   return encoded;
 }

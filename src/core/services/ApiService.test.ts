@@ -1,0 +1,404 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { logLines } from '@/test/setup';
+import { mockSecureStore } from '@/test/platformDoubles';
+
+import { ApiException } from './ApiException';
+import { ApiService } from './ApiService';
+
+interface Seen {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  body: string;
+}
+
+interface Answer {
+  status: number;
+  /** An object is sent as JSON; a string as plain text. */
+  body?: unknown;
+  delayMs?: number;
+}
+
+type Handler = (request: Seen) => Answer | 'silent' | 'hang-up';
+
+/** A real HTTP server on 127.0.0.1 that answers through `handler` and records every request. */
+async function startServer(handler: Handler) {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('latin1')));
+    req.on('end', () => {
+      const request: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        authorization: req.headers.authorization,
+        contentType: req.headers['content-type'],
+        body,
+      };
+      seen.push(request);
+      const answer = handler(request);
+      if (answer === 'silent') return;
+      if (answer === 'hang-up') return void req.socket.destroy();
+      const send = () => {
+        if (answer.body === undefined) return void res.writeHead(answer.status).end();
+        const json = typeof answer.body !== 'string';
+        res.writeHead(answer.status, { 'Content-Type': json ? 'application/json' : 'text/plain' });
+        res.end(json ? JSON.stringify(answer.body) : answer.body);
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return { url, seen, close };
+}
+
+let stopServer: (() => Promise<void>) | null = null;
+
+async function apiAgainst(handler: Handler, timeoutMs = 2_000) {
+  const server = await startServer(handler);
+  stopServer = server.close;
+  return { api: ApiService.configure({ baseURL: server.url, timeoutMs }), seen: server.seen };
+}
+
+afterEach(async () => {
+  await stopServer?.();
+  stopServer = null;
+});
+
+function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('error mapping', () => {
+  it.each<[string, Answer, string, number, string | undefined]>([
+    [
+      '"error" wins over "message"',
+      { status: 400, body: { error: 'E', message: 'M' } },
+      'E',
+      400,
+      undefined,
+    ],
+    [
+      '"message" with a numeric code',
+      { status: 422, body: { message: 'M', code: 42 } },
+      'M',
+      422,
+      '42',
+    ],
+    [
+      'null "error" falls to "message"',
+      { status: 400, body: { error: null, message: 'M' } },
+      'M',
+      400,
+      undefined,
+    ],
+    ['plain-text body', { status: 500, body: 'Internal error' }, 'Ошибка сервера', 500, undefined],
+    ['empty body', { status: 502 }, 'Ошибка сервера', 502, undefined],
+    ['JSON list body', { status: 409, body: ['x'] }, 'Ошибка сервера', 409, undefined],
+  ])('%s', async (_, answer, message, statusCode, code) => {
+    const { api } = await apiAgainst(() => answer);
+    const error = await failureOf(api.get('/api/thing'));
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ message, statusCode, code });
+  });
+
+  it('marks a PRO_REQUIRED refusal', async () => {
+    const { api } = await apiAgainst(() => ({
+      status: 403,
+      body: { error: 'Доступно в Tezo Pro', code: 'PRO_REQUIRED' },
+    }));
+    const error = (await failureOf(api.post('/api/ai/chat', {}))) as ApiException;
+    expect(error.isProRequired).toBe(true);
+    expect(String(error)).toBe('Доступно в Tezo Pro');
+  });
+
+  it('reports an unreachable server as a connection failure', async () => {
+    const { url, close } = await startServer(() => ({ status: 200 }));
+    await close();
+    const api = ApiService.configure({ baseURL: url, timeoutMs: 2_000 });
+    await expect(failureOf(api.get('/api/thing'))).resolves.toMatchObject({
+      message: 'Ошибка соединения с сервером',
+      statusCode: 0,
+    });
+  });
+
+  it('reports a silent server as a time-out', async () => {
+    const { api } = await apiAgainst(() => 'silent', 150);
+    await expect(failureOf(api.get('/api/thing'))).resolves.toMatchObject({
+      message: 'Превышено время ожидания',
+      statusCode: 0,
+      code: undefined,
+    });
+  });
+});
+
+describe('answer bodies', () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>, Answer, unknown]>([
+    ['DELETE with 204 gives an empty map', (api) => api.delete('/api/x/1'), { status: 204 }, {}],
+    [
+      'DELETE with a text body gives an empty map',
+      (api) => api.delete('/api/x/1'),
+      { status: 200, body: 'ok' },
+      {},
+    ],
+    [
+      'upload with a non-object answer',
+      (api) => api.uploadFile(__filename, '/api/upload'),
+      { status: 200, body: 'ok' },
+      { success: true },
+    ],
+    ['getList with a list', (api) => api.getList('/api/x'), { status: 200, body: [1, 2] }, [1, 2]],
+  ])('%s', async (_, call, answer, expected) => {
+    const { api } = await apiAgainst(() => answer);
+    await expect(call(api)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, (api: ApiService) => Promise<unknown>, Answer, Error]>([
+    [
+      'POST with 204',
+      (api) => api.post('/api/x', {}),
+      { status: 204 },
+      new Error('Неожиданный тип ответа от сервера: null'),
+    ],
+    [
+      'POST with a list',
+      (api) => api.post('/api/x', {}),
+      { status: 200, body: [] },
+      new Error('Неожиданный тип ответа от сервера: array'),
+    ],
+    [
+      'GET with a list',
+      (api) => api.get('/api/x'),
+      { status: 200, body: [] },
+      new TypeError('Ожидался JSON-объект, получено: array'),
+    ],
+    [
+      'getList with an object',
+      (api) => api.getList('/api/x'),
+      { status: 200, body: {} },
+      new TypeError('Ожидался JSON-список, получено: object'),
+    ],
+    [
+      'PUT with plain text',
+      (api) => api.put('/api/x', {}),
+      { status: 200, body: '{}' },
+      new TypeError('Ожидался JSON-объект, получено: string'),
+    ],
+  ])('%s fails with a non-server error', async (_, call, answer, expected) => {
+    const { api } = await apiAgainst(() => answer);
+    const error = await failureOf(call(api));
+    expect(error).not.toBeInstanceOf(ApiException);
+    expect(error).toEqual(expected);
+  });
+
+  it('sends the multipart part "file" under the last path segment, blank included', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'tezo-upload-'));
+    const filePath = join(dir, 'my photo.jpg');
+    await writeFile(filePath, 'JPEGDATA');
+    const { api, seen } = await apiAgainst(() => ({ status: 200, body: { url: 'u' } }));
+    await expect(api.uploadFile(filePath, '/api/upload')).resolves.toEqual({ url: 'u' });
+    expect(seen[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0]?.body).toMatch(/name="file"; filename="my photo.jpg"[\s\S]*JPEGDATA/);
+  });
+
+  it('sends the stored token as a bearer header, and no header without one', async () => {
+    const { api, seen } = await apiAgainst(() => ({ status: 200, body: {} }));
+    await api.get('/api/a', { page: 2 });
+    await mockSecureStore().setItem('access_token', 'tok-1');
+    await api.put('/api/b', { x: 1 });
+    expect(seen.map((r) => [r.method, r.url, r.authorization, r.body])).toEqual([
+      ['GET', '/api/a?page=2', undefined, ''],
+      ['PUT', '/api/b', 'Bearer tok-1', '{"x":1}'],
+    ]);
+  });
+});
+
+describe('logging', () => {
+  it('never logs the body of an auth answer, and redacts secrets elsewhere', async () => {
+    const { api } = await apiAgainst(() => ({
+      status: 200,
+      body: {
+        accessToken: 'AT-secret',
+        refreshToken: 'RT-secret',
+        user: { phone: '+7 (701) 111-22-33', name: 'Ая' },
+      },
+    }));
+    await api.post('/api/auth/login', { phone: '+7 (701) 111-22-33', password: 'pw-secret' });
+    await api.post('/api/client/thing', { a: 1 });
+    const log = logLines.join('\n');
+    expect(log).toContain('📥 POST /api/auth/login - Status: 200');
+    // Only the second answer's body is written, and redacted.
+    expect(logLines.filter((line) => line.includes('📥 Response data:'))).toEqual([
+      'debug 📥 Response data: {"accessToken":"[redacted]","refreshToken":"[redacted]","user":{"phone":"[redacted]","name":"Ая"}}',
+    ]);
+    expect(log).not.toMatch(/AT-secret|RT-secret|pw-secret|111-22-33/);
+  });
+});
+
+describe('session refresh on 401', () => {
+  const expired = jest.fn<void, []>();
+
+  beforeEach(async () => {
+    ApiService.rearmAuthExpired();
+    ApiService.onAuthExpired = expired;
+    expired.mockClear();
+    GuestModeService.instance.isGuestMode = false;
+    const store = mockSecureStore();
+    await store.setItem('access_token', 'old');
+    await store.setItem('refresh_token', 'r1');
+    await store.setItem('user_data', '{"id":"u1"}');
+  });
+
+  afterAll(() => {
+    ApiService.onAuthExpired = null;
+  });
+
+  const stored = () => Object.fromEntries(mockSecureStore().data);
+
+  /** Data paths accept only the token "new"; the refresh answers with `refresh`. */
+  function backend(refresh: Answer | 'hang-up', retry?: Answer) {
+    return apiAgainst((request) => {
+      if (request.url === '/api/auth/refresh') return refresh;
+      if (request.authorization !== 'Bearer new')
+        return { status: 401, body: { error: 'first 401' } };
+      return retry ?? { status: 200, body: { ok: request.url } };
+    });
+  }
+
+  const refreshCalls = (seen: Seen[]) => seen.filter((r) => r.url === '/api/auth/refresh');
+
+  it('shares one refresh between concurrent 401s and retries each with the new token', async () => {
+    const { api, seen } = await backend({
+      status: 200,
+      body: { accessToken: 'new', refreshToken: 'r2' },
+      delayMs: 50,
+    });
+    const results = await Promise.all([
+      api.get('/api/a'),
+      api.get('/api/b'),
+      api.post('/api/c', { n: 1 }),
+    ]);
+    expect(results).toEqual([{ ok: '/api/a' }, { ok: '/api/b' }, { ok: '/api/c' }]);
+    expect(refreshCalls(seen)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        authorization: 'Bearer old',
+        body: '{"refreshToken":"r1"}',
+      }),
+    ]);
+    const retries = seen.filter((r) => r.authorization === 'Bearer new');
+    expect(retries.map((r) => r.url).sort()).toEqual(['/api/a', '/api/b', '/api/c']);
+    expect(retries.find((r) => r.url === '/api/c')?.body).toBe('{"n":1}');
+    expect(stored()).toMatchObject({ access_token: 'new', refresh_token: 'r2' });
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('keeps the old refresh token when the answer carries none', async () => {
+    const { api } = await backend({ status: 200, body: { accessToken: 'new' } });
+    await expect(api.get('/api/a')).resolves.toEqual({ ok: '/api/a' });
+    expect(stored()).toMatchObject({ access_token: 'new', refresh_token: 'r1' });
+  });
+
+  it.each<[string, () => void | Promise<void>, string]>([
+    ['a sign-in call', () => {}, '/api/auth/login'],
+    ['a guest', () => void (GuestModeService.instance.isGuestMode = true), '/api/a'],
+    ['no stored token', () => mockSecureStore().deleteItem('access_token'), '/api/a'],
+  ])('passes the 401 straight on for %s', async (_, arrange, path) => {
+    await arrange();
+    const before = stored();
+    const { api, seen } = await backend({ status: 200, body: { accessToken: 'new' } });
+    await expect(failureOf(api.post(path, {}))).resolves.toMatchObject({
+      statusCode: 401,
+      message: 'first 401',
+    });
+    expect(refreshCalls(seen)).toHaveLength(0);
+    expect(stored()).toEqual(before);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer | 'hang-up']>([
+    ['answered 401', { status: 401, body: { error: 'refresh expired' } }],
+    ['answered 500', { status: 500, body: { error: 'boom' } }],
+    ['answered without an access token', { status: 200, body: { refreshToken: 'r2' } }],
+    ['cut off', 'hang-up'],
+  ])('loses the session once when the refresh is %s', async (_, refresh) => {
+    const { api, seen } = await backend(refresh);
+    const failures = await Promise.all([
+      failureOf(api.get('/api/a')),
+      failureOf(api.get('/api/b')),
+    ]);
+    for (const failure of failures)
+      expect(failure).toMatchObject({ statusCode: 401, message: 'first 401' });
+    expect(refreshCalls(seen)).toHaveLength(1);
+    expect(stored()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+
+    // A later lost session clears the store again but does not navigate again.
+    await mockSecureStore().setItem('access_token', 'old');
+    await mockSecureStore().setItem('refresh_token', 'r1');
+    await failureOf(api.get('/api/c'));
+    expect(stored()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the session and passes the first 401 when the retry is answered 401', async () => {
+    const { api, seen } = await backend(
+      { status: 200, body: { accessToken: 'new', refreshToken: 'r2' } },
+      { status: 401, body: { error: 'retry 401' } },
+    );
+    await expect(failureOf(api.get('/api/a'))).resolves.toMatchObject({
+      statusCode: 401,
+      message: 'first 401',
+    });
+    expect(refreshCalls(seen)).toHaveLength(1);
+    expect(seen.filter((r) => r.url === '/api/a')).toHaveLength(2);
+    expect(stored()).toEqual({});
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes on the retry’s own refusal when it is not a 401, keeping the session', async () => {
+    const { api } = await backend(
+      { status: 200, body: { accessToken: 'new', refreshToken: 'r2' } },
+      { status: 403, body: { error: 'Доступно в Tezo Pro', code: 'PRO_REQUIRED' } },
+    );
+    const error = (await failureOf(api.post('/api/ai/chat', {}))) as ApiException;
+    expect(error).toMatchObject({ statusCode: 403, message: 'Доступно в Tezo Pro' });
+    expect(error.isProRequired).toBe(true);
+    expect(stored()).toMatchObject({
+      access_token: 'new',
+      refresh_token: 'r2',
+      user_data: '{"id":"u1"}',
+    });
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('runs the hook again only after it is re-armed by a sign-in', async () => {
+    const { api } = await backend({ status: 401, body: { error: 'dead' } });
+    await failureOf(api.get('/api/a'));
+    expect(ApiService.isRedirectingToAuth).toBe(true);
+    ApiService.rearmAuthExpired();
+    await mockSecureStore().setItem('access_token', 'old');
+    await mockSecureStore().setItem('refresh_token', 'r1');
+    await failureOf(api.get('/api/a'));
+    expect(expired).toHaveBeenCalledTimes(2);
+  });
+});
