@@ -49,6 +49,18 @@ async function initializePushMessaging(): Promise<void> {
   }
 }
 
+/** The first `count` frames of an error's stack trace, without its message header. */
+function stackLines(error: unknown, count: number): string {
+  if (!(error instanceof Error) || !error.stack) return '';
+  const header = String(error);
+  const frames = error.stack.startsWith(header) ? error.stack.slice(header.length) : error.stack;
+  return frames
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .slice(0, count)
+    .join('\n');
+}
+
 async function initializeMapSdk(): Promise<void> {
   let status = 'SDK initialisation';
   setMapSdkInitStatus(status);
@@ -59,10 +71,7 @@ async function initializeMapSdk(): Promise<void> {
     await mapSdk.start();
     setMapSdkInitStatus('OK');
   } catch (error) {
-    const stack = (error instanceof Error ? (error.stack ?? '') : '')
-      .split('\n')
-      .slice(0, 5)
-      .join('\n');
+    const stack = stackLines(error, 5);
     setMapSdkInitStatus(`FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`);
   }
 }

@@ -1,0 +1,156 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { mapSdk } from '@/core/platform/mapSdk';
+import { orientation } from '@/core/platform/orientation';
+import { initializePushPlatform } from '@/core/platform/push';
+import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
+import { ApiService } from '@/core/services/ApiService';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import * as mapStatus from '@/core/services/mapSdkInitStatus';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { SavedNewsService } from '@/core/services/SavedNewsService';
+import { onSessionExpired } from '@/navigation/sessionExpired';
+import { logLines } from '@/test/setup';
+import { mockPreferences } from '@/test/platformDoubles';
+
+import { main, startUp } from './main';
+
+jest.mock('@/core/platform/orientation', () => ({
+  orientation: { lockPortraitUp: jest.fn() },
+}));
+jest.mock('@/core/platform/systemBars', () => ({
+  ...jest.requireActual<object>('@/core/platform/systemBars/SystemBarStyle'),
+  systemBars: { apply: jest.fn() },
+}));
+jest.mock('@/core/platform/mapSdk', () => ({
+  mapSdk: { initialize: jest.fn(), start: jest.fn() },
+}));
+jest.mock('@/core/platform/push', () => ({ initializePushPlatform: jest.fn() }));
+jest.mock('@/TezoApp', () => ({
+  TezoApp: () => {
+    const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <RNText>app</RNText>;
+  },
+}));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+
+const allSteps = [
+  'savedNews',
+  'orientation',
+  'systemBars',
+  'pushPlatform',
+  'push',
+  'mapInit',
+  'mapStart',
+  'deepLinks',
+];
+const calls: string[] = [];
+function record<T extends (...args: never[]) => unknown>(fn: T, name: string) {
+  jest.mocked(fn as (...args: unknown[]) => unknown).mockImplementation(async () => {
+    calls.push(name);
+  });
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  ApiService.onAuthExpired = null;
+  record(SavedNewsService.instance.init, 'savedNews');
+  record(orientation.lockPortraitUp, 'orientation');
+  record(systemBars.apply, 'systemBars');
+  record(initializePushPlatform, 'pushPlatform');
+  record(PushNotificationService.instance.initialize, 'push');
+  record(mapSdk.initialize, 'mapInit');
+  record(mapSdk.start, 'mapStart');
+  record(DeepLinkService.prototype.initialize, 'deepLinks');
+});
+
+jest.spyOn(SavedNewsService.instance, 'init');
+jest.spyOn(PushNotificationService.instance, 'initialize');
+jest.spyOn(DeepLinkService.prototype, 'initialize');
+
+function failWith(fn: (...args: never[]) => unknown, error: Error): void {
+  jest.mocked(fn as (...args: unknown[]) => unknown).mockRejectedValueOnce(error);
+}
+
+describe('startUp', () => {
+  it('prepares the platform in order and installs the session-expired callback', async () => {
+    await startUp();
+    expect(calls).toEqual(allSteps);
+    expect(systemBars.apply).toHaveBeenCalledWith(systemBarStyleFor('light'));
+    expect(ApiService.onAuthExpired).toBe(onSessionExpired);
+    expect(mapStatus.mapSdkInitStatus).toBe('OK');
+    expect(logLines).toEqual(
+      expect.arrayContaining([
+        'info ✅ Firebase initialized',
+        'info ✅ Push notifications initialized',
+        'info ✅ Deep links initialized',
+      ]),
+    );
+  });
+
+  it.each([
+    ['the push platform', initializePushPlatform, ['pushPlatform', 'push'], 'Firebase'],
+    ['push notifications', PushNotificationService.instance.initialize, ['push'], 'Firebase'],
+    ['app links', DeepLinkService.prototype.initialize, ['deepLinks'], 'Deep link'],
+  ])('logs a failure of %s and goes on', async (_, fn, skipped, what) => {
+    failWith(fn, new Error('boom'));
+    await startUp();
+    expect(logLines).toContain(`warn ⚠️ ${what} initialization error: Error: boom`);
+    expect(calls).toEqual(allSteps.filter((step) => !skipped.includes(step)));
+    expect(ApiService.onAuthExpired).toBe(onSessionExpired);
+  });
+
+  it.each([
+    ['initialisation', mapSdk.initialize, 'SDK initialisation'],
+    ['start', mapSdk.start, 'SDK start'],
+  ])('keeps a map SDK %s failure in its status and goes on', async (_, fn, step) => {
+    const error = new Error('no key');
+    error.stack = ['Error: no key', ...[1, 2, 3, 4, 5, 6].map((n) => `    at frame${n}`)].join(
+      '\n',
+    );
+    failWith(fn, error);
+    await startUp();
+    expect(mapStatus.mapSdkInitStatus).toBe(
+      `FAIL at ${step}\n\nError: Error: no key\n\nStack: ` +
+        [1, 2, 3, 4, 5].map((n) => `    at frame${n}`).join('\n'),
+    );
+    expect(calls.at(-1)).toBe('deepLinks');
+  });
+});
+
+describe('SavedNewsService.init at start-up', () => {
+  it('survives an unreadable store', async () => {
+    const service = SavedNewsService.instance;
+    jest
+      .mocked(service.init)
+      .mockImplementationOnce(() => SavedNewsService.prototype.init.call(service));
+    mockPreferences().failWith(new Error('disk gone'));
+    await startUp();
+    expect(logLines).toContain('warn ⚠️ Saved posts initialization error: Error: disk gone');
+    expect(calls).toEqual(allSteps.slice(1));
+    expect(ApiService.onAuthExpired).toBe(onSessionExpired);
+  });
+});
+
+describe('main', () => {
+  it('registers a root component at once that shows the app only after start-up', async () => {
+    let finishPush: () => void = () => {};
+    jest
+      .mocked(initializePushPlatform)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishPush = resolve)));
+    const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>(
+      'expo',
+    );
+    const started = main();
+    const Root = registerRootComponent.mock.calls[0]![0] as ComponentType;
+    render(<Root />);
+    await waitFor(() => expect(initializePushPlatform).toHaveBeenCalled());
+    expect(screen.queryByText('app')).toBeNull();
+    await act(async () => {
+      finishPush();
+      await started;
+    });
+    expect(screen.getByText('app')).toBeTruthy();
+  });
+});
