@@ -1,5 +1,359 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { secureStore } from '@/core/platform/secureStore';
+import { ApiService } from '@/core/services/ApiService';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import {
+  GradientCircle,
+  LinearGradientFill,
+  twoStops,
+  type GradientStop,
+} from '@/shared/widgets/LinearGradientFill';
+import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
+import { withAlpha } from '@/shared/widgets/withAlpha';
+
+const { brand, brandPartner } = AppPalette;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Drops whatever session a previous account left on the device. */
+async function clearStoredSession(): Promise<void> {
+  await ApiService.instance.clearTokens();
+  await secureStore.deleteItem('user_data');
+}
+
+/** A value running 0 → 1 → 0 forever, each way taking `halfCycleMs`. */
+function useBackAndForth(halfCycleMs: number, nativeDriver: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, {
+          toValue: 1,
+          duration: halfCycleMs,
+          easing: Easing.linear,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: halfCycleMs,
+          easing: Easing.linear,
+          useNativeDriver: nativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [halfCycleMs, nativeDriver, value]);
+  return value;
+}
+
+function backgroundStops(dark: boolean, v: number): GradientStop[] {
+  if (dark) {
+    return [
+      { offset: 0, color: AppPalette.backgroundDark },
+      { offset: 0.3, color: withAlpha(brand, 0.08 + 0.04 * v) },
+      { offset: 0.7, color: withAlpha(brandPartner, 0.12 + 0.06 * v) },
+      { offset: 1, color: AppPalette.backgroundDark },
+    ];
+  }
+  return [
+    { offset: 0, color: withAlpha(brand, 0.08 + 0.04 * v) },
+    { offset: 0.3, color: withAlpha(brandPartner, 0.05 + 0.03 * v) },
+    { offset: 0.7, color: AppPalette.white },
+    { offset: 1, color: withAlpha(brand, 0.03 + 0.02 * v) },
+  ];
+}
+
+// The colour change over a cycle is small: 40 steps look continuous and keep re-renders rare.
+const GRADIENT_STEPS = 40;
+
+/** The full-screen gradient; only this view re-renders on its clock's ticks. */
+function AnimatedBackground({ dark }: { dark: boolean }) {
+  const clock = useBackAndForth(8000, false);
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    const id = clock.addListener(({ value }) => setStep(Math.round(value * GRADIENT_STEPS)));
+    return () => clock.removeListener(id);
+  }, [clock]);
+  return <LinearGradientFill stops={backgroundStops(dark, step / GRADIENT_STEPS)} />;
+}
+
+interface BubbleSpec {
+  halfCycleMs: number;
+  diameter: number;
+  place: ViewStyle;
+  dark: readonly [string, string];
+  light: readonly [string, string];
+}
+
+const BUBBLES: readonly BubbleSpec[] = [
+  {
+    halfCycleMs: 4000,
+    diameter: 200,
+    place: { top: -50, left: -50 },
+    dark: [withAlpha(brand, 0.15), withAlpha(brandPartner, 0.1)],
+    light: [withAlpha(brand, 0.12), withAlpha(brandPartner, 0.08)],
+  },
+  {
+    halfCycleMs: 5000,
+    diameter: 300,
+    place: { bottom: -100, right: -80 },
+    dark: [withAlpha(brandPartner, 0.2), withAlpha(brand, 0.12)],
+    light: [withAlpha(brandPartner, 0.15), withAlpha(brand, 0.1)],
+  },
+  {
+    halfCycleMs: 6000,
+    diameter: 150,
+    place: { top: 200, right: 30 },
+    dark: [withAlpha(brand, 0.12), withAlpha(brandPartner, 0.08)],
+    light: [withAlpha(brand, 0.1), withAlpha(brandPartner, 0.06)],
+  },
+];
+
+function Bubble({ spec, index, dark }: { spec: BubbleSpec; index: number; dark: boolean }) {
+  const v = useBackAndForth(spec.halfCycleMs, useNativeDriver);
+  const [center, rim] = dark ? spec.dark : spec.light;
+  const id = `welcomeBubble${index}`;
+  const r = spec.diameter / 2;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.bubble,
+        spec.place,
+        { width: spec.diameter, height: spec.diameter },
+        {
+          transform: [
+            { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-15, 15] }) },
+            { scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 1.15] }) },
+          ],
+        },
+      ]}
+    >
+      <Svg width={spec.diameter} height={spec.diameter}>
+        <Defs>
+          <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor={center} />
+            <Stop offset="1" stopColor={rim} />
+          </RadialGradient>
+        </Defs>
+        <Circle cx={r} cy={r} r={r} fill={`url(#${id})`} />
+      </Svg>
+    </Animated.View>
+  );
+}
 
 export function WelcomeScreen() {
-  return <PlaceholderScreen name="WelcomeScreen" />;
+  const t = useT();
+  const dark = useIsDark();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const [fade] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  const [actionsHeight, setActionsHeight] = useState(0);
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+      Animated.timing(rise, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [fade, rise]);
+
+  // The action group rises from a tenth of its own height below its place.
+  const slide = rise.interpolate({ inputRange: [0, 1], outputRange: [actionsHeight * 0.1, 0] });
+
+  const continueAsGuest = async () => {
+    try {
+      // A guest must never send a previous account's bearer token.
+      await clearStoredSession();
+      await GuestModeService.instance.enterGuestMode();
+    } catch (error) {
+      logger.warn('⚠️ Не удалось включить гостевой режим: ', error);
+      return;
+    }
+    if (isMounted()) navigation.replace('/main');
+  };
+
+  const openDocument = (title: string, url: string) => {
+    void title;
+    void url;
+  };
+
+  const muted = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  const circleStops = dark
+    ? twoStops(withAlpha(brand, 0.25), withAlpha(brandPartner, 0.15))
+    : twoStops(withAlpha(brand, 0.6), withAlpha(brandPartner, 0.45));
+
+  return (
+    <View style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
+      <AnimatedBackground dark={dark} />
+      {BUBBLES.map((spec, index) => (
+        <Bubble key={spec.halfCycleMs} spec={spec} index={index} dark={dark} />
+      ))}
+      <SafeAreaView style={styles.safe}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Animated.View style={[styles.brandGroup, { opacity: fade }]}>
+            <GradientCircle size={140} stops={circleStops} shadowColor={brand}>
+              <TezoLogoMark size={72} />
+            </GradientCircle>
+            <View style={styles.wordMark}>
+              <TezoLogoText height={56} />
+            </View>
+            <Text style={[styles.tagline, { color: muted }]}>
+              {t(
+                'Найдите специалиста или\nстаньте им сами',
+                'Маман табыңыз немесе\nөзіңіз маман болыңыз',
+              )}
+            </Text>
+          </Animated.View>
+          <Animated.View
+            onLayout={(event) => setActionsHeight(event.nativeEvent.layout.height)}
+            style={[styles.actions, { opacity: fade, transform: [{ translateY: slide }] }]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('/login')}
+              style={styles.primary}
+              testID="welcome-login"
+            >
+              <LinearGradientFill stops={twoStops(brand, brandPartner)} radius={16} />
+              <Text style={styles.primaryLabel}>{t('Войти', 'Кіру')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('/register')}
+              style={styles.outlined}
+              testID="welcome-register"
+            >
+              <Text style={styles.outlinedLabel}>{t('Создать аккаунт', 'Аккаунт жасау')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void continueAsGuest()}
+              style={styles.flat}
+              testID="welcome-guest"
+            >
+              <Ionicons name="person-outline" size={18} color={muted} />
+              <Text style={[styles.flatLabel, { color: muted }]}>
+                {t('Продолжить как гость', 'Қонақ ретінде жалғастыру')}
+              </Text>
+            </Pressable>
+            <Text style={[styles.legal, { color: muted }]}>
+              {t('Продолжая, вы соглашаетесь с ', 'Жалғастыра отырып, сіз ')}
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() =>
+                  openDocument(
+                    t('Пользовательское соглашение', 'Пайдаланушы келісімі'),
+                    AppConfig.webPages.termsOfUse,
+                  )
+                }
+              >
+                {t('Соглашением', 'Келісіммен')}
+              </Text>
+              {t(' и ', ' және ')}
+              <Text
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() =>
+                  openDocument(
+                    t('Политика конфиденциальности', 'Құпиялылық саясаты'),
+                    AppConfig.webPages.privacyPolicy,
+                  )
+                }
+              >
+                {t('Политикой конфиденциальности', 'Құпиялылық саясатымен')}
+              </Text>
+            </Text>
+          </Animated.View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  safe: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  bubble: { position: 'absolute' },
+  brandGroup: { alignItems: 'center' },
+  wordMark: { marginTop: 24 },
+  tagline: {
+    marginTop: 16,
+    fontSize: 17,
+    fontWeight: '500',
+    lineHeight: 17 * 1.6,
+    textAlign: 'center',
+  },
+  actions: { gap: 12, marginTop: 32 },
+  primary: {
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  primaryLabel: { color: AppPalette.white, fontSize: 16, fontWeight: '700' },
+  outlined: {
+    height: 56,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedLabel: { color: brand, fontSize: 16, fontWeight: '600' },
+  flat: {
+    height: 48,
+    borderRadius: 12,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flatLabel: { fontSize: 15, fontWeight: '500' },
+  legal: { fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  link: { color: brand, fontWeight: '600', cursor: 'pointer' },
+});

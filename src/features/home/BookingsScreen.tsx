@@ -1,5 +1,7 @@
 import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
 
-export function BookingsScreen() {
+/** The client's appointments; the back button shows only when it is pushed from the profile. */
+export function BookingsScreen({ showBackButton = true }: { showBackButton?: boolean }) {
+  void showBackButton;
   return <PlaceholderScreen name="BookingsScreen" />;
 }

@@ -1,5 +1,315 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
-export function MainScreen() {
-  return <PlaceholderScreen name="MainScreen" />;
+import { AuthService } from '@/core/services/AuthService';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
+import { useT, type Translate } from '@/l10n/S';
+import type { User } from '@/shared/models/User';
+import { showAuthPromptBottomSheet } from '@/shared/widgets/AuthPromptBottomSheet';
+import { BottomBarInset } from '@/shared/widgets/BottomBarInset';
+import {
+  InnovativeNavBar,
+  NAV_ACTIVE_COLOR,
+  NAV_INACTIVE_COLOR,
+  type NavBarItemData,
+} from '@/shared/widgets/InnovativeNavBar';
+import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
+import { withAlpha } from '@/shared/widgets/withAlpha';
+
+import { AIScreen } from './AIScreen';
+import { BookingsScreen } from './BookingsScreen';
+import { SearchScreen } from './SearchScreen';
+import { SpecialistsScreen, type SpecialistsScreenState } from './SpecialistsScreen';
+
+const HOME_TAB = 0;
+const PROFILE_TAB = 4;
+/** Room the bar takes above the bottom edge, reported to the mini player. */
+const BAR_INSET = 106;
+const SWITCH_MS = 300;
+const INTRO_MS = 400;
+const useNativeDriver = Platform.OS !== 'web';
+
+function renderTab(index: number, homeRef: RefObject<SpecialistsScreenState | null>): ReactNode {
+  switch (index) {
+    case 0:
+      return <SpecialistsScreen ref={homeRef} />;
+    case 1:
+      return <SearchScreen />;
+    case 2:
+      return <AIScreen />;
+    case 3:
+      return <BookingsScreen showBackButton={false} />;
+    default:
+      return <ClientProfileScreen />;
+  }
 }
+
+/** Initials for the bar's avatar: "?" without a first name; a last name alone gives none. */
+export function navInitials(user: Pick<User, 'firstName' | 'lastName'>): string {
+  const first = user.firstName?.charAt(0);
+  if (!first) return '?';
+  return first.toUpperCase() + (user.lastName?.charAt(0).toUpperCase() ?? '');
+}
+
+function InitialsCircle({ user, selected }: { user: User; selected: boolean }) {
+  return (
+    <View
+      style={[
+        styles.initials,
+        { backgroundColor: selected ? withAlpha(NAV_ACTIVE_COLOR, 0.1) : '#E8E8ED' },
+      ]}
+    >
+      <Text
+        style={[styles.initialsText, { color: selected ? NAV_ACTIVE_COLOR : NAV_INACTIVE_COLOR }]}
+      >
+        {navInitials(user)}
+      </Text>
+    </View>
+  );
+}
+
+function ProfileAvatar({ user, selected }: { user: User | null; selected: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (!user || GuestModeService.instance.isGuestMode) {
+    return (
+      <Ionicons
+        name="person-outline"
+        size={26}
+        color={selected ? NAV_ACTIVE_COLOR : NAV_INACTIVE_COLOR}
+      />
+    );
+  }
+  const avatar = user.avatar ?? '';
+  return (
+    <View
+      style={[
+        styles.avatarRing,
+        selected
+          ? { borderColor: NAV_ACTIVE_COLOR, borderWidth: 2 }
+          : { borderColor: NAV_INACTIVE_COLOR, borderWidth: 1 },
+      ]}
+    >
+      {avatar && !failed ? (
+        <Image
+          source={{ uri: avatar }}
+          style={styles.avatarImage}
+          onError={() => setFailed(true)}
+        />
+      ) : (
+        <InitialsCircle user={user} selected={selected} />
+      )}
+    </View>
+  );
+}
+
+function navItems(t: Translate, user: User | null): NavBarItemData[] {
+  return [
+    { icon: 'home-outline', activeIcon: 'home', label: t('Главная', 'Басты бет') },
+    { icon: 'search-outline', activeIcon: 'search', label: t('Поиск', 'Іздеу') },
+    {
+      icon: 'sparkles-outline',
+      activeIcon: 'sparkles',
+      label: 'Tezo AI',
+      iconWidget: <TezoLogoMark size={24} tint={NAV_INACTIVE_COLOR} />,
+      activeIconWidget: <TezoLogoMark size={24} tint={NAV_ACTIVE_COLOR} />,
+    },
+    { icon: 'calendar-outline', activeIcon: 'calendar', label: t('Записи', 'Жазылымдар') },
+    {
+      icon: 'person-outline',
+      activeIcon: 'person',
+      label: 'Профиль',
+      iconWidget: <ProfileAvatar user={user} selected={false} />,
+      activeIconWidget: <ProfileAvatar user={user} selected />,
+    },
+  ];
+}
+
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setOpen(event.endCoordinates.height > 0),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
+}
+
+/**
+ * Shows only the current tab; the tab left fades out and is then discarded,
+ * so a tab chosen again starts afresh.
+ */
+function TabSwitcher({ index, render }: { index: number; render(index: number): ReactNode }) {
+  const [shown, setShown] = useState(index);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const [fadeIn] = useState(() => new Animated.Value(1));
+  const [fadeOut] = useState(() => new Animated.Value(0));
+  if (index !== shown) {
+    setLeaving(shown);
+    setShown(index);
+  }
+
+  useEffect(() => {
+    if (leaving === null) return;
+    fadeIn.setValue(0);
+    fadeOut.setValue(1);
+    const fade = (value: Animated.Value, toValue: number, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue, duration: SWITCH_MS, easing, useNativeDriver });
+    const animation = Animated.parallel([
+      fade(fadeIn, 1, Easing.out(Easing.ease)),
+      fade(fadeOut, 0, Easing.in(Easing.ease)),
+    ]);
+    animation.start(({ finished }) => {
+      if (finished) setLeaving(null);
+    });
+    return () => animation.stop();
+  }, [leaving, shown, fadeIn, fadeOut]);
+
+  return (
+    <>
+      {leaving !== null && leaving !== shown ? (
+        <Animated.View
+          key={`tab-${leaving}`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}
+        >
+          {render(leaving)}
+        </Animated.View>
+      ) : null}
+      <Animated.View
+        key={`tab-${shown}`}
+        style={[StyleSheet.absoluteFill, { opacity: fadeIn }]}
+        testID={`main-tab-${shown}`}
+      >
+        {render(shown)}
+      </Animated.View>
+    </>
+  );
+}
+
+/** The client's home: five tabs under a custom bottom bar; guests get the same shell. */
+export function MainScreen({ initialIndex = HOME_TAB }: { initialIndex?: number }) {
+  const t = useT();
+  const isMounted = useIsMounted();
+  const keyboardOpen = useKeyboardOpen();
+  const homeRef = useRef<SpecialistsScreenState>(null);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [user, setUser] = useState<User | null>(null);
+  const [contentOpacity] = useState(() => new Animated.Value(0));
+  const [barRise] = useState(() => new Animated.Value(0));
+  const [barHeight, setBarHeight] = useState(0);
+
+  useEffect(() => {
+    if (GuestModeService.instance.isGuestMode) return;
+    AuthService.instance
+      .getCurrentUser()
+      .then((current) => {
+        if (isMounted() && current) setUser(current);
+      })
+      .catch((error: unknown) => logger.warn('⚠️ MainScreen: user not loaded: ', error));
+  }, [isMounted]);
+
+  useEffect(() => {
+    // A link that started the app opens once a shell is there to return to.
+    DeepLinkService.consumePendingLink();
+  }, []);
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(contentOpacity, {
+        toValue: 1,
+        duration: INTRO_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+      Animated.timing(barRise, {
+        toValue: 1,
+        duration: INTRO_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+    ]);
+    const frame = requestAnimationFrame(() => {
+      if (isMounted()) animation.start();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      animation.stop();
+    };
+  }, [contentOpacity, barRise, isMounted]);
+
+  const onTabTapped = (index: number) => {
+    if (index === PROFILE_TAB && GuestModeService.instance.isGuestMode) {
+      void showAuthPromptBottomSheet();
+      return;
+    }
+    if (index === currentIndex) {
+      if (index === HOME_TAB) homeRef.current?.scrollToTop();
+      return;
+    }
+    setCurrentIndex(index);
+  };
+
+  // The bar rises from half its own height below its place.
+  const barSlide = barRise.interpolate({ inputRange: [0, 1], outputRange: [barHeight / 2, 0] });
+
+  return (
+    <View style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
+      <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
+        <TabSwitcher index={currentIndex} render={(index) => renderTab(index, homeRef)} />
+      </Animated.View>
+      <Animated.View
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        // Hidden while typing, but kept alive so it comes back as it was.
+        style={[
+          styles.barLayer,
+          { opacity: contentOpacity, transform: [{ translateY: barSlide }] },
+          keyboardOpen && styles.hidden,
+        ]}
+        testID="main-navbar"
+      >
+        <BottomBarInset inset={keyboardOpen ? 0 : BAR_INSET}>
+          <InnovativeNavBar
+            currentIndex={currentIndex}
+            onTap={onTabTapped}
+            items={navItems(t, user)}
+          />
+        </BottomBarInset>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+  barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  avatarRing: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 24, height: 24, borderRadius: 12 },
+  initials: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initialsText: { fontSize: 10, fontWeight: '700' },
+});

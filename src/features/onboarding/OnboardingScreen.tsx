@@ -1,5 +1,256 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { preferences } from '@/core/platform/preferences';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT, type Translate } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+const COMPLETED_KEY = 'onboarding_completed';
+
+interface OnboardingPage {
+  icon: keyof typeof Ionicons.glyphMap;
+  title: string;
+  description: string;
+  gradient: readonly [string, string];
+}
+
+function buildPages(t: Translate): OnboardingPage[] {
+  return [
+    {
+      icon: 'sparkles',
+      title: t('Добро пожаловать в Tezo', 'Tezo-ге қош келдіңіз'),
+      description: t(
+        'Платформа для поиска квалифицированных специалистов и получения профессиональной помощи',
+        'Білікті мамандарды іздеу және кәсіби көмек алу платформасы',
+      ),
+      gradient: ['#9B3BDF', '#B266E8'],
+    },
+    {
+      icon: 'people',
+      title: t('Найдите своего специалиста', 'Өз маманыңызды табыңыз'),
+      description: t(
+        'Выбирайте проверенных специалистов для получения услуг',
+        'Қызмет алу үшін тексерілген мамандарды таңдаңыз',
+      ),
+      gradient: ['#6366F1', '#8B5CF6'],
+    },
+    {
+      icon: 'calendar',
+      title: t('Запишитесь онлайн', 'Онлайн жазылыңыз'),
+      description: t(
+        'Удобная запись на прием без звонков. Выбирайте удобное время и место',
+        'Қоңыраусыз ыңғайлы қабылдауға жазылу. Ыңғайлы уақыт пен орынды таңдаңыз',
+      ),
+      gradient: ['#EC4899', '#F43F5E'],
+    },
+    {
+      icon: 'bulb',
+      title: t('Получите AI-рекомендации', 'AI-ұсыныстар алыңыз'),
+      description: t(
+        'Искусственный интеллект поможет найти подходящего специалиста именно для вас',
+        'Жасанды интеллект дәл сізге қажетті маманды табуға көмектеседі',
+      ),
+      gradient: ['#8B5CF6', '#EC4899'],
+    },
+  ];
+}
 
 export function OnboardingScreen() {
-  return <PlaceholderScreen name="OnboardingScreen" />;
+  const t = useT();
+  const dark = useIsDark();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlatList<OnboardingPage>>(null);
+  const finishing = useRef(false);
+  const [index, setIndex] = useState(0);
+
+  const pages = buildPages(t);
+  const last = index === pages.length - 1;
+
+  const finish = useCallback(async () => {
+    // The buttons stay active while this runs; a second tap must not start a second run.
+    if (finishing.current) return;
+    finishing.current = true;
+    await preferences.setItem(COMPLETED_KEY, 'true');
+    try {
+      await PushNotificationService.instance.requestPermissionAndGetToken();
+    } catch (error) {
+      logger.warn('Push notification setup error: ', error);
+    }
+    if (isMounted()) navigation.replace('/welcome');
+  }, [isMounted, navigation]);
+
+  const runFinish = useCallback(() => {
+    finish().catch((error: unknown) => {
+      finishing.current = false;
+      logger.error('❌ Onboarding finish failed: ', error);
+    });
+  }, [finish]);
+
+  const goTo = (page: number) => {
+    listRef.current?.scrollToOffset({ offset: page * width, animated: true });
+    setIndex(page);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== index && page >= 0 && page < pages.length) setIndex(page);
+  };
+
+  const textColor = dark ? AppPalette.textDark : AppPalette.textLight;
+  const mutedColor = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+
+  return (
+    <SafeAreaView style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
+      <View style={styles.skipRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={runFinish}
+          style={styles.skip}
+          testID="onboarding-skip"
+        >
+          <Text style={[styles.skipLabel, { color: mutedColor }]}>
+            {t('Пропустить', 'Өткізіп жіберу')}
+          </Text>
+        </Pressable>
+      </View>
+      <FlatList
+        ref={listRef}
+        data={pages}
+        keyExtractor={(page) => page.icon}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width }]}>
+            <GradientCircle
+              size={140}
+              stops={twoStops(...item.gradient)}
+              shadowColor={item.gradient[0]}
+            >
+              <Ionicons name={item.icon} size={70} color={AppPalette.white} />
+            </GradientCircle>
+            <View style={styles.gap} />
+            <Text style={[styles.title, { color: textColor }]}>{item.title}</Text>
+            <Text style={[styles.description, { color: mutedColor }]}>{item.description}</Text>
+          </View>
+        )}
+      />
+      <PageIndicator count={pages.length} current={index} dark={dark} />
+      <View style={styles.buttons}>
+        {index > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => goTo(index - 1)}
+            style={[styles.button, styles.backButton]}
+          >
+            <Text style={[styles.buttonLabel, { color: AppPalette.brand }]}>
+              {t('Назад', 'Артқа')}
+            </Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={last ? runFinish : () => goTo(index + 1)}
+          style={[styles.button, styles.mainButton]}
+          testID="onboarding-next"
+        >
+          <Text style={[styles.buttonLabel, { color: AppPalette.white }]}>
+            {last ? t('Начать', 'Бастау') : t('Далее', 'Келесі')}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+/** Whether the pages have been gone through once on this device. */
+OnboardingScreen.isOnboardingCompleted = async (): Promise<boolean> =>
+  (await preferences.getItem(COMPLETED_KEY)) === 'true';
+
+function PageIndicator({
+  count,
+  current,
+  dark,
+}: {
+  count: number;
+  current: number;
+  dark: boolean;
+}) {
+  return (
+    <View style={styles.indicator}>
+      {Array.from({ length: count }, (_, i) => (
+        <IndicatorBar key={i} active={i === current} dark={dark} />
+      ))}
+    </View>
+  );
+}
+
+function IndicatorBar({ active, dark }: { active: boolean; dark: boolean }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
+  const grey = dark ? 'rgba(128,128,128,0.3)' : 'rgba(148,163,184,0.3)';
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [grey, AppPalette.brand],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  skip: { paddingHorizontal: 12, paddingVertical: 10 },
+  skipLabel: { fontSize: 15, fontWeight: '500' },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  gap: { height: 40 },
+  title: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  description: { fontSize: 16, lineHeight: 16 * 1.6, textAlign: 'center' },
+  indicator: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
+  bar: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
+  button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  backButton: { flex: 1, borderWidth: 1.5, borderColor: AppPalette.brand },
+  mainButton: { flex: 2, backgroundColor: AppPalette.brand },
+  buttonLabel: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+
+import { AuthService } from '@/core/services/AuthService';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { TezoLogoText } from '@/shared/widgets/TezoLogo';
+
+import { checkAuthAndNavigate, SPLASH_EXIT_MS, type LandingServices } from './checkAuthAndNavigate';
+
+const ENTRANCE_MS = 800;
+const useNativeDriver = Platform.OS !== 'web';
+
+function appServices(): LandingServices {
+  return {
+    isOnboardingCompleted: OnboardingScreen.isOnboardingCompleted,
+    auth: AuthService.instance,
+    guest: GuestModeService.instance,
+    push: PushNotificationService.instance,
+  };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const [logoScale] = useState(() => new Animated.Value(0.5));
+  const [logoFade] = useState(() => new Animated.Value(0));
+  const [loaderFade] = useState(() => new Animated.Value(0));
+  const [exit] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // The entrance clock's intervals, as one timing per curve.
+    const entranceAnimation = Animated.parallel([
+      Animated.timing(logoScale, {
+        toValue: 1,
+        duration: ENTRANCE_MS * 0.5,
+        easing: Easing.out(Easing.back(1.70158)),
+        useNativeDriver,
+      }),
+      Animated.timing(logoFade, {
+        toValue: 1,
+        duration: ENTRANCE_MS * 0.4,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+      Animated.timing(loaderFade, {
+        toValue: 1,
+        delay: ENTRANCE_MS * 0.5,
+        duration: ENTRANCE_MS * 0.3,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      }),
+    ]);
+    const exitAnimation = Animated.timing(exit, {
+      toValue: 1,
+      duration: SPLASH_EXIT_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver,
+    });
+    entranceAnimation.start();
+    void checkAuthAndNavigate(appServices(), {
+      isShown: isMounted,
+      sleep,
+      startExit: () => exitAnimation.start(),
+      replace: (route) => navigation.replace(route),
+    });
+    return () => {
+      entranceAnimation.stop();
+      exitAnimation.stop();
+    };
+  }, [logoScale, logoFade, loaderFade, exit, isMounted, navigation]);
+
+  const exitFade = exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const exitScale = exit.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: useTheme().colors.background }]}
+      testID="splash-screen"
+    >
+      <Animated.View
+        style={[styles.group, { opacity: exitFade, transform: [{ scale: exitScale }] }]}
+      >
+        <Animated.View style={{ opacity: logoFade, transform: [{ scale: logoScale }] }}>
+          <TezoLogoText height={48} />
+        </Animated.View>
+        <Animated.View style={[styles.loader, { opacity: loaderFade }]}>
+          <ActivityIndicator size={32} color={AppPalette.brand} />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  group: { alignItems: 'center' },
+  loader: { marginTop: 60 },
+});

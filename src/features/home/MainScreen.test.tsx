@@ -1,0 +1,104 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import type { Ref } from 'react';
+
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { showAuthPromptBottomSheet } from '@/shared/widgets/AuthPromptBottomSheet';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { MainScreen, navInitials } from './MainScreen';
+import type { SpecialistsScreenState } from './SpecialistsScreen';
+
+const mockScrollToTop = jest.fn();
+const mockHomeMounts = jest.fn();
+
+jest.mock('./SpecialistsScreen', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SpecialistsScreen: ({ ref }: { ref?: Ref<SpecialistsScreenState> }) => {
+      react.useImperativeHandle(ref, () => ({ scrollToTop: mockScrollToTop }), []);
+      react.useEffect(() => {
+        mockHomeMounts();
+      }, []);
+      return react.createElement(Text, null, 'home feed');
+    },
+  };
+});
+jest.mock('@/shared/widgets/AuthPromptBottomSheet', () => ({
+  showAuthPromptBottomSheet: jest.fn(async () => false),
+}));
+jest.mock('@/core/services/AuthService', () => ({
+  AuthService: { instance: { getCurrentUser: jest.fn(async () => null) } },
+}));
+
+function renderShell(guest: boolean) {
+  GuestModeService.instance.isGuestMode = guest;
+  const screen = renderWithProviders(<MainScreen />);
+  const tap = (index: number) => fireEvent.press(screen.getByTestId(`navbar-item-${index}`));
+  const settle = () => act(() => jest.advanceTimersByTime(500));
+  return { ...screen, tap, settle };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  GuestModeService.instance.isGuestMode = false;
+  jest.clearAllMocks();
+});
+
+describe('MainScreen', () => {
+  it("opens the sign-in prompt for a guest's profile tap and keeps the tab", () => {
+    const shell = renderShell(true);
+    shell.tap(4);
+    shell.settle();
+    expect(showAuthPromptBottomSheet).toHaveBeenCalledTimes(1);
+    expect(shell.getByTestId('main-tab-0')).toBeTruthy();
+    expect(shell.queryByTestId('main-tab-4')).toBeNull();
+    expect(shell.getByTestId('navbar-item-0').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('opens the profile tab for a signed-in client', () => {
+    const shell = renderShell(false);
+    shell.tap(4);
+    shell.settle();
+    expect(showAuthPromptBottomSheet).not.toHaveBeenCalled();
+    expect(shell.getByTestId('placeholder-ClientProfileScreen')).toBeTruthy();
+  });
+
+  it('scrolls the feed to its top on a second tap of the home tab only', () => {
+    const shell = renderShell(false);
+    shell.tap(0);
+    expect(mockScrollToTop).toHaveBeenCalledTimes(1);
+    shell.tap(1);
+    shell.settle();
+    shell.tap(1);
+    expect(mockScrollToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps only the current tab alive and creates it afresh when chosen again', () => {
+    const shell = renderShell(false);
+    expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+    shell.tap(1);
+    shell.settle();
+    expect(shell.queryByText('home feed')).toBeNull();
+    expect(shell.getByTestId('placeholder-SearchScreen')).toBeTruthy();
+    shell.tap(0);
+    shell.settle();
+    expect(shell.queryByTestId('placeholder-SearchScreen')).toBeNull();
+    expect(mockHomeMounts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('navInitials', () => {
+  it.each([
+    ['иван', null, 'И'],
+    ['Иван', 'петров', 'ИП'],
+    [null, 'Петров', '?'],
+    ['', 'Петров', '?'],
+    ['anna', '', 'A'],
+  ])('%s %s → %s', (firstName, lastName, initials) => {
+    expect(navInitials({ firstName, lastName })).toBe(initials);
+  });
+});

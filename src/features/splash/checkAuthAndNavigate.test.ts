@@ -1,0 +1,171 @@
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { User } from '@/shared/models/User';
+import { UserRole } from '@/shared/models/UserRole';
+import { mockPreferences } from '@/test/platformDoubles';
+import { logLines } from '@/test/setup';
+
+import {
+  checkAuthAndNavigate,
+  type LandingRoute,
+  type LandingServices,
+} from './checkAuthAndNavigate';
+
+const user = (role: UserRole) =>
+  User.fromJson({ id: 'u1', phone: '+7 (701) 000-00-00', role, isPhoneVerified: true });
+
+interface Setup {
+  onboarded?: boolean;
+  guestFlag?: boolean;
+  token?: boolean;
+  cached?: User | null;
+  fresh?: User | Error;
+}
+
+function arrange({ onboarded = true, guestFlag = false, token = false, cached, fresh }: Setup) {
+  const prefs = mockPreferences();
+  if (onboarded) prefs.data.set('onboarding_completed', 'true');
+  if (guestFlag) prefs.data.set('is_guest_mode', 'true');
+  const auth = {
+    isAuthenticated: jest.fn(async () => token),
+    getCurrentUser: jest.fn(async () => cached ?? null),
+    refreshUser: jest.fn(async () => {
+      if (fresh instanceof Error) throw fresh;
+      return fresh ?? null;
+    }),
+    logout: jest.fn(async () => {}),
+  };
+  const push = { registerToken: jest.fn(async () => {}) };
+  const services: LandingServices = {
+    isOnboardingCompleted: OnboardingScreen.isOnboardingCompleted,
+    auth,
+    guest: GuestModeService.instance,
+    push,
+  };
+  let shown = true;
+  const replace = jest.fn<void, [LandingRoute]>();
+  const host = {
+    isShown: () => shown,
+    sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    startExit: jest.fn(),
+    replace,
+  };
+  const run = checkAuthAndNavigate(services, host);
+  return { run, auth, push, replace, host, hide: () => (shown = false) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('landing decision', () => {
+  it.each<[string, LandingRoute, Setup]>([
+    [
+      'first start, whatever is stored',
+      '/onboarding',
+      { onboarded: false, token: true, guestFlag: true },
+    ],
+    ['no token, guest flag', '/main', { guestFlag: true }],
+    ['no token, no guest flag', '/welcome', {}],
+    ['token without a cached user', '/welcome', { token: true, cached: null }],
+    [
+      'token, fresh client',
+      '/main',
+      { token: true, cached: user('CLIENT'), fresh: user('CLIENT') },
+    ],
+    [
+      'token, stored client who is now a specialist',
+      '/specialist_main',
+      { token: true, guestFlag: true, cached: user('CLIENT'), fresh: user('SPECIALIST') },
+    ],
+    [
+      'token, refresh failed',
+      '/welcome',
+      { token: true, cached: user('CLIENT'), fresh: new Error('offline') },
+    ],
+  ])('%s → %s after the wait and the exit', async (_name, route, setup) => {
+    const { run, replace, host } = arrange(setup);
+
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(host.startExit).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(399);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(replace.mock.calls).toEqual([[route]]);
+  });
+
+  it('with a token leaves guest mode, registers the push token and lands by the fresh role', async () => {
+    const { run, push } = arrange({
+      token: true,
+      guestFlag: true,
+      cached: user('CLIENT'),
+      fresh: user('SPECIALIST'),
+    });
+    await jest.runAllTimersAsync();
+    await run;
+    expect(mockPreferences().data.has('is_guest_mode')).toBe(false);
+    expect(GuestModeService.instance.isGuestMode).toBe(false);
+    expect(push.registerToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the tokens when no user is cached', async () => {
+    const { run, auth } = arrange({ token: true, cached: null });
+    await jest.runAllTimersAsync();
+    await run;
+    expect(auth.refreshUser).not.toHaveBeenCalled();
+    expect(auth.logout).not.toHaveBeenCalled();
+  });
+
+  it('signs out when the refresh fails', async () => {
+    const { run, auth, push } = arrange({
+      token: true,
+      cached: user('CLIENT'),
+      fresh: new Error('offline'),
+    });
+    await jest.runAllTimersAsync();
+    await run;
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(push.registerToken).not.toHaveBeenCalled();
+    expect(logLines).toContain('warn ⚠️ Не удалось обновить данные пользователя:  Error: offline');
+  });
+
+  it('lands on the welcome screen when a step fails unexpectedly', async () => {
+    const { run, replace } = arrange({});
+    mockPreferences().failWith(new Error('disk'));
+    await jest.runAllTimersAsync();
+    await run;
+    expect(replace.mock.calls).toEqual([['/welcome']]);
+    expect(
+      logLines.some((line) => line.startsWith('error ❌ Ошибка при проверке авторизации')),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['during the wait', 1000],
+    ['during the exit', 1700],
+  ])('does nothing once the splash is removed %s', async (_when, removedAt) => {
+    const { run, replace, auth, hide } = arrange({
+      token: true,
+      cached: user('CLIENT'),
+      fresh: user('CLIENT'),
+    });
+    await jest.advanceTimersByTimeAsync(removedAt);
+    hide();
+    await jest.runAllTimersAsync();
+    await run;
+    expect(replace).not.toHaveBeenCalled();
+    if (removedAt < 1500) expect(auth.isAuthenticated).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the splash is removed while the user is refreshed', async () => {
+    const { run, replace, auth, push, hide } = arrange({ token: true, cached: user('CLIENT') });
+    auth.refreshUser.mockImplementation(async () => {
+      hide();
+      return user('CLIENT');
+    });
+    await jest.runAllTimersAsync();
+    await run;
+    expect(push.registerToken).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,81 @@
+import { logger } from '@/core/utils/logger';
+import type { User } from '@/shared/models/User';
+import { UserRole } from '@/shared/models/UserRole';
+
+export type LandingRoute = '/onboarding' | '/welcome' | '/main' | '/specialist_main';
+
+/** How long the splash shows before it decides. */
+export const SPLASH_WAIT_MS = 1500;
+/** The exit animation that plays before the landing route replaces the splash. */
+export const SPLASH_EXIT_MS = 400;
+
+/** What the landing decision reads and changes; the splash binds the app's singletons. */
+export interface LandingServices {
+  isOnboardingCompleted(): Promise<boolean>;
+  auth: {
+    isAuthenticated(): Promise<boolean>;
+    getCurrentUser(): Promise<User | null>;
+    refreshUser(): Promise<User | null>;
+    logout(): Promise<void>;
+  };
+  guest: {
+    loadGuestMode(): Promise<boolean>;
+    exitGuestMode(): Promise<void>;
+  };
+  push: { registerToken(): Promise<void> };
+}
+
+export interface LandingHost {
+  /** False once the splash has been removed; every step after a wait checks it. */
+  isShown(): boolean;
+  sleep(ms: number): Promise<void>;
+  /** Starts the exit animation; the decision itself waits out its length. */
+  startExit(): void;
+  replace(route: LandingRoute): void;
+}
+
+async function decide(services: LandingServices, host: LandingHost): Promise<LandingRoute> {
+  if (!(await services.isOnboardingCompleted())) return '/onboarding';
+
+  if (!(await services.auth.isAuthenticated())) {
+    return (await services.guest.loadGuestMode()) ? '/main' : '/welcome';
+  }
+
+  await services.guest.exitGuestMode();
+  // Tokens without a readable user: keep the tokens, let the user sign in again.
+  if (!(await services.auth.getCurrentUser())) return '/welcome';
+
+  let fresh: User | null;
+  try {
+    fresh = await services.auth.refreshUser();
+  } catch (error) {
+    logger.warn('⚠️ Не удалось обновить данные пользователя: ', error);
+    await services.auth.logout();
+    return '/welcome';
+  }
+  if (!host.isShown() || !fresh) return '/welcome';
+  await services.push.registerToken();
+  return fresh.role === UserRole.specialist ? '/specialist_main' : '/main';
+}
+
+/** Waits, decides where the app lands, plays the exit and replaces the splash. */
+export async function checkAuthAndNavigate(
+  services: LandingServices,
+  host: LandingHost,
+): Promise<void> {
+  await host.sleep(SPLASH_WAIT_MS);
+  if (!host.isShown()) return;
+
+  let route: LandingRoute;
+  try {
+    route = await decide(services, host);
+  } catch (error) {
+    logger.error('❌ Ошибка при проверке авторизации: ', error);
+    route = '/welcome';
+  }
+  if (!host.isShown()) return;
+
+  host.startExit();
+  await host.sleep(SPLASH_EXIT_MS);
+  if (host.isShown()) host.replace(route);
+}

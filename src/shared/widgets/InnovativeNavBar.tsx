@@ -1,0 +1,100 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptics } from '@/core/platform/haptics';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+
+export const NAV_ACTIVE_COLOR = AppPalette.brand;
+export const NAV_INACTIVE_COLOR = '#8E8E93';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** One cell of the bottom bar. */
+export interface NavBarItemData {
+  readonly icon: IconName;
+  readonly activeIcon: IconName;
+  readonly label: string;
+  /** Replaces `icon` when given. */
+  readonly iconWidget?: ReactNode;
+  /** Replaces `activeIcon` when given. */
+  readonly activeIconWidget?: ReactNode;
+}
+
+interface InnovativeNavBarProps {
+  currentIndex: number;
+  onTap(index: number): void;
+  items: readonly NavBarItemData[];
+}
+
+/** The shells' bottom bar: draws the items and reports taps, the selected cell's included. */
+export function InnovativeNavBar({ currentIndex, onTap, items }: InnovativeNavBarProps) {
+  const dark = useIsDark();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: dark ? '#1C1C1E' : AppPalette.white,
+          borderTopColor: dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)',
+          paddingBottom: bottom > 0 ? bottom : 8,
+        },
+      ]}
+    >
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              haptics.lightImpact();
+              onTap(index);
+            }}
+            style={styles.cell}
+            testID={`navbar-item-${index}`}
+          >
+            <View style={styles.iconBox}>{renderIcon(item, selected)}</View>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                selected ? styles.labelSelected : styles.labelIdle,
+                { color: selected ? NAV_ACTIVE_COLOR : NAV_INACTIVE_COLOR },
+              ]}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function renderIcon(item: NavBarItemData, selected: boolean): ReactNode {
+  if (selected) {
+    return (
+      item.activeIconWidget ?? (
+        <Ionicons name={item.activeIcon} size={24} color={NAV_ACTIVE_COLOR} />
+      )
+    );
+  }
+  return item.iconWidget ?? <Ionicons name={item.icon} size={24} color={NAV_INACTIVE_COLOR} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
+  cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  iconBox: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 3, fontSize: 10 },
+  labelSelected: { fontWeight: '600' },
+  labelIdle: { fontWeight: '400' },
+});

@@ -1,0 +1,58 @@
+import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+
+interface LogoMarkProps {
+  size: number;
+  /** One colour for the whole mark; the brand gradient when absent. */
+  tint?: string;
+}
+
+// A rounded tile with a "T" cut out, so a single tint keeps the letter readable.
+const MARK_PATH =
+  'M15 2h18a13 13 0 0 1 13 13v18a13 13 0 0 1-13 13H15A13 13 0 0 1 2 33V15A13 13 0 0 1 15 2z' +
+  'M14 15.5a2.5 2.5 0 0 0 0 5h7.5V34a2.5 2.5 0 0 0 5 0V20.5H34a2.5 2.5 0 0 0 0-5z';
+
+function BrandGradient({ id, y2 }: { id: string; y2: string }) {
+  return (
+    <Defs>
+      <LinearGradient id={id} x1="0" y1="0" x2="1" y2={y2}>
+        <Stop offset="0" stopColor={AppPalette.brand} />
+        <Stop offset="1" stopColor={AppPalette.brandPartner} />
+      </LinearGradient>
+    </Defs>
+  );
+}
+
+/** The app's mark: a rounded tile holding a stylised "T". */
+export function TezoLogoMark({ size, tint }: LogoMarkProps) {
+  const fill = tint ?? 'url(#tezoMarkGradient)';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      {tint ? null : <BrandGradient id="tezoMarkGradient" y2="1" />}
+      <Path d={MARK_PATH} fill={fill} fillRule="evenodd" />
+    </Svg>
+  );
+}
+
+/** The word mark "tezo" in the brand gradient; `height` sets the size, the width follows. */
+export function TezoLogoText({ height }: { height: number }) {
+  const width = height * 2.6;
+  return (
+    <Svg width={width} height={height} viewBox="0 0 130 50">
+      <BrandGradient id="tezoTextGradient" y2="0" />
+      <SvgText
+        x="65"
+        y="40"
+        textAnchor="middle"
+        fontSize="46"
+        fontWeight="800"
+        fontFamily="Inter, NotoSans, sans-serif"
+        letterSpacing="-1"
+        fill="url(#tezoTextGradient)"
+      >
+        tezo
+      </SvgText>
+    </Svg>
+  );
+}
