@@ -46,8 +46,11 @@ const allSteps = [
   'deepLinks',
 ];
 const calls: string[] = [];
-function record<T extends (...args: never[]) => unknown>(fn: T, name: string) {
-  jest.mocked(fn as (...args: unknown[]) => unknown).mockImplementation(async () => {
+/** The doubles and spies above, seen as Jest mocks. */
+const asMock = (fn: unknown) => fn as jest.Mock;
+
+function record(fn: unknown, name: string): void {
+  asMock(fn).mockImplementation(async () => {
     calls.push(name);
   });
 }
@@ -69,8 +72,8 @@ jest.spyOn(SavedNewsService.instance, 'init');
 jest.spyOn(PushNotificationService.instance, 'initialize');
 jest.spyOn(DeepLinkService.prototype, 'initialize');
 
-function failWith(fn: (...args: never[]) => unknown, error: Error): void {
-  jest.mocked(fn as (...args: unknown[]) => unknown).mockRejectedValueOnce(error);
+function failWith(fn: unknown, error: Error): void {
+  asMock(fn).mockRejectedValueOnce(error);
 }
 
 describe('startUp', () => {

@@ -36,7 +36,7 @@ function renderNavigator() {
 }
 
 const stack = () =>
-  navigatorKey.getRootState().routes.map(({ name, params }) => ({ name, params }));
+  (navigatorKey.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 
 describe('onSessionExpired', () => {
   it('closes the mini player and leaves only the welcome route', () => {
