@@ -2,7 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings; every value can be overridden from the environment.
 const androidPackage = process.env.TEZO_ANDROID_PACKAGE ?? 'kz.tezo.app';
-const appLinkHost = process.env.TEZO_APP_LINK_HOST ?? 'tezo.kz';
+// The app's link parser reads EXPO_PUBLIC_APP_LINK_HOST; setting that alone keeps
+// the intent filters and the parser on the same host.
+const appLinkHost =
+  process.env.TEZO_APP_LINK_HOST ?? process.env.EXPO_PUBLIC_APP_LINK_HOST ?? 'tezo.kz';
+// Firebase project config for push messages; without it the build has no push.
+const googleServicesFile = process.env.TEZO_GOOGLE_SERVICES_FILE;
 
 const config: ExpoConfig = {
   name: 'Tezo',
@@ -13,6 +18,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: androidPackage,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     intentFilters: [
       {
         action: 'VIEW',
