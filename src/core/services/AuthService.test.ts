@@ -1,0 +1,188 @@
+import { DEFAULT_SMS_CODE } from '../../../devserver/createDevServer';
+import { pushTokenOf } from '../../../devserver/routes/account';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedUsers } from '../../../devserver/seed/users';
+import { registerUserStateReset } from '@/core/providers/resetUserState';
+import { User } from '@/shared/models/User';
+import { UserRole } from '@/shared/models/UserRole';
+import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
+import { logLines } from '@/test/setup';
+
+import { ApiException } from './ApiException';
+import { ApiService } from './ApiService';
+import { AuthService } from './AuthService';
+import { GuestModeService } from './GuestModeService';
+
+const client = seedUsers.find((user) => user.role === 'CLIENT')!;
+const auth = AuthService.instance;
+const store = mockSecureStore();
+const userReset = jest.fn();
+registerUserStateReset(userReset);
+
+let t: Awaited<ReturnType<typeof startTestServer>>;
+let api: ApiService;
+
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.server.close());
+
+beforeEach(async () => {
+  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  await auth.logout();
+  userReset.mockClear();
+});
+
+const stored = (key: string) => store.data.get(key);
+
+/** Makes the session-expired hook fire once, as a lost session does. */
+async function loseSession(): Promise<void> {
+  await store.setItem('access_token', 'dead');
+  await expect(api.get('/api/user/profile')).rejects.toBeInstanceOf(ApiException);
+  expect(ApiService.isRedirectingToAuth).toBe(true);
+}
+
+describe('login', () => {
+  it('stores the session, leaves guest mode, re-arms the hook and registers the push token', async () => {
+    await loseSession();
+    await GuestModeService.instance.enterGuestMode();
+
+    const response = await auth.login(client.phone, client.password);
+
+    expect(stored('access_token')).toBe(response.accessToken);
+    expect(stored('refresh_token')).toBe(response.refreshToken);
+    expect(JSON.parse(stored('user_data')!)).toEqual(User.toJson(response.user));
+    expect(await auth.getCurrentUser()).toEqual(response.user);
+    expect(GuestModeService.instance.isGuestMode).toBe(false);
+    expect(mockPreferences().data.has('is_guest_mode')).toBe(false);
+    expect(ApiService.isRedirectingToAuth).toBe(false);
+    expect(userReset).toHaveBeenCalled();
+    expect(pushTokenOf(t.server.context, client.id)).toBe('device-token-1');
+  });
+
+  it('removes the saved tokens when a later step fails, so the app is never half signed in', async () => {
+    mockPreferences().failWith(new Error('disk full'));
+    await expect(auth.login(client.phone, client.password)).rejects.toThrow(
+      'Произошла ошибка. Попробуйте позже.',
+    );
+    expect(stored('access_token')).toBeUndefined();
+    expect(stored('refresh_token')).toBeUndefined();
+    expect(stored('user_data')).toBeUndefined();
+    expect(await auth.getCurrentUser()).toBeNull();
+  });
+
+  it.each([
+    ['a wrong password', () => client.phone, 'Неверный номер телефона или пароль'],
+    [
+      'an unreachable server',
+      () => {
+        api = ApiService.configure({ baseURL: 'http://127.0.0.1:9' });
+        return client.phone;
+      },
+      'Ошибка соединения с сервером',
+    ],
+  ])('fails on %s with the text for the user and stores nothing', async (_, phone, text) => {
+    await expect(auth.login(phone(), 'wrong-password')).rejects.toThrow(text);
+    expect(store.data.size).toBe(0);
+  });
+
+  it('fails with the generic text when the answer cannot be read', async () => {
+    jest.spyOn(api, 'post').mockResolvedValueOnce({ user: { id: 'u' }, accessToken: 'a' });
+    await expect(auth.login(client.phone, client.password)).rejects.toThrow(
+      'Произошла ошибка. Попробуйте позже.',
+    );
+    expect(store.data.size).toBe(0);
+  });
+});
+
+describe('sign-up', () => {
+  const phone = '+7 (705) 999-00-11';
+
+  it('sends only the given keys, then verification signs in without logging the phone or code', async () => {
+    const post = jest.spyOn(api, 'post');
+    await auth.register({ phone, password: 'secret1', role: UserRole.specialist });
+    expect(post.mock.calls[0]?.[1]).toEqual({ phone, password: 'secret1', role: 'SPECIALIST' });
+    expect(store.data.has('access_token')).toBe(false);
+
+    const response = await auth.verifyPhone(phone, DEFAULT_SMS_CODE);
+    expect(response.user).toMatchObject({ phone, role: 'SPECIALIST', isPhoneVerified: true });
+    expect(stored('access_token')).toBe(response.accessToken);
+    expect(logLines.join('\n')).not.toMatch(/999-00-11|12345|secret1/);
+    expect(logLines).toContainEqual(
+      expect.stringContaining('✅ AuthService.verifyPhone() завершен успешно'),
+    );
+  });
+
+  it('fails with the server text for a taken phone', async () => {
+    await expect(
+      auth.register({ phone: client.phone, password: 'secret1', role: UserRole.client }),
+    ).rejects.toThrow('Этот номер телефона уже зарегистрирован');
+  });
+});
+
+describe('signing out', () => {
+  it('logout tells the server with the refresh token, which then stops working', async () => {
+    const { refreshToken } = await auth.login(client.phone, client.password);
+    await auth.logout();
+    expect(store.data.size).toBe(0);
+    expect(await auth.getCurrentUser()).toBeNull();
+    expect(userReset).toHaveBeenCalled();
+    expect(pushTokenOf(t.server.context, client.id)).toBeUndefined();
+    const refresh = await fetch(`${t.server.url}/api/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    expect(refresh.status).toBe(401);
+  });
+
+  it('logout clears locally when offline, and calls no server without a refresh token', async () => {
+    await auth.login(client.phone, client.password);
+    api = ApiService.configure({ baseURL: 'http://127.0.0.1:9' });
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(store.data.size).toBe(0);
+
+    const post = jest.spyOn(api, 'post');
+    await store.setItem('access_token', 'only-access');
+    await auth.logout();
+    expect(post).not.toHaveBeenCalled();
+    expect(store.data.size).toBe(0);
+  });
+
+  it('deleteAccount clears the session, then passes the failure on', async () => {
+    await auth.login(client.phone, client.password);
+    const failure = new ApiException('Ошибка сервера', 500);
+    jest.spyOn(api, 'delete').mockRejectedValue(failure);
+    await expect(auth.deleteAccount()).rejects.toBe(failure);
+    expect(store.data.size).toBe(0);
+    expect(await auth.getCurrentUser()).toBeNull();
+    expect(userReset).toHaveBeenCalled();
+  });
+});
+
+describe('the cached user', () => {
+  it('deletes an unreadable stored copy', async () => {
+    await store.setItem('user_data', '{not json');
+    expect(await auth.getCurrentUser()).toBeNull();
+    expect(store.data.has('user_data')).toBe(false);
+  });
+
+  it.each([
+    ['wrapped in "data"', (user: object) => ({ success: true, data: user })],
+    ['bare', (user: object) => user],
+  ])('updateUserProfile reads an answer %s', async (_, wrap) => {
+    const { user } = await auth.login(client.phone, client.password);
+    jest.spyOn(api, 'put').mockResolvedValueOnce(wrap({ ...User.toJson(user), firstName: 'Дана' }));
+    await auth.updateUserProfile({ firstName: 'Дана' });
+    expect((await auth.getCurrentUser())?.firstName).toBe('Дана');
+    expect(JSON.parse(stored('user_data')!)).toMatchObject({ firstName: 'Дана' });
+  });
+
+  it('refreshUserData keeps the cached user when the server is down; refreshUser rethrows', async () => {
+    const { user } = await auth.login(client.phone, client.password);
+    api = ApiService.configure({ baseURL: 'http://127.0.0.1:9' });
+    await expect(auth.refreshUserData()).resolves.toBeUndefined();
+    expect(await auth.getCurrentUser()).toEqual(user);
+    await expect(auth.refreshUser()).rejects.toBeInstanceOf(ApiException);
+  });
+});
