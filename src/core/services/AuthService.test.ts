@@ -9,7 +9,7 @@ import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
 import { ApiException } from './ApiException';
-import { ApiService } from './ApiService';
+import { ApiService, type JsonMap } from './ApiService';
 import { AuthService } from './AuthService';
 import { GuestModeService } from './GuestModeService';
 
@@ -168,8 +168,8 @@ describe('the cached user', () => {
   });
 
   it.each([
-    ['wrapped in "data"', (user: object) => ({ success: true, data: user })],
-    ['bare', (user: object) => user],
+    ['wrapped in "data"', (user: JsonMap) => ({ success: true, data: user })],
+    ['bare', (user: JsonMap) => user],
   ])('updateUserProfile reads an answer %s', async (_, wrap) => {
     const { user } = await auth.login(client.phone, client.password);
     jest.spyOn(api, 'put').mockResolvedValueOnce(wrap({ ...User.toJson(user), firstName: 'Дана' }));
