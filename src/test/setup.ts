@@ -16,6 +16,9 @@ jest.mock('@/core/platform/secureStore', () => ({
 jest.mock('@/core/platform/preferences', () => ({
   preferences: jest.requireActual('@/core/platform/memoryStore').memoryStore(),
 }));
+jest.mock('@/core/platform/haptics', () => ({
+  haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() },
+}));
 jest.mock('@/core/platform/http', () => ({
   httpPlatform: jest.requireActual('@/core/platform/http/nodeHttpPlatform').nodeHttpPlatform(),
 }));

@@ -1,0 +1,9 @@
+import type { HapticsAdapter } from './types';
+
+export type { HapticsAdapter } from './types';
+
+// Browsers have no taps to give.
+export const haptics: HapticsAdapter = {
+  lightImpact: () => {},
+  mediumImpact: () => {},
+};

@@ -1,0 +1,5 @@
+/** Short vibration taps that confirm a touch. */
+export interface HapticsAdapter {
+  lightImpact(): void;
+  mediumImpact(): void;
+}

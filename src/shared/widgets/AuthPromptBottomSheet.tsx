@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptics } from '@/core/platform/haptics';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useT } from '@/l10n/S';
+
+import { BottomSheet, BottomSheetHandle } from './BottomSheet';
+import { BrandGradientButton, BrandOutlinedButton } from './BrandButtons';
+import { presentModal, type PresentedModalProps } from './ModalPortal';
+import { resetToRoute } from './resetToRoute';
+import { withAlpha } from './withAlpha';
+
+/** The glyph of a guest: the sign-in emblem and the guest's notification bell. */
+export const guestGlyph = 'account-circle-outline' as const;
+
+interface AuthPromptBottomSheetProps extends PresentedModalProps<boolean> {
+  title?: string;
+  description?: string;
+}
+
+/** Offers sign-in or registration to a guest; closes with true when one was chosen. */
+export function AuthPromptBottomSheet({
+  open,
+  close,
+  onClosed,
+  title,
+  description,
+}: AuthPromptBottomSheetProps) {
+  const t = useT();
+  const dark = useIsDark();
+  const insets = useSafeAreaInsets();
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
+
+  // Guest mode ends before the sign-in screen opens; a sheet closed meanwhile goes nowhere.
+  const navigateToAuth = async (route: '/login' | '/register') => {
+    await GuestModeService.instance.exitGuestMode();
+    if (!openRef.current) return;
+    close(true);
+    resetToRoute(route);
+  };
+
+  return (
+    <BottomSheet
+      visible={open}
+      onRequestClose={() => close(false)}
+      onClosed={onClosed}
+      testID="authPromptSheet"
+      style={[
+        styles.card,
+        {
+          backgroundColor: dark ? AppPalette.surfaceDark : AppPalette.white,
+          paddingBottom: insets.bottom + 24,
+        },
+      ]}
+    >
+      <BottomSheetHandle />
+      <View style={styles.emblem}>
+        <MaterialCommunityIcons name={guestGlyph} size={36} color={AppPalette.brand} />
+      </View>
+      <Text style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}>
+        {title ?? t('Требуется вход', 'Кіру қажет')}
+      </Text>
+      <Text
+        style={[
+          styles.description,
+          { color: dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight },
+        ]}
+      >
+        {description ??
+          t(
+            'Войдите или зарегистрируйтесь, чтобы продолжить',
+            'Жалғастыру үшін кіріңіз немесе тіркеліңіз',
+          )}
+      </Text>
+      <BrandGradientButton text={t('Войти', 'Кіру')} onPress={() => navigateToAuth('/login')} />
+      <View style={styles.gap} />
+      <BrandOutlinedButton
+        text={t('Зарегистрироваться', 'Тіркелу')}
+        onPress={() => navigateToAuth('/register')}
+      />
+      <Button
+        mode="text"
+        textColor={AppPalette.hint}
+        onPress={() => close(false)}
+        style={styles.cancel}
+      >
+        {t('Отмена', 'Болдырмау')}
+      </Button>
+    </BottomSheet>
+  );
+}
+
+/** Opens the sign-in prompt; true when the guest chose to sign in or register. */
+export function showAuthPromptBottomSheet(
+  options: { title?: string; description?: string } = {},
+): Promise<boolean> {
+  haptics.mediumImpact();
+  return presentModal<boolean>((props) => <AuthPromptBottomSheet {...props} {...options} />);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+  },
+  emblem: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    marginTop: 16,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(AppPalette.brand, 0.1),
+  },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  description: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 24 },
+  gap: { height: 12 },
+  cancel: { marginTop: 8 },
+});

@@ -1,0 +1,168 @@
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useT } from '@/l10n/S';
+
+import { ToastLayer } from './CustomToast';
+import { withAlpha } from './withAlpha';
+
+const OPEN_MS = 260;
+const CLOSE_MS = 200;
+// JS-driven so that the end callbacks, which unmount the sheet, fire on every platform.
+const useNativeDriver = false;
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Tap on the dimmed backdrop, the back button, or a drag down when `draggable`. */
+  onRequestClose(): void;
+  /** Called once the sheet has slid out after `visible` became false. */
+  onClosed?(): void;
+  /** Whether a downward drag closes the sheet. */
+  draggable?: boolean;
+  /** The sheet's own card: background, corners, margins, height. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A modal sheet that slides up from the bottom over a dimmed backdrop. */
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  onClosed,
+  draggable = true,
+  style,
+  testID,
+  children,
+}: BottomSheetProps) {
+  const t = useT();
+  const { height: windowHeight } = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [cardHeight, setCardHeight] = useState(windowHeight);
+  const finishClosing = useEffectEvent(() => {
+    setMounted(false);
+    onClosed?.();
+  });
+  const requestCloseRef = useRef(onRequestClose);
+  useEffect(() => {
+    requestCloseRef.current = onRequestClose;
+  });
+
+  useEffect(() => {
+    if (visible) {
+      drag.setValue(0);
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: OPEN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+      return;
+    }
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: CLOSE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished) finishClosing();
+    });
+  }, [visible, progress, drag]);
+
+  // A drag down past 120 px, or a quick flick, closes the sheet; anything less springs back.
+  const dragStart = useRef<{ y: number; t: number } | null>(null);
+  const dragHandlers = {
+    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
+      const { pageY, timestamp } = e.nativeEvent;
+      dragStart.current ??= { y: pageY, t: timestamp };
+      return pageY - dragStart.current.y > 8;
+    },
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      dragStart.current = { y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp };
+      return false;
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      if (dragStart.current) drag.setValue(Math.max(0, e.nativeEvent.pageY - dragStart.current.y));
+    },
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const origin = dragStart.current;
+      dragStart.current = null;
+      if (!origin) return;
+      const dy = e.nativeEvent.pageY - origin.y;
+      const speed = dy / Math.max(1, e.nativeEvent.timestamp - origin.t);
+      if (dy > 120 || speed > 0.5) requestCloseRef.current();
+      else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    },
+  };
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [cardHeight, 0] }),
+    drag,
+  );
+
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          testID="bottomSheetBackdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('Закрыть', 'Жабу')}
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestClose}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={styles.anchor}>
+        <Animated.View
+          testID={testID}
+          onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+          style={[{ transform: [{ translateY }] }, style]}
+          {...(draggable ? dragHandlers : {})}
+        >
+          {children}
+        </Animated.View>
+      </View>
+      <ToastLayer />
+    </Modal>
+  );
+}
+
+/** The small grab bar at the top of a sheet. */
+export function BottomSheetHandle() {
+  return <View style={styles.handle} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  anchor: { flex: 1, justifyContent: 'flex-end' },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    marginBottom: 8,
+    backgroundColor: withAlpha(AppPalette.secondaryTextLight, 0.3),
+  },
+});

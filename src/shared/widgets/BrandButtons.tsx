@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+
+import { LinearGradientFill, twoStops } from './LinearGradientFill';
+
+interface BrandButtonProps {
+  text: string;
+  onPress(): void;
+  testID?: string;
+}
+
+const brandGradient = twoStops(AppPalette.brand, AppPalette.brandPartner);
+
+/** Full-width 52 px primary action on the brand gradient. */
+export function BrandGradientButton({ text, onPress, testID }: BrandButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.gradient, pressed && styles.pressed]}
+    >
+      <LinearGradientFill stops={brandGradient} />
+      <Text style={styles.gradientText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Full-width 52 px secondary action outlined in the brand colour. */
+export function BrandOutlinedButton({ text, onPress, testID }: BrandButtonProps) {
+  return (
+    <Button
+      mode="outlined"
+      testID={testID}
+      onPress={onPress}
+      textColor={AppPalette.brand}
+      style={styles.outlined}
+      contentStyle={styles.outlinedContent}
+      labelStyle={styles.label}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: {
+    height: 52,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  gradientText: { color: AppPalette.white, fontSize: 16, fontWeight: '600' },
+  outlined: { borderRadius: 14, borderColor: AppPalette.brand, borderWidth: 1.5 },
+  outlinedContent: { height: 52 },
+  label: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,82 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+
+import { BrandGradientButton, BrandOutlinedButton } from './BrandButtons';
+import { resetToRoute } from './resetToRoute';
+import { withAlpha } from './withAlpha';
+
+interface GuestAuthRequiredWidgetProps {
+  title: string;
+  description: string;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+}
+
+/** Stands in for a tab that needs an account; both actions lead to the welcome screen. */
+export function GuestAuthRequiredWidget({
+  title,
+  description,
+  icon,
+}: GuestAuthRequiredWidgetProps) {
+  const t = useT();
+  const dark = useIsDark();
+  const isMounted = useIsMounted();
+
+  const navigateToAuth = async () => {
+    await GuestModeService.instance.exitGuestMode();
+    if (!isMounted()) return;
+    resetToRoute('/welcome');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.emblem}>
+        <MaterialCommunityIcons name={icon} size={48} color={AppPalette.brand} />
+      </View>
+      <Text
+        variant="headlineSmall"
+        style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}
+      >
+        {title}
+      </Text>
+      <Text
+        style={[
+          styles.description,
+          { color: dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight },
+        ]}
+      >
+        {description}
+      </Text>
+      <BrandGradientButton text={t('Войти', 'Кіру')} onPress={navigateToAuth} />
+      <View style={styles.gap} />
+      <BrandOutlinedButton text={t('Зарегистрироваться', 'Тіркелу')} onPress={navigateToAuth} />
+      <Text style={[styles.note, { color: AppPalette.hint }]}>
+        {t('Это займёт всего пару минут', 'Бұған бір-екі минут қана кетеді')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 32 },
+  emblem: {
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    marginBottom: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(AppPalette.brand, 0.1),
+  },
+  title: { fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  description: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: 32 },
+  gap: { height: 12 },
+  note: { fontSize: 13, textAlign: 'center', marginTop: 16 },
+});
