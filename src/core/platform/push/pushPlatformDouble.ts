@@ -65,10 +65,10 @@ export function pushPlatformDouble() {
     emitOpened: (message: PushMessage) => opened.forEach((listener) => listener(message)),
     emitTokenRefresh: (token: string) => refresh.forEach((listener) => listener(token)),
     tapLocalNotification: (payload: string | null) => state.onTap?.(payload),
-    /** Restores the default answers; subscriptions made by the service stay. */
+    /** Restores the default answers and drops every subscription. */
     reset: () => {
-      const { onTap } = state;
-      Object.assign(state, initial(), { onTap });
+      [foreground, opened, refresh].forEach((set) => set.clear());
+      Object.assign(state, initial());
     },
   };
 }
