@@ -33,6 +33,7 @@ import {
   type GradientStop,
 } from '@/shared/widgets/LinearGradientFill';
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
+import { GradientActionButton } from './GradientActionButton';
 import { withAlpha } from '@/shared/widgets/withAlpha';
 
 const { brand, brandPartner } = AppPalette;
@@ -245,15 +246,12 @@ export function WelcomeScreen() {
             onLayout={(event) => setActionsHeight(event.nativeEvent.layout.height)}
             style={[styles.actions, { opacity: fade, transform: [{ translateY: slide }] }]}
           >
-            <Pressable
-              accessibilityRole="button"
+            <GradientActionButton
+              label={t('Войти', 'Кіру')}
               onPress={() => navigation.push('/login')}
-              style={styles.primary}
+              loading={false}
               testID="welcome-login"
-            >
-              <LinearGradientFill stops={twoStops(brand, brandPartner)} radius={16} />
-              <Text style={styles.primaryLabel}>{t('Войти', 'Кіру')}</Text>
-            </Pressable>
+            />
             <Pressable
               accessibilityRole="button"
               onPress={() => navigation.push('/register')}
@@ -328,14 +326,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { gap: 12, marginTop: 32 },
-  primary: {
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  primaryLabel: { color: AppPalette.white, fontSize: 16, fontWeight: '700' },
   outlined: {
     height: 56,
     borderRadius: 16,

@@ -84,6 +84,7 @@ export function OnboardingScreen() {
   const listRef = useRef<FlatList<OnboardingPage>>(null);
   const finishing = useRef(false);
   const [index, setIndex] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
 
   const pages = buildPages(t);
   const last = index === pages.length - 1;
@@ -145,8 +146,9 @@ export function OnboardingScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
-          <View style={[styles.page, { width }]}>
+          <View style={[styles.page, { width, height: pagerHeight }]}>
             <GradientCircle
               size={140}
               stops={twoStops(...item.gradient)}

@@ -18,7 +18,7 @@ export function LinearGradientFill({ stops, radius = 0 }: Props) {
   // Web pages share one id space for SVG definitions.
   const id = `gradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           {stops.map((stop) => (

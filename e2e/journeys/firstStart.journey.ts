@@ -1,0 +1,31 @@
+import type { JourneyContext } from '../Journey';
+
+export const name = 'first start: splash, onboarding pages, welcome screen';
+
+export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await screenshot('splash');
+
+  // A first start shows the onboarding, whatever else is stored.
+  await page.getByText('Добро пожаловать в Tezo').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('onboarding-page-1');
+  for (const title of ['Найдите своего специалиста', 'Запишитесь онлайн']) {
+    await page.getByTestId('onboarding-next').click();
+    await page.getByText(title).waitFor({ state: 'visible' });
+  }
+  await page.getByTestId('onboarding-next').click();
+  await page.getByText('Начать').waitFor({ state: 'visible' });
+  await screenshot('onboarding-page-4');
+
+  await page.getByText('Начать').click();
+  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('welcome');
+
+  // The pages are done once: the next start goes straight to the welcome screen.
+  await page.reload();
+  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 15_000 });
+  if (await page.getByText('Пропустить').isVisible()) {
+    throw new Error('onboarding shown again after it was finished');
+  }
+}

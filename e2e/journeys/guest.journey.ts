@@ -1,0 +1,29 @@
+import type { JourneyContext } from '../Journey';
+
+export const name = 'continue as guest: client shell, profile tab asks to sign in, login screen';
+
+export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText('Пропустить').click({ timeout: 15_000 });
+  await page.getByTestId('welcome-guest').click({ timeout: 10_000 });
+
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('client-shell-home');
+
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('main-tab-1').waitFor({ state: 'visible' });
+  await screenshot('client-shell-search');
+
+  // A guest's profile tap opens the sign-in prompt and keeps the tab.
+  await page.getByTestId('navbar-item-4').click();
+  const sheet = page.getByTestId('authPromptSheet');
+  await sheet.waitFor({ state: 'visible' });
+  await screenshot('sign-in-prompt');
+  if ((await page.getByTestId('main-tab-4').count()) > 0) {
+    throw new Error('the profile tab opened for a guest');
+  }
+
+  await sheet.getByText('Войти', { exact: true }).click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('login');
+}
