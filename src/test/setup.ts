@@ -19,6 +19,12 @@ jest.mock('@/core/platform/preferences', () => ({
 jest.mock('@/core/platform/haptics', () => ({
   haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() },
 }));
+jest.mock('@/core/platform/webView', () =>
+  jest.requireActual('@/core/platform/webView/pageViewDouble'),
+);
+jest.mock('@/core/platform/appInfo', () => ({
+  appInfo: { getVersion: jest.fn(async () => '1.4.2') },
+}));
 jest.mock('@/core/platform/http', () => ({
   httpPlatform: jest.requireActual('@/core/platform/http/nodeHttpPlatform').nodeHttpPlatform(),
 }));

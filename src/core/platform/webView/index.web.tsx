@@ -1,0 +1,28 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageViewProps } from './types';
+
+export type { PageViewProps } from './types';
+
+/**
+ * The web build shows the page in a sandboxed iframe: it cannot reach the app or
+ * the top window, and links that open a new window leave for a browser tab. The
+ * browser gives neither progress nor a way into a page of another origin.
+ */
+export function PageView({ url, onLoadEnd, style }: PageViewProps) {
+  return (
+    <View style={style}>
+      {createElement('iframe', {
+        src: url,
+        title: url,
+        sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+        referrerPolicy: 'no-referrer',
+        style: { ...StyleSheet.flatten(styles.frame), border: 'none' },
+        onLoad: onLoadEnd,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { width: '100%', height: '100%' } });

@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { logger } from '@/core/utils/logger';
+import { navigatorKey } from '@/navigation/navigatorKey';
+
+import { ToastLayer } from './CustomToast';
+import { presentModal, type PresentedModalProps } from './ModalPortal';
+import { withAlpha } from './withAlpha';
+
+interface ProRequiredDialogProps extends PresentedModalProps<void> {
+  featureName: string;
+}
+
+const FADE_MS = 300;
+
+// The texts are Russian in both interface languages.
+function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDialogProps) {
+  const dark = useIsDark();
+  // Leave the modal's fade-out time to play before the dialog is dropped.
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(onClosed, FADE_MS);
+    return () => clearTimeout(timer);
+  }, [open, onClosed]);
+
+  const openPlans = () => {
+    close();
+    if (!navigatorKey.isReady()) {
+      logger.warn('⚠️ Navigator not ready, cannot open the plans screen');
+      return;
+    }
+    navigatorKey.dispatch(StackActions.push('SubscriptionScreen', { fromSpecialist: true }));
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => close()}
+    >
+      <Pressable
+        testID="proDialogBackdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={() => close()}
+      />
+      <View pointerEvents="box-none" style={styles.center}>
+        <View
+          testID="proRequiredDialog"
+          style={[
+            styles.card,
+            { backgroundColor: dark ? AppPalette.surfaceDark : AppPalette.white },
+          ]}
+        >
+          <View style={styles.emblem}>
+            <MaterialCommunityIcons name="crown-outline" size={24} color={AppPalette.brand} />
+          </View>
+          <Text
+            style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}
+          >
+            {`${featureName} доступна с Tezo Pro`}
+          </Text>
+          <Text style={styles.body}>
+            Подключите подписку, чтобы публиковать контент и видеть детальную аналитику. Черновики,
+            услуги и приём записей работают и без подписки.
+          </Text>
+          <View style={styles.actions}>
+            <Button mode="text" textColor={AppPalette.secondaryTextLight} onPress={() => close()}>
+              Позже
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={AppPalette.brand}
+              textColor={AppPalette.white}
+              onPress={openPlans}
+            >
+              Перейти к подписке
+            </Button>
+          </View>
+        </View>
+      </View>
+      <ToastLayer />
+    </Modal>
+  );
+}
+
+/** Explains that `featureName` needs the paid tier; resolves once the dialog has closed. */
+export function showProRequiredDialog(featureName: string): Promise<void> {
+  return presentModal<void>((props) => <ProRequiredDialog {...props} featureName={featureName} />);
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { borderRadius: 20, padding: 24 },
+  emblem: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginBottom: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(AppPalette.brand, 0.1),
+  },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  body: { fontSize: 14, lineHeight: 20, color: AppPalette.secondaryTextLight },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+});

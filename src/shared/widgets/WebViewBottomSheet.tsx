@@ -1,0 +1,135 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+
+import { PageView } from '@/core/platform/webView';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useT } from '@/l10n/S';
+
+import { BottomSheet, BottomSheetHandle } from './BottomSheet';
+import { presentModal, type PresentedModalProps } from './ModalPortal';
+import { withAlpha } from './withAlpha';
+
+// The site's own "back to home" link leads nowhere useful inside the sheet.
+export const hideHomeLinkScript = `document.querySelectorAll('a[href="/"]').forEach(function (link) {
+  if ((link.textContent || '').indexOf('Вернуться') !== -1) link.style.display = 'none';
+});`;
+
+interface WebViewBottomSheetProps extends PresentedModalProps<void> {
+  title: string;
+  url: string;
+}
+
+/** One of the maker's pages in a tall sheet with a title and a close button. */
+export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebViewBottomSheetProps) {
+  const t = useT();
+  const dark = useIsDark();
+  const { height } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [pageVisible, setPageVisible] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const secondary = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+
+  return (
+    <BottomSheet
+      visible={open}
+      onRequestClose={() => close()}
+      onClosed={onClosed}
+      draggable={false}
+      testID="webViewSheet"
+      style={[
+        styles.card,
+        {
+          height: height * 0.9,
+          backgroundColor: dark ? AppPalette.backgroundDark : AppPalette.white,
+        },
+      ]}
+    >
+      <BottomSheetHandle />
+      <View style={styles.header}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}
+        >
+          {title}
+        </Text>
+        <Pressable
+          testID="webViewSheetClose"
+          accessibilityRole="button"
+          accessibilityLabel={t('Закрыть', 'Жабу')}
+          onPress={() => close()}
+          hitSlop={8}
+          style={[styles.close, { backgroundColor: withAlpha(secondary, 0.1) }]}
+        >
+          <MaterialCommunityIcons name="close" size={18} color={secondary} />
+        </Pressable>
+      </View>
+      <View style={styles.strip}>
+        {loading && (
+          <ProgressBar
+            testID="pageProgress"
+            progress={progress}
+            indeterminate={progress === 0}
+            color={AppPalette.brand}
+            style={styles.strip}
+          />
+        )}
+      </View>
+      <View style={styles.page}>
+        <PageView
+          url={url}
+          scriptAfterLoad={hideHomeLinkScript}
+          style={[styles.fill, { opacity: pageVisible ? 1 : 0 }]}
+          onLoadStart={() => {
+            setLoading(true);
+            setPageVisible(false);
+          }}
+          onProgress={setProgress}
+          onLoadEnd={() => {
+            setLoading(false);
+            setPageVisible(true);
+          }}
+        />
+        {!pageVisible && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color={AppPalette.brand} />
+          </View>
+        )}
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** Opens `url` in the sheet; resolves when the sheet has been closed. */
+WebViewBottomSheet.show = (title: string, url: string): Promise<void> =>
+  presentModal<void>((props) => <WebViewBottomSheet {...props} title={title} url={url} />);
+
+const styles = StyleSheet.create({
+  card: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 4,
+    paddingBottom: 12,
+  },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', marginRight: 12 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: { height: 2 },
+  page: {
+    flex: 1,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
