@@ -1,10 +1,11 @@
-import { mkdir, readdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/createDevServer';
-import { exportWeb, repoRoot, serveStatic } from '../scripts/webBuild';
+import { exportWeb, serveStatic } from '../scripts/webBuild';
 
 import { findChromium } from './chromium';
 import type { JourneyModule } from './Journey';
@@ -12,7 +13,6 @@ import type { JourneyModule } from './Journey';
 // Usage: npm run e2e [-- <text>]   runs every journey, or those whose file or name holds <text>.
 const journeysDir = join(__dirname, 'journeys');
 const artifactsDir = join(__dirname, 'artifacts');
-const outputDir = join(repoRoot, 'dist-web');
 
 const launchArgs = [
   '--headless',
@@ -96,6 +96,8 @@ async function main(): Promise<number> {
 
   const journeys = await loadJourneys(process.argv[2]);
   await mkdir(artifactsDir, { recursive: true });
+  // A build of its own per run, so runs side by side do not pull files from under each other.
+  const outputDir = await mkdtemp(join(tmpdir(), 'tezo-e2e-web-'));
   const devServer = await createDevServer({ port: 0 });
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Browser | null = null;
@@ -120,6 +122,7 @@ async function main(): Promise<number> {
     await browser?.close();
     await site?.close();
     await devServer.close();
+    await rm(outputDir, { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && journeys.length > 0 ? 0 : 1;

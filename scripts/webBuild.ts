@@ -95,11 +95,18 @@ export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
       const wanted = resolve(join(root, pathname));
       const inside = wanted === root || wanted.startsWith(root + sep);
       const file = inside && (await isFile(wanted)) ? wanted : join(root, 'index.html');
-      response.writeHead(200, {
-        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+      const stream = createReadStream(file);
+      stream.on('error', () => {
+        if (!response.headersSent) response.writeHead(404);
+        response.end();
       });
-      createReadStream(file).pipe(response);
+      stream.once('open', () => {
+        response.writeHead(200, {
+          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+          'Cache-Control': 'no-store',
+        });
+        stream.pipe(response);
+      });
     })();
   });
   return new Promise((done, fail) => {

@@ -8,6 +8,8 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.getByTestId('welcome-guest').click({ timeout: 10_000 });
 
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  // The route's 500 ms transition and the shell's 400 ms intro.
+  await page.waitForTimeout(1000);
   await screenshot('client-shell-home');
 
   await page.getByTestId('navbar-item-1').click();
