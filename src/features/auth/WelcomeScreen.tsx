@@ -34,6 +34,7 @@ import {
 } from '@/shared/widgets/LinearGradientFill';
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
 import { GradientActionButton } from './GradientActionButton';
+import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 import { withAlpha } from '@/shared/widgets/withAlpha';
 
 const { brand, brandPartner } = AppPalette;
@@ -210,11 +211,6 @@ export function WelcomeScreen() {
     if (isMounted()) navigation.replace('/main');
   };
 
-  const openDocument = (title: string, url: string) => {
-    void title;
-    void url;
-  };
-
   const muted = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
   const circleStops = dark
     ? twoStops(withAlpha(brand, 0.25), withAlpha(brandPartner, 0.15))
@@ -277,7 +273,7 @@ export function WelcomeScreen() {
                 accessibilityRole="link"
                 style={styles.link}
                 onPress={() =>
-                  openDocument(
+                  WebViewBottomSheet.show(
                     t('Пользовательское соглашение', 'Пайдаланушы келісімі'),
                     AppConfig.webPages.termsOfUse,
                   )
@@ -290,7 +286,7 @@ export function WelcomeScreen() {
                 accessibilityRole="link"
                 style={styles.link}
                 onPress={() =>
-                  openDocument(
+                  WebViewBottomSheet.show(
                     t('Политика конфиденциальности', 'Құпиялылық саясаты'),
                     AppConfig.webPages.privacyPolicy,
                   )

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { showAuthPromptBottomSheet } from '@/shared/widgets/AuthPromptBottomSheet';
@@ -43,6 +44,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   GuestModeService.instance.isGuestMode = false;
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
@@ -88,6 +90,29 @@ describe('MainScreen', () => {
     shell.settle();
     expect(shell.queryByTestId('placeholder-SearchScreen')).toBeNull();
     expect(mockHomeMounts).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides the bar while the keyboard is open and keeps the tab in place', () => {
+    const handlers = new Map<string, (event: KeyboardEvent) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((type, handler) => {
+      handlers.set(type, handler as (event: KeyboardEvent) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const shell = renderShell(false);
+    const display = () =>
+      StyleSheet.flatten(
+        shell.getByTestId('main-navbar', { includeHiddenElements: true }).props.style,
+      ).display;
+
+    act(() =>
+      handlers.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } } as KeyboardEvent),
+    );
+    expect(display()).toBe('none');
+    expect(shell.getByText('home feed')).toBeTruthy();
+    act(() =>
+      handlers.get('keyboardDidHide')?.({ endCoordinates: { height: 0 } } as KeyboardEvent),
+    );
+    expect(display()).not.toBe('none');
   });
 });
 
