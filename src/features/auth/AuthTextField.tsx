@@ -124,7 +124,14 @@ export function AuthTextField({
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={[styles.error, { color: errorColour }]}>{error}</Text> : null}
+      {error ? (
+        <Text
+          testID={input.testID ? `${input.testID}Error` : undefined}
+          style={[styles.error, { color: errorColour }]}
+        >
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

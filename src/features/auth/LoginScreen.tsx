@@ -1,5 +1,135 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
-export function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+import { AuthService } from '@/core/services/AuthService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { usePhoneInput } from '@/core/utils/usePhoneInput';
+import { useT } from '@/l10n/S';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+
+import { AuthAppBar } from './AuthAppBar';
+import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
+import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authFieldRules';
+import { errorText } from './errorText';
+import { GradientActionButton } from './GradientActionButton';
+import { backOrWelcome, landInShell, type RootNavigation } from './shellRoute';
+import { useEntranceAnimation } from './useEntranceAnimation';
+
+interface FieldErrors {
+  phone: string | null;
+  password: string | null;
 }
+
+/** Sign-in by phone and password; lands in the shell of the account's role. */
+export function LoginScreen() {
+  const t = useT();
+  const navigation = useNavigation<RootNavigation>();
+  const isMounted = useIsMounted();
+  const phone = usePhoneInput();
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({ phone: null, password: null });
+  const phoneRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const entrance = useEntranceAnimation(400, 0.05);
+
+  // Runs both field rules at once, as a form does; errors show only after an attempt.
+  const validate = () =>
+    setErrors({
+      phone: phoneRule(t)(phone.value),
+      password: password === '' ? passwordRequiredMessage(t) : null,
+    });
+
+  const handleLogin = async () => {
+    if (loading) return;
+    const phoneText = phone.value;
+    if (!isPhoneComplete(phoneText)) {
+      validate();
+      phoneRef.current?.focus();
+      return;
+    }
+    if (password === '') {
+      validate();
+      passwordRef.current?.focus();
+      return;
+    }
+    validate();
+    setLoading(true);
+    try {
+      const response = await AuthService.instance.login(phoneText, password);
+      if (!isMounted()) return;
+      logger.info('✅ Login succeeded, opening the shell');
+      landInShell(navigation, response.user.role);
+    } catch (error) {
+      if (!isMounted()) return;
+      setLoading(false);
+      CustomToast.show(errorText(error), 'error');
+    }
+  };
+
+  return (
+    <AuthScreenFrame testID="loginScreen">
+      <AuthAppBar
+        title={t('С возвращением', 'Қайта қош келдіңіз')}
+        subtitle={t('Войдите, чтобы продолжить', 'Жалғастыру үшін кіріңіз')}
+        onBack={() => backOrWelcome(navigation)}
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Animated.View style={entrance.style} onLayout={entrance.onLayout}>
+          <PhoneField
+            phone={phone}
+            ref={phoneRef}
+            testID="loginPhone"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            error={errors.phone}
+          />
+          <PasswordField
+            ref={passwordRef}
+            testID="loginPassword"
+            label={t('Пароль', 'Құпия сөз')}
+            placeholder={t('Введите пароль', 'Құпия сөзді енгізіңіз')}
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="done"
+            onSubmitEditing={() => void handleLogin()}
+            error={errors.password}
+          />
+          <Pressable
+            testID="forgotPassword"
+            accessibilityRole="link"
+            onPress={() => navigation.push('ForgotPasswordScreen')}
+            style={styles.forgot}
+          >
+            <Text style={styles.link}>{t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}</Text>
+          </Pressable>
+        </Animated.View>
+      </ScrollView>
+      <AuthBottomPanel>
+        <GradientActionButton
+          testID="loginSubmit"
+          label={t('Войти', 'Кіру')}
+          loading={loading}
+          onPress={() => void handleLogin()}
+        />
+        <AuthSwitchLine
+          testID="loginToRegister"
+          question={t('Нет аккаунта? ', 'Аккаунтыңыз жоқ па? ')}
+          action={t('Зарегистрироваться', 'Тіркелу')}
+          onPress={() => navigation.replace('/register')}
+        />
+      </AuthBottomPanel>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 24 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  link: { color: AppPalette.brand, fontWeight: '600', fontSize: 14 },
+});

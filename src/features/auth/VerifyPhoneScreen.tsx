@@ -1,5 +1,180 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthService } from '@/core/services/AuthService';
+import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { CustomButton } from '@/shared/widgets/CustomButton';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { CODE_LENGTH } from './codeBoxes';
+import { CodeInput } from './CodeInput';
+import { errorText } from './errorText';
+import { landInShell, type RootNavigation } from './shellRoute';
+import { signUpDraftStore } from './signUpDraftStore';
+import { useResendCountdown } from './useResendCountdown';
+
+const EMPTY_BOXES = Array.from({ length: CODE_LENGTH }, () => '');
+
+/** The SMS-code step of sign-up: five boxes, a resend countdown, then the shell of the role. */
 export function VerifyPhoneScreen() {
-  return <PlaceholderScreen name="VerifyPhoneScreen" />;
+  const t = useT();
+  const isDark = useIsDark();
+  const navigation = useNavigation<RootNavigation>();
+  const { phone } = useRoute<RouteProp<RootStackParamList, 'VerifyPhoneScreen'>>().params;
+  const isMounted = useIsMounted();
+  const [boxes, setBoxes] = useState<string[]>(EMPTY_BOXES);
+  const [loading, setLoading] = useState(false);
+  const countdown = useResendCountdown();
+  // A check in flight: boxes stay editable, but a second check must not start meanwhile.
+  const verifying = useRef(false);
+  const backToForm = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (!backToForm.current) signUpDraftStore.getState().clearDraft();
+    },
+    [],
+  );
+
+  const verifyCode = async (current: string[]) => {
+    if (verifying.current) return;
+    const code = current.join('');
+    if (code.length !== CODE_LENGTH) {
+      CustomToast.show(t('Введите все 5 цифр кода', 'Кодтың барлық 5 санын енгізіңіз'), 'error');
+      return;
+    }
+    verifying.current = true;
+    setLoading(true);
+    logger.info('🔐 VerifyPhone: checking the code');
+    try {
+      const response = await AuthService.instance.verifyPhone(phone, code);
+      logger.info('✅ VerifyPhone: code accepted');
+      signUpDraftStore.getState().clearDraft();
+      try {
+        await new DeepLinkService().clearReferralCode();
+      } catch (error) {
+        // The account is verified and the session stored: landing must not hang on this.
+        logger.warn('⚠️ VerifyPhone: saved referral code could not be cleared:', error);
+      }
+      if (!isMounted()) return;
+      logger.info('✅ VerifyPhone: opening the shell');
+      landInShell(navigation, response.user.role);
+    } catch (error) {
+      verifying.current = false;
+      logger.warn('❌ VerifyPhone: check failed');
+      if (!isMounted()) return;
+      CustomToast.show(errorText(error), 'error');
+      setLoading(false);
+    }
+  };
+
+  const resendCode = async () => {
+    setLoading(true);
+    try {
+      await AuthService.instance.resendCode(phone);
+      if (!isMounted()) return;
+      CustomToast.show(t('Код отправлен повторно', 'Код қайта жіберілді'), 'success');
+      countdown.start();
+    } catch (error) {
+      if (!isMounted()) return;
+      CustomToast.show(errorText(error), 'error');
+    }
+    setLoading(false);
+  };
+
+  const goBack = () => {
+    backToForm.current = true;
+    navigation.replace('RegisterScreen');
+  };
+
+  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
+  const muted = isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  const resendEnabled = countdown.canResend && !loading;
+
+  return (
+    <AuthScreenFrame testID="verifyPhoneScreen">
+      <View style={styles.content}>
+        <Pressable
+          testID="verifyBack"
+          accessibilityRole="button"
+          accessibilityLabel={t('Назад', 'Артқа')}
+          onPress={goBack}
+          style={[
+            styles.back,
+            { backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.white },
+          ]}
+        >
+          <MaterialIcons name="arrow-back-ios-new" size={22} color={textColour} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: textColour }]}>
+          {t('Подтверждение', 'Растау')}
+        </Text>
+        <Text style={[styles.explanation, { color: muted }]}>
+          {t(
+            `Введите код из SMS, отправленного на номер ${phone}`,
+            `${phone} нөміріне жіберілген SMS кодын енгізіңіз`,
+          )}
+        </Text>
+        <CodeInput
+          boxes={boxes}
+          onBoxesChange={setBoxes}
+          onSubmit={(next) => void verifyCode(next)}
+        />
+        <Pressable
+          testID="verifyResend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !resendEnabled }}
+          disabled={!resendEnabled}
+          onPress={() => void resendCode()}
+          style={styles.resend}
+        >
+          <Text
+            style={[styles.resendText, { color: countdown.canResend ? AppPalette.brand : muted }]}
+          >
+            {countdown.canResend
+              ? t('Отправить код повторно', 'Кодты қайта жіберу')
+              : t(
+                  `Отправить повторно через ${countdown.secondsLeft} сек`,
+                  `${countdown.secondsLeft} сек кейін қайта жіберу`,
+                )}
+          </Text>
+        </Pressable>
+        <View style={styles.flex} />
+        <CustomButton
+          testID="verifySubmit"
+          text={t('Подтвердить', 'Растау')}
+          isLoading={loading}
+          onPressed={() => void verifyCode(boxes)}
+        />
+        <View style={styles.bottomGap} />
+      </View>
+    </AuthScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 24 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  title: { fontSize: 32, fontWeight: '700', marginTop: 24 },
+  explanation: { fontSize: 16, marginTop: 8, marginBottom: 48, lineHeight: 22 },
+  resend: { alignSelf: 'center', marginTop: 32, padding: 8 },
+  resendText: { fontSize: 16 },
+  flex: { flex: 1 },
+  bottomGap: { height: 24 },
+});

@@ -1,7 +1,7 @@
+import type { RegistrationData } from '@/core/services/AuthService';
 import { REFERRAL_CODE_PATTERN } from '@/core/services/DeepLinkService';
 import type { Translate } from '@/l10n/S';
 import type { ToastType } from '@/shared/widgets/CustomToast';
-import { UserRole } from '@/shared/models/UserRole';
 
 import {
   confirmationRule,
@@ -121,16 +121,6 @@ export function checkRegisterForm(values: SignUpDraft, t: Translate): RegisterCh
   return null;
 }
 
-export interface RegisterRequest {
-  phone: string;
-  password: string;
-  role: UserRole;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  referralCode?: string;
-}
-
 /**
  * What is sent: phone and password as entered, the optional texts trimmed and only when not
  * empty, the typed referral code before the saved one (which must still be a valid code).
@@ -139,8 +129,8 @@ export function buildRegisterRequest(
   values: SignUpDraft,
   typedReferralCode: string,
   savedReferralCode: string | null,
-): RegisterRequest {
-  const request: RegisterRequest = {
+): RegistrationData {
+  const request: RegistrationData = {
     phone: values.phone,
     password: values.password,
     role: values.role,

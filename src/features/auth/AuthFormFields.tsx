@@ -1,0 +1,82 @@
+import { type ComponentProps, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
+import type { PhoneInput } from '@/core/utils/usePhoneInput';
+import { useT } from '@/l10n/S';
+
+import { AuthTextField } from './AuthTextField';
+
+type FieldProps = ComponentProps<typeof AuthTextField>;
+
+/** The masked phone field of the sign-in forms. */
+export function PhoneField({
+  phone,
+  ...field
+}: { phone: PhoneInput } & Omit<FieldProps, 'label' | 'icon' | 'value' | 'onChangeText'>) {
+  const t = useT();
+  return (
+    <AuthTextField
+      {...field}
+      label={t('Номер телефона', 'Телефон нөмірі')}
+      icon="phone"
+      placeholder="+7 (___) ___-__-__"
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      value={phone.value}
+      selection={phone.selection}
+      onChangeText={phone.onChangeText}
+    />
+  );
+}
+
+/** A password field hidden by default, with its own show/hide toggle. */
+export function PasswordField(field: Omit<FieldProps, 'icon' | 'hidden' | 'onToggleHidden'>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AuthTextField
+      {...field}
+      icon="lock-outline"
+      autoCapitalize="none"
+      hidden={hidden}
+      onToggleHidden={() => setHidden((value) => !value)}
+    />
+  );
+}
+
+/** "No account? Sign up" under a form's button: a muted question and a brand-coloured link. */
+export function AuthSwitchLine({
+  question,
+  action,
+  onPress,
+  testID,
+}: {
+  question: string;
+  action: string;
+  onPress(): void;
+  testID: string;
+}) {
+  const isDark = useIsDark();
+  const muted = isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.text, { color: muted }]}>{question}</Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+        <Text style={[styles.text, styles.link]}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 14,
+    flexWrap: 'wrap',
+  },
+  text: { fontSize: 14 },
+  link: { color: AppPalette.brand, fontWeight: '600' },
+});
