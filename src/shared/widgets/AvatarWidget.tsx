@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+
+import { withAlpha } from './withAlpha';
+
+const PALETTE = [
+  '#6366F1',
+  '#8B5CF6',
+  '#EC4899',
+  '#F43F5E',
+  '#F97316',
+  '#EAB308',
+  '#22C55E',
+  '#14B8A6',
+  '#06B6D4',
+  '#3B82F6',
+] as const;
+
+/** Upper-case first letters of the first and last name, or "?" without either. */
+export function avatarInitials(firstName?: string | null, lastName?: string | null): string {
+  const initials = `${firstName?.charAt(0) ?? ''}${lastName?.charAt(0) ?? ''}`.toUpperCase();
+  return initials || '?';
+}
+
+/** A palette colour picked by the first letter, so a person keeps one colour everywhere. */
+export function avatarColor(initials: string): string {
+  if (initials === '?') return withAlpha(AppPalette.brand, 0.3);
+  return PALETTE[initials.charCodeAt(0) % PALETTE.length]!;
+}
+
+interface AvatarWidgetProps {
+  imageUrl?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  size: number;
+  /** Absent: a circle. */
+  borderRadius?: number;
+  borderWidth?: number;
+  borderColor?: string;
+}
+
+/** A photo cropped to the box, with the initials shown while it loads or when it fails. */
+export function AvatarWidget({
+  imageUrl,
+  firstName,
+  lastName,
+  size,
+  borderRadius,
+  borderWidth = 0,
+  borderColor = AppPalette.brand,
+}: AvatarWidgetProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const radius = borderRadius ?? size / 2;
+  const innerRadius = radius > borderWidth ? radius - borderWidth : radius;
+  const initials = avatarInitials(firstName, lastName);
+  const showImage = !!imageUrl && failedUrl !== imageUrl;
+
+  return (
+    <View
+      testID="avatar"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        borderWidth,
+        borderColor: borderWidth > 0 ? borderColor : undefined,
+      }}
+    >
+      <View
+        testID="avatarContent"
+        style={[
+          styles.content,
+          { borderRadius: innerRadius, backgroundColor: avatarColor(initials) },
+        ]}
+      >
+        <Text style={[styles.initials, { fontSize: size * 0.4 }]}>{initials}</Text>
+        {showImage && (
+          <Image
+            testID="avatarImage"
+            source={{ uri: imageUrl }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setFailedUrl(imageUrl)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  initials: { color: AppPalette.white, fontWeight: '700' },
+});
