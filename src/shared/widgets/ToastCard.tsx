@@ -34,11 +34,12 @@ const icons: Record<ToastType, keyof typeof MaterialCommunityIcons.glyphMap> = {
 
 interface Sample {
   x: number;
+  y: number;
   t: number;
 }
 
 function sampleOf(event: GestureResponderEvent): Sample {
-  return { x: event.nativeEvent.pageX, t: event.nativeEvent.timestamp };
+  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, t: event.nativeEvent.timestamp };
 }
 
 /** Horizontal speed in px/s over the last samples of a drag. */
@@ -118,7 +119,8 @@ export function ToastCard({ message, type, onDismiss }: ToastCardProps) {
         const origin = start.current;
         if (!origin) return false;
         const dx = Math.abs(e.nativeEvent.pageX - origin.x);
-        return dx > 8;
+        const dy = Math.abs(e.nativeEvent.pageY - origin.y);
+        return dx > 8 && dx > dy;
       }}
       onStartShouldSetResponderCapture={(e) => {
         start.current = sampleOf(e);
