@@ -76,6 +76,9 @@ async function runJourney(
   };
   try {
     await journey.run({ page, baseUrl, api, screenshot });
+  } catch (error) {
+    await page.screenshot({ path: join(artifactsDir, `${prefix}-failure.png`) }).catch(() => {});
+    throw error;
   } finally {
     await context.close();
   }
