@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPalette } from '@/core/theme/AppPalette';
@@ -17,15 +17,14 @@ export function AuthScreenFrame({ children, testID }: { children: ReactNode; tes
         { backgroundColor: isDark ? AppPalette.backgroundDark : AppPalette.white },
       ]}
     >
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
-        // The web has no on-screen keyboard to close, and a wrapper would steal the cursor.
-        disabled={Platform.OS === 'web'}
-        style={styles.fill}
-      >
-        {children}
-      </Pressable>
+      {Platform.OS === 'web' ? (
+        // No on-screen keyboard to close on the web, and a press wrapper would steal the cursor.
+        <View style={styles.fill}>{children}</View>
+      ) : (
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          {children}
+        </Pressable>
+      )}
     </SafeAreaView>
   );
 }

@@ -153,7 +153,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, fontSize: 16, fontWeight: '600', paddingHorizontal: 12, paddingVertical: 14 },
+  // The field draws its own focus outline; the browser's would sit inside it.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '600',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    outlineWidth: 0,
+  },
   toggle: { padding: 6 },
   error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

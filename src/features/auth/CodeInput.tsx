@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 34,
     padding: 0,
+    outlineWidth: 0,
   },
 });

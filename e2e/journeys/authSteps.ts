@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { DEFAULT_SMS_CODE } from '../../devserver/createDevServer';
+
+/** The fixed development SMS code the stand-in backend accepts. */
+export const SMS_CODE = DEFAULT_SMS_CODE;
+
+export const SEED_CLIENT = { phone: '+7 (701) 234-56-78', password: 'client123' };
+export const SEED_SPECIALIST = { phone: '+7 (702) 345-67-89', password: 'special123' };
+
+/** A phone number no other run has used, in the mask's display form. */
+export function uniquePhone(): string {
+  const d = `79${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+  return `+7 (${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8, 10)}`;
+}
+
+/** First start in a fresh browser: skip the onboarding pages and wait for the welcome screen. */
+export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByText('Пропустить').click({ timeout: 15_000 });
+  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Types into a field; a phone goes in as "+7 " and its digits, as the mask expects. */
+export async function fill(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).fill(text);
+}
+
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page
+    .getByTestId('toastCard')
+    .getByText(text)
+    .waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+async function post(api: string, path: string, body: object): Promise<void> {
+  const answer = await fetch(`${api}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+}
+
+/** A verified client account of its own, made through the backend directly. */
+export async function createClient(api: string, phone: string, password: string): Promise<void> {
+  await post(api, '/api/auth/register', { phone, password, role: 'CLIENT' });
+  await post(api, '/api/auth/verify-phone', { phone, code: SMS_CODE });
+}
+
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await fill(page, 'loginPhone', phone);
+  await fill(page, 'loginPassword', password);
+  await page.getByTestId('loginSubmit').click();
+}
+
+/**
+ * The runner fails a journey on any console error, and the browser logs every 4xx answer as
+ * one. A journey that expects the server to refuse calls this first: refusals with the listed
+ * statuses are let through, every other console error still fails the journey at `check()`.
+ */
+export function allowServerRefusals(page: Page, statuses: number[]): { check(): void } {
+  const problems: string[] = [];
+  const refusal = new RegExp(
+    `^Failed to load resource: the server responded with a status of (${statuses.join('|')}) `,
+  );
+  page.removeAllListeners('console');
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !refusal.test(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  return {
+    check() {
+      if (problems.length > 0) throw new Error(problems.join('\n'));
+    },
+  };
+}

@@ -1,0 +1,57 @@
+import type { JourneyContext } from '../Journey';
+
+import {
+  allowServerRefusals,
+  createClient,
+  fill,
+  openWelcome,
+  signIn,
+  SMS_CODE,
+  uniquePhone,
+  waitForToast,
+} from './authSteps';
+
+export const name = 'forgotten password: SMS code, new password, sign in with it';
+
+export async function run({ page, baseUrl, api, screenshot }: JourneyContext): Promise<void> {
+  const consoleErrors = allowServerRefusals(page, [401]);
+  const phone = uniquePhone();
+  await createClient(api, phone, 'first-pass');
+
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('forgotPassword').click();
+  await page.getByTestId('forgotPasswordScreen').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot('reset-phone');
+
+  await fill(page, 'resetPhone', phone);
+  await page.getByTestId('resetSubmit').click();
+  await page.getByTestId('resetCode').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('reset-code');
+
+  // A resend keeps the code step.
+  await page.getByTestId('resetResend').click();
+  await waitForToast(page, 'Код отправлен на ваш номер');
+  await fill(page, 'resetCode', SMS_CODE);
+  await page.getByTestId('resetSubmit').click();
+  await page.getByTestId('resetNewPassword').waitFor({ state: 'visible', timeout: 10_000 });
+
+  await fill(page, 'resetNewPassword', 'second-pass');
+  await fill(page, 'resetConfirmation', 'second-typo');
+  await page.getByTestId('resetSubmit').click();
+  await page.getByTestId('resetConfirmationError').waitFor({ state: 'visible' });
+  await screenshot('reset-new-password');
+
+  await fill(page, 'resetConfirmation', 'second-pass');
+  await page.getByTestId('resetSubmit').click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForToast(page, 'Пароль успешно изменен');
+  await screenshot('login-after-reset');
+
+  await signIn(page, phone, 'first-pass');
+  await waitForToast(page, 'Неверный номер телефона или пароль');
+  await signIn(page, phone, 'second-pass');
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  consoleErrors.check();
+}

@@ -1,0 +1,25 @@
+import type { JourneyContext } from '../Journey';
+
+import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
+
+export const name = 'sign in as the seed specialist: the specialist shell is the only route';
+
+export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await screenshot('login');
+
+  await page.getByTestId('loginSubmit').click();
+  await page.getByText('Введите номер телефона').last().waitFor({ state: 'visible' });
+  await screenshot('login-errors');
+
+  await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
+  await page
+    .getByTestId('placeholder-SpecialistMainScreen')
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('loginScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('welcome-guest').waitFor({ state: 'detached' });
+  await screenshot('specialist-shell');
+}
