@@ -38,7 +38,7 @@ export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
             inputs.current[index] = input;
           }}
           testID={`codeBox${index}`}
-          accessibilityLabel={t(`Цифра ${index + 1} кода`, `Кодтың ${index + 1}-санды`)}
+          accessibilityLabel={t(`Цифра ${index + 1} кода`, `Кодтың ${index + 1}-саны`)}
           value={boxes[index] ?? ''}
           onChangeText={(text) => handleChange(index, text)}
           onFocus={() => setFocused(index)}
