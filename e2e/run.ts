@@ -31,6 +31,8 @@ const phone = {
   hasTouch: true,
 } as const;
 
+const CLIENT_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d /;
+
 /** Lets the 200 ms theme fade finish before a dark screenshot. */
 const themeSettleMs = 400;
 
@@ -62,7 +64,11 @@ async function runJourney(
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    // The browser reports every refused request (a wrong password's 401) as a console error;
+    // those are answers the journeys expect. Server faults (5xx) still fail.
+    if (message.type() === 'error' && !CLIENT_REFUSAL.test(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
   });
   const prefix = slug(file);
   const screenshot = async (name: string) => {

@@ -53,26 +53,3 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await fill(page, 'loginPassword', password);
   await page.getByTestId('loginSubmit').click();
 }
-
-/**
- * The runner fails a journey on any console error, and the browser logs every 4xx answer as
- * one. A journey that expects the server to refuse calls this first: refusals with the listed
- * statuses are let through, every other console error still fails the journey at `check()`.
- */
-export function allowServerRefusals(page: Page, statuses: number[]): { check(): void } {
-  const problems: string[] = [];
-  const refusal = new RegExp(
-    `^Failed to load resource: the server responded with a status of (${statuses.join('|')}) `,
-  );
-  page.removeAllListeners('console');
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !refusal.test(message.text())) {
-      problems.push(`console error: ${message.text()}`);
-    }
-  });
-  return {
-    check() {
-      if (problems.length > 0) throw new Error(problems.join('\n'));
-    },
-  };
-}

@@ -1,7 +1,6 @@
 import type { JourneyContext } from '../Journey';
 
 import {
-  allowServerRefusals,
   createClient,
   fill,
   openWelcome,
@@ -14,7 +13,6 @@ import {
 export const name = 'forgotten password: SMS code, new password, sign in with it';
 
 export async function run({ page, baseUrl, api, screenshot }: JourneyContext): Promise<void> {
-  const consoleErrors = allowServerRefusals(page, [401]);
   const phone = uniquePhone();
   await createClient(api, phone, 'first-pass');
 
@@ -53,5 +51,4 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
   await waitForToast(page, 'Неверный номер телефона или пароль');
   await signIn(page, phone, 'second-pass');
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
-  consoleErrors.check();
 }

@@ -1,11 +1,10 @@
 import type { JourneyContext } from '../Journey';
 
-import { allowServerRefusals, openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
+import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 
 export const name = "a wrong password shows the server's message and keeps the form";
 
 export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
-  const consoleErrors = allowServerRefusals(page, [401]);
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
@@ -20,5 +19,4 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   if (phone !== SEED_CLIENT.phone) throw new Error(`phone field reads "${phone}"`);
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
-  consoleErrors.check();
 }

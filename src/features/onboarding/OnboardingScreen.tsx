@@ -114,8 +114,12 @@ export function OnboardingScreen() {
     setIndex(page);
   };
 
+  // Only a settled page counts: mid-animation offsets of a button-driven scroll would
+  // otherwise pull the index back and make the next tap repeat the same page.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / width);
+    if (Math.abs(offset - page * width) > 1) return;
     if (page !== index && page >= 0 && page < pages.length) setIndex(page);
   };
 
