@@ -3,7 +3,7 @@ import { Server as SocketServer } from 'socket.io';
 
 import { createDevContext, type DevContext } from './context';
 import { installCors } from './cors';
-import { installErrorHandling } from './http';
+import { installErrorHandling, installJsonParser } from './http';
 import { routes } from './routes';
 import { defaultSeed, type DevSeed } from './seed';
 import type { Clock } from './state';
@@ -42,6 +42,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const app = Fastify({ logger: options.logger ?? false });
   installCors(app);
   installErrorHandling(app);
+  installJsonParser(app);
   for (const group of routes) await app.register(group, { context });
 
   const io = new SocketServer(app.server, { cors: { origin: '*' } });

@@ -38,6 +38,23 @@ function errorBody(code: string, message: string) {
   return { error: message, message, code };
 }
 
+/**
+ * JSON bodies, where an empty one reads as none: the app marks every request as JSON,
+ * bodiless DELETEs too.
+ */
+export function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new DevHttpError(400, 'INVALID_JSON', 'Некорректный JSON в теле запроса'), undefined);
+    }
+  });
+}
+
 /** Every failure leaves in the error shape; nothing crashes the server. */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | DevHttpError, request, reply) => {

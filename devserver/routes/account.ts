@@ -55,17 +55,6 @@ export const accountRoutes: DevRoutes = async (app, { context }) => {
   const preHandler = requireAuth(context);
   const { pushTokens, emailLinks } = dataOf(context);
 
-  // The app's client marks every request as JSON, bodiless DELETEs too: an empty body reads as none.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    try {
-      done(null, text === '' ? undefined : JSON.parse(text));
-    } catch (error) {
-      done(error as Error, undefined);
-    }
-  });
-
   app.delete('/api/user/account', { preHandler }, async (request) => {
     const user = authUser(request);
     context.tokens.revokeUser(user.id);

@@ -7,8 +7,8 @@ import { navigatorKey } from './navigatorKey';
 
 /** Opens what a link that arrived while the app runs points at. */
 export function routeDeepLink(link: DeepLinkData): void {
-  logger.info(`Deep link received: ${link.type} -`, link.parameters);
-  const id = link.parameters.id;
+  logger.info(`Deep link received: ${link.type} -`, link.params);
+  const id = link.params.id;
   switch (link.type) {
     case 'specialist':
       if (id && navigatorKey.isReady()) {
@@ -21,7 +21,7 @@ export function routeDeepLink(link: DeepLinkData): void {
       }
       break;
     case 'invite':
-      logger.info(`Referral code saved: ${link.parameters.code ?? ''}`);
+      logger.info(`Referral code saved: ${link.params.code ?? ''}`);
       break;
   }
 }

@@ -5,6 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { queryClient } from '@/core/providers/queryClient';
+import { registerUserQueryKey } from '@/core/providers/resetUserState';
 import { MiniPlayerService } from '@/core/services/MiniPlayerService';
 import { logLines } from '@/test/setup';
 
@@ -55,6 +57,18 @@ describe('onSessionExpired', () => {
     jest.useRealTimers();
   });
 
+  it("drops the account's cached data", async () => {
+    registerUserQueryKey(['bookings']);
+    queryClient.setQueryData(['bookings', 'u1'], ['a1']);
+    queryClient.setQueryData(['specializations'], ['s1']);
+
+    onSessionExpired();
+
+    await act(async () => {});
+    expect(queryClient.getQueryData(['bookings', 'u1'])).toBeUndefined();
+    expect(queryClient.getQueryData(['specializations'])).toEqual(['s1']);
+  });
+
   it('still closes the mini player before the navigator exists', () => {
     MiniPlayerService.instance.show({ courseId: 'c1', lessonId: 'l1' });
     expect(() => onSessionExpired()).not.toThrow();
@@ -70,9 +84,9 @@ describe('routeDeepLink', () => {
       { name: 'SpecialistDetailScreen', params: { specialistId: 's7' } },
     ],
     ['course', { id: 'c9' }, { name: 'CourseDetailsScreen', params: { courseId: 'c9' } }],
-  ] as const)('pushes the %s screen over the current route', (type, parameters, pushed) => {
+  ] as const)('pushes the %s screen over the current route', (type, params, pushed) => {
     renderNavigator();
-    act(() => routeDeepLink({ type, parameters }));
+    act(() => routeDeepLink({ type, params }));
     expect(stack()).toEqual([{ name: '/main', params: undefined }, pushed]);
     expect(logLines[0]).toMatch(new RegExp(`^info Deep link received: ${type} -`));
   });
@@ -83,12 +97,12 @@ describe('routeDeepLink', () => {
     ['an invitation', 'invite'],
   ] as const)('opens nothing for %s', (_, type) => {
     renderNavigator();
-    act(() => routeDeepLink({ type, parameters: type === 'invite' ? { code: 'FRIEND1' } : {} }));
+    act(() => routeDeepLink({ type, params: type === 'invite' ? { code: 'FRIEND1' } : {} }));
     expect(stack()).toEqual([{ name: '/main', params: undefined }]);
   });
 
   it('logs the referral code of an invitation', () => {
-    routeDeepLink({ type: 'invite', parameters: { code: 'FRIEND1' } });
+    routeDeepLink({ type: 'invite', params: { code: 'FRIEND1' } });
     expect(logLines).toContain('info Referral code saved: FRIEND1');
   });
 });

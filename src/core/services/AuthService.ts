@@ -174,6 +174,11 @@ export class AuthService {
     }
   }
 
+  /** Forgets the session on this device without telling the server (entering guest mode). */
+  clearLocalSession(): Promise<void> {
+    return this._clearSession();
+  }
+
   async isAuthenticated(): Promise<boolean> {
     return Boolean(await this._api.getAccessToken());
   }

@@ -14,13 +14,13 @@ afterEach(() => links.reset());
 
 describe('parseDeepLink', () => {
   it.each<[string, DeepLinkData | null]>([
-    ['tezo://invite/C0DE12', { type: 'invite', parameters: { code: 'C0DE12' } }],
-    ['tezo:///invite/C0DE12', { type: 'invite', parameters: { code: 'C0DE12' } }],
-    ['https://tezo.kz/invite/C0DE12', { type: 'invite', parameters: { code: 'C0DE12' } }],
-    ['https://other.host/invite/C0DE12?x=1#y', { type: 'invite', parameters: { code: 'C0DE12' } }],
-    ['tezo://invite/', { type: 'invite', parameters: { code: '' } }],
-    ['tezo://course/c-17/lessons/3', { type: 'course', parameters: { id: 'c-17' } }],
-    ['https://tezo.kz/specialist/sp_9', { type: 'specialist', parameters: { id: 'sp_9' } }],
+    ['tezo://invite/C0DE12', { type: 'invite', params: { code: 'C0DE12' } }],
+    ['tezo:///invite/C0DE12', { type: 'invite', params: { code: 'C0DE12' } }],
+    ['https://tezo.kz/invite/C0DE12', { type: 'invite', params: { code: 'C0DE12' } }],
+    ['https://other.host/invite/C0DE12?x=1#y', { type: 'invite', params: { code: 'C0DE12' } }],
+    ['tezo://invite/', { type: 'invite', params: { code: '' } }],
+    ['tezo://course/c-17/lessons/3', { type: 'course', params: { id: 'c-17' } }],
+    ['https://tezo.kz/specialist/sp_9', { type: 'specialist', params: { id: 'sp_9' } }],
     ['https://tezo.kz/ru/invite/C0DE12', null],
     ['tezo://Invite/C0DE12', null],
     ['tezo://invite', null],
@@ -76,7 +76,7 @@ describe('DeepLinkService', () => {
     DeepLinkService.consumePendingLink();
     DeepLinkService.consumePendingLink();
     expect(router).toHaveBeenCalledTimes(1);
-    expect(router).toHaveBeenCalledWith({ type: 'specialist', parameters: { id: 'sp1' } });
+    expect(router).toHaveBeenCalledWith({ type: 'specialist', params: { id: 'sp1' } });
   });
 
   it('goes on listening when the starting link cannot be read', async () => {

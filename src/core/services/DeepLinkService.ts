@@ -8,7 +8,7 @@ export type DeepLinkType = 'invite' | 'course' | 'specialist';
 export interface DeepLinkData {
   readonly type: DeepLinkType;
   /** "code" for an invitation, "id" for a course or a specialist. */
-  readonly parameters: Readonly<Record<string, string>>;
+  readonly params: Readonly<Record<string, string>>;
 }
 
 const REFERRAL_KEY = 'pending_referral_code';
@@ -37,11 +37,11 @@ export function parseDeepLink(link: string): DeepLinkData | null {
   switch (kind) {
     case 'invite':
       return REFERRAL_CODE_PATTERN.test(value)
-        ? { type: 'invite', parameters: { code: value } }
+        ? { type: 'invite', params: { code: value } }
         : null;
     case 'course':
     case 'specialist':
-      return ID_PATTERN.test(value) ? { type: kind, parameters: { id: value } } : null;
+      return ID_PATTERN.test(value) ? { type: kind, params: { id: value } } : null;
     default:
       return null;
   }
@@ -101,7 +101,7 @@ export class DeepLinkService {
     logger.debug(`Deep link received: ${url}`);
     const link = parseDeepLink(url);
     if (!link) return;
-    if (link.type === 'invite') this._saveReferralCode(link.parameters.code ?? '');
+    if (link.type === 'invite') this._saveReferralCode(link.params.code ?? '');
     if (this.onDeepLink) this.onDeepLink(link);
     else if (link.type !== 'invite') this._pendingLink = link;
   }

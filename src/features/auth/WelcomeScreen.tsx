@@ -17,8 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { secureStore } from '@/core/platform/secureStore';
-import { ApiService } from '@/core/services/ApiService';
+import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -39,12 +38,6 @@ import { withAlpha } from '@/shared/widgets/withAlpha';
 
 const { brand, brandPartner } = AppPalette;
 const useNativeDriver = Platform.OS !== 'web';
-
-/** Drops whatever session a previous account left on the device. */
-async function clearStoredSession(): Promise<void> {
-  await ApiService.instance.clearTokens();
-  await secureStore.deleteItem('user_data');
-}
 
 /** A value running 0 → 1 → 0 forever, each way taking `halfCycleMs`. */
 function useBackAndForth(halfCycleMs: number, nativeDriver: boolean): Animated.Value {
@@ -202,7 +195,7 @@ export function WelcomeScreen() {
   const continueAsGuest = async () => {
     try {
       // A guest must never send a previous account's bearer token.
-      await clearStoredSession();
+      await AuthService.instance.clearLocalSession();
       await GuestModeService.instance.enterGuestMode();
     } catch (error) {
       logger.warn('⚠️ Не удалось включить гостевой режим: ', error);

@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'r
 import { Text, useTheme } from 'react-native-paper';
 
 import { AuthService } from '@/core/services/AuthService';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -219,10 +219,7 @@ export function MainScreen({ initialIndex = HOME_TAB }: { initialIndex?: number 
       .catch((error: unknown) => logger.warn('⚠️ MainScreen: user not loaded: ', error));
   }, [isMounted]);
 
-  useEffect(() => {
-    // A link that started the app opens once a shell is there to return to.
-    DeepLinkService.consumePendingLink();
-  }, []);
+  useOpenPendingDeepLink();
 
   useEffect(() => {
     const animation = Animated.parallel([
