@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { TokenStore } from './auth';
-import type { DevSeed } from './seed';
+import type { DevSeed, SeedSpecialization } from './seed';
 import { DevState, type Clock } from './state';
 
 /** What every route plugin is given. */
@@ -11,6 +11,7 @@ export interface DevContext {
   clock: Clock;
   /** The one SMS code accepted in development. */
   smsCode: string;
+  specializations: SeedSpecialization[];
 }
 
 export interface DevContextOptions {
@@ -26,6 +27,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     tokens: new TokenStore(options.clock, options.tokenTtlSeconds),
     clock: options.clock,
     smsCode: options.smsCode,
+    specializations: options.seed.specializations,
   };
 }
 

@@ -94,6 +94,6 @@ it('lists the specializations', async () => {
   const list = body as { id: string; sortOrder: number }[];
   expect(list[0]).toMatchObject({ id: 'spz-psychology', sortOrder: 1 });
   expect(list.map((item) => item.sortOrder)).toEqual(
-    [...list.map((item) => item.sortOrder)].sort(),
+    [...list.map((item) => item.sortOrder)].sort((a, b) => a - b),
   );
 });

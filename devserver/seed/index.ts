@@ -1,6 +1,7 @@
 import type { DevSeed } from './types';
+import { seedSpecializations } from './specializations';
 import { seedUsers } from './users';
 
 export type * from './types';
 
-export const defaultSeed: DevSeed = { users: seedUsers };
+export const defaultSeed: DevSeed = { users: seedUsers, specializations: seedSpecializations };

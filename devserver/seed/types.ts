@@ -43,4 +43,5 @@ export interface SeedUser {
 
 export interface DevSeed {
   users: SeedUser[];
+  specializations: SeedSpecialization[];
 }

@@ -1,3 +1,4 @@
+import { seedSpecializations } from './specializations';
 import type { SeedUser } from './types';
 
 // Demo accounts of the stand-in backend (listed in devserver/README.md).
@@ -39,14 +40,7 @@ export const seedUsers: SeedUser[] = [
       longitude: 76.8897,
       status: 'VERIFIED',
       isProfileCompleted: true,
-      specialization: {
-        id: 'spz-psychology',
-        name: 'Психолог',
-        nameEn: 'Psychologist',
-        description: 'Психологическое консультирование',
-        icon: 'psychology',
-        sortOrder: 1,
-      },
+      specialization: seedSpecializations[0] ?? null,
     },
   },
 ];

@@ -36,9 +36,7 @@ export function parseDeepLink(link: string): DeepLinkData | null {
   if (value === undefined) return null;
   switch (kind) {
     case 'invite':
-      return REFERRAL_CODE_PATTERN.test(value)
-        ? { type: 'invite', params: { code: value } }
-        : null;
+      return REFERRAL_CODE_PATTERN.test(value) ? { type: 'invite', params: { code: value } } : null;
     case 'course':
     case 'specialist':
       return ID_PATTERN.test(value) ? { type: kind, params: { id: value } } : null;
