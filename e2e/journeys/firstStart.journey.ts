@@ -20,6 +20,8 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
 
   await page.getByText('Начать').click();
   await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
+  // Let the entrance animation finish so the picture shows the settled screen.
+  await page.waitForTimeout(1500);
   await screenshot('welcome');
 
   // The pages are done once: the next start goes straight to the welcome screen.

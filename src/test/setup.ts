@@ -9,6 +9,12 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 // Native adapters are replaced by their Jest doubles; tests drive them through src/test/platformDoubles.
 jest.mock('@/core/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/core/platform/memoryStore').memoryStore(),
