@@ -97,7 +97,7 @@ export const registrationRoutes: DevRoutes = async (app, { context }) => {
       specialist:
         body.role === 'SPECIALIST'
           ? {
-              id: context.state.newId('spec'),
+              id: context.state.newId('specialist'),
               userId: id,
               experience: null,
               description: null,

@@ -28,7 +28,7 @@ export const seedUsers: SeedUser[] = [
     isPhoneVerified: true,
     isEmailVerified: false,
     specialist: {
-      id: 'spec-1',
+      id: 'specialist-profile-1',
       userId: 'user-specialist-1',
       experience: '10 лет практики',
       description: 'Семейный психолог, консультации онлайн и в Алматы.',

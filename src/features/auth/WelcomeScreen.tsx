@@ -128,18 +128,18 @@ const BUBBLES: readonly BubbleSpec[] = [
   },
 ];
 
-function Bubble({ spec, index, dark }: { spec: BubbleSpec; index: number; dark: boolean }) {
-  const v = useBackAndForth(spec.halfCycleMs, useNativeDriver);
-  const [center, rim] = dark ? spec.dark : spec.light;
+function Bubble({ bubble, index, dark }: { bubble: BubbleSpec; index: number; dark: boolean }) {
+  const v = useBackAndForth(bubble.halfCycleMs, useNativeDriver);
+  const [center, rim] = dark ? bubble.dark : bubble.light;
   const id = `welcomeBubble${index}`;
-  const r = spec.diameter / 2;
+  const r = bubble.diameter / 2;
   return (
     <Animated.View
       pointerEvents="none"
       style={[
         styles.bubble,
-        spec.place,
-        { width: spec.diameter, height: spec.diameter },
+        bubble.place,
+        { width: bubble.diameter, height: bubble.diameter },
         {
           transform: [
             { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-15, 15] }) },
@@ -148,7 +148,7 @@ function Bubble({ spec, index, dark }: { spec: BubbleSpec; index: number; dark: 
         },
       ]}
     >
-      <Svg width={spec.diameter} height={spec.diameter}>
+      <Svg width={bubble.diameter} height={bubble.diameter}>
         <Defs>
           <RadialGradient id={id} cx="50%" cy="50%" r="50%">
             <Stop offset="0" stopColor={center} />
@@ -212,8 +212,8 @@ export function WelcomeScreen() {
   return (
     <View style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
       <AnimatedBackground dark={dark} />
-      {BUBBLES.map((spec, index) => (
-        <Bubble key={spec.halfCycleMs} spec={spec} index={index} dark={dark} />
+      {BUBBLES.map((bubble, index) => (
+        <Bubble key={bubble.halfCycleMs} bubble={bubble} index={index} dark={dark} />
       ))}
       <SafeAreaView style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
