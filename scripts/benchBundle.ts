@@ -35,7 +35,7 @@ async function measure(platform: 'android' | 'web'): Promise<string[]> {
     for (const file of await filesUnder(outputDir)) {
       const data = await readFile(file);
       const name = file.slice(outputDir.length + 1);
-      console.log(
+      lines.push(
         `${platform.padEnd(8)} ${name}: ${kb(data.length)} raw, ${kb(gzipSync(data).length)} gzipped`,
       );
     }
