@@ -40,6 +40,8 @@ interface Props extends InputProps {
   /** Present for password fields: whether the text is hidden now, and how to flip it. */
   hidden?: boolean;
   onToggleHidden?(): void;
+  /** Password fields: offer word suggestions while the text is shown. */
+  suggestWhenShown?: boolean;
   inputStyle?: TextStyle;
   ref?: Ref<TextInput>;
 }
@@ -51,6 +53,7 @@ export function AuthTextField({
   error,
   hidden,
   onToggleHidden,
+  suggestWhenShown = false,
   inputStyle,
   ref,
   keyboardType,
@@ -96,9 +99,11 @@ export function AuthTextField({
           {...input}
           accessibilityLabel={label}
           secureTextEntry={hidden === true}
-          keyboardType={hidden ? 'visible-password' : keyboardType}
-          autoCorrect={isPassword ? !hidden : undefined}
-          spellCheck={isPassword ? !hidden : undefined}
+          // Android shows a secure entry in the clear under the visible-password keyboard;
+          // switching suggestions off keeps the typed password out of the keyboard instead.
+          keyboardType={keyboardType}
+          autoCorrect={isPassword ? !hidden && suggestWhenShown : undefined}
+          spellCheck={isPassword ? !hidden && suggestWhenShown : undefined}
           placeholderTextColor={isDark ? AppPalette.hintDark : AppPalette.hint}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -222,6 +222,7 @@ export function RegisterScreen() {
             placeholder={t('Минимум 6 символов', 'Кемінде 6 таңба')}
             value={password}
             onChangeText={setPassword}
+            suggestWhenShown
             returnKeyType="next"
             onSubmitEditing={() => confirmPasswordRef.current?.focus()}
             error={fieldErrors.password}
@@ -233,6 +234,7 @@ export function RegisterScreen() {
             placeholder={t('Повторите пароль', 'Құпия сөзді қайталаңыз')}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
+            suggestWhenShown
             returnKeyType="done"
             onSubmitEditing={() => void handleRegister()}
             error={fieldErrors.confirmPassword}

@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: {
     flexGrow: 1,
-    justifyContent: 'space-evenly',
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 24,
   },
