@@ -89,7 +89,7 @@ export function AuthPromptBottomSheet({
       />
       <Button
         mode="text"
-        textColor={AppPalette.hint}
+        textColor={AppPalette.brand}
         onPress={() => close(false)}
         style={styles.cancel}
       >

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppPalette } from '@/core/theme/AppPalette';
+import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
 import { ToastLayer } from './CustomToast';
@@ -150,7 +151,9 @@ export function BottomSheet({
 
 /** The small grab bar at the top of a sheet. */
 export function BottomSheetHandle() {
-  return <View style={styles.handle} />;
+  const dark = useIsDark();
+  const secondary = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  return <View style={[styles.handle, { backgroundColor: withAlpha(secondary, 0.3) }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -163,6 +166,5 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginTop: 12,
     marginBottom: 8,
-    backgroundColor: withAlpha(AppPalette.secondaryTextLight, 0.3),
   },
 });

@@ -1,6 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
+import { appFontFamily } from '@/core/theme/appFonts';
+import { useComponentStyles } from '@/core/theme/componentStyles';
+
 export interface CustomButtonProps {
   text: string;
   onPressed(): void;
@@ -18,6 +21,8 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   const theme = useTheme();
+  const { filledButton } = useComponentStyles();
+  const { paddingHorizontal, paddingVertical, borderRadius } = filledButton.container;
   return (
     <Button
       mode="contained"
@@ -25,7 +30,17 @@ export function CustomButton({
       onPress={onPressed}
       disabled={isLoading}
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
-      style={style}
+      rippleColor={filledButton.pressHighlight ?? undefined}
+      style={[{ borderRadius }, style]}
+      // Paper pads the label, not the button: the theme's padding goes there.
+      labelStyle={[
+        filledButton.label,
+        {
+          fontFamily: appFontFamily('600'),
+          marginHorizontal: paddingHorizontal,
+          marginVertical: paddingVertical,
+        },
+      ]}
     >
       {isLoading ? <ActivityIndicator size={20} color={theme.colors.onPrimary} /> : text}
     </Button>

@@ -74,7 +74,7 @@ function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDi
             услуги и приём записей работают и без подписки.
           </Text>
           <View style={styles.actions}>
-            <Button mode="text" textColor={AppPalette.secondaryTextLight} onPress={() => close()}>
+            <Button mode="text" textColor={AppPalette.brand} onPress={() => close()}>
               Позже
             </Button>
             <Button

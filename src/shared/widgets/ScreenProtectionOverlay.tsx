@@ -74,7 +74,11 @@ function RecordingNotice() {
         variant="headlineSmall"
         style={[
           styles.title,
-          { color: dark ? white : AppPalette.textLight, fontFamily: appFontFamily('700') },
+          {
+            color: dark ? white : AppPalette.textLight,
+            fontFamily: appFontFamily('700'),
+            fontWeight: '700',
+          },
         ]}
       >
         {t('Запись экрана обнаружена', 'Экран жазбасы анықталды')}

@@ -44,7 +44,8 @@ export function PageView({
       }}
       onLoadStart={onLoadStart}
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
-      onLoadEnd={() => {
+      // `onLoad`, not `onLoadEnd`: a page that failed to load stays behind the spinner.
+      onLoad={() => {
         if (scriptAfterLoad) webView.current?.injectJavaScript(`${scriptAfterLoad}\ntrue;`);
         onLoadEnd?.();
       }}
