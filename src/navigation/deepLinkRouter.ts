@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { DeepLinkData } from '@/core/services/DeepLinkService';
+import { DeepLinkData } from '@/core/services/DeepLinkService';
 import { logger } from '@/core/utils/logger';
 
 import { navigatorKey } from './navigatorKey';
@@ -8,20 +8,23 @@ import { navigatorKey } from './navigatorKey';
 /** Opens what a link that arrived while the app runs points at. */
 export function routeDeepLink(link: DeepLinkData): void {
   logger.info(`Deep link received: ${link.type} -`, link.params);
-  const id = link.params.id;
   switch (link.type) {
-    case 'specialist':
+    case 'specialist': {
+      const id = DeepLinkData.specialistId(link);
       if (id && navigatorKey.isReady()) {
         navigatorKey.dispatch(StackActions.push('SpecialistDetailScreen', { specialistId: id }));
       }
       break;
-    case 'course':
+    }
+    case 'course': {
+      const id = DeepLinkData.courseId(link);
       if (id && navigatorKey.isReady()) {
         navigatorKey.dispatch(StackActions.push('CourseDetailsScreen', { courseId: id }));
       }
       break;
+    }
     case 'invite':
-      logger.info(`Referral code saved: ${link.params.code ?? ''}`);
+      logger.info(`Referral code saved: ${DeepLinkData.referralCode(link) ?? ''}`);
       break;
   }
 }

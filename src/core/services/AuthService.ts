@@ -109,7 +109,7 @@ export class AuthService {
       this._currentUser = User.fromJson(JSON.parse(stored));
     } catch (error) {
       logger.warn('⚠️ Сохранённые данные пользователя не читаются, удаляем:', error);
-      await secureStore.deleteItem(USER_DATA_KEY).catch((deleteError: unknown) => {
+      await this._clearUserData().catch((deleteError: unknown) => {
         logger.warn('⚠️ Не удалось удалить данные пользователя:', deleteError);
       });
     }
@@ -138,7 +138,7 @@ export class AuthService {
     try {
       const answer = await this._api.put('/api/user/profile', changes);
       const user = User.fromJson(answer.data != null ? answer.data : answer);
-      await this._setUser(user);
+      await this._saveUserData(user);
     } catch (error) {
       logger.error('Ошибка при обновлении профиля:', error);
       throw error;
@@ -192,7 +192,7 @@ export class AuthService {
     logger.debug(`🔐 ${name} вызван`);
     try {
       const answer = await this._api.post(path, body);
-      logger.debug(`✅ Получен ответ от ${path.slice(path.lastIndexOf('/'))}`);
+      logger.debug(`✅ Получен ответ от ${path.slice(path.lastIndexOf('/'))}: `);
       logger.debug('   Парсинг AuthResponse...');
       const response = AuthResponse.fromJson(answer);
       logger.debug('✅ AuthResponse успешно распарсен');
@@ -214,7 +214,7 @@ export class AuthService {
       logger.debug('💾 Сохранение токенов...');
       await this._api.saveTokens(response.accessToken, response.refreshToken);
       logger.debug('💾 Сохранение данных пользователя...');
-      await this._setUser(response.user);
+      await this._saveUserData(response.user);
       logger.debug('🚪 Выход из гостевого режима...');
       await GuestModeService.instance.exitGuestMode();
     } catch (error) {
@@ -230,20 +230,24 @@ export class AuthService {
 
   private async _loadProfile(): Promise<User> {
     const user = User.fromJson(await this._api.get('/api/user/profile'));
-    await this._setUser(user);
+    await this._saveUserData(user);
     return user;
   }
 
-  private async _setUser(user: User): Promise<void> {
+  private async _saveUserData(user: User): Promise<void> {
     this._currentUser = user;
     await secureStore.setItem(USER_DATA_KEY, JSON.stringify(User.toJson(user)));
+  }
+
+  private _clearUserData(): Promise<void> {
+    return secureStore.deleteItem(USER_DATA_KEY);
   }
 
   private async _clearSession(): Promise<void> {
     this._currentUser = null;
     try {
       await this._api.clearTokens();
-      await secureStore.deleteItem(USER_DATA_KEY);
+      await this._clearUserData();
     } finally {
       await resetUserState();
     }

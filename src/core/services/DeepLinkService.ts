@@ -11,6 +11,13 @@ export interface DeepLinkData {
   readonly params: Readonly<Record<string, string>>;
 }
 
+/** Named reads of a link's parameters. */
+export const DeepLinkData = {
+  referralCode: (link: DeepLinkData): string | undefined => link.params.code,
+  courseId: (link: DeepLinkData): string | undefined => link.params.id,
+  specialistId: (link: DeepLinkData): string | undefined => link.params.id,
+};
+
 const REFERRAL_KEY = 'pending_referral_code';
 const SCHEME = 'tezo';
 // Links are outside input: only values of these shapes are acted on.
@@ -99,7 +106,7 @@ export class DeepLinkService {
     logger.debug(`Deep link received: ${url}`);
     const link = parseDeepLink(url);
     if (!link) return;
-    if (link.type === 'invite') this._saveReferralCode(link.params.code ?? '');
+    if (link.type === 'invite') this._saveReferralCode(DeepLinkData.referralCode(link) ?? '');
     if (this.onDeepLink) this.onDeepLink(link);
     else if (link.type !== 'invite') this._pendingLink = link;
   }

@@ -48,9 +48,20 @@ export class PushNotificationService {
         '📲 Background push handler unavailable; background pushes are shown by the system',
       );
     }
+    await this._setupLocalNotifications();
+    this._setupMessageListeners();
+    await this._handleInitialMessage();
+    this._isInitialized = true;
+  }
+
+  private async _setupLocalNotifications(): Promise<void> {
     await pushPlatform.setupLocalNotifications(CHANNEL, (payload) =>
       this._onNotificationTap(payload),
     );
+  }
+
+  // Both subscriptions last for the process.
+  private _setupMessageListeners(): void {
     pushPlatform.onForegroundMessage((message) => {
       logger.debug(`📩 Foreground message: ${titleOf(message)}`);
       this._handleMessage(message);
@@ -60,12 +71,13 @@ export class PushNotificationService {
       logger.debug(`📩 Message opened app: ${titleOf(message)}`);
       this._handleMessage(message);
     });
+  }
+
+  private async _handleInitialMessage(): Promise<void> {
     const initial = await pushPlatform.getInitialMessage();
-    if (initial) {
-      logger.debug(`📩 Initial message: ${titleOf(initial)}`);
-      this._handleMessage(initial);
-    }
-    this._isInitialized = true;
+    if (!initial) return;
+    logger.debug(`📩 Initial message: ${titleOf(initial)}`);
+    this._handleMessage(initial);
   }
 
   /** Sends this device's token to the server for the signed-in user. Never fails. */
