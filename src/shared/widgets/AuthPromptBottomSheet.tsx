@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { AppPalette } from '@/core/theme/AppPalette';
+import { appFontFamily } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
@@ -124,7 +125,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  title: {
+    fontSize: 20,
+    fontFamily: appFontFamily('700'),
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   description: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 24 },
   gap: { height: 12 },
   cancel: { marginTop: 8 },

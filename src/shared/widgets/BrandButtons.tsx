@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppPalette } from '@/core/theme/AppPalette';
+import { appFontFamily } from '@/core/theme/appFonts';
 
 import { LinearGradientFill, twoStops } from './LinearGradientFill';
 
@@ -54,8 +55,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  gradientText: { color: AppPalette.white, fontSize: 16, fontWeight: '600' },
+  gradientText: {
+    color: AppPalette.white,
+    fontSize: 16,
+    fontFamily: appFontFamily('600'),
+    fontWeight: '600',
+  },
   outlined: { borderRadius: 14, borderColor: AppPalette.brand, borderWidth: 1.5 },
   outlinedContent: { height: 52 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: 16, fontFamily: appFontFamily('600'), fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { AppPalette } from '@/core/theme/AppPalette';
+import { appFontFamily } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -75,7 +76,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
-  title: { fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontFamily: appFontFamily('700'),
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   description: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: 32 },
   gap: { height: 12 },
   note: { fontSize: 13, textAlign: 'center', marginTop: 16 },

@@ -5,6 +5,7 @@ import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { PageView } from '@/core/platform/webView';
 import { AppPalette } from '@/core/theme/AppPalette';
+import { appFontFamily } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
@@ -115,7 +116,13 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     paddingBottom: 12,
   },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', marginRight: 12 },
+  title: {
+    flex: 1,
+    fontSize: 17,
+    fontFamily: appFontFamily('700'),
+    fontWeight: '700',
+    marginRight: 12,
+  },
   close: {
     width: 32,
     height: 32,
