@@ -15,7 +15,12 @@ describe('observeStackChange', () => {
       ],
     ],
     ['a replacement', ['a', 'b'], ['a', 'c'], []],
-    ['a reset to one other route', ['a', 'b', 'c'], ['w'], []],
+    [
+      'a reset to one other route, as a push over the old top',
+      ['a', 'b', 'c'],
+      ['w'],
+      [['push', 'w', 'c']],
+    ],
     ['a replacement that grows the stack', ['a', 'b'], ['a', 'c', 'd'], []],
   ])('reports %s', (_, previous, next, expected) => {
     const events: unknown[][] = [];

@@ -18,7 +18,8 @@ function startsWith(keys: string[], prefix: string[]): boolean {
 
 /**
  * Reports a change of the root stack as a push (routes added on top) or a pop
- * (routes taken off the top). Replacements and resets are not reported.
+ * (routes taken off the top). A reset to new routes pushes its top route and
+ * removes the rest, so it reports that push; replacements are not reported.
  */
 export function observeStackChange(
   previous: string[],
@@ -33,5 +34,11 @@ export function observeStackChange(
     for (let i = previous.length - 1; i >= next.length; i--) {
       observer.didPop(previous[i]!, previous[i - 1] ?? null);
     }
+  } else if (
+    previous.length > 0 &&
+    next.length > 0 &&
+    !next.some((key) => previous.includes(key))
+  ) {
+    observer.didPush(next[next.length - 1]!, previous[previous.length - 1]!);
   }
 }
