@@ -1,3 +1,9 @@
+import { screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native-paper';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { AppTheme } from './AppTheme';
 import { appFonts } from './appFonts';
 
@@ -17,5 +23,15 @@ describe('AppTheme', () => {
   it('names only font families the root view loads', () => {
     const families = Object.values(AppTheme.lightTheme.fonts).map((style) => style.fontFamily);
     for (const family of families) expect(Object.keys(appFonts)).toContain(family);
+  });
+
+  it.each([
+    [false, 'bodySmall', '#64748B'],
+    [false, 'bodyMedium', '#0F172A'],
+    [true, 'labelSmall', '#B0B0B0'],
+    [true, 'titleMedium', '#EEEEEE'],
+  ] as const)('dark=%s: Paper text in %s is drawn in %s', (dark, variant, color) => {
+    renderWithProviders(createElement(Text, { variant }, 'Текст'), { dark });
+    expect(screen.getByText('Текст')).toHaveStyle({ color });
   });
 });

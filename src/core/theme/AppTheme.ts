@@ -1,7 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppPalette as P } from './AppPalette';
-import { appTypescale } from './appTypography';
+import { appThemeFonts } from './appTypography';
 
 type Colors = MD3Theme['colors'];
 
@@ -42,7 +42,7 @@ function build(base: MD3Theme, colors: Partial<Colors>): MD3Theme {
   return {
     ...base,
     colors: { ...base.colors, elevation: { ...base.colors.elevation }, ...colors },
-    fonts: appTypescale(),
+    fonts: appThemeFonts(base.dark),
   };
 }
 

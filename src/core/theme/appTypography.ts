@@ -41,10 +41,7 @@ export function appTypescale(): MD3Theme['fonts'] {
   };
 }
 
-/**
- * Each variant as a complete text style with its colour: Paper colours every variant with
- * `onSurface`, so the two secondary ones need this where they are drawn.
- */
+/** Each variant as a complete text style with the colour of its theme. */
 export function appTextStyles(dark: boolean): Record<TextVariant, TextStyle> {
   const fonts = appTypescale();
   const primary = dark ? AppPalette.textDark : AppPalette.textLight;
@@ -55,4 +52,12 @@ export function appTextStyles(dark: boolean): Record<TextVariant, TextStyle> {
       { ...fonts[name], color: variants[name].secondary ? secondary : primary },
     ]),
   ) as Record<TextVariant, TextStyle>;
+}
+
+/**
+ * The theme's type scale with each variant's colour: Paper's `Text` lets the variant's own
+ * colour win over `onSurface`, which is how the two secondary variants get theirs.
+ */
+export function appThemeFonts(dark: boolean): MD3Theme['fonts'] {
+  return { ...appTypescale(), ...appTextStyles(dark) } as MD3Theme['fonts'];
 }
