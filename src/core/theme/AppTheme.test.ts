@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import { Text } from 'react-native-paper';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -31,7 +31,8 @@ describe('AppTheme', () => {
     [true, 'labelSmall', '#B0B0B0'],
     [true, 'titleMedium', '#EEEEEE'],
   ] as const)('dark=%s: Paper text in %s is drawn in %s', (dark, variant, color) => {
-    renderWithProviders(createElement(Text, { variant }, 'Текст'), { dark });
+    const props: ComponentProps<typeof Text> = { variant, children: 'Текст' };
+    renderWithProviders(createElement(Text, props), { dark });
     expect(screen.getByText('Текст')).toHaveStyle({ color });
   });
 });
