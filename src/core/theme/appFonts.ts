@@ -40,3 +40,11 @@ export function appFontFamily(weight: AppFontWeight): string {
     ? `Inter_${weightName[weight]}, NotoSans_${weightName[weight]}`
     : `Inter_${weightName[weight]}`;
 }
+
+/**
+ * The text style of a weight: the weight's own font file at normal weight. Asking for a bold
+ * weight on top of a bold file would make both Android and browsers embolden it a second time.
+ */
+export function appFont(weight: AppFontWeight): { fontFamily: string; fontWeight: 'normal' } {
+  return { fontFamily: appFontFamily(weight), fontWeight: 'normal' };
+}

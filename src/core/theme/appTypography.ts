@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { appFontFamily, type AppFontWeight } from './appFonts';
+import { appFont, type AppFontWeight } from './appFonts';
 import { AppPalette } from './AppPalette';
 
 export type TextVariant = Exclude<keyof MD3Theme['fonts'], 'default'>;
@@ -32,12 +32,12 @@ export function appTypescale(): MD3Theme['fonts'] {
   const config: Partial<Record<TextVariant, Partial<MD3Theme['fonts'][TextVariant]>>> = {};
   for (const name of variantNames) {
     const { size, weight } = variants[name];
-    config[name] = { fontFamily: appFontFamily(weight), fontWeight: weight, fontSize: size };
+    config[name] = { ...appFont(weight), fontSize: size };
   }
   const fonts = configureFonts({ config });
   return {
     ...fonts,
-    default: { ...fonts.default, fontFamily: appFontFamily('400'), fontWeight: '400' },
+    default: { ...fonts.default, ...appFont('400') },
   };
 }
 

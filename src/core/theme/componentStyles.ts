@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { appFont } from './appFonts';
+
 import { AppPalette as P } from './AppPalette';
 import { appTextStyles, type TextVariant } from './appTypography';
 import { useIsDark } from './useIsDark';
@@ -65,7 +67,7 @@ export interface ComponentStyles {
 }
 
 const buttonPadding = { paddingHorizontal: 32, paddingVertical: 16, borderRadius: 12 } as const;
-const buttonLabel: TextStyle = { fontSize: 16, fontWeight: '600' };
+const buttonLabel: TextStyle = { fontSize: 16, ...appFont('600') };
 const fieldBorder = (borderColor: string, borderWidth: number): Border => ({
   borderRadius: 12,
   borderColor,
@@ -82,7 +84,7 @@ function build(dark: boolean): ComponentStyles {
     appBar: {
       container: { backgroundColor: P.transparent, elevation: 0 },
       foregroundColor: text,
-      title: { fontSize: 20, fontWeight: '600', color: text },
+      title: { fontSize: 20, ...appFont('600'), color: text },
       titleCentered: true,
     },
     card: dark
@@ -118,7 +120,7 @@ function build(dark: boolean): ComponentStyles {
     },
     textButton: {
       container: { paddingHorizontal: 16, paddingVertical: 12 },
-      label: { fontSize: 14, fontWeight: '600', color: P.brand },
+      label: { fontSize: 14, ...appFont('600'), color: P.brand },
     },
     textField: {
       fillColor: dark ? P.surfaceHighestDark : P.white,
@@ -146,8 +148,8 @@ function build(dark: boolean): ComponentStyles {
         : { backgroundColor: P.white },
       selectedColor: P.brand,
       unselectedColor: secondary,
-      selectedLabel: { fontSize: 12, fontWeight: '600' },
-      unselectedLabel: { fontSize: 12, fontWeight: '400' },
+      selectedLabel: { fontSize: 12, ...appFont('600') },
+      unselectedLabel: { fontSize: 12, ...appFont('400') },
     },
     snackBar: dark
       ? {
@@ -181,8 +183,8 @@ function build(dark: boolean): ComponentStyles {
           },
       selectedColor: P.brand,
       label: dark
-        ? { fontSize: 14, fontWeight: '500', color: P.textDark }
-        : { fontSize: 14, fontWeight: '500' },
+        ? { fontSize: 14, ...appFont('500'), color: P.textDark }
+        : { fontSize: 14, ...appFont('500') },
     },
     fab: { container: { backgroundColor: P.brand, elevation: 4 }, foregroundColor: P.white },
     divider: { color: dark ? P.outlineVariantDark : P.dividerLight, thickness: 1, space: 1 },
@@ -195,7 +197,7 @@ function build(dark: boolean): ComponentStyles {
             borderRadius: 16,
             ...hairline,
           },
-          title: { fontSize: 20, fontWeight: '600', color: P.textDark },
+          title: { fontSize: 20, ...appFont('600'), color: P.textDark },
           content: { fontSize: 14, color: P.secondaryTextDark },
         }
       : null,

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sentence: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 20 },
-  link: { color: AppPalette.brand, fontWeight: '700' },
+  link: { color: AppPalette.brand, ...appFont('700') },
 });

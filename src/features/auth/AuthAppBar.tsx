@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   bar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginLeft: 4 },
-  title: { fontSize: 22, fontWeight: '800' },
+  title: { fontSize: 22, ...appFont('700') },
   subtitle: { fontSize: 13, marginTop: 2 },
 });

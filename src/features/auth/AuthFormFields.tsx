@@ -1,6 +1,7 @@
 import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import type { PhoneInput } from '@/core/utils/usePhoneInput';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   text: { fontSize: 14 },
-  link: { color: AppPalette.brand, fontWeight: '600' },
+  link: { color: AppPalette.brand, ...appFont('600') },
 });

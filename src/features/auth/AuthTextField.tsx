@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
@@ -143,7 +144,7 @@ export function AuthTextField({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 18 },
-  label: { fontSize: 15, fontWeight: '700', marginBottom: 10 },
+  label: { fontSize: 15, ...appFont('700'), marginBottom: 10 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,9 +163,10 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 16,
-    fontWeight: '600',
+    ...appFont('600'),
     paddingHorizontal: 12,
     paddingVertical: 14,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   toggle: { padding: 6 },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
@@ -72,9 +73,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     textAlign: 'center',
     fontSize: 28,
-    fontWeight: '700',
+    ...appFont('700'),
     lineHeight: 34,
     padding: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -10,6 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -240,8 +241,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   form: { padding: 24 },
-  codeText: { textAlign: 'center', fontSize: 24, fontWeight: '700', letterSpacing: 8 },
+  codeText: { textAlign: 'center', fontSize: 24, ...appFont('700'), letterSpacing: 8 },
   resend: { alignSelf: 'center', padding: 8 },
-  resendText: { color: AppPalette.brand, fontWeight: '600', fontSize: 15 },
+  resendText: { color: AppPalette.brand, ...appFont('600'), fontSize: 15 },
   disabled: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  label: { color: AppPalette.white, fontSize: 17, fontWeight: '700', letterSpacing: 0.3 },
+  label: { color: AppPalette.white, fontSize: 17, ...appFont('700'), letterSpacing: 0.3 },
 });

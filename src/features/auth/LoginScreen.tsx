@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { logger } from '@/core/utils/logger';
@@ -131,5 +132,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   form: { padding: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
-  link: { color: AppPalette.brand, fontWeight: '600', fontSize: 14 },
+  link: { color: AppPalette.brand, ...appFont('600'), fontSize: 14 },
 });

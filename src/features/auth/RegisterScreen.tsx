@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
@@ -287,7 +288,7 @@ export function RegisterScreen() {
 
 const styles = StyleSheet.create({
   form: { padding: 24 },
-  heading: { fontSize: 15, fontWeight: '700', marginBottom: 10 },
+  heading: { fontSize: 15, ...appFont('700'), marginBottom: 10 },
   gap: { height: 20 },
-  link: { color: AppPalette.brand, fontWeight: '600' },
+  link: { color: AppPalette.brand, ...appFont('600') },
 });

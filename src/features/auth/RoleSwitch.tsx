@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   panel: { height: 56, borderRadius: 14, flexDirection: 'row', padding: 0, overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, borderRadius: 12, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, fontWeight: '700' },
+  label: { fontSize: 15, ...appFont('700') },
 });

@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { AppPalette } from '@/core/theme/AppPalette';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  title: { fontSize: 32, fontWeight: '700', marginTop: 24 },
+  title: { fontSize: 32, ...appFont('700'), marginTop: 24 },
   explanation: { fontSize: 16, marginTop: 8, marginBottom: 48, lineHeight: 22 },
   resend: { alignSelf: 'center', marginTop: 32, padding: 8 },
   resendText: { fontSize: 16 },

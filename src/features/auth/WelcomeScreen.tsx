@@ -16,6 +16,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
   tagline: {
     marginTop: 16,
     fontSize: 17,
-    fontWeight: '500',
+    ...appFont('500'),
     lineHeight: 17 * 1.6,
     textAlign: 'center',
   },
@@ -323,7 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { color: brand, fontSize: 16, fontWeight: '600' },
+  outlinedLabel: { color: brand, fontSize: 16, ...appFont('600') },
   flat: {
     height: 48,
     borderRadius: 12,
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flatLabel: { fontSize: 15, fontWeight: '500' },
+  flatLabel: { fontSize: 15, ...appFont('500') },
   legal: { fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  link: { color: brand, fontWeight: '600', cursor: 'pointer' },
+  link: { color: brand, ...appFont('600'), cursor: 'pointer' },
 });

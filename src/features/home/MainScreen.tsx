@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import { GuestModeService } from '@/core/services/GuestModeService';
@@ -308,5 +309,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { fontSize: 10, fontWeight: '700' },
+  initialsText: { fontSize: 10, ...appFont('700') },
 });

@@ -15,6 +15,7 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appFont } from '@/core/theme/appFonts';
 import { preferences } from '@/core/platform/preferences';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppPalette } from '@/core/theme/AppPalette';
@@ -246,11 +247,11 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   skip: { paddingHorizontal: 12, paddingVertical: 10 },
-  skipLabel: { fontSize: 15, fontWeight: '500' },
+  skipLabel: { fontSize: 15, ...appFont('500') },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   gap: { height: 40 },
-  title: { fontSize: 26, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 26, ...appFont('700'), textAlign: 'center', marginBottom: 16 },
   description: { fontSize: 16, lineHeight: 16 * 1.6, textAlign: 'center' },
   indicator: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
   bar: { height: 8, borderRadius: 4, marginHorizontal: 4 },
@@ -258,5 +259,5 @@ const styles = StyleSheet.create({
   button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   backButton: { flex: 1, borderWidth: 1.5, borderColor: AppPalette.brand },
   mainButton: { flex: 2, backgroundColor: AppPalette.brand },
-  buttonLabel: { fontSize: 16, fontWeight: '700' },
+  buttonLabel: { fontSize: 16, ...appFont('700') },
 });

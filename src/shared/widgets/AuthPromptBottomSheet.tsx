@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
@@ -127,8 +127,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 20,
-    fontFamily: appFontFamily('700'),
-    fontWeight: '700',
+    ...appFont('700'),
     textAlign: 'center',
     marginBottom: 8,
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 
 import { withAlpha } from './withAlpha';
 
@@ -95,5 +95,5 @@ export function AvatarWidget({
 
 const styles = StyleSheet.create({
   content: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initials: { color: AppPalette.white, fontFamily: appFontFamily('700'), fontWeight: '700' },
+  initials: { color: AppPalette.white, ...appFont('700') },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 
 import { LinearGradientFill, twoStops } from './LinearGradientFill';
 
@@ -58,10 +58,9 @@ const styles = StyleSheet.create({
   gradientText: {
     color: AppPalette.white,
     fontSize: 16,
-    fontFamily: appFontFamily('600'),
-    fontWeight: '600',
+    ...appFont('600'),
   },
   outlined: { borderRadius: 14, borderColor: AppPalette.brand, borderWidth: 1.5 },
   outlinedContent: { height: 52 },
-  label: { fontSize: 16, fontFamily: appFontFamily('600'), fontWeight: '600' },
+  label: { fontSize: 16, ...appFont('600') },
 });

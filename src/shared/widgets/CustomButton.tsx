@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useComponentStyles } from '@/core/theme/componentStyles';
 
 export interface CustomButtonProps {
@@ -36,7 +36,7 @@ export function CustomButton({
       labelStyle={[
         filledButton.label,
         {
-          fontFamily: appFontFamily('600'),
+          ...appFont('600'),
           marginHorizontal: paddingHorizontal,
           marginVertical: paddingVertical,
         },

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -77,8 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
   title: {
-    fontFamily: appFontFamily('700'),
-    fontWeight: '700',
+    ...appFont('700'),
     textAlign: 'center',
     marginBottom: 12,
   },

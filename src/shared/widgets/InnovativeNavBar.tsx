@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appFont } from '@/core/theme/appFonts';
 import { haptics } from '@/core/platform/haptics';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingTop: 8 },
   iconBox: { height: 28, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 3, fontSize: 10 },
-  labelSelected: { fontWeight: '600' },
-  labelIdle: { fontWeight: '400' },
+  labelSelected: { ...appFont('600') },
+  labelIdle: { ...appFont('400') },
 });

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { logger } from '@/core/utils/logger';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
-  title: { fontSize: 17, fontFamily: appFontFamily('700'), fontWeight: '700', marginBottom: 8 },
+  title: { fontSize: 17, ...appFont('700'), marginBottom: 8 },
   body: { fontSize: 14, lineHeight: 20, color: AppPalette.secondaryTextLight },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
@@ -76,8 +76,7 @@ function RecordingNotice() {
           styles.title,
           {
             color: dark ? white : AppPalette.textLight,
-            fontFamily: appFontFamily('700'),
-            fontWeight: '700',
+            ...appFont('700'),
           },
         ]}
       >

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
@@ -195,8 +195,7 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     fontSize: 14,
-    fontFamily: appFontFamily('600'),
-    fontWeight: '600',
+    ...appFont('600'),
     lineHeight: 18.2,
     marginRight: 8,
   },

@@ -5,7 +5,7 @@ import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { PageView } from '@/core/platform/webView';
 import { AppPalette } from '@/core/theme/AppPalette';
-import { appFontFamily } from '@/core/theme/appFonts';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
@@ -119,8 +119,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontSize: 17,
-    fontFamily: appFontFamily('700'),
-    fontWeight: '700',
+    ...appFont('700'),
     marginRight: 12,
   },
   close: {
