@@ -56,7 +56,7 @@ export function InnovativeNavBar({ currentIndex, onTap, items }: InnovativeNavBa
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             onPress={() => {
-              haptics.lightImpact();
+              haptics.selectionClick();
               onTap(index);
             }}
             style={styles.cell}

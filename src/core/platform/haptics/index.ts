@@ -14,4 +14,7 @@ export const haptics: HapticsAdapter = {
   mediumImpact: () => {
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(ignore);
   },
+  selectionClick: () => {
+    Haptics.selectionAsync().catch(ignore);
+  },
 };

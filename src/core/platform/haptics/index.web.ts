@@ -6,4 +6,5 @@ export type { HapticsAdapter } from './types';
 export const haptics: HapticsAdapter = {
   lightImpact: () => {},
   mediumImpact: () => {},
+  selectionClick: () => {},
 };

@@ -2,4 +2,6 @@
 export interface HapticsAdapter {
   lightImpact(): void;
   mediumImpact(): void;
+  /** The tick of moving between choices (tabs, pickers). */
+  selectionClick(): void;
 }
