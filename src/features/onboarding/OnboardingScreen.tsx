@@ -219,7 +219,13 @@ function PageIndicator({
 
 function IndicatorBar({ active, dark }: { active: boolean; dark: boolean }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const placed = useRef(false);
   useEffect(() => {
+    // Animate changes only; a bar just placed already stands where it belongs.
+    if (!placed.current) {
+      placed.current = true;
+      return;
+    }
     Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: 300,
