@@ -15,6 +15,7 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
 
 import { ApiException } from './ApiException';
+import { SessionStorageKeys } from './sessionStorageKeys';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -27,9 +28,11 @@ export interface ApiServiceOptions {
 
 const DEFAULT_OPTIONS: ApiServiceOptions = { baseURL: AppConfig.apiBaseUrl, timeoutMs: 30_000 };
 
-const ACCESS_TOKEN_KEY = 'access_token';
-const REFRESH_TOKEN_KEY = 'refresh_token';
-const USER_DATA_KEY = 'user_data';
+const {
+  accessToken: ACCESS_TOKEN_KEY,
+  refreshToken: REFRESH_TOKEN_KEY,
+  userData: USER_DATA_KEY,
+} = SessionStorageKeys;
 
 // A 401 on these is an ordinary refusal (wrong password, dead refresh token), not an expired session.
 const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login', '/auth/register'];
@@ -240,6 +243,12 @@ export class ApiService {
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   }
 
+  /** Deletes the tokens and the stored user: nothing of the session stays on the device. */
+  async clearSession(): Promise<void> {
+    await this.clearTokens();
+    await secureStore.deleteItem(USER_DATA_KEY);
+  }
+
   /** Single flight: every caller during one refresh shares its result. Never fails. */
   refreshAccessToken(): Promise<boolean> {
     if (this._pendingRefresh) return this._pendingRefresh;
@@ -315,8 +324,7 @@ export class ApiService {
 
   private async _loseSession(): Promise<void> {
     try {
-      await this.clearTokens();
-      await secureStore.deleteItem(USER_DATA_KEY);
+      await this.clearSession();
     } catch (error) {
       logger.error('❌ Не удалось очистить сессию:', error);
     }

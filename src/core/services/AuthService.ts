@@ -9,8 +9,9 @@ import { ApiException } from './ApiException';
 import { ApiService, type JsonMap } from './ApiService';
 import { GuestModeService } from './GuestModeService';
 import { PushNotificationService } from './PushNotificationService';
+import { SessionStorageKeys } from './sessionStorageKeys';
 
-const USER_DATA_KEY = 'user_data';
+const USER_DATA_KEY = SessionStorageKeys.userData;
 const GENERIC_FAILURE = 'Произошла ошибка. Попробуйте позже.';
 
 /** Failure of a sign-in, registration, verification or reset call; the message is for the user. */
@@ -246,8 +247,7 @@ export class AuthService {
   private async _clearSession(): Promise<void> {
     this._currentUser = null;
     try {
-      await this._api.clearTokens();
-      await this._clearUserData();
+      await this._api.clearSession();
     } finally {
       await resetUserState();
     }
