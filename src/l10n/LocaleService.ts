@@ -1,27 +1,21 @@
-import { preferences } from '@/core/platform/preferences';
-import { logger } from '@/core/utils/logger';
+import { storedChoice } from '@/core/utils/storedChoice';
 
 import { AppLanguage } from './AppLanguage';
 
-const KEY = 'app_language';
+const choice = storedChoice({
+  key: 'app_language',
+  fromKey: AppLanguage.fromKey,
+  fallback: AppLanguage.ru,
+  name: 'locale',
+});
 
 /** The stored language; store failures are logged and never passed on. */
 export class LocaleService {
-  async getSavedLocale(): Promise<AppLanguage> {
-    try {
-      const stored = await preferences.getItem(KEY);
-      return stored === null ? AppLanguage.ru : AppLanguage.fromKey(stored);
-    } catch (error) {
-      logger.error('Error loading locale:', error);
-      return AppLanguage.ru;
-    }
+  getSavedLocale(): Promise<AppLanguage> {
+    return choice.load();
   }
 
-  async saveLocale(language: AppLanguage): Promise<void> {
-    try {
-      await preferences.setItem(KEY, language.key);
-    } catch (error) {
-      logger.error('Error saving locale:', error);
-    }
+  saveLocale(language: AppLanguage): Promise<void> {
+    return choice.save(language);
   }
 }
