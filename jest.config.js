@@ -1,6 +1,6 @@
 const expoPreset = require('jest-expo/android/jest-preset');
 
-module.exports = {
+const base = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/src/test/jestEnvironment.js',
   resolver: 'react-native-worklets/jest/resolver.js',
@@ -10,5 +10,35 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/flash-list|react-native-paper|react-native-vector-icons))',
+  ],
+};
+
+// Files named *.tz.test.ts hold clock maths; they run once under each of these device zones.
+const zones = [
+  'UTC',
+  'Etc/GMT-5',
+  'Etc/GMT-6',
+  'Etc/GMT-3',
+  'Etc/GMT-1',
+  'Etc/GMT+7',
+  'Asia/Kolkata',
+  'Asia/Kathmandu',
+  'America/St_Johns',
+  'Etc/GMT-14',
+];
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'app',
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.tz\\.test\\.'],
+    },
+    ...zones.map((zone) => ({
+      ...base,
+      displayName: `TZ=${zone}`,
+      testMatch: ['<rootDir>/src/**/*.tz.test.ts'],
+      testEnvironmentOptions: { timezone: zone },
+    })),
   ],
 };

@@ -36,6 +36,7 @@ describe('TezoApp', () => {
   });
 
   it('follows the chosen theme while running, system bars included', async () => {
+    jest.useFakeTimers();
     await act(() => themeProvider.getState().setTheme(AppThemeMode.light));
     render(<TezoApp />);
     expect(await screen.findByText('light route')).toBeTruthy();
@@ -45,7 +46,8 @@ describe('TezoApp', () => {
     expect(screen.getByText('dark route')).toBeTruthy();
     expect(lastBarStyle()).toEqual(systemBarStyleFor('dark'));
     // Let the background fade finish inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    act(() => jest.advanceTimersByTime(250));
+    jest.useRealTimers();
   });
 
   it('takes the device brightness in system mode', async () => {

@@ -6,11 +6,11 @@ import { orientation } from '@/core/platform/orientation';
 import { initializePushPlatform } from '@/core/platform/push';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { ApiService } from '@/core/services/ApiService';
+import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import * as mapStatus from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
-import { onSessionExpired } from '@/navigation/sessionExpired';
 import { logLines } from '@/test/setup';
 import { mockPreferences } from '@/test/platformDoubles';
 
@@ -81,7 +81,8 @@ describe('startUp', () => {
     await startUp();
     expect(calls).toEqual(allSteps);
     expect(systemBars.apply).toHaveBeenCalledWith(systemBarStyleFor('light'));
-    expect(ApiService.onAuthExpired).toBe(onSessionExpired);
+    expect(ApiService.onAuthExpired).toEqual(expect.any(Function));
+    expect(AuthService.onSessionChange).toEqual(expect.any(Function));
     expect(mapStatus.mapSdkInitStatus).toBe('OK');
     expect(logLines).toEqual(
       expect.arrayContaining([
@@ -101,7 +102,7 @@ describe('startUp', () => {
     await startUp();
     expect(logLines).toContain(`warn ⚠️ ${what} initialization error: Error: boom`);
     expect(calls).toEqual(allSteps.filter((step) => !skipped.includes(step)));
-    expect(ApiService.onAuthExpired).toBe(onSessionExpired);
+    expect(ApiService.onAuthExpired).toEqual(expect.any(Function));
   });
 
   it.each([
@@ -132,7 +133,7 @@ describe('SavedNewsService.init at start-up', () => {
     await startUp();
     expect(logLines).toContain('warn ⚠️ Saved posts initialization error: Error: disk gone');
     expect(calls).toEqual(allSteps.slice(1));
-    expect(ApiService.onAuthExpired).toBe(onSessionExpired);
+    expect(ApiService.onAuthExpired).toEqual(expect.any(Function));
   });
 });
 

@@ -6,14 +6,16 @@ import { orientation } from '@/core/platform/orientation';
 import { initializePushPlatform } from '@/core/platform/push';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { AppConfig } from '@/core/config/AppConfig';
+import { queryClient } from '@/core/providers/queryClient';
 import { ApiService } from '@/core/services/ApiService';
+import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { setMapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { logger } from '@/core/utils/logger';
 import { routeDeepLink } from '@/navigation/deepLinkRouter';
-import { onSessionExpired } from '@/navigation/sessionExpired';
+import { createSessionChangeHandler } from '@/navigation/onSessionChange';
 import { TezoApp } from '@/TezoApp';
 
 // The platform asks for the root component as soon as the bundle loads, so
@@ -107,7 +109,8 @@ export async function startUp(): Promise<void> {
   await initializePushMessaging();
   await initializeMapSdk();
   await initializeDeepLinks();
-  ApiService.onAuthExpired = onSessionExpired;
+  AuthService.onSessionChange = createSessionChangeHandler(queryClient);
+  ApiService.onAuthExpired = () => void AuthService.instance.endSession('expired');
 }
 
 export async function main(): Promise<void> {

@@ -7,7 +7,8 @@ import { LocaleService } from './LocaleService';
 import { lookupS, SKk, SRu } from './S';
 
 const KEY = 'app_language';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the store's pending storage reads and writes finish.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('AppLanguage.fromKey', () => {
   it.each([

@@ -7,7 +7,8 @@ import { navigatorKey } from './navigatorKey';
 
 /** Opens what a link that arrived while the app runs points at. */
 export function routeDeepLink(link: DeepLinkData): void {
-  logger.info(`Deep link received: ${link.type} -`, link.params);
+  // The parameters hold invitation codes and ids: only the kind is logged.
+  logger.info('Deep link received:', link.type);
   switch (link.type) {
     case 'specialist': {
       const id = DeepLinkData.specialistId(link);
@@ -24,7 +25,7 @@ export function routeDeepLink(link: DeepLinkData): void {
       break;
     }
     case 'invite':
-      logger.info(`Referral code saved: ${DeepLinkData.referralCode(link) ?? ''}`);
+      logger.info('Referral code saved');
       break;
   }
 }

@@ -2,18 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
-import { queryClient } from '@/core/providers/queryClient';
-import { registerUserQueryKey } from '@/core/providers/resetUserState';
 import { MiniPlayerService } from '@/core/services/MiniPlayerService';
+import { ModalPortalHost, presentModal } from '@/shared/widgets/ModalPortal';
+import { createTestQueryClient } from '@/test/renderWithProviders';
 import { logLines } from '@/test/setup';
 
 import { routeDeepLink } from './deepLinkRouter';
 import { navigatorKey } from './navigatorKey';
 import type { RootStackParamList } from './RootStackParamList';
-import { onSessionExpired } from './sessionExpired';
+import { createSessionChangeHandler } from './onSessionChange';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => <View />;
@@ -40,15 +40,20 @@ function renderNavigator() {
 const stack = () =>
   (navigatorKey.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 
-describe('onSessionExpired', () => {
-  it('closes the mini player and leaves only the welcome route', () => {
+describe('a change of account', () => {
+  const client = createTestQueryClient();
+  const onSessionChange = createSessionChangeHandler(client);
+
+  afterEach(() => client.clear());
+
+  it('on expiry closes the mini player and leaves only the welcome route', async () => {
     jest.useFakeTimers();
     const dispose = jest.fn();
     MiniPlayerService.instance.show({ courseId: 'c1', lessonId: 'l1', dispose });
     renderNavigator();
     act(() => navigatorKey.navigate('CourseDetailsScreen', { courseId: 'c1' }));
 
-    act(() => onSessionExpired());
+    await act(() => onSessionChange('expired'));
 
     expect(MiniPlayerService.instance.video).toBeNull();
     expect(stack()).toEqual([{ name: '/welcome', params: undefined }]);
@@ -57,21 +62,37 @@ describe('onSessionExpired', () => {
     jest.useRealTimers();
   });
 
-  it("drops the account's cached data", async () => {
-    registerUserQueryKey(['bookings']);
-    queryClient.setQueryData(['bookings', 'u1'], ['a1']);
-    queryClient.setQueryData(['specializations'], ['s1']);
+  it.each(['signIn', 'signOut', 'accountDeleted', 'expired'] as const)(
+    "on %s drops every query that is not the device's own",
+    async (change) => {
+      client.setQueryData(['bookings', 'u1'], ['a1']);
+      client.setQueryData(['someFutureList'], ['x']);
+      await client.prefetchQuery({
+        queryKey: ['specializations'],
+        queryFn: () => ['s1'],
+        meta: { scope: 'device' },
+      });
 
-    onSessionExpired();
+      await onSessionChange(change);
 
-    await act(async () => {});
-    expect(queryClient.getQueryData(['bookings', 'u1'])).toBeUndefined();
-    expect(queryClient.getQueryData(['specializations'])).toEqual(['s1']);
+      expect(client.getQueryData(['bookings', 'u1'])).toBeUndefined();
+      expect(client.getQueryData(['someFutureList'])).toBeUndefined();
+      expect(client.getQueryData(['specializations'])).toEqual(['s1']);
+    },
+  );
+
+  it('closes open sheets when a session ends, not on a sign-in', async () => {
+    render(<ModalPortalHost />);
+    act(() => void presentModal(() => <Text>sheet</Text>));
+    await act(() => onSessionChange('signIn'));
+    expect(screen.getByText('sheet')).toBeTruthy();
+    await act(() => onSessionChange('signOut'));
+    expect(screen.queryByText('sheet')).toBeNull();
   });
 
-  it('still closes the mini player before the navigator exists', () => {
+  it('still closes the mini player before the navigator exists', async () => {
     MiniPlayerService.instance.show({ courseId: 'c1', lessonId: 'l1' });
-    expect(() => onSessionExpired()).not.toThrow();
+    await expect(onSessionChange('expired')).resolves.toBeUndefined();
     expect(MiniPlayerService.instance.video).toBeNull();
   });
 });
@@ -88,7 +109,7 @@ describe('routeDeepLink', () => {
     renderNavigator();
     act(() => routeDeepLink({ type, params }));
     expect(stack()).toEqual([{ name: '/main', params: undefined }, pushed]);
-    expect(logLines[0]).toMatch(new RegExp(`^info Deep link received: ${type} -`));
+    expect(logLines[0]).toBe(`info Deep link received: ${type}`);
   });
 
   it.each([
@@ -101,8 +122,8 @@ describe('routeDeepLink', () => {
     expect(stack()).toEqual([{ name: '/main', params: undefined }]);
   });
 
-  it('logs the referral code of an invitation', () => {
+  it('logs an invitation without its code', () => {
     routeDeepLink({ type: 'invite', params: { code: 'FRIEND1' } });
-    expect(logLines).toContain('info Referral code saved: FRIEND1');
+    expect(logLines).toEqual(['info Deep link received: invite', 'info Referral code saved']);
   });
 });

@@ -1,32 +1,33 @@
-import type { QueryKey } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { logger } from '@/core/utils/logger';
 
-import { queryClient } from './queryClient';
+declare module '@tanstack/react-query' {
+  interface Register {
+    /** `scope: 'device'` marks data that belongs to no account; everything else is per-user. */
+    queryMeta: { scope?: 'device' };
+  }
+}
 
-type Reset = () => void | Promise<void>;
+type Reset = () => void;
 
-const resets = new Set<Reset>();
+const storeResets = new Set<Reset>();
+
+/** Registers a per-user store's reset; `createUserStore` is the one caller. */
+export function registerUserStoreReset(reset: Reset): void {
+  storeResets.add(reset);
+}
 
 /**
- * Registers a per-user cache to drop when the account on this device changes
- * (sign-out, account deletion, lost session, every new sign-in).
- * Register once, at module load of the store or provider that owns the cache.
+ * Drops every per-user query of `client` (every query not marked `scope: 'device'`)
+ * and every per-user store, so one account's data never shows to the next.
  */
-export function registerUserStateReset(reset: Reset): void {
-  resets.add(reset);
-}
-
-/** Registers server data cached under `queryKey` (and every key below it) as per-user. */
-export function registerUserQueryKey(queryKey: QueryKey): void {
-  registerUserStateReset(() => queryClient.removeQueries({ queryKey }));
-}
-
-/** Drops every registered per-user cache, so one account's data never shows to the next. */
-export async function resetUserState(): Promise<void> {
-  for (const reset of resets) {
+export async function resetUserState(client: QueryClient): Promise<void> {
+  await client.cancelQueries({ predicate: (query) => query.meta?.scope !== 'device' });
+  client.removeQueries({ predicate: (query) => query.meta?.scope !== 'device' });
+  for (const reset of storeResets) {
     try {
-      await reset();
+      reset();
     } catch (error) {
       logger.warn('⚠️ Не удалось сбросить данные пользователя:', error);
     }

@@ -21,3 +21,11 @@ export class ApiException extends Error {
     return this.message;
   }
 }
+
+/** The caller cancelled the request (a screen left, a query superseded); nothing to report. */
+export class RequestCancelled extends Error {
+  constructor() {
+    super('Запрос отменён');
+    this.name = 'RequestCancelled';
+  }
+}

@@ -1,6 +1,7 @@
 import { createDevServer, type DevServer } from '../../../devserver/createDevServer';
 import { seedUsers } from '../../../devserver/seed/users';
 
+import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
 
 let now = Date.parse('2026-03-01T09:00:00Z');
@@ -15,14 +16,14 @@ afterAll(() => server.close());
 it('renews an expired session against the stand-in backend and goes on', async () => {
   const api = ApiService.configure({ baseURL: server.url, timeoutMs: 2_000 });
   const client = seedUsers[0]!;
-  const login = await api.post('/api/auth/login', {
+  const login = await api.post(apiPath`/api/auth/login`, {
     phone: client.phone,
     password: client.password,
   });
   await api.saveTokens(String(login.accessToken), String(login.refreshToken));
 
   now += 61_000;
-  await expect(api.get('/api/user/profile')).resolves.toMatchObject({ id: client.id });
+  await expect(api.get(apiPath`/api/user/profile`)).resolves.toMatchObject({ id: client.id });
   expect(await api.getAccessToken()).not.toBe(login.accessToken);
   expect(await api.getRefreshToken()).not.toBe(login.refreshToken);
 });

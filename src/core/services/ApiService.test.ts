@@ -9,6 +9,7 @@ import { logLines } from '@/test/setup';
 import { mockSecureStore } from '@/test/platformDoubles';
 
 import { ApiException } from './ApiException';
+import { apiPath, type ApiPath } from './apiPath';
 import { ApiService } from './ApiService';
 
 interface Seen {
@@ -26,7 +27,7 @@ interface Answer {
   delayMs?: number;
 }
 
-type Handler = (request: Seen) => Answer | 'silent' | 'hang-up';
+type Handler = (request: Seen) => Answer | Promise<Answer> | 'silent' | 'hang-up';
 
 /** A real HTTP server on 127.0.0.1 that answers through `handler` and records every request. */
 async function startServer(handler: Handler) {
@@ -34,7 +35,7 @@ async function startServer(handler: Handler) {
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('latin1')));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request: Seen = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -43,7 +44,7 @@ async function startServer(handler: Handler) {
         body,
       };
       seen.push(request);
-      const answer = handler(request);
+      const answer = await handler(request);
       if (answer === 'silent') return;
       if (answer === 'hang-up') return void req.socket.destroy();
       const send = () => {
@@ -78,6 +79,14 @@ afterEach(async () => {
   await stopServer?.();
   stopServer = null;
 });
+
+/** Lets the event loop run until `done` holds (requests in flight, answers arriving). */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1_000 && !done(); turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!done()) throw new Error('condition never held');
+}
 
 function failureOf(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -116,7 +125,7 @@ describe('error mapping', () => {
     ['JSON list body', { status: 409, body: ['x'] }, 'Ошибка сервера', 409, undefined],
   ])('%s', async (_, answer, message, statusCode, code) => {
     const { api } = await apiAgainst(() => answer);
-    const error = await failureOf(api.get('/api/thing'));
+    const error = await failureOf(api.get(apiPath`/api/thing`));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message, statusCode, code });
   });
@@ -126,7 +135,7 @@ describe('error mapping', () => {
       status: 403,
       body: { error: 'Доступно в Tezo Pro', code: 'PRO_REQUIRED' },
     }));
-    const error = (await failureOf(api.post('/api/ai/chat', {}))) as ApiException;
+    const error = (await failureOf(api.post(apiPath`/api/ai/chat`, {}))) as ApiException;
     expect(error.isProRequired).toBe(true);
     expect(String(error)).toBe('Доступно в Tezo Pro');
   });
@@ -135,7 +144,7 @@ describe('error mapping', () => {
     const { url, close } = await startServer(() => ({ status: 200 }));
     await close();
     const api = ApiService.configure({ baseURL: url, timeoutMs: 2_000 });
-    await expect(failureOf(api.get('/api/thing'))).resolves.toMatchObject({
+    await expect(failureOf(api.get(apiPath`/api/thing`))).resolves.toMatchObject({
       message: 'Ошибка соединения с сервером',
       statusCode: 0,
     });
@@ -143,7 +152,7 @@ describe('error mapping', () => {
 
   it('reports a silent server as a time-out', async () => {
     const { api } = await apiAgainst(() => 'silent', 150);
-    await expect(failureOf(api.get('/api/thing'))).resolves.toMatchObject({
+    await expect(failureOf(api.get(apiPath`/api/thing`))).resolves.toMatchObject({
       message: 'Превышено время ожидания',
       statusCode: 0,
       code: undefined,
@@ -153,20 +162,30 @@ describe('error mapping', () => {
 
 describe('answer bodies', () => {
   it.each<[string, (api: ApiService) => Promise<unknown>, Answer, unknown]>([
-    ['DELETE with 204 gives an empty map', (api) => api.delete('/api/x/1'), { status: 204 }, {}],
+    [
+      'DELETE with 204 gives an empty map',
+      (api) => api.delete(apiPath`/api/x/1`),
+      { status: 204 },
+      {},
+    ],
     [
       'DELETE with a text body gives an empty map',
-      (api) => api.delete('/api/x/1'),
+      (api) => api.delete(apiPath`/api/x/1`),
       { status: 200, body: 'ok' },
       {},
     ],
     [
       'upload with a non-object answer',
-      (api) => api.uploadFile(__filename, '/api/upload'),
+      (api) => api.uploadFile(__filename, apiPath`/api/upload`),
       { status: 200, body: 'ok' },
       { success: true },
     ],
-    ['getList with a list', (api) => api.getList('/api/x'), { status: 200, body: [1, 2] }, [1, 2]],
+    [
+      'getList with a list',
+      (api) => api.getList(apiPath`/api/x`),
+      { status: 200, body: [1, 2] },
+      [1, 2],
+    ],
   ])('%s', async (_, call, answer, expected) => {
     const { api } = await apiAgainst(() => answer);
     await expect(call(api)).resolves.toEqual(expected);
@@ -175,31 +194,31 @@ describe('answer bodies', () => {
   it.each<[string, (api: ApiService) => Promise<unknown>, Answer, Error]>([
     [
       'POST with 204',
-      (api) => api.post('/api/x', {}),
+      (api) => api.post(apiPath`/api/x`, {}),
       { status: 204 },
       new Error('Неожиданный тип ответа от сервера: null'),
     ],
     [
       'POST with a list',
-      (api) => api.post('/api/x', {}),
+      (api) => api.post(apiPath`/api/x`, {}),
       { status: 200, body: [] },
       new Error('Неожиданный тип ответа от сервера: array'),
     ],
     [
       'GET with a list',
-      (api) => api.get('/api/x'),
+      (api) => api.get(apiPath`/api/x`),
       { status: 200, body: [] },
       new TypeError('Ожидался JSON-объект, получено: array'),
     ],
     [
       'getList with an object',
-      (api) => api.getList('/api/x'),
+      (api) => api.getList(apiPath`/api/x`),
       { status: 200, body: {} },
       new TypeError('Ожидался JSON-список, получено: object'),
     ],
     [
       'PUT with plain text',
-      (api) => api.put('/api/x', {}),
+      (api) => api.put(apiPath`/api/x`, {}),
       { status: 200, body: '{}' },
       new TypeError('Ожидался JSON-объект, получено: string'),
     ],
@@ -215,16 +234,16 @@ describe('answer bodies', () => {
     const filePath = join(dir, 'my photo.jpg');
     await writeFile(filePath, 'JPEGDATA');
     const { api, seen } = await apiAgainst(() => ({ status: 200, body: { url: 'u' } }));
-    await expect(api.uploadFile(filePath, '/api/upload')).resolves.toEqual({ url: 'u' });
+    await expect(api.uploadFile(filePath, apiPath`/api/upload`)).resolves.toEqual({ url: 'u' });
     expect(seen[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen[0]?.body).toMatch(/name="file"; filename="my photo.jpg"[\s\S]*JPEGDATA/);
   });
 
   it('sends the stored token as a bearer header, and no header without one', async () => {
     const { api, seen } = await apiAgainst(() => ({ status: 200, body: {} }));
-    await api.get('/api/a', { page: 2 });
+    await api.get(apiPath`/api/a`, { params: { page: 2, empty: undefined } });
     await mockSecureStore().setItem('access_token', 'tok-1');
-    await api.put('/api/b', { x: 1 });
+    await api.put(apiPath`/api/b`, { x: 1 });
     expect(seen.map((r) => [r.method, r.url, r.authorization, r.body])).toEqual([
       ['GET', '/api/a?page=2', undefined, ''],
       ['PUT', '/api/b', 'Bearer tok-1', '{"x":1}'],
@@ -242,8 +261,11 @@ describe('logging', () => {
         user: { phone: '+7 (701) 111-22-33', name: 'Ая' },
       },
     }));
-    await api.post('/api/auth/login', { phone: '+7 (701) 111-22-33', password: 'pw-secret' });
-    await api.post('/api/client/thing', { a: 1 });
+    await api.post(apiPath`/api/auth/login`, {
+      phone: '+7 (701) 111-22-33',
+      password: 'pw-secret',
+    });
+    await api.post(apiPath`/api/client/thing`, { a: 1 });
     const log = logLines.join('\n');
     expect(log).toContain('📥 POST /api/auth/login - Status: 200');
     // Only the second answer's body is written, and redacted.
@@ -293,9 +315,9 @@ describe('session refresh on 401', () => {
       delayMs: 50,
     });
     const results = await Promise.all([
-      api.get('/api/a'),
-      api.get('/api/b'),
-      api.post('/api/c', { n: 1 }),
+      api.get(apiPath`/api/a`),
+      api.get(apiPath`/api/b`),
+      api.post(apiPath`/api/c`, { n: 1 }),
     ]);
     expect(results).toEqual([{ ok: '/api/a' }, { ok: '/api/b' }, { ok: '/api/c' }]);
     expect(refreshCalls(seen)).toEqual([
@@ -314,14 +336,19 @@ describe('session refresh on 401', () => {
 
   it('keeps the old refresh token when the answer carries none', async () => {
     const { api } = await backend({ status: 200, body: { accessToken: 'new' } });
-    await expect(api.get('/api/a')).resolves.toEqual({ ok: '/api/a' });
+    await expect(api.get(apiPath`/api/a`)).resolves.toEqual({ ok: '/api/a' });
     expect(stored()).toMatchObject({ access_token: 'new', refresh_token: 'r1' });
   });
 
-  it.each<[string, () => void | Promise<void>, string]>([
-    ['a sign-in call', () => {}, '/api/auth/login'],
-    ['a guest', () => void (GuestModeService.instance.isGuestMode = true), '/api/a'],
-    ['no stored token', () => mockSecureStore().deleteItem('access_token'), '/api/a'],
+  it.each<[string, () => void | Promise<void>, ApiPath]>([
+    ['a sign-in call', () => {}, apiPath`/api/auth/login`],
+    ['a guest', () => void (GuestModeService.instance.isGuestMode = true), apiPath`/api/a`],
+    ['no stored token', () => mockSecureStore().deleteItem('access_token'), apiPath`/api/a`],
+    [
+      'an unreadable secure store',
+      () => mockSecureStore().failWith(new Error('keystore locked')),
+      apiPath`/api/a`,
+    ],
   ])('passes the 401 straight on for %s', async (_, arrange, path) => {
     await arrange();
     const before = stored();
@@ -335,6 +362,32 @@ describe('session refresh on 401', () => {
     expect(expired).not.toHaveBeenCalled();
   });
 
+  it('refreshes once for a storm of 401s, also for those answered after the refresh', async () => {
+    const held: (() => void)[] = [];
+    const { api, seen } = await apiAgainst((request) => {
+      if (request.url === '/api/auth/refresh') {
+        return { status: 200, body: { accessToken: 'new', refreshToken: 'r2' } };
+      }
+      if (request.authorization === 'Bearer new') return { status: 200, body: { ok: request.url } };
+      return new Promise<Answer>((resolve) =>
+        held.push(() => resolve({ status: 401, body: { error: 'first 401' } })),
+      );
+    });
+    const calls = Array.from({ length: 50 }, (_, n) => api.get(apiPath`/api/item/${n}`));
+    await until(() => held.length === 50);
+    // Five 401s arrive together and share the refresh; the rest come in batches after it.
+    held.slice(0, 5).forEach((answer) => answer());
+    await until(() => seen.filter((r) => r.authorization === 'Bearer new').length === 5);
+    for (let batch = 5; batch < 50; batch += 9) {
+      held.slice(batch, batch + 9).forEach((answer) => answer());
+      await until(() => seen.filter((r) => r.authorization === 'Bearer new').length >= batch + 9);
+    }
+    const results = await Promise.all(calls);
+    expect(results).toEqual(Array.from({ length: 50 }, (_, n) => ({ ok: `/api/item/${n}` })));
+    expect(refreshCalls(seen)).toHaveLength(1);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Answer | 'hang-up']>([
     ['answered 401', { status: 401, body: { error: 'refresh expired' } }],
     ['answered 500', { status: 500, body: { error: 'boom' } }],
@@ -343,8 +396,8 @@ describe('session refresh on 401', () => {
   ])('loses the session once when the refresh is %s', async (_, refresh) => {
     const { api, seen } = await backend(refresh);
     const failures = await Promise.all([
-      failureOf(api.get('/api/a')),
-      failureOf(api.get('/api/b')),
+      failureOf(api.get(apiPath`/api/a`)),
+      failureOf(api.get(apiPath`/api/b`)),
     ]);
     for (const failure of failures)
       expect(failure).toMatchObject({ statusCode: 401, message: 'first 401' });
@@ -355,7 +408,7 @@ describe('session refresh on 401', () => {
     // A later lost session clears the store again but does not navigate again.
     await mockSecureStore().setItem('access_token', 'old');
     await mockSecureStore().setItem('refresh_token', 'r1');
-    await failureOf(api.get('/api/c'));
+    await failureOf(api.get(apiPath`/api/c`));
     expect(stored()).toEqual({});
     expect(expired).toHaveBeenCalledTimes(1);
   });
@@ -365,7 +418,7 @@ describe('session refresh on 401', () => {
       { status: 200, body: { accessToken: 'new', refreshToken: 'r2' } },
       { status: 401, body: { error: 'retry 401' } },
     );
-    await expect(failureOf(api.get('/api/a'))).resolves.toMatchObject({
+    await expect(failureOf(api.get(apiPath`/api/a`))).resolves.toMatchObject({
       statusCode: 401,
       message: 'first 401',
     });
@@ -380,7 +433,7 @@ describe('session refresh on 401', () => {
       { status: 200, body: { accessToken: 'new', refreshToken: 'r2' } },
       { status: 403, body: { error: 'Доступно в Tezo Pro', code: 'PRO_REQUIRED' } },
     );
-    const error = (await failureOf(api.post('/api/ai/chat', {}))) as ApiException;
+    const error = (await failureOf(api.post(apiPath`/api/ai/chat`, {}))) as ApiException;
     expect(error).toMatchObject({ statusCode: 403, message: 'Доступно в Tezo Pro' });
     expect(error.isProRequired).toBe(true);
     expect(stored()).toMatchObject({
@@ -393,12 +446,12 @@ describe('session refresh on 401', () => {
 
   it('runs the hook again only after it is re-armed by a sign-in', async () => {
     const { api } = await backend({ status: 401, body: { error: 'dead' } });
-    await failureOf(api.get('/api/a'));
+    await failureOf(api.get(apiPath`/api/a`));
     expect(ApiService.isRedirectingToAuth).toBe(true);
     ApiService.rearmAuthExpired();
     await mockSecureStore().setItem('access_token', 'old');
     await mockSecureStore().setItem('refresh_token', 'r1');
-    await failureOf(api.get('/api/a'));
+    await failureOf(api.get(apiPath`/api/a`));
     expect(expired).toHaveBeenCalledTimes(2);
   });
 });

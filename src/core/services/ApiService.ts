@@ -2,6 +2,7 @@ import {
   AxiosError,
   create as createHttpClient,
   isAxiosError,
+  isCancel,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -14,11 +15,21 @@ import { secureStore } from '@/core/platform/secureStore';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
 
-import { ApiException } from './ApiException';
+import { ApiException, RequestCancelled } from './ApiException';
+import { apiPath, type ApiPath } from './apiPath';
 import { SessionStorageKeys } from './sessionStorageKeys';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
+
+/** Query values; axios encodes them, absent ones are left out. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface ReadOptions {
+  params?: QueryParams;
+  /** Cancels the request (TanStack Query's `signal`). */
+  signal?: AbortSignal;
+}
 
 export interface ApiServiceOptions {
   baseURL: string;
@@ -39,7 +50,13 @@ const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login', '/auth/register'];
 // Answers under these paths hold tokens or codes: their bodies never reach the log.
 const SECRET_BODY_PATH = '/api/auth/';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  /** The access token the request went out with. */
+  _sentToken?: string | null;
+};
+
+const REFRESH_PATH = apiPath`/api/auth/refresh`;
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -140,57 +157,57 @@ export class ApiService {
 
   // ---- operations ----
 
-  async get(path: string, queryParams?: Record<string, unknown>): Promise<JsonMap> {
-    const response = await this._send({ method: 'GET', url: path, params: queryParams });
+  async get(path: ApiPath, { params, signal }: ReadOptions = {}): Promise<JsonMap> {
+    const response = await this._send({ method: 'GET', url: path, params, signal });
     return expectMap(response.data);
   }
 
-  async getList(path: string): Promise<unknown[]> {
-    const { data } = await this._send({ method: 'GET', url: path });
+  async getList(path: ApiPath, { params, signal }: ReadOptions = {}): Promise<unknown[]> {
+    const { data } = await this._send({ method: 'GET', url: path, params, signal });
     if (!Array.isArray(data))
       throw new TypeError(`Ожидался JSON-список, получено: ${kindOf(data)}`);
     return data;
   }
 
-  async post(path: string, data: JsonMap): Promise<JsonMap> {
+  async post(path: ApiPath, data: JsonMap): Promise<JsonMap> {
     const bodyLogged = !path.includes(SECRET_BODY_PATH);
     let response: AxiosResponse<unknown>;
     try {
       response = await this._send({ method: 'POST', url: path, data });
     } catch (error) {
       if (error instanceof ApiException) {
-        logger.error(`❌ Ошибка POST ${path}:`, error.message);
+        logger.error('❌ Ошибка POST', `${path}:`, error.message);
       } else {
-        logger.error(`❌ Общая ошибка в POST ${path}:`, error);
+        logger.error('❌ Общая ошибка в POST', `${path}:`, error);
         logger.error('   Тип ошибки:', error instanceof Error ? error.name : typeof error);
       }
       throw error;
     }
     const body = response.data;
-    logger.debug(`📥 POST ${path} - Status: ${response.status}`);
-    logger.debug(`📥 Response data type: ${kindOf(body)}`);
+    logger.debug('📥 POST', `${path} - Status: ${response.status}`);
+    logger.debug('📥 Response data type:', kindOf(body));
     if (bodyLogged) logger.debug('📥 Response data:', body);
     if (isJsonMap(body)) return body;
-    logger.error(`❌ Ответ POST ${path} не является объектом`);
-    logger.error(`   Тип: ${kindOf(body)}`);
+    logger.error('❌ Ответ POST', path, 'не является объектом');
+    logger.error('   Тип:', kindOf(body));
     if (bodyLogged) logger.error('   Значение:', body);
     throw new Error(`Неожиданный тип ответа от сервера: ${kindOf(body)}`);
   }
 
-  async put(path: string, data: JsonMap): Promise<JsonMap> {
+  async put(path: ApiPath, data: JsonMap): Promise<JsonMap> {
     return expectMap((await this._send({ method: 'PUT', url: path, data })).data);
   }
 
-  async patch(path: string, data: JsonMap): Promise<JsonMap> {
+  async patch(path: ApiPath, data: JsonMap): Promise<JsonMap> {
     return expectMap((await this._send({ method: 'PATCH', url: path, data })).data);
   }
 
-  async delete(path: string): Promise<JsonMap> {
+  async delete(path: ApiPath): Promise<JsonMap> {
     const { data } = await this._send({ method: 'DELETE', url: path });
     return isJsonMap(data) ? data : {};
   }
 
-  async uploadFile(filePath: string, endpoint: string): Promise<JsonMap> {
+  async uploadFile(filePath: string, endpoint: ApiPath): Promise<JsonMap> {
     const fileName = filePath.split('/').pop() ?? filePath;
     const form = new FormData();
     form.append('file', await httpPlatform.filePart(filePath, fileName), fileName);
@@ -208,7 +225,7 @@ export class ApiService {
   async sendVerificationEmail(email: string): Promise<JsonMap> {
     const response = await this._send({
       method: 'POST',
-      url: '/api/auth/send-verification-email',
+      url: apiPath`/api/auth/send-verification-email`,
       data: { email },
     });
     return expectMap(response.data);
@@ -217,7 +234,7 @@ export class ApiService {
   async resendVerificationEmail(): Promise<JsonMap> {
     const response = await this._send({
       method: 'POST',
-      url: '/api/auth/resend-verification-email',
+      url: apiPath`/api/auth/resend-verification-email`,
       data: {},
     });
     return expectMap(response.data);
@@ -263,7 +280,7 @@ export class ApiService {
     try {
       const refreshToken = await this.getRefreshToken();
       if (!refreshToken) return false;
-      const { data } = await this._client.post<unknown>('/api/auth/refresh', { refreshToken });
+      const { data } = await this._client.post<unknown>(REFRESH_PATH, { refreshToken });
       if (!isJsonMap(data) || typeof data.accessToken !== 'string') return false;
       await secureStore.setItem(ACCESS_TOKEN_KEY, data.accessToken);
       if (typeof data.refreshToken === 'string') {
@@ -279,14 +296,18 @@ export class ApiService {
 
   // ---- interceptors ----
 
-  private async _attachToken(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
-    const token = await this.getAccessToken().catch((error: unknown) => {
+  private _readAccessToken(): Promise<string | null> {
+    return this.getAccessToken().catch((error: unknown) => {
       logger.warn('⚠️ Не удалось прочитать токен:', error);
       return null;
     });
+  }
+
+  private async _attachToken(config: RetriableConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this._readAccessToken();
+    config._sentToken = token;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
     return config;
   }
 
@@ -300,11 +321,14 @@ export class ApiService {
       logger.debug('👤 Гостевой режим: 401 ошибка передана в UI для показа bottom sheet');
       throw error;
     }
-    if (!(await this.getAccessToken().catch(() => null))) {
+    const stored = await this._readAccessToken();
+    if (!stored) {
       logger.debug('🔑 Нет токена: 401 ошибка передана в UI');
       throw error;
     }
-    if (!(await this.refreshAccessToken())) {
+    // Sent before a refresh that has finished since: the stored token is already the new one.
+    const rotatedMeanwhile = config._sentToken != null && stored !== config._sentToken;
+    if (!rotatedMeanwhile && !(await this.refreshAccessToken())) {
       await this._loseSession();
       throw error;
     }
@@ -349,6 +373,7 @@ export class ApiService {
     try {
       return await this._client.request<unknown>(config);
     } catch (error) {
+      if (isCancel(error)) throw new RequestCancelled();
       if (isAxiosError(error)) throw _handleTransportError(error);
       throw error;
     }

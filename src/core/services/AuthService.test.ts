@@ -2,7 +2,6 @@ import { DEFAULT_SMS_CODE } from '../../../devserver/createDevServer';
 import { pushTokenOf } from '../../../devserver/routes/account';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../devserver/seed/users';
-import { registerUserStateReset } from '@/core/providers/resetUserState';
 import { User } from '@/shared/models/User';
 import { UserRole } from '@/shared/models/UserRole';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
@@ -11,13 +10,15 @@ import { logLines } from '@/test/setup';
 import { ApiException } from './ApiException';
 import { ApiService, type JsonMap } from './ApiService';
 import { AuthService } from './AuthService';
+import { apiPath } from './apiPath';
 import { GuestModeService } from './GuestModeService';
+import type { SessionChange } from './sessionChange';
 
 const client = seedUsers.find((user) => user.role === 'CLIENT')!;
 const auth = AuthService.instance;
 const store = mockSecureStore();
-const userReset = jest.fn();
-registerUserStateReset(userReset);
+const sessionChanges = jest.fn<void, [SessionChange]>();
+AuthService.onSessionChange = sessionChanges;
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let api: ApiService;
@@ -30,15 +31,23 @@ afterAll(() => t.server.close());
 beforeEach(async () => {
   api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
   await auth.logout();
-  userReset.mockClear();
+  sessionChanges.mockClear();
 });
 
 const stored = (key: string) => store.data.get(key);
 
+/** The hook of a lost session runs without being awaited by the failing request. */
+async function waitForCall(listener: jest.Mock, change: SessionChange): Promise<void> {
+  for (let turn = 0; turn < 50 && !listener.mock.calls.some(([c]) => c === change); turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(listener).toHaveBeenCalledWith(change);
+}
+
 /** Makes the session-expired hook fire once, as a lost session does. */
 async function loseSession(): Promise<void> {
   await store.setItem('access_token', 'dead');
-  await expect(api.get('/api/user/profile')).rejects.toBeInstanceOf(ApiException);
+  await expect(api.get(apiPath`/api/user/profile`)).rejects.toBeInstanceOf(ApiException);
   expect(ApiService.isRedirectingToAuth).toBe(true);
 }
 
@@ -56,7 +65,7 @@ describe('login', () => {
     expect(GuestModeService.instance.isGuestMode).toBe(false);
     expect(mockPreferences().data.has('is_guest_mode')).toBe(false);
     expect(ApiService.isRedirectingToAuth).toBe(false);
-    expect(userReset).toHaveBeenCalled();
+    expect(sessionChanges).toHaveBeenLastCalledWith('signIn');
     expect(pushTokenOf(t.server.context, client.id)).toBe('device-token-1');
   });
 
@@ -126,7 +135,7 @@ describe('signing out', () => {
     await auth.logout();
     expect(store.data.size).toBe(0);
     expect(await auth.getCurrentUser()).toBeNull();
-    expect(userReset).toHaveBeenCalled();
+    expect(sessionChanges).toHaveBeenLastCalledWith('signOut');
     expect(pushTokenOf(t.server.context, client.id)).toBeUndefined();
     const refresh = await fetch(`${t.server.url}/api/auth/refresh`, {
       method: 'POST',
@@ -156,7 +165,20 @@ describe('signing out', () => {
     await expect(auth.deleteAccount()).rejects.toBe(failure);
     expect(store.data.size).toBe(0);
     expect(await auth.getCurrentUser()).toBeNull();
-    expect(userReset).toHaveBeenCalled();
+    expect(sessionChanges).toHaveBeenLastCalledWith('accountDeleted');
+  });
+
+  it('a lost session ends like a sign-out: the cached user goes too', async () => {
+    ApiService.onAuthExpired = () => void auth.endSession('expired');
+    await auth.login(client.phone, client.password);
+    expect(await auth.getCurrentUser()).not.toBeNull();
+    await store.setItem('access_token', 'dead');
+    await store.setItem('refresh_token', 'dead');
+    await expect(api.get(apiPath`/api/user/profile`)).rejects.toMatchObject({ statusCode: 401 });
+    await waitForCall(sessionChanges, 'expired');
+    expect(await auth.getCurrentUser()).toBeNull();
+    expect(store.data.size).toBe(0);
+    ApiService.onAuthExpired = null;
   });
 });
 

@@ -1,14 +1,15 @@
 import { secureStore } from '@/core/platform/secureStore';
-import { resetUserState } from '@/core/providers/resetUserState';
 import { logger } from '@/core/utils/logger';
 import { AuthResponse } from '@/shared/models/AuthResponse';
 import { User } from '@/shared/models/User';
 import type { UserRole } from '@/shared/models/UserRole';
 
 import { ApiException } from './ApiException';
+import { apiPath, type ApiPath } from './apiPath';
 import { ApiService, type JsonMap } from './ApiService';
 import { GuestModeService } from './GuestModeService';
 import { PushNotificationService } from './PushNotificationService';
+import type { SessionChange, SessionChangeListener, SessionEndReason } from './sessionChange';
 import { SessionStorageKeys } from './sessionStorageKeys';
 
 const USER_DATA_KEY = SessionStorageKeys.userData;
@@ -52,6 +53,9 @@ export class AuthService {
 
   private constructor() {}
 
+  /** Drops per-user data and leaves the account's screens; installed at start-up. */
+  static onSessionChange: SessionChangeListener | null = null;
+
   private _currentUser: User | null = null;
 
   // Read on every call: tests and tools may reconfigure the client.
@@ -60,11 +64,11 @@ export class AuthService {
   }
 
   login(phone: string, password: string): Promise<AuthResponse> {
-    return this._signIn('login', '/api/auth/login', { phone, password });
+    return this._signIn('login', apiPath`/api/auth/login`, { phone, password });
   }
 
   verifyPhone(phone: string, code: string): Promise<AuthResponse> {
-    return this._signIn('verifyPhone', '/api/auth/verify-phone', { phone, code });
+    return this._signIn('verifyPhone', apiPath`/api/auth/verify-phone`, { phone, code });
   }
 
   /** Sends the sign-up; the session only exists after the phone is verified. */
@@ -75,8 +79,9 @@ export class AuthService {
       if (data[key] !== undefined) body[key] = data[key];
     }
     try {
-      const answer = await this._api.post('/api/auth/register', body);
-      logger.debug('✅ AuthService.register() успешно:', answer);
+      const answer = await this._api.post(apiPath`/api/auth/register`, body);
+      // The answer can hold the user's names and e-mail: only the outcome is logged.
+      logger.debug('✅ AuthService.register() успешно');
       return answer;
     } catch (error) {
       logger.error('❌ AuthService.register() ошибка:', error);
@@ -86,19 +91,19 @@ export class AuthService {
   }
 
   resendCode(phone: string): Promise<void> {
-    return this._call('/api/auth/resend-code', { phone });
+    return this._call(apiPath`/api/auth/resend-code`, { phone });
   }
 
   requestPasswordReset(phone: string): Promise<void> {
-    return this._call('/api/auth/forgot-password', { phone });
+    return this._call(apiPath`/api/auth/forgot-password`, { phone });
   }
 
   verifyResetCode(phone: string, code: string): Promise<void> {
-    return this._call('/api/auth/verify-reset-code', { phone, code });
+    return this._call(apiPath`/api/auth/verify-reset-code`, { phone, code });
   }
 
   resetPassword(phone: string, code: string, newPassword: string): Promise<void> {
-    return this._call('/api/auth/reset-password', { phone, code, newPassword });
+    return this._call(apiPath`/api/auth/reset-password`, { phone, code, newPassword });
   }
 
   /** The cached user, read from the secure store on first use; an unreadable copy is deleted. */
@@ -137,7 +142,7 @@ export class AuthService {
 
   async updateUserProfile(changes: JsonMap): Promise<void> {
     try {
-      const answer = await this._api.put('/api/user/profile', changes);
+      const answer = await this._api.put(apiPath`/api/user/profile`, changes);
       const user = User.fromJson(answer.data != null ? answer.data : answer);
       await this._saveUserData(user);
     } catch (error) {
@@ -151,11 +156,11 @@ export class AuthService {
     try {
       await PushNotificationService.instance.deleteToken();
       const refreshToken = await this._api.getRefreshToken();
-      if (refreshToken) await this._api.post('/api/auth/logout', { refreshToken });
+      if (refreshToken) await this._api.post(apiPath`/api/auth/logout`, { refreshToken });
     } catch (error) {
       logger.warn('⚠️ Выход без ответа сервера:', error);
     } finally {
-      await this._clearSession();
+      await this.endSession('signOut');
     }
   }
 
@@ -164,11 +169,11 @@ export class AuthService {
     await PushNotificationService.instance.deleteToken();
     let failure: unknown = null;
     try {
-      await this._api.delete('/api/user/account');
+      await this._api.delete(apiPath`/api/user/account`);
     } catch (error) {
       failure = error;
     }
-    await this._clearSession();
+    await this.endSession('accountDeleted');
     if (failure !== null) {
       logger.error('Ошибка при удалении аккаунта:', failure);
       throw failure;
@@ -177,7 +182,22 @@ export class AuthService {
 
   /** Forgets the session on this device without telling the server (entering guest mode). */
   clearLocalSession(): Promise<void> {
-    return this._clearSession();
+    return this.endSession('signOut');
+  }
+
+  /**
+   * The one way a session ends (sign-out, deletion, expiry): the device's push token,
+   * the stored tokens and user, the cached user, then everything the layers above keep.
+   */
+  async endSession(reason: SessionEndReason): Promise<void> {
+    logger.info('🚪 Сессия завершена:', reason);
+    this._currentUser = null;
+    await PushNotificationService.instance.releaseDevice();
+    try {
+      await this._api.clearSession();
+    } finally {
+      await this._announce(reason);
+    }
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -186,24 +206,24 @@ export class AuthService {
 
   private async _signIn(
     operation: 'login' | 'verifyPhone',
-    path: string,
+    path: ApiPath,
     body: JsonMap,
   ): Promise<AuthResponse> {
     const name = `AuthService.${operation}()`;
-    logger.debug(`🔐 ${name} вызван`);
+    logger.debug('🔐', name, 'вызван');
     try {
       const answer = await this._api.post(path, body);
-      logger.debug(`✅ Получен ответ от ${path.slice(path.lastIndexOf('/'))}: `);
+      logger.debug('✅ Получен ответ от', `${path.slice(path.lastIndexOf('/'))}: `);
       logger.debug('   Парсинг AuthResponse...');
       const response = AuthResponse.fromJson(answer);
       logger.debug('✅ AuthResponse успешно распарсен');
       await this._startSession(response);
       logger.debug('📲 Регистрация FCM токена...');
       await PushNotificationService.instance.registerToken();
-      logger.debug(`✅ ${name} завершен успешно`);
+      logger.debug('✅', name, 'завершен успешно');
       return response;
     } catch (error) {
-      logger.error(`❌ ${name} ошибка:`, error);
+      logger.error('❌', `${name} ошибка:`, error);
       logger.error('   Тип ошибки:', kindOf(error));
       throw toAuthFailure(error);
     }
@@ -219,18 +239,19 @@ export class AuthService {
       logger.debug('🚪 Выход из гостевого режима...');
       await GuestModeService.instance.exitGuestMode();
     } catch (error) {
-      await this._clearSession().catch((clearError: unknown) => {
+      await this._api.clearSession().catch((clearError: unknown) => {
         logger.error('❌ Не удалось очистить сессию:', clearError);
       });
+      this._currentUser = null;
       throw error;
     }
     ApiService.rearmAuthExpired();
     // The previous account's cached data must not show to this one.
-    await resetUserState();
+    await this._announce('signIn');
   }
 
   private async _loadProfile(): Promise<User> {
-    const user = User.fromJson(await this._api.get('/api/user/profile'));
+    const user = User.fromJson(await this._api.get(apiPath`/api/user/profile`));
     await this._saveUserData(user);
     return user;
   }
@@ -244,16 +265,15 @@ export class AuthService {
     return secureStore.deleteItem(USER_DATA_KEY);
   }
 
-  private async _clearSession(): Promise<void> {
-    this._currentUser = null;
+  private async _announce(change: SessionChange): Promise<void> {
     try {
-      await this._api.clearSession();
-    } finally {
-      await resetUserState();
+      await AuthService.onSessionChange?.(change);
+    } catch (error) {
+      logger.error('❌ Ошибка обработчика смены сессии:', error);
     }
   }
 
-  private async _call(path: string, body: JsonMap): Promise<void> {
+  private async _call(path: ApiPath, body: JsonMap): Promise<void> {
     try {
       await this._api.post(path, body);
     } catch (error) {

@@ -103,7 +103,7 @@ export class DeepLinkService {
   }
 
   private _handleLink(url: string): void {
-    logger.debug(`Deep link received: ${url}`);
+    logger.debug('Deep link received');
     const link = parseDeepLink(url);
     if (!link) return;
     if (link.type === 'invite') this._saveReferralCode(DeepLinkData.referralCode(link) ?? '');
@@ -113,7 +113,7 @@ export class DeepLinkService {
 
   private _saveReferralCode(code: string): void {
     secureStore.setItem(REFERRAL_KEY, code).then(
-      () => logger.debug(`Referral code saved: ${code}`),
+      () => logger.debug('Referral code saved'),
       (error: unknown) => logger.warn('Error saving referral code:', error),
     );
   }

@@ -131,20 +131,37 @@ describe('device token', () => {
     expect(logLines).toContainEqual(expect.stringContaining('❌ Error registering FCM token:'));
   });
 
-  it('is withdrawn from the server and the device; a failed withdrawal keeps the device token', async () => {
+  it.each([
+    ['answers', () => {}],
+    ['fails', () => del.mockRejectedValueOnce(new ApiException('Ошибка соединения с сервером', 0))],
+  ])('is withdrawn from the device whether the server %s', async (_, arrange) => {
     const service = freshService();
     await service.registerToken();
-    del.mockRejectedValueOnce(new ApiException('Ошибка соединения с сервером', 0));
-    await service.deleteToken();
-    expect(push.state.tokenDeletions).toBe(0);
-
-    await service.deleteToken();
+    arrange();
+    await expect(service.deleteToken()).resolves.toBeUndefined();
     expect(del).toHaveBeenCalledWith('/api/user/fcm-token');
     expect(push.state.tokenDeletions).toBe(1);
-    // Nothing cached any more: the next withdrawal does not call the server.
+    // The refresh subscription is gone: the next account does not get this one's token posted.
+    post.mockClear();
+    push.emitTokenRefresh('device-token-2');
+    expect(post).not.toHaveBeenCalled();
+    // Nothing cached any more: neither the server nor the device is asked again.
     del.mockClear();
     await service.deleteToken();
+    await service.releaseDevice();
     expect(del).not.toHaveBeenCalled();
+    expect(push.state.tokenDeletions).toBe(1);
+  });
+
+  it('a lost session withdraws the token from the device only, and a sign-in registers again', async () => {
+    const service = freshService();
+    await service.registerToken();
+    await service.releaseDevice();
+    expect(del).not.toHaveBeenCalled();
+    expect(push.state.tokenDeletions).toBe(1);
+    await service.registerToken();
+    await service.releaseDevice();
+    expect(push.state.tokenDeletions).toBe(2);
   });
 });
 

@@ -1,9 +1,10 @@
 import { pushPlatform, type PushMessage, type Unsubscribe } from '@/core/platform/push';
 import { logger } from '@/core/utils/logger';
 
+import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
 
-const FCM_TOKEN_PATH = '/api/user/fcm-token';
+const FCM_TOKEN_PATH = apiPath`/api/user/fcm-token`;
 const CHANNEL = {
   id: 'tezo_channel',
   name: 'Tezo Notifications',
@@ -19,7 +20,7 @@ function titleOf(message: PushMessage): string {
 
 /** Runs apart from the UI when a push arrives in the background; it only logs. */
 async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  logger.debug(`📩 Background message: ${message.messageId ?? 'null'}`);
+  logger.debug('📩 Background message:', message.messageId ?? 'null');
 }
 
 /** The app's contact with push messaging and local notifications. */
@@ -39,6 +40,8 @@ export class PushNotificationService {
   private _fcmToken: string | null = null;
   private _isInitialized = false;
   private _tokenRefresh: Unsubscribe | null = null;
+  // Set once the device's token is withdrawn; a new sign-in registers again.
+  private _released = false;
   private _notificationCount = 0;
 
   async initialize(): Promise<void> {
@@ -63,12 +66,12 @@ export class PushNotificationService {
   // Both subscriptions last for the process.
   private _setupMessageListeners(): void {
     pushPlatform.onForegroundMessage((message) => {
-      logger.debug(`📩 Foreground message: ${titleOf(message)}`);
+      logger.debug('📩 Foreground message:', titleOf(message));
       this._handleMessage(message);
       void this._showLocalNotification(message);
     });
     pushPlatform.onMessageOpenedApp((message) => {
-      logger.debug(`📩 Message opened app: ${titleOf(message)}`);
+      logger.debug('📩 Message opened app:', titleOf(message));
       this._handleMessage(message);
     });
   }
@@ -76,13 +79,14 @@ export class PushNotificationService {
   private async _handleInitialMessage(): Promise<void> {
     const initial = await pushPlatform.getInitialMessage();
     if (!initial) return;
-    logger.debug(`📩 Initial message: ${titleOf(initial)}`);
+    logger.debug('📩 Initial message:', titleOf(initial));
     this._handleMessage(initial);
   }
 
   /** Sends this device's token to the server for the signed-in user. Never fails. */
   async registerToken(): Promise<void> {
     try {
+      this._released = false;
       this._fcmToken ??= await pushPlatform.getToken();
       const token = this._fcmToken;
       if (!token) return;
@@ -101,10 +105,23 @@ export class PushNotificationService {
   async deleteToken(): Promise<void> {
     try {
       if (this._fcmToken) await ApiService.instance.delete(FCM_TOKEN_PATH);
-      this._tokenRefresh?.();
-      this._tokenRefresh = null;
+    } catch (error) {
+      logger.error('❌ Error deleting FCM token:', error);
+    } finally {
+      // Whatever the server said, this device stops receiving the account's messages.
+      await this.releaseDevice();
+    }
+  }
+
+  /** Drops the device's token and its refresh subscription, without the server. Never fails. */
+  async releaseDevice(): Promise<void> {
+    if (this._released) return;
+    this._tokenRefresh?.();
+    this._tokenRefresh = null;
+    this._fcmToken = null;
+    try {
       await pushPlatform.deleteToken();
-      this._fcmToken = null;
+      this._released = true;
       logger.debug('✅ FCM token deleted');
     } catch (error) {
       logger.error('❌ Error deleting FCM token:', error);
@@ -117,6 +134,7 @@ export class PushNotificationService {
       if (permission === 'denied') return false;
       if (permission !== 'authorized' && !(await this.requestPermission())) return false;
       this._fcmToken = await pushPlatform.getToken();
+      this._released = false;
       return true;
     } catch (error) {
       logger.warn('Push permission error:', error);
@@ -126,7 +144,7 @@ export class PushNotificationService {
 
   async requestPermission(): Promise<boolean> {
     const status = await pushPlatform.requestPermission();
-    logger.debug(`📲 Push permissions: ${status}`);
+    logger.debug('📲 Push permissions:', status);
     return status === 'authorized' || status === 'provisional';
   }
 

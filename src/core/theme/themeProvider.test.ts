@@ -7,7 +7,8 @@ import { ThemeNotifier, themeModeProvider } from './themeProvider';
 import { ThemeService } from './ThemeService';
 
 const KEY = 'app_theme_mode';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the store's pending storage reads and writes finish.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('AppThemeMode', () => {
   it.each([

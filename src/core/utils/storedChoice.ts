@@ -24,7 +24,7 @@ export function storedChoice<T extends { readonly key: string }>(options: {
         const stored = await preferences.getItem(key);
         return stored === null ? fallback : fromKey(stored);
       } catch (error) {
-        logger.error(`Error loading ${name}:`, error);
+        logger.error('Error loading', `${name}:`, error);
         return fallback;
       }
     },
@@ -32,7 +32,7 @@ export function storedChoice<T extends { readonly key: string }>(options: {
       try {
         await preferences.setItem(key, value.key);
       } catch (error) {
-        logger.error(`Error saving ${name}:`, error);
+        logger.error('Error saving', `${name}:`, error);
       }
     },
   };

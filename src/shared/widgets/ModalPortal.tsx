@@ -67,3 +67,8 @@ export function ModalPortalHost() {
     </>
   );
 }
+
+/** Removes every open sheet and dialog at once (the account they were opened for is gone). */
+export function dismissAllModals(): void {
+  portalStore.setState({ entries: [] });
+}
