@@ -13,8 +13,13 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-interface Session extends TokenPair {
+/** One device's sign-in: its id outlives the token pairs that refreshes swap. */
+export interface SignIn {
   userId: string;
+  signInId: string;
+}
+
+interface Session extends TokenPair, SignIn {
   accessExpiresAt: number;
   refreshExpiresAt: number;
 }
@@ -33,10 +38,11 @@ export class TokenStore {
     private readonly accessTtlSeconds: number,
   ) {}
 
-  issue(userId: string): TokenPair {
+  issue(userId: string, signInId = newToken()): TokenPair {
     const now = this.clock();
     const session: Session = {
       userId,
+      signInId,
       accessToken: newToken(),
       refreshToken: newToken(),
       accessExpiresAt: now + this.accessTtlSeconds * 1000,
@@ -47,10 +53,10 @@ export class TokenStore {
     return { accessToken: session.accessToken, refreshToken: session.refreshToken };
   }
 
-  /** The user id of a live access token. */
-  userIdFor(accessToken: string): string | undefined {
+  /** The sign-in of a live access token. */
+  signInFor(accessToken: string): SignIn | undefined {
     const session = this.byAccess.get(accessToken);
-    return session && session.accessExpiresAt > this.clock() ? session.userId : undefined;
+    return session && session.accessExpiresAt > this.clock() ? session : undefined;
   }
 
   /** New tokens for a live refresh token; the old pair stops working. */
@@ -59,12 +65,14 @@ export class TokenStore {
     if (!session) return undefined;
     this.revoke(session);
     if (session.refreshExpiresAt <= this.clock()) return undefined;
-    return { ...this.issue(session.userId), userId: session.userId };
+    return { ...this.issue(session.userId, session.signInId), userId: session.userId };
   }
 
-  revokeRefresh(refreshToken: string): void {
+  /** Ends the sign-in of a refresh token and tells which it was. */
+  revokeRefresh(refreshToken: string): SignIn | undefined {
     const session = this.byRefresh.get(refreshToken);
     if (session) this.revoke(session);
+    return session;
   }
 
   revokeUser(userId: string): void {
@@ -84,28 +92,56 @@ export function authAnswer(context: DevContext, user: DevUser) {
   return { ...context.tokens.issue(user.id), user: userJson(user) };
 }
 
-const authedUsers = new WeakMap<FastifyRequest, DevUser>();
+export interface SignedIn {
+  user: DevUser;
+  signIn: SignIn;
+}
 
-function bearerToken(request: FastifyRequest): string | undefined {
-  const header = request.headers.authorization;
+/** Why a request or a socket without a usable access token is refused. */
+export const authRefusals = {
+  missing: { code: 'UNAUTHORIZED', message: 'Требуется авторизация' },
+  invalid: { code: 'TOKEN_INVALID', message: 'Токен недействителен или истёк' },
+} as const;
+
+export type AuthRefusal = (typeof authRefusals)[keyof typeof authRefusals];
+
+function refuse({ code, message }: AuthRefusal): never {
+  fail(401, code, message);
+}
+
+const signedInRequests = new WeakMap<FastifyRequest, SignedIn>();
+
+/** The token of an "Authorization: Bearer …" header. */
+export function bearerToken(header: string | undefined): string | undefined {
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+/** The existing user and sign-in of a live access token. */
+export function signedInWith(context: DevContext, accessToken: string): SignedIn | undefined {
+  const signIn = context.tokens.signInFor(accessToken);
+  const user = signIn && context.state.userById(signIn.userId);
+  return user && { user, signIn };
 }
 
 /** preHandler: 401 unless the request carries a live access token of an existing user. */
 export function requireAuth(context: DevContext): preHandlerAsyncHookHandler {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
-    const token = bearerToken(request);
-    if (!token) fail(401, 'UNAUTHORIZED', 'Требуется авторизация');
-    const userId = context.tokens.userIdFor(token);
-    const user = userId === undefined ? undefined : context.state.userById(userId);
-    if (!user) fail(401, 'TOKEN_INVALID', 'Токен недействителен или истёк');
-    authedUsers.set(request, user);
+    const token = bearerToken(request.headers.authorization);
+    if (!token) refuse(authRefusals.missing);
+    const signedIn = signedInWith(context, token);
+    if (!signedIn) refuse(authRefusals.invalid);
+    signedInRequests.set(request, signedIn);
   };
+}
+
+/** The sign-in of a request that passed `requireAuth`. */
+export function authSignIn(request: FastifyRequest): SignedIn {
+  const signedIn = signedInRequests.get(request);
+  if (!signedIn) refuse(authRefusals.missing);
+  return signedIn;
 }
 
 /** The signed-in user of a request that passed `requireAuth`. */
 export function authUser(request: FastifyRequest): DevUser {
-  const user = authedUsers.get(request);
-  if (!user) fail(401, 'UNAUTHORIZED', 'Требуется авторизация');
-  return user;
+  return authSignIn(request).user;
 }

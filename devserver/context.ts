@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { TokenStore } from './auth';
+import { PushTokens } from './pushTokens';
 import type { DevSeed, SeedSpecialization } from './seed';
 import { DevState, type Clock } from './state';
 
@@ -8,6 +9,7 @@ import { DevState, type Clock } from './state';
 export interface DevContext {
   state: DevState;
   tokens: TokenStore;
+  pushTokens: PushTokens;
   clock: Clock;
   /** The one SMS code accepted in development. */
   smsCode: string;
@@ -25,6 +27,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
   return {
     state: new DevState(options.seed),
     tokens: new TokenStore(options.clock, options.tokenTtlSeconds),
+    pushTokens: new PushTokens(),
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,

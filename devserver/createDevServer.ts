@@ -6,6 +6,7 @@ import { installCors } from './cors';
 import { installErrorHandling, installJsonParser } from './http';
 import { routes } from './routes';
 import { defaultSeed, type DevSeed } from './seed';
+import { installSocketAuth, type DevSocketServer } from './socketAuth';
 import type { Clock } from './state';
 
 export const DEFAULT_SMS_CODE = '12345';
@@ -24,7 +25,7 @@ export interface DevServerOptions {
 
 export interface DevServer {
   app: FastifyInstance;
-  io: SocketServer;
+  io: DevSocketServer;
   context: DevContext;
   /** Origin the server listens on, e.g. "http://127.0.0.1:4000". */
   url: string;
@@ -45,7 +46,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   installJsonParser(app);
   for (const group of routes) await app.register(group, { context });
 
-  const io = new SocketServer(app.server, { cors: { origin: '*' } });
+  const io: DevSocketServer = new SocketServer(app.server, { cors: { origin: '*' } });
+  installSocketAuth(io, context);
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;

@@ -1,23 +1,8 @@
-import { createDevServer } from './createDevServer';
 import { seedUsers } from './seed/users';
-
-// Settings: DEVSERVER_PORT (4000), DEVSERVER_HOST (127.0.0.1), DEVSERVER_TOKEN_TTL seconds (900),
-// DEVSERVER_SMS_CODE (12345).
-function numberSetting(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0)
-    throw new Error(`${name} must be a whole number, got "${raw}"`);
-  return value;
-}
+import { exitAfterFailedStart, startDevServerFromEnv } from './startDevServerFromEnv';
 
 async function main(): Promise<void> {
-  const server = await createDevServer({
-    port: numberSetting('DEVSERVER_PORT', process.env.DEVSERVER_PORT, 4000),
-    host: process.env.DEVSERVER_HOST || '127.0.0.1',
-    tokenTtlSeconds: numberSetting('DEVSERVER_TOKEN_TTL', process.env.DEVSERVER_TOKEN_TTL, 900),
-    smsCode: process.env.DEVSERVER_SMS_CODE || undefined,
-  });
+  const server = await startDevServerFromEnv();
   console.log(`Tezo devserver listening on ${server.url}`);
   console.log(`SMS code (development): ${server.context.smsCode}`);
   console.log('Demo accounts:');
@@ -29,7 +14,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().catch((error: unknown) => exitAfterFailedStart(error, 'devserver'));

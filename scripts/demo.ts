@@ -1,12 +1,11 @@
 import { join } from 'node:path';
 
-import { createDevServer } from '../devserver/createDevServer';
 import { seedUsers } from '../devserver/seed/users';
+import { exitAfterFailedStart, startDevServerFromEnv } from '../devserver/startDevServerFromEnv';
 
 import { exportWeb, freePort, repoRoot, serveStatic } from './webBuild';
 
 // npm run demo: the web build against the stand-in backend, for a browser at phone size.
-const apiPort = 4000;
 const preferredSitePort = 8081;
 
 async function sitePort(): Promise<number> {
@@ -21,7 +20,7 @@ async function sitePort(): Promise<number> {
 
 async function main(): Promise<void> {
   const outputDir = join(repoRoot, 'dist-web');
-  const devServer = await createDevServer({ port: apiPort });
+  const devServer = await startDevServerFromEnv();
   await exportWeb(outputDir, devServer.url);
   const site = await serveStatic(outputDir, await sitePort());
 
@@ -42,7 +41,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error('demo: could not start:', error);
-  process.exit(1);
-});
+main().catch((error: unknown) => exitAfterFailedStart(error, 'demo'));

@@ -8,12 +8,16 @@ const seeded = seedUsers[0]!;
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let token: string;
 
+async function signIn(user = seeded) {
+  const { body } = await t.call('POST', '/api/auth/login', {
+    body: { phone: user.phone, password: user.password },
+  });
+  return body as { accessToken: string; refreshToken: string };
+}
+
 beforeEach(async () => {
   t = await startTestServer();
-  const { body } = await t.call('POST', '/api/auth/login', {
-    body: { phone: seeded.phone, password: seeded.password },
-  });
-  token = (body as { accessToken: string }).accessToken;
+  token = (await signIn()).accessToken;
 });
 afterEach(() => t.server.close());
 
@@ -39,6 +43,34 @@ describe('push token', () => {
   ])('refuses %s and stores nothing', async (_, body) => {
     const answer = await t.call('POST', '/api/user/fcm-token', { token, body });
     expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+    expect(pushTokenOf(t.server.context, seeded.id)).toBeUndefined();
+  });
+
+  it('drops the token on logout only when that sign-in registered it', async () => {
+    const [phone, tablet] = [await signIn(), await signIn()];
+    const logout = (device: { refreshToken: string }) =>
+      t.call('POST', '/api/auth/logout', { body: { refreshToken: device.refreshToken } });
+    await t.call('POST', '/api/user/fcm-token', {
+      token: tablet.accessToken,
+      body: { token: 'fcm-tablet', platform: 'android' },
+    });
+    await logout(phone);
+    expect(pushTokenOf(t.server.context, seeded.id)).toBe('fcm-tablet');
+    // A refresh keeps the sign-in, so its logout still finds the token.
+    const refreshed = await t.call('POST', '/api/auth/refresh', {
+      body: { refreshToken: tablet.refreshToken },
+    });
+    await logout(refreshed.body as { refreshToken: string });
+    expect(pushTokenOf(t.server.context, seeded.id)).toBeUndefined();
+  });
+
+  it('moves a device token to the account signed in on it last', async () => {
+    const other = seedUsers[1]!;
+    const otherToken = (await signIn(other)).accessToken;
+    const device = { token: 'fcm-shared', platform: 'android' };
+    await t.call('POST', '/api/user/fcm-token', { token, body: device });
+    await t.call('POST', '/api/user/fcm-token', { token: otherToken, body: device });
+    expect(pushTokenOf(t.server.context, other.id)).toBe('fcm-shared');
     expect(pushTokenOf(t.server.context, seeded.id)).toBeUndefined();
   });
 

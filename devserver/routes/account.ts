@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { z } from 'zod';
 
-import { authUser, requireAuth } from '../auth';
+import { authSignIn, authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 
@@ -23,54 +23,50 @@ interface EmailLink {
   expiresAt: number;
 }
 
-interface AccountData {
-  pushTokens: Map<string, { token: string; platform: string }>;
-  emailLinks: Map<string, EmailLink>;
-}
+const emailLinksByContext = new WeakMap<DevContext, Map<string, EmailLink>>();
 
-const accountData = new WeakMap<DevContext, AccountData>();
-
-function dataOf(context: DevContext): AccountData {
-  let data = accountData.get(context);
-  if (!data) {
-    data = { pushTokens: new Map(), emailLinks: new Map() };
-    accountData.set(context, data);
+function emailLinksOf(context: DevContext): Map<string, EmailLink> {
+  let links = emailLinksByContext.get(context);
+  if (!links) {
+    links = new Map();
+    emailLinksByContext.set(context, links);
   }
-  return data;
+  return links;
 }
 
 /** The device token a user registered, for tools and tests. */
 export function pushTokenOf(context: DevContext, userId: string): string | undefined {
-  return dataOf(context).pushTokens.get(userId)?.token;
+  return context.pushTokens.tokenOf(userId);
 }
 
 /** The token of the last confirmation link mailed to a user (there is no real mail here). */
 export function lastEmailLinkOf(context: DevContext, userId: string): string | undefined {
-  const links = [...dataOf(context).emailLinks].filter(([, link]) => link.userId === userId);
+  const links = [...emailLinksOf(context)].filter(([, link]) => link.userId === userId);
   return links.at(-1)?.[0];
 }
 
 /** Account deletion, the device push token and e-mail confirmation. */
 export const accountRoutes: DevRoutes = async (app, { context }) => {
   const preHandler = requireAuth(context);
-  const { pushTokens, emailLinks } = dataOf(context);
+  const { pushTokens } = context;
+  const emailLinks = emailLinksOf(context);
 
   app.delete('/api/user/account', { preHandler }, async (request) => {
     const user = authUser(request);
     context.tokens.revokeUser(user.id);
-    pushTokens.delete(user.id);
+    pushTokens.dropUser(user.id);
     context.state.deleteUser(user.id);
     return { success: true, message: 'Аккаунт удалён' };
   });
 
   app.post('/api/user/fcm-token', { preHandler }, async (request) => {
-    const body = validateBody(fcmTokenBody, request.body);
-    pushTokens.set(authUser(request).id, body);
+    const { token, platform } = validateBody(fcmTokenBody, request.body);
+    pushTokens.register(authSignIn(request).signIn, token, platform);
     return { success: true };
   });
 
   app.delete('/api/user/fcm-token', { preHandler }, async (request) => {
-    pushTokens.delete(authUser(request).id);
+    pushTokens.dropSignIn(authSignIn(request).signIn);
     return { success: true };
   });
 

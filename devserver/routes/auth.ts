@@ -34,7 +34,9 @@ export const authRoutes: DevRoutes = async (app, { context }) => {
 
   app.post('/api/auth/logout', async (request) => {
     const body = validateBody(logoutBody, request.body);
-    if (body?.refreshToken) context.tokens.revokeRefresh(body.refreshToken);
+    const ended = body?.refreshToken ? context.tokens.revokeRefresh(body.refreshToken) : undefined;
+    // The next account on this device must not get this one's notifications.
+    if (ended) context.pushTokens.dropSignIn(ended);
     return { success: true };
   });
 };

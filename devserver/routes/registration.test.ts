@@ -2,7 +2,7 @@ import { DEFAULT_SMS_CODE } from '../createDevServer';
 import { seedUsers } from '../seed/users';
 
 import { startTestServer } from './devTestClient';
-import { SMS_CODE_TTL_MS } from './registration';
+import { MAX_WRONG_CODE_ATTEMPTS, SMS_CODE_TTL_MS } from './registration';
 
 const phone = '+7 (705) 111-22-33';
 const signUp = { phone, password: 'secret1', role: 'CLIENT', firstName: 'Асель' };
@@ -63,6 +63,27 @@ describe('sign-up', () => {
       status: 409,
       body: { ...errorShape, code: 'PHONE_ALREADY_REGISTERED' },
     });
+  });
+
+  it('sends a pending sign-up the code again without taking a new password or name', async () => {
+    const first = await t.call('POST', '/api/auth/register', { body: signUp });
+    const again = await t.call('POST', '/api/auth/register', {
+      body: { ...signUp, password: 'hijack1', firstName: 'Чужой', role: 'SPECIALIST' },
+    });
+    expect(again).toEqual({ status: 200, body: first.body });
+    const verified = await t.call('POST', '/api/auth/verify-phone', {
+      body: { phone, code: DEFAULT_SMS_CODE },
+    });
+    expect(verified.body).toMatchObject({
+      user: { firstName: 'Асель', role: 'CLIENT', specialist: null },
+    });
+    for (const [password, status] of [
+      ['secret1', 200],
+      ['hijack1', 401],
+    ] as const) {
+      const login = await t.call('POST', '/api/auth/login', { body: { phone, password } });
+      expect(login.status).toBe(status);
+    }
   });
 
   it.each([
@@ -155,5 +176,68 @@ describe('password reset', () => {
       body: { phone: seeded.phone, password: seeded.password },
     });
     expect(login.status).toBe(200);
+  });
+});
+
+describe('wrong codes', () => {
+  const wrong = '00000';
+  const verifyPhone = (code: string) =>
+    t.call('POST', '/api/auth/verify-phone', { body: { phone, code } });
+  const resetPassword = (code: string) =>
+    t.call('POST', '/api/auth/reset-password', {
+      body: { phone: seeded.phone, code, newPassword: 'brandnew1' },
+    });
+  const askReset = () =>
+    t.call('POST', '/api/auth/forgot-password', { body: { phone: seeded.phone } });
+
+  it.each([
+    {
+      name: 'a sign-up code',
+      start: () => t.call('POST', '/api/auth/register', { body: signUp }),
+      renew: () => t.call('POST', '/api/auth/resend-code', { body: { phone } }),
+      tryCode: verifyPhone,
+      useCode: verifyPhone,
+    },
+    {
+      name: 'a reset code checked on its own',
+      start: askReset,
+      renew: askReset,
+      tryCode: (code: string) =>
+        t.call('POST', '/api/auth/verify-reset-code', { body: { phone: seeded.phone, code } }),
+      useCode: resetPassword,
+    },
+    {
+      name: 'a reset code sent with the new password',
+      start: askReset,
+      renew: askReset,
+      tryCode: resetPassword,
+      useCode: resetPassword,
+    },
+  ])('$name dies at the last allowed miss; only a new code works', async (flow) => {
+    await flow.start();
+    for (let miss = 1; miss < MAX_WRONG_CODE_ATTEMPTS; miss++) {
+      expect(await flow.tryCode(wrong)).toMatchObject({
+        status: 400,
+        body: { code: 'INVALID_CODE' },
+      });
+    }
+    const dead = {
+      status: 429,
+      body: {
+        ...errorShape,
+        code: 'TOO_MANY_ATTEMPTS',
+        error: 'Слишком много неверных попыток, запросите новый код',
+      },
+    };
+    expect(await flow.tryCode(wrong)).toMatchObject(dead);
+    expect(await flow.useCode(DEFAULT_SMS_CODE)).toMatchObject(dead);
+    expect((await flow.renew()).status).toBe(200);
+    expect((await flow.useCode(DEFAULT_SMS_CODE)).status).toBe(200);
+  });
+
+  it('still takes the right code after one miss fewer than the limit', async () => {
+    await t.call('POST', '/api/auth/register', { body: signUp });
+    for (let miss = 1; miss < MAX_WRONG_CODE_ATTEMPTS; miss++) await verifyPhone(wrong);
+    expect((await verifyPhone(DEFAULT_SMS_CODE)).status).toBe(200);
   });
 });

@@ -32,9 +32,13 @@ const phoneBody = z.object({ phone });
 const codeBody = z.object({ phone, code });
 const resetBody = z.object({ phone, code, newPassword: password });
 
+/** A code dies at its fifth wrong entry; only a new one (resend, forgot-password) helps then. */
+export const MAX_WRONG_CODE_ATTEMPTS = 5;
+
 interface PendingCode {
   code: string;
   expiresAt: number;
+  wrongAttempts: number;
 }
 
 /** One live code per phone and purpose; checking it successfully uses it up. */
@@ -47,10 +51,11 @@ class CodeBook {
     this.codes.set(phoneKey(phoneText), {
       code: this.context.smsCode,
       expiresAt: this.context.clock() + SMS_CODE_TTL_MS,
+      wrongAttempts: 0,
     });
   }
 
-  /** Refuses a missing, expired or wrong code; `consume` removes a correct one. */
+  /** Refuses a missing, expired, worn-out or wrong code; `consume` removes a correct one. */
   check(phoneText: string, given: string, consume: boolean): void {
     const key = phoneKey(phoneText);
     const pending = this.codes.get(key);
@@ -59,9 +64,52 @@ class CodeBook {
       this.codes.delete(key);
       fail(400, 'CODE_EXPIRED', 'Срок действия кода истёк, запросите новый');
     }
-    if (pending.code !== given) fail(400, 'INVALID_CODE', 'Неверный код');
-    if (consume) this.codes.delete(key);
+    if (pending.wrongAttempts < MAX_WRONG_CODE_ATTEMPTS) {
+      if (pending.code === given) {
+        if (consume) this.codes.delete(key);
+        return;
+      }
+      pending.wrongAttempts += 1;
+      if (pending.wrongAttempts < MAX_WRONG_CODE_ATTEMPTS)
+        fail(400, 'INVALID_CODE', 'Неверный код');
+    }
+    // A worn-out code stays on record, so every later try, the right code too, hears why.
+    fail(429, 'TOO_MANY_ATTEMPTS', 'Слишком много неверных попыток, запросите новый код');
   }
+}
+
+function pendingUser(context: DevContext, body: z.infer<typeof registerBody>): DevUser {
+  const id = context.state.newId('user');
+  return {
+    id,
+    phone: body.phone,
+    passwordHash: hashPassword(body.password),
+    role: body.role,
+    firstName: body.firstName || null,
+    lastName: body.lastName || null,
+    email: body.email || null,
+    avatar: null,
+    isPhoneVerified: false,
+    isEmailVerified: false,
+    specialist:
+      body.role === 'SPECIALIST'
+        ? {
+            id: context.state.newId('specialist'),
+            userId: id,
+            experience: null,
+            description: null,
+            city: null,
+            address: null,
+            avatar: null,
+            startYear: null,
+            latitude: null,
+            longitude: null,
+            status: 'PENDING',
+            isProfileCompleted: false,
+            specialization: null,
+          }
+        : null,
+  };
 }
 
 function userByPhoneOr404(context: DevContext, phoneText: string): DevUser {
@@ -81,40 +129,11 @@ export const registrationRoutes: DevRoutes = async (app, { context }) => {
     if (existing?.isPhoneVerified) {
       fail(409, 'PHONE_ALREADY_REGISTERED', 'Этот номер телефона уже зарегистрирован');
     }
-    // An unverified sign-up of the same phone is replaced: the user went back and sent it again.
-    const id = existing?.id ?? context.state.newId('user');
-    context.state.saveUser({
-      id,
-      phone: body.phone,
-      passwordHash: hashPassword(body.password),
-      role: body.role,
-      firstName: body.firstName || null,
-      lastName: body.lastName || null,
-      email: body.email || null,
-      avatar: null,
-      isPhoneVerified: false,
-      isEmailVerified: false,
-      specialist:
-        body.role === 'SPECIALIST'
-          ? {
-              id: context.state.newId('specialist'),
-              userId: id,
-              experience: null,
-              description: null,
-              city: null,
-              address: null,
-              avatar: null,
-              startYear: null,
-              latitude: null,
-              longitude: null,
-              status: 'PENDING',
-              isProfileCompleted: false,
-              specialization: null,
-            }
-          : null,
-    });
+    // A pending sign-up keeps what it was first sent with: without the SMS code nobody may
+    // change its password. Sending it again only sends the code again.
+    const user = existing ?? context.state.saveUser(pendingUser(context, body));
     signUpCodes.issue(body.phone);
-    return { success: true, message: 'Код подтверждения отправлен', userId: id };
+    return { success: true, message: 'Код подтверждения отправлен', userId: user.id };
   });
 
   app.post('/api/auth/verify-phone', async (request) => {
