@@ -10,8 +10,8 @@ export interface Row {
   label: string;
   /** The figure shown for each subject. */
   cells: Record<Subject, string>;
-  /** The figures the ratios divide; no ratios when absent. */
-  values?: Record<Subject, number>;
+  /** The figures the ratios divide. */
+  values: Record<Subject, number>;
 }
 
 function ratio(value: number, base: number): string {
@@ -32,8 +32,8 @@ export function printTable(title: string, rows: Row[]): void {
   const lines = rows.map((row) => [
     row.label,
     ...subjects.map((subject) => row.cells[subject]),
-    row.values ? ratio(row.values.app, row.values['all libraries']) : '',
-    row.values ? ratio(row.values.app, row.values.blank) : '',
+    ratio(row.values.app, row.values['all libraries']),
+    ratio(row.values.app, row.values.blank),
   ]);
   const widths = header.map((_, i) =>
     Math.max(...[header, ...lines].map((line) => (line[i] ?? '').length)),
