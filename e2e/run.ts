@@ -7,29 +7,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { createDevServer } from '../devserver/createDevServer';
 import { exportWeb, serveStatic } from '../scripts/webBuild';
 
-import { findChromium } from './chromium';
+import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
 
 // Usage: npm run e2e [-- <text>]   runs every journey, or those whose file or name holds <text>.
 const journeysDir = join(__dirname, 'journeys');
 const artifactsDir = join(__dirname, 'artifacts');
-
-const launchArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-} as const;
 
 const CLIENT_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d /;
 

@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 
 /** Environment for every Expo CLI run: no network look-ups, no telemetry. */
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -80,7 +80,19 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-/** Serves `dir` on 127.0.0.1; unknown paths get index.html, as a single-page app expects. */
+// Expo names bundles and assets after an md5 of their content, e.g. index-<hash>.js or
+// Inter.<hash>.ttf: such a file never changes under its name, so browsers may keep it.
+const hashedFile = /^(_expo\/static|assets)\/(.+\/)?[^/]*[.-][0-9a-f]{32}\.[^/]+$/;
+
+function cacheControl(root: string, file: string): string {
+  const path = relative(root, file).split(sep).join('/');
+  return hashedFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves `dir` on 127.0.0.1; unknown paths get index.html, as a single-page app expects.
+ * Content-hashed files are cached for good, everything else is revalidated on each load.
+ */
 export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = resolve(dir);
   const server: Server = createServer((request, response) => {
@@ -103,7 +115,7 @@ export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
       stream.once('open', () => {
         response.writeHead(200, {
           'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
+          'Cache-Control': cacheControl(root, file),
         });
         stream.pipe(response);
       });

@@ -1,0 +1,99 @@
+import type { Browser } from 'playwright-core';
+
+import { phone } from '../../e2e/chromium';
+
+// One cold load of a page on the phone with a 4× slower CPU, read from the page's own clocks.
+const cpuSlowdown = 4;
+/** Long tasks and blocking time count within this span from navigation start. */
+export const WINDOW_MS = 5000;
+const BLOCKING_OVER_MS = 50;
+const SLOW_TASK_MS = 300;
+const loadTimeoutMs = 60_000;
+
+export interface LoadFigures {
+  firstContentfulPaint: number;
+  /** When the first screen's marker entered the DOM; the first paint where there is none. */
+  firstScreen: number;
+  longestTask: number;
+  totalBlockingTime: number;
+  /** Tasks over 300 ms that began after the first contentful paint. */
+  slowTasksAfterPaint: number;
+  pageErrors: string[];
+}
+
+interface PageRecord {
+  longTasks: { start: number; duration: number }[];
+  firstScreen: number | null;
+}
+
+type BenchWindow = typeof globalThis & { benchRecord: PageRecord };
+
+/** Runs in the page before its scripts: collects long tasks and the marker's arrival. */
+function recordInPage(marker: string | null): void {
+  const record: PageRecord = { longTasks: [], firstScreen: null };
+  (globalThis as BenchWindow).benchRecord = record;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      record.longTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask' });
+  if (marker === null) return;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(marker) === null) return;
+    record.firstScreen = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+function pageSettled(options: { marker: boolean; windowMs: number }): boolean {
+  const record = (globalThis as BenchWindow).benchRecord;
+  return (
+    performance.getEntriesByName('first-contentful-paint').length > 0 &&
+    (!options.marker || record.firstScreen !== null) &&
+    performance.now() >= options.windowMs
+  );
+}
+
+/** Loads `url` in a fresh context; `marker` is the CSS selector of the first screen, if any. */
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  marker: string | null,
+): Promise<LoadFigures> {
+  const context = await browser.newContext({ ...phone, colorScheme: 'light' });
+  try {
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(recordInPage, marker);
+    await page.goto(url);
+    await page.waitForFunction(
+      pageSettled,
+      { marker: marker !== null, windowMs: WINDOW_MS },
+      { polling: 250, timeout: loadTimeoutMs },
+    );
+    const { paint, record } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      record: (globalThis as BenchWindow).benchRecord,
+    }));
+    const early = record.longTasks.filter((task) => task.start < WINDOW_MS);
+    return {
+      firstContentfulPaint: paint,
+      firstScreen: record.firstScreen ?? paint,
+      longestTask: Math.max(0, ...early.map((task) => task.duration)),
+      totalBlockingTime: early.reduce(
+        (sum, task) => sum + Math.max(0, task.duration - BLOCKING_OVER_MS),
+        0,
+      ),
+      slowTasksAfterPaint: record.longTasks.filter(
+        (task) => task.start >= paint && task.duration > SLOW_TASK_MS,
+      ).length,
+      pageErrors,
+    };
+  } finally {
+    await context.close();
+  }
+}
