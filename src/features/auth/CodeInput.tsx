@@ -5,7 +5,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
-import { withAlpha } from '@/shared/widgets/withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 import { applyCodeBoxChange, CODE_LENGTH } from './codeBoxes';
 

@@ -4,7 +4,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
-import { withAlpha } from '@/shared/widgets/withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 const BRAND_STOPS = twoStops(AppPalette.brand, AppPalette.brandPartner);
 

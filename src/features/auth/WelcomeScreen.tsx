@@ -35,7 +35,7 @@ import {
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
 import { GradientActionButton } from './GradientActionButton';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
-import { withAlpha } from '@/shared/widgets/withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 const { brand, brandPartner } = AppPalette;
 const useNativeDriver = Platform.OS !== 'web';

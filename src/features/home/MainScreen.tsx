@@ -12,8 +12,8 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { useT, type Translate } from '@/l10n/S';
 import type { User } from '@/shared/models/User';
-import { showAuthPromptBottomSheet } from '@/shared/widgets/AuthPromptBottomSheet';
-import { BottomBarInset } from '@/shared/widgets/BottomBarInset';
+import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
+import { BottomBarInset } from '@/navigation/BottomBarInset';
 import {
   InnovativeNavBar,
   NAV_ACTIVE_COLOR,
@@ -21,7 +21,7 @@ import {
   type NavBarItemData,
 } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
-import { withAlpha } from '@/shared/widgets/withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 import { AIScreen } from './AIScreen';
 import { BookingsScreen } from './BookingsScreen';

@@ -16,7 +16,6 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
-import { preferences } from '@/core/platform/preferences';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -26,7 +25,7 @@ import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
 
-const COMPLETED_KEY = 'onboarding_completed';
+import { markOnboardingCompleted } from './onboardingFlag';
 
 interface OnboardingPage {
   icon: keyof typeof Ionicons.glyphMap;
@@ -94,7 +93,7 @@ export function OnboardingScreen() {
     // The buttons stay active while this runs; a second tap must not start a second run.
     if (finishing.current) return;
     finishing.current = true;
-    await preferences.setItem(COMPLETED_KEY, 'true');
+    await markOnboardingCompleted();
     try {
       await PushNotificationService.instance.requestPermissionAndGetToken();
     } catch (error) {
@@ -194,10 +193,6 @@ export function OnboardingScreen() {
     </SafeAreaView>
   );
 }
-
-/** Whether the pages have been gone through once on this device. */
-OnboardingScreen.isOnboardingCompleted = async (): Promise<boolean> =>
-  (await preferences.getItem(COMPLETED_KEY)) === 'true';
 
 function PageIndicator({
   count,

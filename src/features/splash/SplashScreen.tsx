@@ -9,7 +9,7 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
@@ -20,7 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function appServices(): LandingServices {
   return {
-    isOnboardingCompleted: OnboardingScreen.isOnboardingCompleted,
+    isOnboardingCompleted,
     auth: AuthService.instance,
     guest: GuestModeService.instance,
     push: PushNotificationService.instance,

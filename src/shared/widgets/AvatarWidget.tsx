@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
 
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 const PALETTE = [
   '#6366F1',

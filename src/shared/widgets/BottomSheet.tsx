@@ -17,7 +17,7 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
 import { ToastLayer } from './CustomToast';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 const OPEN_MS = 260;
 const CLOSE_MS = 200;

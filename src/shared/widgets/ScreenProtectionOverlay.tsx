@@ -11,7 +11,7 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
 import { TezoLogoMark } from './TezoLogo';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 const WARNING = '#F59E0B';
 

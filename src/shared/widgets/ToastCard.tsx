@@ -15,7 +15,7 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
 import { toastColors, type ToastType } from './toastColors';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 const DURATION_MS = 350;
 // A horizontal fling faster than this (px/s) sends the card away.

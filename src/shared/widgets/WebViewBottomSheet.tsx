@@ -11,7 +11,7 @@ import { useT } from '@/l10n/S';
 
 import { BottomSheet, BottomSheetHandle } from './BottomSheet';
 import { presentModal, type PresentedModalProps } from './ModalPortal';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 // The site's own "back to home" link leads nowhere useful inside the sheet.
 export const hideHomeLinkScript = `document.querySelectorAll('a[href="/"]').forEach(function (link) {

@@ -1,6 +1,6 @@
 import { AppPalette } from '@/core/theme/AppPalette';
 
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 export type ToastType = 'success' | 'error' | 'info' | 'warning';
 

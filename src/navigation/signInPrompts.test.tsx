@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { navigatorKey } from './navigatorKey';
 import { mockPreferences } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAuthPromptBottomSheet } from './AuthPromptBottomSheet';
-import { CustomToastHost } from './CustomToast';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { GuestAuthRequiredWidget } from './GuestAuthRequiredWidget';
 
 // Each reset records whether the guest flag was already gone when navigation happened.

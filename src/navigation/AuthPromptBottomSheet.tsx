@@ -11,11 +11,11 @@ import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 
-import { BottomSheet, BottomSheetHandle } from './BottomSheet';
-import { BrandGradientButton, BrandOutlinedButton } from './BrandButtons';
-import { presentModal, type PresentedModalProps } from './ModalPortal';
+import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
+import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { resetToRoute } from './resetToRoute';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 /** The glyph of a guest: the sign-in emblem and the guest's notification bell. */
 export const guestGlyph = 'account-circle-outline' as const;

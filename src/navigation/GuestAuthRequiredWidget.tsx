@@ -9,9 +9,9 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 
-import { BrandGradientButton, BrandOutlinedButton } from './BrandButtons';
+import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
 import { resetToRoute } from './resetToRoute';
-import { withAlpha } from './withAlpha';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 interface GuestAuthRequiredWidgetProps {
   title: string;

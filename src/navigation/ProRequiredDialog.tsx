@@ -8,11 +8,11 @@ import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { logger } from '@/core/utils/logger';
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { navigatorKey } from './navigatorKey';
 
-import { ToastLayer } from './CustomToast';
-import { presentModal, type PresentedModalProps } from './ModalPortal';
-import { withAlpha } from './withAlpha';
+import { ToastLayer } from '@/shared/widgets/CustomToast';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { withAlpha } from '@/core/theme/withAlpha';
 
 interface ProRequiredDialogProps extends PresentedModalProps<void> {
   featureName: string;
