@@ -11,10 +11,8 @@ import {
 } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
-import { withAlpha } from '@/core/theme/withAlpha';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,40 +58,27 @@ export function AuthTextField({
   keyboardType,
   ...input
 }: Props) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const t = useT();
   const [focused, setFocused] = useState(false);
   const isPassword = hidden !== undefined;
-  const errorColour = isDark ? AppPalette.errorDark : AppPalette.error;
-  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
-  const borderColor = error
-    ? errorColour
-    : focused
-      ? AppPalette.brand
-      : isDark
-        ? AppPalette.borderDark
-        : AppPalette.fieldBorderLight;
+  const borderColor = error ? colors.error : focused ? colors.brand : colors.fieldBorder;
 
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, { color: textColour }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       <View
         style={[
           styles.box,
           {
             borderColor,
             borderWidth: focused || error ? 2 : 1,
-            backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.chipLight,
+            backgroundColor: colors.fieldFill,
           },
         ]}
       >
-        <View
-          style={[
-            styles.iconTile,
-            { backgroundColor: withAlpha(AppPalette.brand, isDark ? 0.2 : 0.1) },
-          ]}
-        >
-          <MaterialIcons name={icon} size={20} color={AppPalette.brand} />
+        <View style={[styles.iconTile, { backgroundColor: colors.fieldIconTint }]}>
+          <MaterialIcons name={icon} size={20} color={colors.brand} />
         </View>
         <TextInput
           ref={ref}
@@ -105,10 +90,10 @@ export function AuthTextField({
           keyboardType={keyboardType}
           autoCorrect={isPassword ? !hidden && suggestWhenShown : undefined}
           spellCheck={isPassword ? !hidden && suggestWhenShown : undefined}
-          placeholderTextColor={isDark ? AppPalette.hintDark : AppPalette.hint}
+          placeholderTextColor={colors.hint}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: textColour }, inputStyle]}
+          style={[styles.input, { color: colors.text }, inputStyle]}
         />
         {isPassword && onToggleHidden ? (
           <Pressable
@@ -125,7 +110,7 @@ export function AuthTextField({
             <MaterialIcons
               name={hidden ? 'visibility-off' : 'visibility'}
               size={22}
-              color={isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight}
+              color={colors.secondaryText}
             />
           </Pressable>
         ) : null}
@@ -133,7 +118,7 @@ export function AuthTextField({
       {error ? (
         <Text
           testID={input.testID ? `${input.testID}Error` : undefined}
-          style={[styles.error, { color: errorColour }]}
+          style={[styles.error, { color: colors.error }]}
         >
           {error}
         </Text>

@@ -12,7 +12,7 @@ import {
 
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
@@ -40,6 +40,7 @@ interface PasswordErrors {
 /** Sets a new password after an SMS code; the steps only move forward. */
 export function ForgotPasswordScreen() {
   const t = useT();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const isMounted = useIsMounted();
   const phone = usePhoneInput();
@@ -194,7 +195,9 @@ export function ForgotPasswordScreen() {
                 onPress={() => void sendCode()}
                 style={styles.resend}
               >
-                <Text style={[styles.resendText, loading && styles.disabled]}>
+                <Text
+                  style={[styles.resendText, { color: colors.brand }, loading && styles.disabled]}
+                >
                   {t('Отправить код повторно', 'Кодты қайта жіберу')}
                 </Text>
               </Pressable>
@@ -243,6 +246,6 @@ const styles = StyleSheet.create({
   form: { padding: 24 },
   codeText: { textAlign: 'center', fontSize: 24, ...appFont('700'), letterSpacing: 8 },
   resend: { alignSelf: 'center', padding: 8 },
-  resendText: { color: AppPalette.brand, ...appFont('600'), fontSize: 15 },
+  resendText: { ...appFont('600'), fontSize: 15 },
   disabled: { opacity: 0.5 },
 });

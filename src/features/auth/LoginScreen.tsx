@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, type TextInput } fro
 
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
@@ -29,6 +29,7 @@ interface FieldErrors {
 /** Sign-in by phone and password; lands in the shell of the account's role. */
 export function LoginScreen() {
   const t = useT();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const isMounted = useIsMounted();
   const phone = usePhoneInput();
@@ -107,7 +108,9 @@ export function LoginScreen() {
             onPress={() => navigation.push('ForgotPasswordScreen')}
             style={styles.forgot}
           >
-            <Text style={styles.link}>{t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}</Text>
+            <Text style={[styles.link, { color: colors.brand }]}>
+              {t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}
+            </Text>
           </Pressable>
         </Animated.View>
       </ScrollView>
@@ -132,5 +135,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   form: { padding: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
-  link: { color: AppPalette.brand, ...appFont('600'), fontSize: 14 },
+  link: { ...appFont('600'), fontSize: 14 },
 });

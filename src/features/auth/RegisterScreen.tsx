@@ -6,8 +6,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
@@ -55,7 +54,7 @@ const EMPTY_FORM: SignUpDraft = {
  */
 export function RegisterScreen() {
   const t = useT();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute();
   const isMounted = useIsMounted();
@@ -150,7 +149,7 @@ export function RegisterScreen() {
     }
   };
 
-  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
+  const textColour = colors.text;
 
   return (
     <AuthScreenFrame testID="registerScreen">
@@ -290,5 +289,4 @@ const styles = StyleSheet.create({
   form: { padding: 24 },
   heading: { fontSize: 15, ...appFont('700'), marginBottom: 10 },
   gap: { height: 20 },
-  link: { color: AppPalette.brand, ...appFont('600') },
 });
