@@ -42,6 +42,8 @@ interface Props extends InputProps {
   /** Password fields: offer word suggestions while the text is shown. */
   suggestWhenShown?: boolean;
   inputStyle?: TextStyle;
+  /** Centres the text on the whole field rather than on the room right of the icon tile. */
+  centred?: boolean;
   ref?: Ref<TextInput>;
 }
 
@@ -54,6 +56,7 @@ export function AuthTextField({
   onToggleHidden,
   suggestWhenShown = false,
   inputStyle,
+  centred = false,
   ref,
   keyboardType,
   ...input
@@ -93,8 +96,9 @@ export function AuthTextField({
           placeholderTextColor={colors.hint}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: colors.text }, inputStyle]}
+          style={[styles.input, { color: colors.text }, centred && styles.centred, inputStyle]}
         />
+        {centred ? <View testID="centringBalance" style={styles.balance} /> : null}
         {isPassword && onToggleHidden ? (
           <Pressable
             accessibilityRole="button"
@@ -154,6 +158,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  centred: { textAlign: 'center' },
+  // As wide as the icon tile, so the text's centre is the field's.
+  balance: { width: 36 },
   toggle: { padding: 6 },
   error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

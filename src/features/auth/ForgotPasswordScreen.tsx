@@ -185,6 +185,7 @@ export function ForgotPasswordScreen() {
                 value={code}
                 onChangeText={setCode}
                 returnKeyType="done"
+                centred
                 inputStyle={styles.codeText}
               />
               <Pressable
@@ -244,7 +245,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   form: { padding: 24 },
-  codeText: { textAlign: 'center', fontSize: 24, ...appFont('700'), letterSpacing: 8 },
+  // Letter spacing follows the last letter too: the indent evens that out.
+  codeText: { fontSize: 24, ...appFont('700'), letterSpacing: 8, paddingLeft: 12 + 8 },
   resend: { alignSelf: 'center', padding: 8 },
   resendText: { ...appFont('600'), fontSize: 15 },
   disabled: { opacity: 0.5 },
