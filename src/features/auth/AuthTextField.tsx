@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   // The field draws its own focus outline; the browser's would sit inside it.
   input: {
     flex: 1,
+    // A browser's input is as wide as its character count at this size unless let shrink.
+    minWidth: 0,
     fontSize: 16,
     ...appFont('600'),
     paddingHorizontal: 12,

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-} from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
@@ -20,6 +12,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { PasswordField, PhoneField } from './AuthFormFields';
 import { AuthTextField } from './AuthTextField';
@@ -161,7 +154,7 @@ export function ForgotPasswordScreen() {
   return (
     <AuthScreenFrame testID="forgotPasswordScreen">
       <AuthAppBar {...titles} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AuthFormScroll testID="resetForm">
         <Animated.View style={{ opacity: entrance.style.opacity }}>
           {step === 'phone' ? (
             <PhoneField
@@ -230,7 +223,7 @@ export function ForgotPasswordScreen() {
             </>
           ) : null}
         </Animated.View>
-      </ScrollView>
+      </AuthFormScroll>
       <AuthBottomPanel>
         <GradientActionButton
           testID="resetSubmit"
@@ -244,7 +237,6 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 24 },
   // Letter spacing follows the last letter too: the indent evens that out.
   codeText: { fontSize: 24, ...appFont('700'), letterSpacing: 8, paddingLeft: 12 + 8 },
   resend: { alignSelf: 'center', padding: 8 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
@@ -13,6 +13,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authFieldRules';
@@ -81,7 +82,7 @@ export function LoginScreen() {
         subtitle={t('Войдите, чтобы продолжить', 'Жалғастыру үшін кіріңіз')}
         onBack={() => backOrWelcome(navigation)}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AuthFormScroll testID="loginForm">
         <Animated.View style={entrance.style} onLayout={entrance.onLayout}>
           <PhoneField
             phone={phone}
@@ -113,7 +114,7 @@ export function LoginScreen() {
             </Text>
           </Pressable>
         </Animated.View>
-      </ScrollView>
+      </AuthFormScroll>
       <AuthBottomPanel>
         <GradientActionButton
           testID="loginSubmit"
@@ -133,7 +134,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
   link: { ...appFont('600'), fontSize: 14 },
 });

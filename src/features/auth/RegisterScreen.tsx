@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -17,6 +17,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { AgreementPanel } from './AgreementPanel';
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthTextField } from './AuthTextField';
@@ -158,7 +159,7 @@ export function RegisterScreen() {
         subtitle={t('Присоединяйтесь к Tezo', 'Tezo-ге қосылыңыз')}
         onBack={() => backOrWelcome(navigation)}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AuthFormScroll testID="registerForm">
         <Animated.View style={entrance.style} onLayout={entrance.onLayout}>
           <Text style={[styles.heading, { color: textColour }]}>
             {t('Выберите роль', 'Рөлді таңдаңыз')}
@@ -266,7 +267,7 @@ export function RegisterScreen() {
             }
           />
         </Animated.View>
-      </ScrollView>
+      </AuthFormScroll>
       <AuthBottomPanel>
         <GradientActionButton
           testID="registerSubmit"
@@ -286,7 +287,6 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 24 },
   heading: { fontSize: 15, ...appFont('700'), marginBottom: 10 },
   gap: { height: 20 },
 });
