@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './types';
@@ -11,20 +11,20 @@ export type { PageViewProps } from './types';
  * browser gives neither progress nor a way into a page of another origin.
  */
 export function PageView({ url, onLoadEnd, style }: PageViewProps) {
-  const probe = useRef<AbortController | null>(null);
-  useEffect(() => () => probe.current?.abort(), []);
+  const [frameLoads, setFrameLoads] = useState(0);
+  const reportLoaded = useEffectEvent(() => onLoadEnd?.());
 
   // The frame fires `load` for the browser's own error page too, and another origin's frame
   // cannot be looked into: only an address that answers counts as a loaded page.
-  const confirmLoaded = () => {
-    probe.current?.abort();
+  useEffect(() => {
+    if (frameLoads === 0) return;
     const controller = new AbortController();
-    probe.current = controller;
     fetch(url, { mode: 'no-cors', cache: 'no-store', signal: controller.signal }).then(
-      () => onLoadEnd?.(),
+      () => reportLoaded(),
       () => undefined,
     );
-  };
+    return () => controller.abort();
+  }, [frameLoads, url]);
 
   return (
     <View style={style}>
@@ -34,7 +34,7 @@ export function PageView({ url, onLoadEnd, style }: PageViewProps) {
         sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         style: { ...StyleSheet.flatten(styles.frame), border: 'none' },
-        onLoad: confirmLoaded,
+        onLoad: () => setFrameLoads((count) => count + 1),
       })}
     </View>
   );
