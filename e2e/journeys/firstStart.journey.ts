@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { expectPrimaryActionReachable } from '../primaryAction';
 
 export const name = 'first start: splash, onboarding pages, welcome screen';
 
@@ -10,6 +11,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   // A first start shows the onboarding, whatever else is stored.
   await page.getByText('Добро пожаловать в Tezo').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('onboarding-page-1');
+  await expectPrimaryActionReachable(page, 'onboarding-next');
   for (const title of ['Найдите своего специалиста', 'Запишитесь онлайн']) {
     await page.getByTestId('onboarding-next').click();
     await page.getByText(title).waitFor({ state: 'visible' });
@@ -23,6 +25,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   // Let the entrance animation finish so the picture shows the settled screen.
   await page.waitForTimeout(1500);
   await screenshot('welcome');
+  await expectPrimaryActionReachable(page, 'welcome-login');
 
   // The pages are done once: the next start goes straight to the welcome screen.
   await page.reload();

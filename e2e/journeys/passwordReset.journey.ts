@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { expectPrimaryActionReachable } from '../primaryAction';
 
 import {
   createClient,
@@ -22,11 +23,14 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
   await page.getByTestId('forgotPasswordScreen').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   await screenshot('reset-phone');
+  await expectPrimaryActionReachable(page, 'resetSubmit', 'resetForm');
 
   await fill(page, 'resetPhone', phone);
   await page.getByTestId('resetSubmit').click();
   await page.getByTestId('resetCode').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('reset-code');
+  await expectPrimaryActionReachable(page, 'resetSubmit', 'resetForm');
+  await expectCodeHintCentred(page);
 
   // A resend keeps the code step.
   await page.getByTestId('resetResend').click();
@@ -51,4 +55,15 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
   await waitForToast(page, 'Неверный номер телефона или пароль');
   await signIn(page, phone, 'second-pass');
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The "• • • • •" hint sits in the middle of its field, icon tile and all. */
+async function expectCodeHintCentred(page: JourneyContext['page']): Promise<void> {
+  const offset = await page.getByTestId('resetCode').evaluate((input) => {
+    const field = input.parentElement?.getBoundingClientRect();
+    const box = input.getBoundingClientRect();
+    if (!field) return Infinity;
+    return box.left + box.width / 2 - (field.left + field.width / 2);
+  });
+  if (Math.abs(offset) > 2) throw new Error(`the code hint sits ${offset} px off the centre`);
 }

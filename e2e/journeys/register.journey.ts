@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { expectPrimaryActionReachable } from '../primaryAction';
 
 import { fill, openWelcome, SMS_CODE, uniquePhone } from './authSteps';
 
@@ -12,6 +13,8 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.getByTestId('registerScreen').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   await screenshot('register');
+  await expectPrimaryActionReachable(page, 'registerSubmit', 'registerForm');
+  await expectPrimaryActionReachable(page, 'agreement', 'registerForm');
 
   await page.getByTestId('registerSubmit').click();
   await page.getByTestId('toastCard').getByText('Примите пользовательское соглашение').waitFor();
@@ -29,6 +32,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.getByText(phone, { exact: false }).first().waitFor();
   await page.waitForTimeout(500);
   await screenshot('verify-phone');
+  await expectPrimaryActionReachable(page, 'verifySubmit');
 
   // Back keeps the form; the password never left memory, so it is still there.
   await page.getByTestId('verifyBack').click();

@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { expectPrimaryActionReachable } from '../primaryAction';
 
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 
@@ -8,6 +9,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+  await expectPrimaryActionReachable(page, 'loginSubmit', 'loginForm');
 
   await signIn(page, SEED_CLIENT.phone, 'not-the-password');
   await waitForToast(page, 'Неверный номер телефона или пароль');

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { slideInFrom } from '@/features/auth/authTransitions';
 import { ForgotPasswordScreen } from '@/features/auth/ForgotPasswordScreen';
@@ -26,7 +27,9 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="/"
-      screenOptions={{ headerShown: false, ...standardTransition }}
+      // On the web the stack lets a tall page grow the document; every screen here scrolls
+      // inside its own views instead, above its fixed parts.
+      screenOptions={{ headerShown: false, cardStyle: styles.card, ...standardTransition }}
     >
       <Stack.Screen name="/" component={SplashScreen} />
       <Stack.Screen name="/onboarding" component={OnboardingScreen} />
@@ -58,3 +61,5 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ card: { flex: 1 } });

@@ -55,9 +55,14 @@ export function appTextStyles(dark: boolean): Record<TextVariant, TextStyle> {
 }
 
 /**
- * The theme's type scale with each variant's colour: Paper's `Text` lets the variant's own
- * colour win over `onSurface`, which is how the two secondary variants get theirs.
+ * The theme's type scale; only the two secondary variants carry a colour. Paper's `Text` lets
+ * a variant's colour win over `onSurface` (the primary text colour), and Paper's buttons spread
+ * `labelLarge` over their `textColor`, so a colour there would repaint every button label.
  */
 export function appThemeFonts(dark: boolean): MD3Theme['fonts'] {
-  return { ...appTypescale(), ...appTextStyles(dark) } as MD3Theme['fonts'];
+  const coloured = appTextStyles(dark);
+  const secondary = variantNames
+    .filter((name) => variants[name].secondary)
+    .map((name) => [name, coloured[name]]);
+  return { ...appTypescale(), ...Object.fromEntries(secondary) } as MD3Theme['fonts'];
 }

@@ -2,12 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
-
-const BRAND_STOPS = twoStops(AppPalette.brand, AppPalette.brandPartner);
 
 interface Props {
   agreed: boolean;
@@ -19,42 +16,38 @@ interface Props {
 /** The agreement tick with its sentence; the two link words open the documents. */
 export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }: Props) {
   const t = useT();
-  const isDark = useIsDark();
-  const muted = isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  const colors = useAppColors();
   return (
     <Pressable
       testID="agreement"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: agreed }}
       onPress={onToggle}
-      style={[
-        styles.panel,
-        { borderColor: isDark ? AppPalette.borderDark : AppPalette.dividerLight },
-      ]}
+      style={[styles.panel, { borderColor: colors.panelBorder }]}
     >
       <View
         style={[
           styles.tick,
           !agreed && {
             borderWidth: 2,
-            borderColor: muted,
-            backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.white,
+            borderColor: colors.secondaryText,
+            backgroundColor: colors.surface,
           },
         ]}
       >
         {agreed ? (
           <>
-            <LinearGradientFill stops={BRAND_STOPS} radius={6} />
-            <MaterialIcons name="check" size={18} color={AppPalette.white} />
+            <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={6} />
+            <MaterialIcons name="check" size={18} color={colors.onBrand} />
           </>
         ) : null}
       </View>
-      <Text style={[styles.sentence, { color: muted }]}>
+      <Text style={[styles.sentence, { color: colors.secondaryText }]}>
         {t('Я согласен с ', 'Мен ')}
         <Text
           testID="agreementTerms"
           accessibilityRole="link"
-          style={styles.link}
+          style={[styles.link, { color: colors.brand }]}
           onPress={onOpenTerms}
         >
           {t('Соглашением', 'Келісіммен')}
@@ -63,7 +56,7 @@ export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }:
         <Text
           testID="agreementPrivacy"
           accessibilityRole="link"
-          style={styles.link}
+          style={[styles.link, { color: colors.brand }]}
           onPress={onOpenPrivacy}
         >
           {t('Политикой', 'Саясатпен')}
@@ -91,5 +84,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sentence: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 20 },
-  link: { color: AppPalette.brand, ...appFont('700') },
+  link: appFont('700'),
 });

@@ -2,8 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 interface Props {
@@ -14,7 +13,7 @@ interface Props {
 
 /** The transparent 70-high bar of the sign-in forms: a back arrow and a two-line title. */
 export function AuthAppBar({ title, subtitle, onBack }: Props) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const t = useT();
   return (
     <View style={styles.bar}>
@@ -26,27 +25,13 @@ export function AuthAppBar({ title, subtitle, onBack }: Props) {
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons
-          name="arrow-back-ios-new"
-          size={22}
-          color={isDark ? AppPalette.textDark : AppPalette.textLight}
-        />
+        <MaterialIcons name="arrow-back-ios-new" size={22} color={colors.text} />
       </Pressable>
       <View style={styles.titles}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: isDark ? AppPalette.textDark : AppPalette.textLight }]}
-        >
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
-        <Text
-          style={[
-            styles.subtitle,
-            { color: isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight },
-          ]}
-        >
-          {subtitle}
-        </Text>
+        <Text style={[styles.subtitle, { color: colors.secondaryText }]}>{subtitle}</Text>
       </View>
     </View>
   );

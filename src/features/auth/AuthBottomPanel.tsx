@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 
 /** The fixed panel under a scrolling form, with a soft shadow on its upper edge. */
 export function AuthBottomPanel({ children }: { children: ReactNode }) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -15,7 +14,8 @@ export function AuthBottomPanel({ children }: { children: ReactNode }) {
         styles.panel,
         {
           paddingBottom: 16 + bottom,
-          backgroundColor: isDark ? AppPalette.backgroundDark : AppPalette.white,
+          backgroundColor: colors.background,
+          shadowColor: colors.shadow,
         },
       ]}
     >
@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
   panel: {
     paddingHorizontal: 24,
     paddingTop: 16,
-    shadowColor: AppPalette.black,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },

@@ -2,8 +2,7 @@ import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import type { PhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
 
@@ -58,13 +57,12 @@ export function AuthSwitchLine({
   onPress(): void;
   testID: string;
 }) {
-  const isDark = useIsDark();
-  const muted = isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  const colors = useAppColors();
   return (
     <View style={styles.line}>
-      <Text style={[styles.text, { color: muted }]}>{question}</Text>
+      <Text style={[styles.text, { color: colors.secondaryText }]}>{question}</Text>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-        <Text style={[styles.text, styles.link]}>{action}</Text>
+        <Text style={[styles.text, styles.link, { color: colors.brand }]}>{action}</Text>
       </Pressable>
     </View>
   );
@@ -79,5 +77,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   text: { fontSize: 14 },
-  link: { color: AppPalette.brand, ...appFont('600') },
+  link: appFont('600'),
 });

@@ -11,10 +11,8 @@ import {
 } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
-import { withAlpha } from '@/shared/widgets/withAlpha';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -44,6 +42,8 @@ interface Props extends InputProps {
   /** Password fields: offer word suggestions while the text is shown. */
   suggestWhenShown?: boolean;
   inputStyle?: TextStyle;
+  /** Centres the text on the whole field rather than on the room right of the icon tile. */
+  centred?: boolean;
   ref?: Ref<TextInput>;
 }
 
@@ -56,44 +56,32 @@ export function AuthTextField({
   onToggleHidden,
   suggestWhenShown = false,
   inputStyle,
+  centred = false,
   ref,
   keyboardType,
   ...input
 }: Props) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const t = useT();
   const [focused, setFocused] = useState(false);
   const isPassword = hidden !== undefined;
-  const errorColour = isDark ? AppPalette.errorDark : AppPalette.error;
-  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
-  const borderColor = error
-    ? errorColour
-    : focused
-      ? AppPalette.brand
-      : isDark
-        ? AppPalette.borderDark
-        : AppPalette.fieldBorderLight;
+  const borderColor = error ? colors.error : focused ? colors.brand : colors.fieldBorder;
 
   return (
     <View style={styles.block}>
-      <Text style={[styles.label, { color: textColour }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       <View
         style={[
           styles.box,
           {
             borderColor,
             borderWidth: focused || error ? 2 : 1,
-            backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.chipLight,
+            backgroundColor: colors.fieldFill,
           },
         ]}
       >
-        <View
-          style={[
-            styles.iconTile,
-            { backgroundColor: withAlpha(AppPalette.brand, isDark ? 0.2 : 0.1) },
-          ]}
-        >
-          <MaterialIcons name={icon} size={20} color={AppPalette.brand} />
+        <View style={[styles.iconTile, { backgroundColor: colors.fieldIconTint }]}>
+          <MaterialIcons name={icon} size={20} color={colors.brand} />
         </View>
         <TextInput
           ref={ref}
@@ -105,11 +93,12 @@ export function AuthTextField({
           keyboardType={keyboardType}
           autoCorrect={isPassword ? !hidden && suggestWhenShown : undefined}
           spellCheck={isPassword ? !hidden && suggestWhenShown : undefined}
-          placeholderTextColor={isDark ? AppPalette.hintDark : AppPalette.hint}
+          placeholderTextColor={colors.hint}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { color: textColour }, inputStyle]}
+          style={[styles.input, { color: colors.text }, centred && styles.centred, inputStyle]}
         />
+        {centred ? <View testID="centringBalance" style={styles.balance} /> : null}
         {isPassword && onToggleHidden ? (
           <Pressable
             accessibilityRole="button"
@@ -125,7 +114,7 @@ export function AuthTextField({
             <MaterialIcons
               name={hidden ? 'visibility-off' : 'visibility'}
               size={22}
-              color={isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight}
+              color={colors.secondaryText}
             />
           </Pressable>
         ) : null}
@@ -133,7 +122,7 @@ export function AuthTextField({
       {error ? (
         <Text
           testID={input.testID ? `${input.testID}Error` : undefined}
-          style={[styles.error, { color: errorColour }]}
+          style={[styles.error, { color: colors.error }]}
         >
           {error}
         </Text>
@@ -162,6 +151,8 @@ const styles = StyleSheet.create({
   // The field draws its own focus outline; the browser's would sit inside it.
   input: {
     flex: 1,
+    // A browser's input is as wide as its character count at this size unless let shrink.
+    minWidth: 0,
     fontSize: 16,
     ...appFont('600'),
     paddingHorizontal: 12,
@@ -169,6 +160,9 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  centred: { textAlign: 'center' },
+  // As wide as the icon tile, so the text's centre is the field's.
+  balance: { width: 36 },
   toggle: { padding: 6 },
   error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

@@ -2,10 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
-import { withAlpha } from '@/shared/widgets/withAlpha';
 
 import { applyCodeBoxChange, CODE_LENGTH } from './codeBoxes';
 
@@ -19,7 +17,7 @@ interface Props {
 /** The row of five one-digit boxes; a paste spreads over the boxes that follow. */
 export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
   const t = useT();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const inputs = useRef<(TextInput | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
 
@@ -50,12 +48,9 @@ export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
           style={[
             styles.box,
             {
-              color: isDark ? AppPalette.textDark : AppPalette.textLight,
-              backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.chipLight,
-              borderColor:
-                focused === index
-                  ? AppPalette.brand
-                  : withAlpha(isDark ? '#353535' : '#EAEAEA', 0.3),
+              color: colors.text,
+              backgroundColor: colors.fieldFill,
+              borderColor: focused === index ? colors.brand : colors.codeBoxBorder,
               borderWidth: focused === index ? 2 : 1,
             },
           ]}

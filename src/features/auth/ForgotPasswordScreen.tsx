@@ -1,18 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-} from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
@@ -20,6 +12,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { PasswordField, PhoneField } from './AuthFormFields';
 import { AuthTextField } from './AuthTextField';
@@ -40,6 +33,7 @@ interface PasswordErrors {
 /** Sets a new password after an SMS code; the steps only move forward. */
 export function ForgotPasswordScreen() {
   const t = useT();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const isMounted = useIsMounted();
   const phone = usePhoneInput();
@@ -160,7 +154,7 @@ export function ForgotPasswordScreen() {
   return (
     <AuthScreenFrame testID="forgotPasswordScreen">
       <AuthAppBar {...titles} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AuthFormScroll testID="resetForm">
         <Animated.View style={{ opacity: entrance.style.opacity }}>
           {step === 'phone' ? (
             <PhoneField
@@ -184,6 +178,7 @@ export function ForgotPasswordScreen() {
                 value={code}
                 onChangeText={setCode}
                 returnKeyType="done"
+                centred
                 inputStyle={styles.codeText}
               />
               <Pressable
@@ -194,7 +189,9 @@ export function ForgotPasswordScreen() {
                 onPress={() => void sendCode()}
                 style={styles.resend}
               >
-                <Text style={[styles.resendText, loading && styles.disabled]}>
+                <Text
+                  style={[styles.resendText, { color: colors.brand }, loading && styles.disabled]}
+                >
                   {t('Отправить код повторно', 'Кодты қайта жіберу')}
                 </Text>
               </Pressable>
@@ -226,7 +223,7 @@ export function ForgotPasswordScreen() {
             </>
           ) : null}
         </Animated.View>
-      </ScrollView>
+      </AuthFormScroll>
       <AuthBottomPanel>
         <GradientActionButton
           testID="resetSubmit"
@@ -240,9 +237,9 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 24 },
-  codeText: { textAlign: 'center', fontSize: 24, ...appFont('700'), letterSpacing: 8 },
+  // Letter spacing follows the last letter too: the indent evens that out.
+  codeText: { fontSize: 24, ...appFont('700'), letterSpacing: 8, paddingLeft: 12 + 8 },
   resend: { alignSelf: 'center', padding: 8 },
-  resendText: { color: AppPalette.brand, ...appFont('600'), fontSize: 15 },
+  resendText: { ...appFont('600'), fontSize: 15 },
   disabled: { opacity: 0.5 },
 });

@@ -1,12 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
-import { withAlpha } from '@/shared/widgets/withAlpha';
-
-const BRAND_STOPS = twoStops(AppPalette.brand, AppPalette.brandPartner);
 
 interface Props {
   label: string;
@@ -17,7 +13,7 @@ interface Props {
 
 /** The full-width action of the sign-in forms: brand gradient with a glow, a spinner while loading. */
 export function GradientActionButton({ label, onPress, loading, testID }: Props) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   return (
     <Pressable
       testID={testID}
@@ -29,16 +25,16 @@ export function GradientActionButton({ label, onPress, loading, testID }: Props)
       style={[
         styles.button,
         loading
-          ? { backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.white }
-          : styles.glow,
+          ? { backgroundColor: colors.surface }
+          : [styles.glow, { shadowColor: colors.brand }],
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={24} color={withAlpha(AppPalette.brand, 0.5)} />
+        <ActivityIndicator size={24} color={colors.brandSpinner} />
       ) : (
         <>
-          <LinearGradientFill stops={BRAND_STOPS} />
-          <Text style={styles.label}>{label}</Text>
+          <LinearGradientFill stops={twoStops(...colors.brandGradient)} />
+          <Text style={[styles.label, { color: colors.onBrand }]}>{label}</Text>
         </>
       )}
     </Pressable>
@@ -55,11 +51,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   glow: {
-    shadowColor: AppPalette.brand,
     shadowOpacity: 0.35,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  label: { color: AppPalette.white, fontSize: 17, ...appFont('700'), letterSpacing: 0.3 },
+  label: { fontSize: 17, ...appFont('700'), letterSpacing: 0.3 },
 });

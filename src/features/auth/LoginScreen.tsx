@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
@@ -13,6 +13,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authFieldRules';
@@ -29,6 +30,7 @@ interface FieldErrors {
 /** Sign-in by phone and password; lands in the shell of the account's role. */
 export function LoginScreen() {
   const t = useT();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const isMounted = useIsMounted();
   const phone = usePhoneInput();
@@ -80,7 +82,7 @@ export function LoginScreen() {
         subtitle={t('Войдите, чтобы продолжить', 'Жалғастыру үшін кіріңіз')}
         onBack={() => backOrWelcome(navigation)}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AuthFormScroll testID="loginForm">
         <Animated.View style={entrance.style} onLayout={entrance.onLayout}>
           <PhoneField
             phone={phone}
@@ -107,10 +109,12 @@ export function LoginScreen() {
             onPress={() => navigation.push('ForgotPasswordScreen')}
             style={styles.forgot}
           >
-            <Text style={styles.link}>{t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}</Text>
+            <Text style={[styles.link, { color: colors.brand }]}>
+              {t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}
+            </Text>
           </Pressable>
         </Animated.View>
-      </ScrollView>
+      </AuthFormScroll>
       <AuthBottomPanel>
         <GradientActionButton
           testID="loginSubmit"
@@ -130,7 +134,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 24 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
-  link: { color: AppPalette.brand, ...appFont('600'), fontSize: 14 },
+  link: { ...appFont('600'), fontSize: 14 },
 });

@@ -1,13 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
@@ -18,6 +17,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { AgreementPanel } from './AgreementPanel';
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthTextField } from './AuthTextField';
@@ -55,7 +55,7 @@ const EMPTY_FORM: SignUpDraft = {
  */
 export function RegisterScreen() {
   const t = useT();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute();
   const isMounted = useIsMounted();
@@ -150,7 +150,7 @@ export function RegisterScreen() {
     }
   };
 
-  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
+  const textColour = colors.text;
 
   return (
     <AuthScreenFrame testID="registerScreen">
@@ -159,7 +159,7 @@ export function RegisterScreen() {
         subtitle={t('Присоединяйтесь к Tezo', 'Tezo-ге қосылыңыз')}
         onBack={() => backOrWelcome(navigation)}
       />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AuthFormScroll testID="registerForm">
         <Animated.View style={entrance.style} onLayout={entrance.onLayout}>
           <Text style={[styles.heading, { color: textColour }]}>
             {t('Выберите роль', 'Рөлді таңдаңыз')}
@@ -267,7 +267,7 @@ export function RegisterScreen() {
             }
           />
         </Animated.View>
-      </ScrollView>
+      </AuthFormScroll>
       <AuthBottomPanel>
         <GradientActionButton
           testID="registerSubmit"
@@ -287,8 +287,6 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 24 },
   heading: { fontSize: 15, ...appFont('700'), marginBottom: 10 },
   gap: { height: 20 },
-  link: { color: AppPalette.brand, ...appFont('600') },
 });

@@ -2,14 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { UserRole } from '@/shared/models/UserRole';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
 const ROLES = [UserRole.client, UserRole.specialist] as const;
-const BRAND_STOPS = twoStops(AppPalette.brand, AppPalette.brandPartner);
 
 interface Props {
   role: UserRole;
@@ -19,7 +17,7 @@ interface Props {
 /** Two halves, client and specialist; the gradient fill slides to the chosen one in 200 ms. */
 export function RoleSwitch({ role, onChange }: Props) {
   const t = useT();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(role === UserRole.client ? 0 : 1));
 
@@ -38,10 +36,7 @@ export function RoleSwitch({ role, onChange }: Props) {
     <View
       accessibilityRole="radiogroup"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[
-        styles.panel,
-        { backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.chipLight },
-      ]}
+      style={[styles.panel, { backgroundColor: colors.fieldFill }]}
     >
       <Animated.View
         style={[
@@ -49,7 +44,7 @@ export function RoleSwitch({ role, onChange }: Props) {
           { width: half, transform: [{ translateX: Animated.multiply(position, half) }] },
         ]}
       >
-        <LinearGradientFill stops={BRAND_STOPS} radius={12} />
+        <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={12} />
       </Animated.View>
       {ROLES.map((value) => {
         const selected = value === role;
@@ -66,11 +61,7 @@ export function RoleSwitch({ role, onChange }: Props) {
               style={[
                 styles.label,
                 {
-                  color: selected
-                    ? AppPalette.white
-                    : isDark
-                      ? AppPalette.secondaryTextDark
-                      : AppPalette.secondaryTextLight,
+                  color: selected ? colors.onBrand : colors.secondaryText,
                 },
               ]}
             >

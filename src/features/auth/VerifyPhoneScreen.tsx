@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -28,7 +27,7 @@ const EMPTY_BOXES = Array.from({ length: CODE_LENGTH }, () => '');
 /** The SMS-code step of sign-up: five boxes, a resend countdown, then the shell of the role. */
 export function VerifyPhoneScreen() {
   const t = useT();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const { phone } = useRoute<RouteProp<RootStackParamList, 'VerifyPhoneScreen'>>().params;
   const isMounted = useIsMounted();
@@ -97,8 +96,8 @@ export function VerifyPhoneScreen() {
     navigation.replace('RegisterScreen');
   };
 
-  const textColour = isDark ? AppPalette.textDark : AppPalette.textLight;
-  const muted = isDark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
+  const textColour = colors.text;
+  const muted = colors.secondaryText;
   const resendEnabled = countdown.canResend && !loading;
 
   return (
@@ -109,10 +108,7 @@ export function VerifyPhoneScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('Назад', 'Артқа')}
           onPress={goBack}
-          style={[
-            styles.back,
-            { backgroundColor: isDark ? AppPalette.surfaceDark : AppPalette.white },
-          ]}
+          style={[styles.back, { backgroundColor: colors.surface }]}
         >
           <MaterialIcons name="arrow-back-ios-new" size={22} color={textColour} />
         </Pressable>
@@ -138,9 +134,7 @@ export function VerifyPhoneScreen() {
           onPress={() => void resendCode()}
           style={styles.resend}
         >
-          <Text
-            style={[styles.resendText, { color: countdown.canResend ? AppPalette.brand : muted }]}
-          >
+          <Text style={[styles.resendText, { color: countdown.canResend ? colors.brand : muted }]}>
             {countdown.canResend
               ? t('Отправить код повторно', 'Кодты қайта жіберу')
               : t(

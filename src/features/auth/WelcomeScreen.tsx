@@ -20,8 +20,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -35,9 +34,9 @@ import {
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
 import { GradientActionButton } from './GradientActionButton';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
-import { withAlpha } from '@/shared/widgets/withAlpha';
+import type { SwingStop } from '@/core/theme/appColors';
+import { withAlpha } from '@/core/theme/withAlpha';
 
-const { brand, brandPartner } = AppPalette;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A value running 0 → 1 → 0 forever, each way taking `halfCycleMs`. */
@@ -66,43 +65,33 @@ function useBackAndForth(halfCycleMs: number, nativeDriver: boolean): Animated.V
   return value;
 }
 
-function backgroundStops(dark: boolean, v: number): GradientStop[] {
-  if (dark) {
-    return [
-      { offset: 0, color: AppPalette.backgroundDark },
-      { offset: 0.3, color: withAlpha(brand, 0.08 + 0.04 * v) },
-      { offset: 0.7, color: withAlpha(brandPartner, 0.12 + 0.06 * v) },
-      { offset: 1, color: AppPalette.backgroundDark },
-    ];
-  }
-  return [
-    { offset: 0, color: withAlpha(brand, 0.08 + 0.04 * v) },
-    { offset: 0.3, color: withAlpha(brandPartner, 0.05 + 0.03 * v) },
-    { offset: 0.7, color: AppPalette.white },
-    { offset: 1, color: withAlpha(brand, 0.03 + 0.02 * v) },
-  ];
+function backgroundStops(stops: readonly SwingStop[], v: number): GradientStop[] {
+  return stops.map(({ offset, color, opacity }) => ({
+    offset,
+    color: withAlpha(color, opacity[0] + opacity[1] * v),
+  }));
 }
 
 // The colour change over a cycle is small: 40 steps look continuous and keep re-renders rare.
 const GRADIENT_STEPS = 40;
 
 /** The full-screen gradient; only this view re-renders on its clock's ticks. */
-function AnimatedBackground({ dark }: { dark: boolean }) {
+function AnimatedBackground({ stops }: { stops: readonly SwingStop[] }) {
   const clock = useBackAndForth(8000, false);
   const [step, setStep] = useState(0);
   useEffect(() => {
     const id = clock.addListener(({ value }) => setStep(Math.round(value * GRADIENT_STEPS)));
     return () => clock.removeListener(id);
   }, [clock]);
-  return <LinearGradientFill stops={backgroundStops(dark, step / GRADIENT_STEPS)} />;
+  return <LinearGradientFill stops={backgroundStops(stops, step / GRADIENT_STEPS)} />;
 }
 
 interface BubbleSpec {
   halfCycleMs: number;
   diameter: number;
   place: ViewStyle;
-  dark: readonly [string, string];
-  light: readonly [string, string];
+  /** Which of the look's bubble colour pairs it takes. */
+  tone: 0 | 1 | 2;
 }
 
 const BUBBLES: readonly BubbleSpec[] = [
@@ -110,28 +99,30 @@ const BUBBLES: readonly BubbleSpec[] = [
     halfCycleMs: 4000,
     diameter: 200,
     place: { top: -50, left: -50 },
-    dark: [withAlpha(brand, 0.15), withAlpha(brandPartner, 0.1)],
-    light: [withAlpha(brand, 0.12), withAlpha(brandPartner, 0.08)],
+    tone: 0,
   },
   {
     halfCycleMs: 5000,
     diameter: 300,
     place: { bottom: -100, right: -80 },
-    dark: [withAlpha(brandPartner, 0.2), withAlpha(brand, 0.12)],
-    light: [withAlpha(brandPartner, 0.15), withAlpha(brand, 0.1)],
+    tone: 1,
   },
   {
     halfCycleMs: 6000,
     diameter: 150,
     place: { top: 200, right: 30 },
-    dark: [withAlpha(brand, 0.12), withAlpha(brandPartner, 0.08)],
-    light: [withAlpha(brand, 0.1), withAlpha(brandPartner, 0.06)],
+    tone: 2,
   },
 ];
 
-function Bubble({ bubble, index, dark }: { bubble: BubbleSpec; index: number; dark: boolean }) {
+interface BubbleProps {
+  bubble: BubbleSpec;
+  index: number;
+  colors: readonly [string, string];
+}
+
+function Bubble({ bubble, index, colors: [center, rim] }: BubbleProps) {
   const v = useBackAndForth(bubble.halfCycleMs, useNativeDriver);
-  const [center, rim] = dark ? bubble.dark : bubble.light;
   const id = `welcomeBubble${index}`;
   const r = bubble.diameter / 2;
   return (
@@ -164,7 +155,7 @@ function Bubble({ bubble, index, dark }: { bubble: BubbleSpec; index: number; da
 
 export function WelcomeScreen() {
   const t = useT();
-  const dark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
   const [fade] = useState(() => new Animated.Value(0));
@@ -205,21 +196,27 @@ export function WelcomeScreen() {
     if (isMounted()) navigation.replace('/main');
   };
 
-  const muted = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
-  const circleStops = dark
-    ? twoStops(withAlpha(brand, 0.25), withAlpha(brandPartner, 0.15))
-    : twoStops(withAlpha(brand, 0.6), withAlpha(brandPartner, 0.45));
+  const muted = colors.secondaryText;
 
   return (
     <View style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
-      <AnimatedBackground dark={dark} />
+      <AnimatedBackground stops={colors.welcomeBackground} />
       {BUBBLES.map((bubble, index) => (
-        <Bubble key={bubble.halfCycleMs} bubble={bubble} index={index} dark={dark} />
+        <Bubble
+          key={bubble.halfCycleMs}
+          bubble={bubble}
+          index={index}
+          colors={colors.welcomeBubbles[bubble.tone]}
+        />
       ))}
       <SafeAreaView style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
           <Animated.View style={[styles.brandGroup, { opacity: fade }]}>
-            <GradientCircle size={140} stops={circleStops} shadowColor={brand}>
+            <GradientCircle
+              size={140}
+              stops={twoStops(...colors.welcomeEmblem)}
+              shadowColor={colors.brand}
+            >
               <TezoLogoMark size={72} />
             </GradientCircle>
             <View style={styles.wordMark}>
@@ -245,10 +242,12 @@ export function WelcomeScreen() {
             <Pressable
               accessibilityRole="button"
               onPress={() => navigation.push('/register')}
-              style={styles.outlined}
+              style={[styles.outlined, { borderColor: colors.brand }]}
               testID="welcome-register"
             >
-              <Text style={styles.outlinedLabel}>{t('Создать аккаунт', 'Аккаунт жасау')}</Text>
+              <Text style={[styles.outlinedLabel, { color: colors.brand }]}>
+                {t('Создать аккаунт', 'Аккаунт жасау')}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -265,7 +264,7 @@ export function WelcomeScreen() {
               {t('Продолжая, вы соглашаетесь с ', 'Жалғастыра отырып, сіз ')}
               <Text
                 accessibilityRole="link"
-                style={styles.link}
+                style={[styles.link, { color: colors.brand }]}
                 onPress={() =>
                   WebViewBottomSheet.show(
                     t('Пользовательское соглашение', 'Пайдаланушы келісімі'),
@@ -278,7 +277,7 @@ export function WelcomeScreen() {
               {t(' и ', ' және ')}
               <Text
                 accessibilityRole="link"
-                style={styles.link}
+                style={[styles.link, { color: colors.brand }]}
                 onPress={() =>
                   WebViewBottomSheet.show(
                     t('Политика конфиденциальности', 'Құпиялылық саясаты'),
@@ -320,11 +319,10 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { color: brand, fontSize: 16, ...appFont('600') },
+  outlinedLabel: { fontSize: 16, ...appFont('600') },
   flat: {
     height: 48,
     borderRadius: 12,
@@ -335,5 +333,5 @@ const styles = StyleSheet.create({
   },
   flatLabel: { fontSize: 15, ...appFont('500') },
   legal: { fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  link: { color: brand, ...appFont('600'), cursor: 'pointer' },
+  link: { ...appFont('600'), cursor: 'pointer' },
 });

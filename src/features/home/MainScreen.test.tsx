@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { showAuthPromptBottomSheet } from '@/shared/widgets/AuthPromptBottomSheet';
+import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MainScreen, navInitials } from './MainScreen';
@@ -25,7 +25,7 @@ jest.mock('./SpecialistsScreen', () => {
     },
   };
 });
-jest.mock('@/shared/widgets/AuthPromptBottomSheet', () => ({
+jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   showAuthPromptBottomSheet: jest.fn(async () => false),
 }));
 jest.mock('@/core/services/AuthService', () => ({

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { AuthService } from '@/core/services/AuthService';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import { GuestModeService } from '@/core/services/GuestModeService';
@@ -12,16 +14,10 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { useT, type Translate } from '@/l10n/S';
 import type { User } from '@/shared/models/User';
-import { showAuthPromptBottomSheet } from '@/shared/widgets/AuthPromptBottomSheet';
-import { BottomBarInset } from '@/shared/widgets/BottomBarInset';
-import {
-  InnovativeNavBar,
-  NAV_ACTIVE_COLOR,
-  NAV_INACTIVE_COLOR,
-  type NavBarItemData,
-} from '@/shared/widgets/InnovativeNavBar';
+import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
+import { BottomBarInset } from '@/navigation/BottomBarInset';
+import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
-import { withAlpha } from '@/shared/widgets/withAlpha';
 
 import { AIScreen } from './AIScreen';
 import { BookingsScreen } from './BookingsScreen';
@@ -59,15 +55,16 @@ export function navInitials(user: Pick<User, 'firstName' | 'lastName'>): string 
 }
 
 function InitialsCircle({ user, selected }: { user: User; selected: boolean }) {
+  const colors = useAppColors();
   return (
     <View
       style={[
         styles.initials,
-        { backgroundColor: selected ? withAlpha(NAV_ACTIVE_COLOR, 0.1) : '#E8E8ED' },
+        { backgroundColor: selected ? colors.navChipSelected : colors.navChip },
       ]}
     >
       <Text
-        style={[styles.initialsText, { color: selected ? NAV_ACTIVE_COLOR : NAV_INACTIVE_COLOR }]}
+        style={[styles.initialsText, { color: selected ? colors.navActive : colors.navInactive }]}
       >
         {navInitials(user)}
       </Text>
@@ -76,13 +73,14 @@ function InitialsCircle({ user, selected }: { user: User; selected: boolean }) {
 }
 
 function ProfileAvatar({ user, selected }: { user: User | null; selected: boolean }) {
+  const colors = useAppColors();
   const [failed, setFailed] = useState(false);
   if (!user || GuestModeService.instance.isGuestMode) {
     return (
       <Ionicons
         name="person-outline"
         size={26}
-        color={selected ? NAV_ACTIVE_COLOR : NAV_INACTIVE_COLOR}
+        color={selected ? colors.navActive : colors.navInactive}
       />
     );
   }
@@ -92,8 +90,8 @@ function ProfileAvatar({ user, selected }: { user: User | null; selected: boolea
       style={[
         styles.avatarRing,
         selected
-          ? { borderColor: NAV_ACTIVE_COLOR, borderWidth: 2 }
-          : { borderColor: NAV_INACTIVE_COLOR, borderWidth: 1 },
+          ? { borderColor: colors.navActive, borderWidth: 2 }
+          : { borderColor: colors.navInactive, borderWidth: 1 },
       ]}
     >
       {avatar && !failed ? (
@@ -109,7 +107,7 @@ function ProfileAvatar({ user, selected }: { user: User | null; selected: boolea
   );
 }
 
-function navItems(t: Translate, user: User | null): NavBarItemData[] {
+function navItems(t: Translate, user: User | null, colors: AppColors): NavBarItemData[] {
   return [
     { icon: 'home-outline', activeIcon: 'home', label: t('Главная', 'Басты бет') },
     { icon: 'search-outline', activeIcon: 'search', label: t('Поиск', 'Іздеу') },
@@ -117,8 +115,8 @@ function navItems(t: Translate, user: User | null): NavBarItemData[] {
       icon: 'sparkles-outline',
       activeIcon: 'sparkles',
       label: 'Tezo AI',
-      iconWidget: <TezoLogoMark size={24} tint={NAV_INACTIVE_COLOR} />,
-      activeIconWidget: <TezoLogoMark size={24} tint={NAV_ACTIVE_COLOR} />,
+      iconWidget: <TezoLogoMark size={24} tint={colors.navInactive} />,
+      activeIconWidget: <TezoLogoMark size={24} tint={colors.navActive} />,
     },
     { icon: 'calendar-outline', activeIcon: 'calendar', label: t('Записи', 'Жазылымдар') },
     {
@@ -201,6 +199,7 @@ function TabSwitcher({ index, render }: { index: number; render(index: number): 
 /** The client's home: five tabs under a custom bottom bar; guests get the same shell. */
 export function MainScreen({ initialIndex = HOME_TAB }: { initialIndex?: number }) {
   const t = useT();
+  const colors = useAppColors();
   const isMounted = useIsMounted();
   const keyboardOpen = useKeyboardOpen();
   const homeRef = useRef<SpecialistsScreenState>(null);
@@ -280,7 +279,7 @@ export function MainScreen({ initialIndex = HOME_TAB }: { initialIndex?: number 
           <InnovativeNavBar
             currentIndex={currentIndex}
             onTap={onTabTapped}
-            items={navItems(t, user)}
+            items={navItems(t, user, colors)}
           />
         </BottomBarInset>
       </Animated.View>

@@ -5,6 +5,7 @@ import { mockPreferences } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { logLines } from '@/test/setup';
 
+import { isOnboardingCompleted } from './onboardingFlag';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const mockReplace = jest.fn();
@@ -26,9 +27,9 @@ afterEach(() => {
 
 describe('OnboardingScreen', () => {
   it('answers whether the pages were finished', async () => {
-    expect(await OnboardingScreen.isOnboardingCompleted()).toBe(false);
+    expect(await isOnboardingCompleted()).toBe(false);
     mockPreferences().data.set('onboarding_completed', 'true');
-    expect(await OnboardingScreen.isOnboardingCompleted()).toBe(true);
+    expect(await isOnboardingCompleted()).toBe(true);
   });
 
   it('finishes once however often skip is tapped', async () => {

@@ -16,17 +16,16 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
-import { preferences } from '@/core/platform/preferences';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import type { AppColors } from '@/core/theme/appColors';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
 
-const COMPLETED_KEY = 'onboarding_completed';
+import { markOnboardingCompleted } from './onboardingFlag';
 
 interface OnboardingPage {
   icon: keyof typeof Ionicons.glyphMap;
@@ -35,7 +34,7 @@ interface OnboardingPage {
   gradient: readonly [string, string];
 }
 
-function buildPages(t: Translate): OnboardingPage[] {
+function buildPages(t: Translate, gradients: AppColors['onboardingGradients']): OnboardingPage[] {
   return [
     {
       icon: 'sparkles',
@@ -44,7 +43,7 @@ function buildPages(t: Translate): OnboardingPage[] {
         'Платформа для поиска квалифицированных специалистов и получения профессиональной помощи',
         'Білікті мамандарды іздеу және кәсіби көмек алу платформасы',
       ),
-      gradient: ['#9B3BDF', '#B266E8'],
+      gradient: gradients[0],
     },
     {
       icon: 'people',
@@ -53,7 +52,7 @@ function buildPages(t: Translate): OnboardingPage[] {
         'Выбирайте проверенных специалистов для получения услуг',
         'Қызмет алу үшін тексерілген мамандарды таңдаңыз',
       ),
-      gradient: ['#6366F1', '#8B5CF6'],
+      gradient: gradients[1],
     },
     {
       icon: 'calendar',
@@ -62,7 +61,7 @@ function buildPages(t: Translate): OnboardingPage[] {
         'Удобная запись на прием без звонков. Выбирайте удобное время и место',
         'Қоңыраусыз ыңғайлы қабылдауға жазылу. Ыңғайлы уақыт пен орынды таңдаңыз',
       ),
-      gradient: ['#EC4899', '#F43F5E'],
+      gradient: gradients[2],
     },
     {
       icon: 'bulb',
@@ -71,14 +70,14 @@ function buildPages(t: Translate): OnboardingPage[] {
         'Искусственный интеллект поможет найти подходящего специалиста именно для вас',
         'Жасанды интеллект дәл сізге қажетті маманды табуға көмектеседі',
       ),
-      gradient: ['#8B5CF6', '#EC4899'],
+      gradient: gradients[3],
     },
   ];
 }
 
 export function OnboardingScreen() {
   const t = useT();
-  const dark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
   const { width } = useWindowDimensions();
@@ -87,14 +86,14 @@ export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
 
-  const pages = buildPages(t);
+  const pages = buildPages(t, colors.onboardingGradients);
   const last = index === pages.length - 1;
 
   const finish = useCallback(async () => {
     // The buttons stay active while this runs; a second tap must not start a second run.
     if (finishing.current) return;
     finishing.current = true;
-    await preferences.setItem(COMPLETED_KEY, 'true');
+    await markOnboardingCompleted();
     try {
       await PushNotificationService.instance.requestPermissionAndGetToken();
     } catch (error) {
@@ -124,9 +123,6 @@ export function OnboardingScreen() {
     if (page !== index && page >= 0 && page < pages.length) setIndex(page);
   };
 
-  const textColor = dark ? AppPalette.textDark : AppPalette.textLight;
-  const mutedColor = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
-
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
       <View style={styles.skipRow}>
@@ -136,7 +132,7 @@ export function OnboardingScreen() {
           style={styles.skip}
           testID="onboarding-skip"
         >
-          <Text style={[styles.skipLabel, { color: mutedColor }]}>
+          <Text style={[styles.skipLabel, { color: colors.secondaryText }]}>
             {t('Пропустить', 'Өткізіп жіберу')}
           </Text>
         </Pressable>
@@ -159,34 +155,34 @@ export function OnboardingScreen() {
               stops={twoStops(...item.gradient)}
               shadowColor={item.gradient[0]}
             >
-              <Ionicons name={item.icon} size={70} color={AppPalette.white} />
+              <Ionicons name={item.icon} size={70} color={colors.onBrand} />
             </GradientCircle>
             <View style={styles.gap} />
-            <Text style={[styles.title, { color: textColor }]}>{item.title}</Text>
-            <Text style={[styles.description, { color: mutedColor }]}>{item.description}</Text>
+            <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
+            <Text style={[styles.description, { color: colors.secondaryText }]}>
+              {item.description}
+            </Text>
           </View>
         )}
       />
-      <PageIndicator count={pages.length} current={index} dark={dark} />
+      <PageIndicator count={pages.length} current={index} />
       <View style={styles.buttons}>
         {index > 0 ? (
           <Pressable
             accessibilityRole="button"
             onPress={() => goTo(index - 1)}
-            style={[styles.button, styles.backButton]}
+            style={[styles.button, styles.backButton, { borderColor: colors.brand }]}
           >
-            <Text style={[styles.buttonLabel, { color: AppPalette.brand }]}>
-              {t('Назад', 'Артқа')}
-            </Text>
+            <Text style={[styles.buttonLabel, { color: colors.brand }]}>{t('Назад', 'Артқа')}</Text>
           </Pressable>
         ) : null}
         <Pressable
           accessibilityRole="button"
           onPress={last ? runFinish : () => goTo(index + 1)}
-          style={[styles.button, styles.mainButton]}
+          style={[styles.button, styles.mainButton, { backgroundColor: colors.brand }]}
           testID="onboarding-next"
         >
-          <Text style={[styles.buttonLabel, { color: AppPalette.white }]}>
+          <Text style={[styles.buttonLabel, { color: colors.onBrand }]}>
             {last ? t('Начать', 'Бастау') : t('Далее', 'Келесі')}
           </Text>
         </Pressable>
@@ -195,29 +191,18 @@ export function OnboardingScreen() {
   );
 }
 
-/** Whether the pages have been gone through once on this device. */
-OnboardingScreen.isOnboardingCompleted = async (): Promise<boolean> =>
-  (await preferences.getItem(COMPLETED_KEY)) === 'true';
-
-function PageIndicator({
-  count,
-  current,
-  dark,
-}: {
-  count: number;
-  current: number;
-  dark: boolean;
-}) {
+function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
     <View style={styles.indicator}>
       {Array.from({ length: count }, (_, i) => (
-        <IndicatorBar key={i} active={i === current} dark={dark} />
+        <IndicatorBar key={i} active={i === current} />
       ))}
     </View>
   );
 }
 
-function IndicatorBar({ active, dark }: { active: boolean; dark: boolean }) {
+function IndicatorBar({ active }: { active: boolean }) {
+  const colors = useAppColors();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   const placed = useRef(false);
   useEffect(() => {
@@ -232,7 +217,6 @@ function IndicatorBar({ active, dark }: { active: boolean; dark: boolean }) {
       useNativeDriver: false,
     }).start();
   }, [active, progress]);
-  const grey = dark ? 'rgba(128,128,128,0.3)' : 'rgba(148,163,184,0.3)';
   return (
     <Animated.View
       style={[
@@ -241,7 +225,7 @@ function IndicatorBar({ active, dark }: { active: boolean; dark: boolean }) {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [grey, AppPalette.brand],
+            outputRange: [colors.pageDotIdle, colors.brand],
           }),
         },
       ]}
@@ -263,7 +247,7 @@ const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4, marginHorizontal: 4 },
   buttons: { flexDirection: 'row', paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
   button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  backButton: { flex: 1, borderWidth: 1.5, borderColor: AppPalette.brand },
-  mainButton: { flex: 2, backgroundColor: AppPalette.brand },
+  backButton: { flex: 1, borderWidth: 1.5 },
+  mainButton: { flex: 2 },
   buttonLabel: { fontSize: 16, ...appFont('700') },
 });

@@ -7,9 +7,9 @@ import { ActivityIndicator, useTheme } from 'react-native-paper';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
@@ -20,7 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function appServices(): LandingServices {
   return {
-    isOnboardingCompleted: OnboardingScreen.isOnboardingCompleted,
+    isOnboardingCompleted,
     auth: AuthService.instance,
     guest: GuestModeService.instance,
     push: PushNotificationService.instance,
@@ -32,6 +32,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function SplashScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
+  const colors = useAppColors();
   const [logoScale] = useState(() => new Animated.Value(0.5));
   const [logoFade] = useState(() => new Animated.Value(0));
   const [loaderFade] = useState(() => new Animated.Value(0));
@@ -94,7 +95,7 @@ export function SplashScreen() {
           <TezoLogoText height={48} />
         </Animated.View>
         <Animated.View style={[styles.loader, { opacity: loaderFade }]}>
-          <ActivityIndicator size={32} color={AppPalette.brand} />
+          <ActivityIndicator size={32} color={colors.brand} />
         </Animated.View>
       </Animated.View>
     </View>

@@ -1,5 +1,5 @@
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
 import { User } from '@/shared/models/User';
 import { UserRole } from '@/shared/models/UserRole';
 import { mockPreferences } from '@/test/platformDoubles';
@@ -37,7 +37,7 @@ function arrange({ onboarded = true, guestFlag = false, token = false, cached, f
   };
   const push = { registerToken: jest.fn(async () => {}) };
   const services: LandingServices = {
-    isOnboardingCompleted: OnboardingScreen.isOnboardingCompleted,
+    isOnboardingCompleted,
     auth,
     guest: GuestModeService.instance,
     push,

@@ -3,23 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
-import { AppPalette } from '@/core/theme/AppPalette';
+import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
-
-import { withAlpha } from './withAlpha';
-
-const PALETTE = [
-  '#6366F1',
-  '#8B5CF6',
-  '#EC4899',
-  '#F43F5E',
-  '#F97316',
-  '#EAB308',
-  '#22C55E',
-  '#14B8A6',
-  '#06B6D4',
-  '#3B82F6',
-] as const;
+import { useAppColors } from '@/core/theme/useAppColors';
 
 /** Upper-case first letters of the first and last name, or "?" without either. */
 export function avatarInitials(firstName?: string | null, lastName?: string | null): string {
@@ -28,9 +14,10 @@ export function avatarInitials(firstName?: string | null, lastName?: string | nu
 }
 
 /** A palette colour picked by the first letter, so a person keeps one colour everywhere. */
-export function avatarColor(initials: string): string {
-  if (initials === '?') return withAlpha(AppPalette.brand, 0.3);
-  return PALETTE[initials.charCodeAt(0) % PALETTE.length]!;
+export function avatarColor(initials: string, colors: AppColors): string {
+  const palette = colors.avatarPalette;
+  if (initials === '?') return colors.avatarUnknown;
+  return palette[initials.charCodeAt(0) % palette.length]!;
 }
 
 interface AvatarWidgetProps {
@@ -52,8 +39,9 @@ export function AvatarWidget({
   size,
   borderRadius,
   borderWidth = 0,
-  borderColor = AppPalette.brand,
+  borderColor,
 }: AvatarWidgetProps) {
+  const colors = useAppColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const radius = borderRadius ?? size / 2;
   const innerRadius = radius > borderWidth ? radius - borderWidth : radius;
@@ -68,17 +56,19 @@ export function AvatarWidget({
         height: size,
         borderRadius: radius,
         borderWidth,
-        borderColor: borderWidth > 0 ? borderColor : undefined,
+        borderColor: borderWidth > 0 ? (borderColor ?? colors.brand) : undefined,
       }}
     >
       <View
         testID="avatarContent"
         style={[
           styles.content,
-          { borderRadius: innerRadius, backgroundColor: avatarColor(initials) },
+          { borderRadius: innerRadius, backgroundColor: avatarColor(initials, colors) },
         ]}
       >
-        <Text style={[styles.initials, { fontSize: size * 0.4 }]}>{initials}</Text>
+        <Text style={[styles.initials, { color: colors.onBrand, fontSize: size * 0.4 }]}>
+          {initials}
+        </Text>
         {showImage && (
           <Image
             testID="avatarImage"
@@ -95,5 +85,5 @@ export function AvatarWidget({
 
 const styles = StyleSheet.create({
   content: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initials: { color: AppPalette.white, ...appFont('700') },
+  initials: appFont('700'),
 });

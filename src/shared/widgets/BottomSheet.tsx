@@ -12,12 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 import { ToastLayer } from './CustomToast';
-import { withAlpha } from './withAlpha';
 
 const OPEN_MS = 260;
 const CLOSE_MS = 200;
@@ -49,6 +47,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const t = useT();
+  const colors = useAppColors();
   const { height: windowHeight } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -125,7 +124,9 @@ export function BottomSheet({
       navigationBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop, opacity: progress }]}
+      >
         <Pressable
           testID="bottomSheetBackdrop"
           accessibilityRole="button"
@@ -151,13 +152,11 @@ export function BottomSheet({
 
 /** The small grab bar at the top of a sheet. */
 export function BottomSheetHandle() {
-  const dark = useIsDark();
-  const secondary = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
-  return <View style={[styles.handle, { backgroundColor: withAlpha(secondary, 0.3) }]} />;
+  const colors = useAppColors();
+  return <View style={[styles.handle, { backgroundColor: colors.sheetHandle }]} />;
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   anchor: { flex: 1, justifyContent: 'flex-end' },
   handle: {
     alignSelf: 'center',

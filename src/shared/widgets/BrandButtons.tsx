@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { appFont } from '@/core/theme/appFonts';
 
 import { LinearGradientFill, twoStops } from './LinearGradientFill';
@@ -12,10 +12,9 @@ interface BrandButtonProps {
   testID?: string;
 }
 
-const brandGradient = twoStops(AppPalette.brand, AppPalette.brandPartner);
-
 /** Full-width 52 px primary action on the brand gradient. */
 export function BrandGradientButton({ text, onPress, testID }: BrandButtonProps) {
+  const colors = useAppColors();
   return (
     <Pressable
       testID={testID}
@@ -23,21 +22,22 @@ export function BrandGradientButton({ text, onPress, testID }: BrandButtonProps)
       onPress={onPress}
       style={({ pressed }) => [styles.gradient, pressed && styles.pressed]}
     >
-      <LinearGradientFill stops={brandGradient} />
-      <Text style={styles.gradientText}>{text}</Text>
+      <LinearGradientFill stops={twoStops(...colors.brandGradient)} />
+      <Text style={[styles.gradientText, { color: colors.onBrand }]}>{text}</Text>
     </Pressable>
   );
 }
 
 /** Full-width 52 px secondary action outlined in the brand colour. */
 export function BrandOutlinedButton({ text, onPress, testID }: BrandButtonProps) {
+  const colors = useAppColors();
   return (
     <Button
       mode="outlined"
       testID={testID}
       onPress={onPress}
-      textColor={AppPalette.brand}
-      style={styles.outlined}
+      textColor={colors.brand}
+      style={[styles.outlined, { borderColor: colors.brand }]}
       contentStyle={styles.outlinedContent}
       labelStyle={styles.label}
     >
@@ -56,11 +56,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   gradientText: {
-    color: AppPalette.white,
     fontSize: 16,
     ...appFont('600'),
   },
-  outlined: { borderRadius: 14, borderColor: AppPalette.brand, borderWidth: 1.5 },
+  outlined: { borderRadius: 14, borderWidth: 1.5 },
   outlinedContent: { height: 52 },
   label: { fontSize: 16, ...appFont('600') },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { haptics } from '@/core/platform/haptics';
+import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CustomToast, CustomToastHost } from './CustomToast';
-import { toastColors } from './toastColors';
 
 function touch(pageX: number, timestamp: number) {
   return { nativeEvent: { pageX, pageY: 0, timestamp } };
@@ -81,7 +81,7 @@ describe('CustomToast', () => {
   });
 });
 
-describe('toastColors', () => {
+describe('toast colour tokens', () => {
   it.each([
     ['success', false, { background: '#E8F5E9', iconBackground: '#81C7844D' }],
     ['error', true, { background: '#3D1B1B', iconBackground: '#B71C1C4D' }],
@@ -89,6 +89,6 @@ describe('toastColors', () => {
     ['info', false, { background: '#FFFFFF', border: '#9B3BDF4D', iconBackground: '#9B3BDF1A' }],
     ['info', true, { background: '#1E1E1E', border: '#9B3BDF80', iconBackground: '#9B3BDF33' }],
   ] as const)('%s in dark=%s', (type, dark, expected) => {
-    expect(toastColors(type, dark)).toMatchObject(expected);
+    expect((dark ? darkAppColors : lightAppColors).toast[type]).toMatchObject(expected);
   });
 });

@@ -6,10 +6,9 @@ import { create } from 'zustand';
 import { haptics } from '@/core/platform/haptics';
 
 import { ModalPortalHost } from './ModalPortal';
-import { ToastCard } from './ToastCard';
-import type { ToastType } from './toastColors';
+import { ToastCard, type ToastType } from './ToastCard';
 
-export type { ToastType } from './toastColors';
+export type { ToastType } from './ToastCard';
 
 const SHOW_MS = 3000;
 

@@ -6,11 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
 import { haptics } from '@/core/platform/haptics';
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
-
-export const NAV_ACTIVE_COLOR = AppPalette.brand;
-export const NAV_INACTIVE_COLOR = '#8E8E93';
+import type { AppColors } from '@/core/theme/appColors';
+import { useAppColors } from '@/core/theme/useAppColors';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -33,7 +30,7 @@ interface InnovativeNavBarProps {
 
 /** The shells' bottom bar: draws the items and reports taps, the selected cell's included. */
 export function InnovativeNavBar({ currentIndex, onTap, items }: InnovativeNavBarProps) {
-  const dark = useIsDark();
+  const colors = useAppColors();
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -41,8 +38,8 @@ export function InnovativeNavBar({ currentIndex, onTap, items }: InnovativeNavBa
       style={[
         styles.bar,
         {
-          backgroundColor: dark ? '#1C1C1E' : AppPalette.white,
-          borderTopColor: dark ? 'rgba(255,255,255,0.08)' : 'rgba(0,0,0,0.06)',
+          backgroundColor: colors.navBar,
+          borderTopColor: colors.navBarBorder,
           paddingBottom: bottom > 0 ? bottom : 8,
         },
       ]}
@@ -62,13 +59,13 @@ export function InnovativeNavBar({ currentIndex, onTap, items }: InnovativeNavBa
             style={styles.cell}
             testID={`navbar-item-${index}`}
           >
-            <View style={styles.iconBox}>{renderIcon(item, selected)}</View>
+            <View style={styles.iconBox}>{renderIcon(item, selected, colors)}</View>
             <Text
               numberOfLines={1}
               style={[
                 styles.label,
                 selected ? styles.labelSelected : styles.labelIdle,
-                { color: selected ? NAV_ACTIVE_COLOR : NAV_INACTIVE_COLOR },
+                { color: selected ? colors.navActive : colors.navInactive },
               ]}
             >
               {item.label}
@@ -80,15 +77,15 @@ export function InnovativeNavBar({ currentIndex, onTap, items }: InnovativeNavBa
   );
 }
 
-function renderIcon(item: NavBarItemData, selected: boolean): ReactNode {
+function renderIcon(item: NavBarItemData, selected: boolean, colors: AppColors): ReactNode {
   if (selected) {
     return (
       item.activeIconWidget ?? (
-        <Ionicons name={item.activeIcon} size={24} color={NAV_ACTIVE_COLOR} />
+        <Ionicons name={item.activeIcon} size={24} color={colors.navActive} />
       )
     );
   }
-  return item.iconWidget ?? <Ionicons name={item.icon} size={24} color={NAV_INACTIVE_COLOR} />;
+  return item.iconWidget ?? <Ionicons name={item.icon} size={24} color={colors.navInactive} />;
 }
 
 const styles = StyleSheet.create({

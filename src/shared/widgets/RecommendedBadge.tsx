@@ -1,16 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 /** The seal placed after a recommended specialist's name. */
 export function RecommendedBadge({ size }: { size: number }) {
   const t = useT();
+  const colors = useAppColors();
   return (
     <MaterialCommunityIcons
       name="check-decagram-outline"
       size={size}
-      color={AppPalette.brand}
+      color={colors.brand}
       accessibilityLabel={t('Рекомендуемый специалист', 'Ұсынылған маман')}
     />
   );

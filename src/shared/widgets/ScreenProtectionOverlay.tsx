@@ -5,15 +5,11 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
-import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 import { TezoLogoMark } from './TezoLogo';
-import { withAlpha } from './withAlpha';
-
-const WARNING = '#F59E0B';
 
 /** Wraps a protected page and covers it with a notice while the screen is being recorded. */
 export function ScreenProtectionOverlay({ children }: { children: ReactNode }) {
@@ -50,45 +46,33 @@ export function ScreenProtectionOverlay({ children }: { children: ReactNode }) {
 
 function RecordingNotice() {
   const t = useT();
-  const dark = useIsDark();
-  const white = AppPalette.white;
+  const colors = useAppColors();
   return (
     <SafeAreaView
-      style={[styles.notice, { backgroundColor: dark ? '#1A1A2E' : white }]}
+      style={[styles.notice, { backgroundColor: colors.protection.background }]}
       testID="screen-recording-notice"
     >
-      <View
-        style={[
-          styles.logoCircle,
-          { backgroundColor: dark ? withAlpha(white, 0.1) : withAlpha(AppPalette.brand, 0.1) },
-        ]}
-      >
+      <View style={[styles.logoCircle, { backgroundColor: colors.protection.emblem }]}>
         <View style={styles.logoClip}>
           <TezoLogoMark size={80} />
         </View>
       </View>
-      <View style={styles.warningBox}>
-        <Ionicons name="videocam-off-outline" size={48} color={WARNING} />
+      <View style={[styles.warningBox, { backgroundColor: colors.protection.warningTint }]}>
+        <Ionicons name="videocam-off-outline" size={48} color={colors.protection.warning} />
       </View>
       <Text
         variant="headlineSmall"
         style={[
           styles.title,
           {
-            color: dark ? white : AppPalette.textLight,
+            color: colors.protection.title,
             ...appFont('700'),
           },
         ]}
       >
         {t('Запись экрана обнаружена', 'Экран жазбасы анықталды')}
       </Text>
-      <Text
-        variant="bodyLarge"
-        style={[
-          styles.message,
-          { color: dark ? withAlpha(white, 0.7) : AppPalette.secondaryTextLight },
-        ]}
-      >
+      <Text variant="bodyLarge" style={[styles.message, { color: colors.protection.body }]}>
         {t(
           'Контент защищён от записи.\nОтключите запись экрана, чтобы продолжить просмотр.',
           'Контент жазудан қорғалған.\nКөруді жалғастыру үшін экранды жазуды өшіріңіз.',
@@ -97,19 +81,11 @@ function RecordingNotice() {
       <View
         style={[
           styles.card,
-          dark
-            ? { backgroundColor: withAlpha(white, 0.05), borderColor: withAlpha(white, 0.1) }
-            : { backgroundColor: white, borderColor: '#EAEAEA' },
+          { backgroundColor: colors.protection.card, borderColor: colors.protection.cardBorder },
         ]}
       >
-        <Ionicons name="shield-checkmark-outline" size={24} color={AppPalette.brand} />
-        <Text
-          variant="bodySmall"
-          style={[
-            styles.cardText,
-            { color: dark ? withAlpha(white, 0.6) : AppPalette.secondaryTextLight },
-          ]}
-        >
+        <Ionicons name="shield-checkmark-outline" size={24} color={colors.brand} />
+        <Text variant="bodySmall" style={[styles.cardText, { color: colors.protection.note }]}>
           {t(
             'Это делается для защиты авторских прав на учебные материалы',
             'Бұл оқу материалдарының авторлық құқықтарын қорғау үшін жасалады',
@@ -135,7 +111,6 @@ const styles = StyleSheet.create({
     marginTop: 32,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: withAlpha(WARNING, 0.1),
   },
   title: { marginTop: 24, textAlign: 'center' },
   message: { marginTop: 12, paddingHorizontal: 40, lineHeight: 24, textAlign: 'center' },

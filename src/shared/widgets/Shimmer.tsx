@@ -20,17 +20,11 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 
 const SWEEP_MS = 1500;
 // Half the width of the light band, as a share of the sweep's width.
 const BAND_HALF = 0.3;
-
-export function shimmerColors(dark: boolean): { base: string; highlight: string } {
-  return dark
-    ? { base: '#2C2C2E', highlight: '#3A3A3C' }
-    : { base: '#E8E8ED', highlight: '#F5F5F7' };
-}
 
 /** Where the light band lies across a sweep of `width` at phase t (0..1). */
 export function shimmerBand(t: number, width: number): { left: number; width: number } {
@@ -83,9 +77,9 @@ interface SkeletonShapeProps {
 
 /** A base-coloured shape that shows the enclosing sweep at its own place in it. */
 export function SkeletonShape({ width, height, radius, style, children }: SkeletonShapeProps) {
-  const dark = useIsDark();
+  const colors = useAppColors();
   const scope = useContext(ShimmerContext);
-  const { base, highlight } = shimmerColors(dark);
+  const { shimmerBase: base, shimmerHighlight: highlight } = colors;
   const shape = useRef<View>(null);
   const [offsetX, setOffsetX] = useState(0);
   const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;

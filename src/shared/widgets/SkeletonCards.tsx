@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
 
 import { Shimmer, SkeletonBox, SkeletonCircle, SkeletonShape, SkeletonText } from './Shimmer';
@@ -30,7 +30,9 @@ export function SpecialistCardSkeleton() {
 
 /** Placeholder of a course card; the sweep covers the card's own fill too. */
 export function CourseCardSkeleton() {
+  // The light card floats on a shadow, the dark one stands out by its border.
   const dark = useIsDark();
+  const colors = useAppColors();
   return (
     <View style={[styles.courseOuter, !dark && styles.courseShadow]}>
       <Shimmer>
@@ -38,7 +40,10 @@ export function CourseCardSkeleton() {
           width="100%"
           height={98}
           radius={16}
-          style={[styles.courseCard, dark && styles.courseBorderDark]}
+          style={[
+            styles.courseCard,
+            dark && [styles.courseBorderDark, { borderColor: colors.skeletonBorder }],
+          ]}
         >
           <SkeletonBox width={70} height={70} radius={12} />
           <Gap size={14} horizontal />
@@ -59,10 +64,10 @@ export function CourseCardSkeleton() {
 
 /** Placeholder of a booking card: picture area, specialist row and two lines. */
 export function BookingCardSkeleton() {
-  const dark = useIsDark();
+  const colors = useAppColors();
   return (
     <Shimmer>
-      <View style={[styles.bookingCard, { borderColor: dark ? AppPalette.borderDark : '#EEEEEE' }]}>
+      <View style={[styles.bookingCard, { borderColor: colors.skeletonBorder }]}>
         <SkeletonBox width="100%" height={120} />
         <View style={styles.bookingBody}>
           <View style={styles.row}>
@@ -92,7 +97,7 @@ const styles = StyleSheet.create({
   courseOuter: { marginBottom: 12, borderRadius: 16 },
   courseShadow: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.05)' },
   courseCard: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  courseBorderDark: { borderWidth: 0.5, borderColor: AppPalette.borderDark },
+  courseBorderDark: { borderWidth: 0.5 },
   bookingCard: { marginBottom: 16, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   bookingBody: { padding: 16 },
 });

@@ -1,6 +1,6 @@
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
-import { AppPalette } from '@/core/theme/AppPalette';
+import { useAppColors } from '@/core/theme/useAppColors';
 
 interface LogoMarkProps {
   size: number;
@@ -14,11 +14,12 @@ const MARK_PATH =
   'M14 15.5a2.5 2.5 0 0 0 0 5h7.5V34a2.5 2.5 0 0 0 5 0V20.5H34a2.5 2.5 0 0 0 0-5z';
 
 function BrandGradient({ id, y2 }: { id: string; y2: string }) {
+  const [from, to] = useAppColors().brandGradient;
   return (
     <Defs>
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2={y2}>
-        <Stop offset="0" stopColor={AppPalette.brand} />
-        <Stop offset="1" stopColor={AppPalette.brandPartner} />
+        <Stop offset="0" stopColor={from} />
+        <Stop offset="1" stopColor={to} />
       </LinearGradient>
     </Defs>
   );

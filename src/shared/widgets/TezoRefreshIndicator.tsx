@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppPalette } from '@/core/theme/AppPalette';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 
 // Releasing after a pull of a quarter of the view's height starts a refresh.
@@ -47,7 +46,7 @@ interface TezoRefreshIndicatorProps {
 
 /** Pull-to-refresh with the app's own arrow and spinner, started only at the top. */
 export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicatorProps) {
-  const dark = useIsDark();
+  const colors = useAppColors();
   const isMounted = useIsMounted();
   const [viewHeight, setViewHeight] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -118,17 +117,13 @@ export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicat
           style={[styles.indicator, { transform: [{ translateY: offset }] }]}
         >
           {refreshing ? (
-            <ActivityIndicator testID="refreshSpinner" size={22} color={AppPalette.brand} />
+            <ActivityIndicator testID="refreshSpinner" size={22} color={colors.brand} />
           ) : (
             <View
               testID="refreshArrow"
               style={{ opacity: pose.opacity, transform: [{ rotate: `${pose.rotation}rad` }] }}
             >
-              <MaterialCommunityIcons
-                name="arrow-up"
-                size={22}
-                color={dark ? '#808080' : '#BDBDBD'}
-              />
+              <MaterialCommunityIcons name="arrow-up" size={22} color={colors.refreshArrow} />
             </View>
           )}
         </View>

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
-import { toastColors, type ToastType } from './toastColors';
-import { withAlpha } from './withAlpha';
+/** The kinds of toast, each with its own colours. */
+export type ToastType = keyof AppColors['toast'];
 
 const DURATION_MS = 350;
 // A horizontal fling faster than this (px/s) sends the card away.
@@ -58,9 +59,8 @@ interface ToastCardProps {
 
 /** One toast: drops in from above, leaves on tap, close button or a fast sideways fling. */
 export function ToastCard({ message, type, onDismiss }: ToastCardProps) {
-  const dark = useIsDark();
   const t = useT();
-  const colors = toastColors(type, dark);
+  const colors = useAppColors().toast[type];
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(72);
   const samples = useRef<Sample[]>([]);
@@ -107,9 +107,7 @@ export function ToastCard({ message, type, onDismiss }: ToastCardProps) {
     easing: easeOutBack,
   });
 
-  const shadow = dark
-    ? `0px 8px 20px ${withAlpha('#000000', 0.4)}, 0px 2px 6px ${withAlpha('#000000', 0.2)}`
-    : `0px 8px 20px ${withAlpha(colors.border, 0.3)}, 0px 2px 6px ${withAlpha(colors.border, 0.1)}`;
+  const shadow = `0px 8px 20px ${colors.shadows[0]}, 0px 2px 6px ${colors.shadows[1]}`;
 
   return (
     <Animated.View
@@ -167,9 +165,9 @@ export function ToastCard({ message, type, onDismiss }: ToastCardProps) {
           accessibilityLabel={t('Закрыть', 'Жабу')}
           onPress={dismissAnimated}
           hitSlop={6}
-          style={[styles.close, { backgroundColor: withAlpha(colors.text, 0.1) }]}
+          style={[styles.close, { backgroundColor: colors.closeFill }]}
         >
-          <MaterialCommunityIcons name="close" size={16} color={withAlpha(colors.text, 0.6)} />
+          <MaterialCommunityIcons name="close" size={16} color={colors.closeGlyph} />
         </Pressable>
       </Pressable>
     </Animated.View>

@@ -4,14 +4,12 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { PageView } from '@/core/platform/webView';
-import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 import { BottomSheet, BottomSheetHandle } from './BottomSheet';
 import { presentModal, type PresentedModalProps } from './ModalPortal';
-import { withAlpha } from './withAlpha';
 
 // The site's own "back to home" link leads nowhere useful inside the sheet.
 export const hideHomeLinkScript = `document.querySelectorAll('a[href="/"]').forEach(function (link) {
@@ -26,12 +24,11 @@ interface WebViewBottomSheetProps extends PresentedModalProps<void> {
 /** One of the maker's pages in a tall sheet with a title and a close button. */
 export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebViewBottomSheetProps) {
   const t = useT();
-  const dark = useIsDark();
+  const colors = useAppColors();
   const { height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [pageVisible, setPageVisible] = useState(false);
   const [progress, setProgress] = useState(0);
-  const secondary = dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight;
 
   return (
     <BottomSheet
@@ -44,16 +41,13 @@ export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebVie
         styles.card,
         {
           height: height * 0.9,
-          backgroundColor: dark ? AppPalette.backgroundDark : AppPalette.white,
+          backgroundColor: colors.background,
         },
       ]}
     >
       <BottomSheetHandle />
       <View style={styles.header}>
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}
-        >
+        <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
         <Pressable
@@ -62,9 +56,9 @@ export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebVie
           accessibilityLabel={t('Закрыть', 'Жабу')}
           onPress={() => close()}
           hitSlop={8}
-          style={[styles.close, { backgroundColor: withAlpha(secondary, 0.1) }]}
+          style={[styles.close, { backgroundColor: colors.closeButton }]}
         >
-          <MaterialCommunityIcons name="close" size={18} color={secondary} />
+          <MaterialCommunityIcons name="close" size={18} color={colors.secondaryText} />
         </Pressable>
       </View>
       <View style={styles.strip}>
@@ -73,7 +67,7 @@ export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebVie
             testID="pageProgress"
             progress={progress}
             indeterminate={progress === 0}
-            color={AppPalette.brand}
+            color={colors.brand}
             style={styles.strip}
           />
         )}
@@ -95,7 +89,7 @@ export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebVie
         />
         {!pageVisible && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color={AppPalette.brand} />
+            <ActivityIndicator color={colors.brand} />
           </View>
         )}
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appInfo } from '@/core/platform/appInfo';
+import { lightAppColors } from '@/core/theme/appColors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppVersionText } from './AppVersionText';
@@ -20,7 +21,7 @@ describe('AvatarWidget', () => {
     [null, null, '?', '#9B3BDF4D'],
   ])('%s %s → %s on %s', (first, last, initials, color) => {
     expect(avatarInitials(first, last)).toBe(initials);
-    expect(avatarColor(initials)).toBe(color);
+    expect(avatarColor(initials, lightAppColors)).toBe(color);
   });
 
   it('keeps the initials when the photo fails to load', () => {

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './types';
@@ -11,6 +11,21 @@ export type { PageViewProps } from './types';
  * browser gives neither progress nor a way into a page of another origin.
  */
 export function PageView({ url, onLoadEnd, style }: PageViewProps) {
+  const [frameLoads, setFrameLoads] = useState(0);
+  const reportLoaded = useEffectEvent(() => onLoadEnd?.());
+
+  // The frame fires `load` for the browser's own error page too, and another origin's frame
+  // cannot be looked into: only an address that answers counts as a loaded page.
+  useEffect(() => {
+    if (frameLoads === 0) return;
+    const controller = new AbortController();
+    fetch(url, { mode: 'no-cors', cache: 'no-store', signal: controller.signal }).then(
+      () => reportLoaded(),
+      () => undefined,
+    );
+    return () => controller.abort();
+  }, [frameLoads, url]);
+
   return (
     <View style={style}>
       {createElement('iframe', {
@@ -19,7 +34,7 @@ export function PageView({ url, onLoadEnd, style }: PageViewProps) {
         sandbox: 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         style: { ...StyleSheet.flatten(styles.frame), border: 'none' },
-        onLoad: onLoadEnd,
+        onLoad: () => setFrameLoads((count) => count + 1),
       })}
     </View>
   );

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '@/core/utils/logger';
-import { navigatorKey } from '@/navigation/navigatorKey';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { navigatorKey } from './navigatorKey';
+import type { RootStackParamList } from './RootStackParamList';
 
 type NamedRoute = '/login' | '/register' | '/welcome';
 

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 
-import { MiniPlayerNavObserver } from '@/navigation/MiniPlayerNavObserver';
+import { MiniPlayerNavObserver } from './MiniPlayerNavObserver';
 
 interface BottomBarInsetProps {
   /** Room in logical pixels that the route's bottom bar takes. */

@@ -3,15 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 
-import { BrandGradientButton, BrandOutlinedButton } from './BrandButtons';
+import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
 import { resetToRoute } from './resetToRoute';
-import { withAlpha } from './withAlpha';
 
 interface GuestAuthRequiredWidgetProps {
   title: string;
@@ -26,7 +24,7 @@ export function GuestAuthRequiredWidget({
   icon,
 }: GuestAuthRequiredWidgetProps) {
   const t = useT();
-  const dark = useIsDark();
+  const colors = useAppColors();
   const isMounted = useIsMounted();
 
   const navigateToAuth = async () => {
@@ -37,27 +35,17 @@ export function GuestAuthRequiredWidget({
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.emblem}>
-        <MaterialCommunityIcons name={icon} size={48} color={AppPalette.brand} />
+      <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
+        <MaterialCommunityIcons name={icon} size={48} color={colors.brand} />
       </View>
-      <Text
-        variant="headlineSmall"
-        style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}
-      >
+      <Text variant="headlineSmall" style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
-      <Text
-        style={[
-          styles.description,
-          { color: dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight },
-        ]}
-      >
-        {description}
-      </Text>
+      <Text style={[styles.description, { color: colors.secondaryText }]}>{description}</Text>
       <BrandGradientButton text={t('Войти', 'Кіру')} onPress={navigateToAuth} />
       <View style={styles.gap} />
       <BrandOutlinedButton text={t('Зарегистрироваться', 'Тіркелу')} onPress={navigateToAuth} />
-      <Text style={[styles.note, { color: AppPalette.hint }]}>
+      <Text style={[styles.note, { color: colors.hint }]}>
         {t('Это займёт всего пару минут', 'Бұған бір-екі минут қана кетеді')}
       </Text>
     </ScrollView>
@@ -74,7 +62,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
   title: {
     ...appFont('700'),

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MiniPlayerNavObserver } from '@/navigation/MiniPlayerNavObserver';
+import { MiniPlayerNavObserver } from './MiniPlayerNavObserver';
 
 import { BottomBarInset } from './BottomBarInset';
 

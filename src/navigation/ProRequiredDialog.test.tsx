@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { navigatorKey } from './navigatorKey';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { CustomToastHost } from './CustomToast';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { showProRequiredDialog } from './ProRequiredDialog';
 
 describe('showProRequiredDialog', () => {

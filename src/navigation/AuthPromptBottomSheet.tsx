@@ -6,16 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
-import { BottomSheet, BottomSheetHandle } from './BottomSheet';
-import { BrandGradientButton, BrandOutlinedButton } from './BrandButtons';
-import { presentModal, type PresentedModalProps } from './ModalPortal';
+import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
+import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { resetToRoute } from './resetToRoute';
-import { withAlpha } from './withAlpha';
 
 /** The glyph of a guest: the sign-in emblem and the guest's notification bell. */
 export const guestGlyph = 'account-circle-outline' as const;
@@ -34,7 +32,7 @@ export function AuthPromptBottomSheet({
   description,
 }: AuthPromptBottomSheetProps) {
   const t = useT();
-  const dark = useIsDark();
+  const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const openRef = useRef(open);
   useEffect(() => {
@@ -58,24 +56,19 @@ export function AuthPromptBottomSheet({
       style={[
         styles.card,
         {
-          backgroundColor: dark ? AppPalette.surfaceDark : AppPalette.white,
+          backgroundColor: colors.surface,
           paddingBottom: insets.bottom + 24,
         },
       ]}
     >
       <BottomSheetHandle />
-      <View style={styles.emblem}>
-        <MaterialCommunityIcons name={guestGlyph} size={36} color={AppPalette.brand} />
+      <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
+        <MaterialCommunityIcons name={guestGlyph} size={36} color={colors.brand} />
       </View>
-      <Text style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}>
+      <Text style={[styles.title, { color: colors.text }]}>
         {title ?? t('Требуется вход', 'Кіру қажет')}
       </Text>
-      <Text
-        style={[
-          styles.description,
-          { color: dark ? AppPalette.secondaryTextDark : AppPalette.secondaryTextLight },
-        ]}
-      >
+      <Text style={[styles.description, { color: colors.secondaryText }]}>
         {description ??
           t(
             'Войдите или зарегистрируйтесь, чтобы продолжить',
@@ -90,7 +83,7 @@ export function AuthPromptBottomSheet({
       />
       <Button
         mode="text"
-        textColor={AppPalette.brand}
+        textColor={colors.brand}
         onPress={() => close(false)}
         style={styles.cancel}
       >
@@ -123,7 +116,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
   title: {
     fontSize: 20,

@@ -4,15 +4,13 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppPalette } from '@/core/theme/AppPalette';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { navigatorKey } from './navigatorKey';
 
-import { ToastLayer } from './CustomToast';
-import { presentModal, type PresentedModalProps } from './ModalPortal';
-import { withAlpha } from './withAlpha';
+import { ToastLayer } from '@/shared/widgets/CustomToast';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 interface ProRequiredDialogProps extends PresentedModalProps<void> {
   featureName: string;
@@ -22,7 +20,7 @@ const FADE_MS = 300;
 
 // The texts are Russian in both interface languages.
 function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDialogProps) {
-  const dark = useIsDark();
+  const colors = useAppColors();
   // Leave the modal's fade-out time to play before the dialog is dropped.
   useEffect(() => {
     if (open) return;
@@ -51,37 +49,29 @@ function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDi
         testID="proDialogBackdrop"
         accessibilityRole="button"
         accessibilityLabel="Закрыть"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
         onPress={() => close()}
       />
       <View pointerEvents="box-none" style={styles.center}>
-        <View
-          testID="proRequiredDialog"
-          style={[
-            styles.card,
-            { backgroundColor: dark ? AppPalette.surfaceDark : AppPalette.white },
-          ]}
-        >
-          <View style={styles.emblem}>
-            <MaterialCommunityIcons name="crown-outline" size={24} color={AppPalette.brand} />
+        <View testID="proRequiredDialog" style={[styles.card, { backgroundColor: colors.surface }]}>
+          <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
+            <MaterialCommunityIcons name="crown-outline" size={24} color={colors.brand} />
           </View>
-          <Text
-            style={[styles.title, { color: dark ? AppPalette.textDark : AppPalette.textLight }]}
-          >
+          <Text style={[styles.title, { color: colors.text }]}>
             {`${featureName} доступна с Tezo Pro`}
           </Text>
-          <Text style={styles.body}>
+          <Text style={[styles.body, { color: colors.dialogBody }]}>
             Подключите подписку, чтобы публиковать контент и видеть детальную аналитику. Черновики,
             услуги и приём записей работают и без подписки.
           </Text>
           <View style={styles.actions}>
-            <Button mode="text" textColor={AppPalette.brand} onPress={() => close()}>
+            <Button mode="text" textColor={colors.brand} onPress={() => close()}>
               Позже
             </Button>
             <Button
               mode="contained"
-              buttonColor={AppPalette.brand}
-              textColor={AppPalette.white}
+              buttonColor={colors.brand}
+              textColor={colors.onBrand}
               onPress={openPlans}
             >
               Перейти к подписке
@@ -100,7 +90,6 @@ export function showProRequiredDialog(featureName: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { borderRadius: 20, padding: 24 },
   emblem: {
@@ -110,9 +99,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(AppPalette.brand, 0.1),
   },
   title: { fontSize: 17, ...appFont('700'), marginBottom: 8 },
-  body: { fontSize: 14, lineHeight: 20, color: AppPalette.secondaryTextLight },
+  body: { fontSize: 14, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { navigatorKey } from '@/navigation/navigatorKey';
+import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
+import { navigatorKey } from './navigatorKey';
 import { mockPreferences } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAuthPromptBottomSheet } from './AuthPromptBottomSheet';
-import { CustomToastHost } from './CustomToast';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { GuestAuthRequiredWidget } from './GuestAuthRequiredWidget';
 
 // Each reset records whether the guest flag was already gone when navigation happened.
@@ -35,8 +36,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openPrompt(options?: { title?: string; description?: string }, language?: 'ru' | 'kk') {
-  renderWithProviders(<CustomToastHost />, { language });
+function openPrompt(
+  options?: { title?: string; description?: string },
+  language?: 'ru' | 'kk',
+  dark = false,
+) {
+  renderWithProviders(<CustomToastHost />, { language, dark });
   let result!: Promise<boolean>;
   act(() => {
     result = showAuthPromptBottomSheet(options);
@@ -90,6 +95,29 @@ describe('showAuthPromptBottomSheet', () => {
     await expect(result).resolves.toBe(false);
     await sheetGone();
   });
+});
+
+describe('AuthPromptBottomSheet look', () => {
+  // Paper's button labels once took the theme's text colour over the button's own.
+  it.each([
+    ['light', false, lightAppColors],
+    ['dark', true, darkAppColors],
+  ] as const)(
+    'in the %s look draws from the tokens, both secondary actions in brand',
+    async (_look, dark, colors) => {
+      const result = openPrompt({}, 'ru', dark);
+      expect(screen.getByTestId('authPromptSheet')).toHaveStyle({
+        backgroundColor: colors.surface,
+      });
+      expect(screen.getByText('Требуется вход')).toHaveStyle({ color: colors.text });
+      for (const label of ['Зарегистрироваться', 'Отмена']) {
+        expect(screen.getByText(label)).toHaveStyle({ color: colors.brand });
+      }
+      fireEvent.press(screen.getByText('Отмена'));
+      await expect(result).resolves.toBe(false);
+      await sheetGone();
+    },
+  );
 });
 
 describe('GuestAuthRequiredWidget', () => {
