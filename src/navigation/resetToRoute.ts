@@ -9,7 +9,7 @@ type NamedRoute = '/login' | '/register' | '/welcome';
 /** Makes `route` the only route of the root stack. */
 export function resetToRoute(route: NamedRoute): void {
   if (!navigatorKey.isReady()) {
-    logger.warn(`⚠️ Navigator not ready, cannot open ${route}`);
+    logger.warn('⚠️ Navigator not ready, cannot open', route);
     return;
   }
   navigatorKey.dispatch(

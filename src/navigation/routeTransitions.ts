@@ -3,7 +3,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { type Animated, Easing } from 'react-native';
 
 type Curve = (t: number) => number;
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];

@@ -121,7 +121,7 @@ export function RegisterScreen() {
     };
     const failure = checkRegisterForm(values, t);
     if (failure) {
-      logger.info(`⚠️ Register check failed (${failure.focus ?? 'form'})`);
+      logger.info('⚠️ Register check failed:', failure.focus ?? 'form');
       if (Object.keys(failure.fieldErrors).length > 0) setFieldErrors(failure.fieldErrors);
       CustomToast.show(failure.toast, failure.type);
       focus(failure.focus);
@@ -133,7 +133,8 @@ export function RegisterScreen() {
       const savedCode = await new DeepLinkService().getSavedReferralCode();
       const request = buildRegisterRequest(values, referralCode, savedCode);
       logger.info(
-        `📤 Register: sending sign-up (referral code: ${request.referralCode ? 'yes' : 'no'})`,
+        '📤 Register: sending sign-up, referral code:',
+        request.referralCode ? 'yes' : 'no',
       );
       await AuthService.instance.register(request);
       if (!isMounted()) return;

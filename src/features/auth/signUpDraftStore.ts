@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { UserRole } from '@/shared/models/UserRole';
+import { type UserRole } from '@/shared/models/UserRole';
 
 /** What the sign-up form holds between the form and the SMS-code step (referral code aside). */
 export interface SignUpDraft {

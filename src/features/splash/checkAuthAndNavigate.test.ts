@@ -1,7 +1,7 @@
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
 import { User } from '@/shared/models/User';
-import { UserRole } from '@/shared/models/UserRole';
+import { type UserRole } from '@/shared/models/UserRole';
 import { mockPreferences } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
