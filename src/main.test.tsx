@@ -7,7 +7,7 @@ import { initializePushPlatform } from '@/core/platform/push';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { ApiService } from '@/core/services/ApiService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import * as mapStatus from '@/core/services/mapSdkInitStatus';
+import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { onSessionExpired } from '@/navigation/sessionExpired';
@@ -82,7 +82,7 @@ describe('startUp', () => {
     expect(calls).toEqual(allSteps);
     expect(systemBars.apply).toHaveBeenCalledWith(systemBarStyleFor('light'));
     expect(ApiService.onAuthExpired).toBe(onSessionExpired);
-    expect(mapStatus.mapSdkInitStatus).toBe('OK');
+    expect(mapSdkInitStatus.value).toBe('OK');
     expect(logLines).toEqual(
       expect.arrayContaining([
         'info ✅ Firebase initialized',
@@ -114,7 +114,7 @@ describe('startUp', () => {
     );
     failWith(fn, error);
     await startUp();
-    expect(mapStatus.mapSdkInitStatus).toBe(
+    expect(mapSdkInitStatus.value).toBe(
       `FAIL at ${step}\n\nError: Error: no key\n\nStack: ` +
         [1, 2, 3, 4, 5].map((n) => `    at frame${n}`).join('\n'),
     );

@@ -8,7 +8,7 @@ import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ApiService } from '@/core/services/ApiService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { setMapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
+import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { logger } from '@/core/utils/logger';
@@ -63,16 +63,16 @@ function stackLines(error: unknown, count: number): string {
 
 async function initializeMapSdk(): Promise<void> {
   let status = 'SDK initialisation';
-  setMapSdkInitStatus(status);
+  mapSdkInitStatus.value = status;
   try {
     await mapSdk.initialize(AppConfig.mapSdkKey);
     status = 'SDK start';
-    setMapSdkInitStatus(status);
+    mapSdkInitStatus.value = status;
     await mapSdk.start();
-    setMapSdkInitStatus('OK');
+    mapSdkInitStatus.value = 'OK';
   } catch (error) {
     const stack = stackLines(error, 5);
-    setMapSdkInitStatus(`FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`);
+    mapSdkInitStatus.value = `FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`;
   }
 }
 
