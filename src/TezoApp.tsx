@@ -11,9 +11,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { systemBars, systemBarStyleFor, type Brightness } from '@/core/platform/systemBars';
+import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { queryClient } from '@/core/providers/queryClient';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { brightnessOf } from '@/core/theme/brightnessOf';
 import { themeModeProvider, themeProvider } from '@/core/theme/themeProvider';
 import { logger } from '@/core/utils/logger';
 import { appLocaleProvider, localeProvider } from '@/l10n/localeProvider';
@@ -49,8 +50,7 @@ export function TezoApp() {
   const themeMode = themeProvider(themeModeProvider);
   const locale = localeProvider(appLocaleProvider);
   const deviceScheme = useColorScheme();
-  const brightness: Brightness =
-    themeMode === 'system' ? (deviceScheme === 'dark' ? 'dark' : 'light') : themeMode;
+  const brightness = brightnessOf(themeMode, deviceScheme);
 
   const theme = useMemo(
     () => (brightness === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme),
