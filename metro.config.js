@@ -18,6 +18,9 @@ const zodDir = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodLocales = /^\.\.\/locales\/index\.c?js$/;
 const englishZodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
 
+// The web build's text fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '@/core/theme/appFonts';
+import { appFontFiles } from '@/core/theme/appFontFiles';
 import { logger } from '@/core/utils/logger';
 
 /** After this long the app shows with the system fonts rather than wait on. */
@@ -9,7 +9,7 @@ const fontWaitMs = 3000;
 
 /** Whether the app may be drawn: the fonts loaded, failed, or took too long. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(appFontFiles);
   const [waitedEnough, setWaitedEnough] = useState(false);
 
   useEffect(() => {
