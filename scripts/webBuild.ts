@@ -33,8 +33,13 @@ export function run(
  * Exports the web build. EXPO_PUBLIC_* values are baked into the bundle and
  * Metro's cache does not see their changes, hence --clear.
  */
-export async function exportWeb(outputDir: string, apiBaseUrl: string): Promise<void> {
+export async function exportWeb(
+  outputDir: string,
+  apiBaseUrl: string,
+  env: Record<string, string> = {},
+): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    ...env,
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   });
 }

@@ -11,9 +11,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { systemBars, systemBarStyleFor, type Brightness } from '@/core/platform/systemBars';
+import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { queryClient } from '@/core/providers/queryClient';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { brightnessOf } from '@/core/theme/brightnessOf';
 import { themeModeProvider, themeProvider } from '@/core/theme/themeProvider';
 import { logger } from '@/core/utils/logger';
 import { appLocaleProvider, localeProvider } from '@/l10n/localeProvider';
@@ -23,8 +24,8 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { useMiniPlayerNavTracking } from '@/navigation/useMiniPlayerNavTracking';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { MiniPlayerOverlay } from '@/shared/widgets/MiniPlayerOverlay';
+import { appFontsLoaded } from '@/appFontsLoaded';
 import { ThemeCrossFade } from '@/ThemeCrossFade';
-import { useAppFonts } from '@/useAppFonts';
 
 function navigationThemeOf(theme: MD3Theme): NavigationTheme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -49,8 +50,7 @@ export function TezoApp() {
   const themeMode = themeProvider(themeModeProvider);
   const locale = localeProvider(appLocaleProvider);
   const deviceScheme = useColorScheme();
-  const brightness: Brightness =
-    themeMode === 'system' ? (deviceScheme === 'dark' ? 'dark' : 'light') : themeMode;
+  const brightness = brightnessOf(themeMode, deviceScheme);
 
   const theme = useMemo(
     () => (brightness === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme),
@@ -58,8 +58,11 @@ export function TezoApp() {
   );
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   const s = useMemo(() => lookupS(locale.languageCode), [locale.languageCode]);
-  const fontsReady = useAppFonts();
   const { onReady, onStateChange } = useMiniPlayerNavTracking();
+
+  useEffect(() => {
+    void appFontsLoaded();
+  }, []);
 
   useEffect(() => {
     systemBars.apply(systemBarStyleFor(brightness)).catch((error: unknown) => {
@@ -74,21 +77,19 @@ export function TezoApp() {
           <PaperProvider theme={theme}>
             <SContext.Provider value={s}>
               <ThemeCrossFade color={theme.colors.background}>
-                {fontsReady ? (
-                  <View style={styles.root} testID="app-root">
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      theme={navigationTheme}
-                      documentTitle={documentTitle}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
-                    >
-                      <RootNavigator />
-                    </NavigationContainer>
-                    <MiniPlayerOverlay />
-                    <CustomToastHost />
-                  </View>
-                ) : null}
+                <View style={styles.root} testID="app-root">
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme}
+                    documentTitle={documentTitle}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                  <MiniPlayerOverlay />
+                  <CustomToastHost />
+                </View>
               </ThemeCrossFade>
             </SContext.Provider>
           </PaperProvider>

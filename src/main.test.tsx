@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { mapSdk } from '@/core/platform/mapSdk';
@@ -8,7 +8,7 @@ import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import * as mapStatus from '@/core/services/mapSdkInitStatus';
+import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { logLines } from '@/test/setup';
@@ -83,7 +83,7 @@ describe('startUp', () => {
     expect(systemBars.apply).toHaveBeenCalledWith(systemBarStyleFor('light'));
     expect(ApiService.onAuthExpired).toEqual(expect.any(Function));
     expect(AuthService.onSessionChange).toEqual(expect.any(Function));
-    expect(mapStatus.mapSdkInitStatus).toBe('OK');
+    expect(mapSdkInitStatus.value).toBe('OK');
     expect(logLines).toEqual(
       expect.arrayContaining([
         'info ✅ Firebase initialized',
@@ -115,7 +115,7 @@ describe('startUp', () => {
     );
     failWith(fn, error);
     await startUp();
-    expect(mapStatus.mapSdkInitStatus).toBe(
+    expect(mapSdkInitStatus.value).toBe(
       `FAIL at ${step}\n\nError: Error: no key\n\nStack: ` +
         [1, 2, 3, 4, 5].map((n) => `    at frame${n}`).join('\n'),
     );
@@ -137,17 +137,19 @@ describe('SavedNewsService.init at start-up', () => {
   });
 });
 
+function registeredRoot(): ComponentType {
+  const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>('expo');
+  return registerRootComponent.mock.lastCall![0] as ComponentType;
+}
+
 describe('main', () => {
   it('registers a root component at once that shows the app only after start-up', async () => {
     let finishPush: () => void = () => {};
     jest
       .mocked(initializePushPlatform)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finishPush = resolve)));
-    const { registerRootComponent } = jest.requireMock<{ registerRootComponent: jest.Mock }>(
-      'expo',
-    );
     const started = main();
-    const Root = registerRootComponent.mock.calls[0]![0] as ComponentType;
+    const Root = registeredRoot();
     render(<Root />);
     await waitFor(() => expect(initializePushPlatform).toHaveBeenCalled());
     expect(screen.queryByText('app')).toBeNull();
@@ -156,5 +158,24 @@ describe('main', () => {
       await started;
     });
     expect(screen.getByText('app')).toBeTruthy();
+  });
+
+  it('shows a failed start-up on the error screen, and its retry starts up again', async () => {
+    // React reports the error the boundary catches on the console as well.
+    const quietConsole = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(orientation.lockPortraitUp).mockRejectedValueOnce(new Error('no screen'));
+    await main();
+    const Root = registeredRoot();
+    render(<Root />);
+    expect(screen.getByTestId('app-error-screen')).toBeTruthy();
+    expect(logLines).toContain('error ❌ Unhandled error:  Error: no screen');
+
+    calls.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('app-error-retry'));
+    });
+    expect(calls).toEqual(allSteps);
+    expect(screen.getByText('app')).toBeTruthy();
+    quietConsole.mockRestore();
   });
 });

@@ -10,34 +10,68 @@ import { queryClient } from '@/core/providers/queryClient';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { setMapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
+import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { logger } from '@/core/utils/logger';
 import { routeDeepLink } from '@/navigation/deepLinkRouter';
 import { createSessionChangeHandler } from '@/navigation/onSessionChange';
+import { AppErrorBoundary } from '@/shared/widgets/AppErrorBoundary';
 import { TezoApp } from '@/TezoApp';
 
-// The platform asks for the root component as soon as the bundle loads, so
-// one is registered at once and shows the app when start-up has finished.
-let started = false;
-const startListeners = new Set<() => void>();
+type StartUpPhase = 'starting' | 'started' | 'failed';
 
-function subscribeToStart(listener: () => void): () => void {
-  startListeners.add(listener);
+// The platform asks for the root component as soon as the bundle loads, so one is
+// registered at once and shows the app when start-up has finished.
+const startUpState = { phase: 'starting' as StartUpPhase, error: null as unknown, attempts: 0 };
+const startUpListeners = new Set<() => void>();
+
+function subscribeToStartUp(listener: () => void): () => void {
+  startUpListeners.add(listener);
   return () => {
-    startListeners.delete(listener);
+    startUpListeners.delete(listener);
   };
 }
 
-function markStarted(): void {
-  started = true;
-  for (const listener of startListeners) listener();
+function setStartUpPhase(phase: StartUpPhase, error: unknown = null): void {
+  startUpState.phase = phase;
+  startUpState.error = error;
+  for (const listener of startUpListeners) listener();
+}
+
+async function runStartUp(): Promise<void> {
+  startUpState.attempts += 1;
+  setStartUpPhase('starting');
+  try {
+    // Set only for the export of the end-to-end check that a failed start-up shows the
+    // error screen and that its retry starts the app; absent, the bundle drops the line.
+    if (process.env.EXPO_PUBLIC_FAIL_FIRST_START_UP === '1' && startUpState.attempts === 1) {
+      throw new Error('Start-up failure on request');
+    }
+    await startUp();
+    setStartUpPhase('started');
+  } catch (error) {
+    setStartUpPhase('failed', error);
+  }
+}
+
+function retryFailedStartUp(): void {
+  if (startUpState.phase === 'failed') void runStartUp();
+}
+
+function StartedApp() {
+  const phase = useSyncExternalStore(subscribeToStartUp, () => startUpState.phase);
+  // Thrown to the root error boundary, which shows it and logs it.
+  if (phase === 'failed') throw startUpState.error;
+  return phase === 'started' ? <TezoApp /> : null;
 }
 
 function AppRoot() {
-  const isStarted = useSyncExternalStore(subscribeToStart, () => started);
-  return isStarted ? <TezoApp /> : null;
+  return (
+    <AppErrorBoundary onRetry={retryFailedStartUp}>
+      <StartedApp />
+    </AppErrorBoundary>
+  );
 }
 
 async function initializePushMessaging(): Promise<void> {
@@ -65,16 +99,16 @@ function stackLines(error: unknown, count: number): string {
 
 async function initializeMapSdk(): Promise<void> {
   let status = 'SDK initialisation';
-  setMapSdkInitStatus(status);
+  mapSdkInitStatus.value = status;
   try {
     await mapSdk.initialize(AppConfig.mapSdkKey);
     status = 'SDK start';
-    setMapSdkInitStatus(status);
+    mapSdkInitStatus.value = status;
     await mapSdk.start();
-    setMapSdkInitStatus('OK');
+    mapSdkInitStatus.value = 'OK';
   } catch (error) {
     const stack = stackLines(error, 5);
-    setMapSdkInitStatus(`FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`);
+    mapSdkInitStatus.value = `FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`;
   }
 }
 
@@ -115,6 +149,5 @@ export async function startUp(): Promise<void> {
 
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
-  await startUp();
-  markStarted();
+  await runStartUp();
 }

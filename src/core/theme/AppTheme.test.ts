@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppTheme } from './AppTheme';
-import { appFonts } from './appFonts';
+import { appFontFiles } from './appFontFiles';
 
 describe('AppTheme', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('AppTheme', () => {
 
   it('names only font families the root view loads', () => {
     const families = Object.values(AppTheme.lightTheme.fonts).map((style) => style.fontFamily);
-    for (const family of families) expect(Object.keys(appFonts)).toContain(family);
+    for (const family of families) expect(Object.keys(appFontFiles)).toContain(family);
   });
 
   it.each([

@@ -1,11 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
 import { Platform } from 'react-native';
 
 export type AppFontWeight = '400' | '500' | '600' | '700';
@@ -18,18 +10,6 @@ const weightName: Record<AppFontWeight, string> = {
   '600': '600SemiBold',
   '700': '700Bold',
 };
-
-/** Font files by family name, for `useFonts` / `Font.loadAsync` in the root view. */
-export const appFonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  NotoSans_400Regular,
-  NotoSans_500Medium,
-  NotoSans_600SemiBold,
-  NotoSans_700Bold,
-} as const;
 
 /**
  * The `fontFamily` of a text at a weight: Inter, falling back to Noto Sans. Only the browser

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
+import { appFontsLoaded } from '@/appFontsLoaded';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -72,7 +73,12 @@ export function SplashScreen() {
       isShown: isMounted,
       sleep,
       startExit: () => exitAnimation.start(),
-      replace: (route) => navigation.replace(route),
+      // The screen after the splash draws text, so it waits for the fonts (loading meanwhile).
+      replace: (route) => {
+        void appFontsLoaded().then(() => {
+          if (isMounted()) navigation.replace(route);
+        });
+      },
     });
     return () => {
       entranceAnimation.stop();

@@ -94,6 +94,15 @@ describe('landing decision', () => {
     expect(replace.mock.calls).toEqual([[route]]);
   });
 
+  it('reads the stored values while the splash waits', async () => {
+    const { run, auth } = arrange({ guestFlag: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(auth.isAuthenticated).toHaveBeenCalledTimes(1);
+    expect(GuestModeService.instance.isGuestMode).toBe(true);
+    await jest.runAllTimersAsync();
+    await run;
+  });
+
   it('with a token leaves guest mode, registers the push token and lands by the fresh role', async () => {
     const { run, push } = arrange({
       token: true,
@@ -130,8 +139,8 @@ describe('landing decision', () => {
   });
 
   it('lands on the welcome screen when a step fails unexpectedly', async () => {
-    const { run, replace } = arrange({});
     mockPreferences().failWith(new Error('disk'));
+    const { run, replace } = arrange({});
     await jest.runAllTimersAsync();
     await run;
     expect(replace.mock.calls).toEqual([['/welcome']]);
@@ -154,7 +163,7 @@ describe('landing decision', () => {
     await jest.runAllTimersAsync();
     await run;
     expect(replace).not.toHaveBeenCalled();
-    if (removedAt < 1500) expect(auth.isAuthenticated).not.toHaveBeenCalled();
+    if (removedAt < 1500) expect(auth.refreshUser).not.toHaveBeenCalled();
   });
 
   it('does nothing when the splash is removed while the user is refreshed', async () => {

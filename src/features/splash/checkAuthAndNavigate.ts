@@ -34,12 +34,29 @@ export interface LandingHost {
   replace(route: LandingRoute): void;
 }
 
-async function decide(services: LandingServices, host: LandingHost): Promise<LandingRoute> {
-  if (!(await services.isOnboardingCompleted())) return '/onboarding';
+interface StoredState {
+  onboarded: boolean;
+  hasToken: boolean;
+  guestFlag: boolean;
+}
 
-  if (!(await services.auth.isAuthenticated())) {
-    return (await services.guest.loadGuestMode()) ? '/main' : '/welcome';
-  }
+/** The three stored values the decision starts from, read side by side. */
+async function readStoredState(services: LandingServices): Promise<StoredState> {
+  const [onboarded, hasToken, guestFlag] = await Promise.all([
+    services.isOnboardingCompleted(),
+    services.auth.isAuthenticated(),
+    services.guest.loadGuestMode(),
+  ]);
+  return { onboarded, hasToken, guestFlag };
+}
+
+async function decide(
+  services: LandingServices,
+  host: LandingHost,
+  stored: StoredState,
+): Promise<LandingRoute> {
+  if (!stored.onboarded) return '/onboarding';
+  if (!stored.hasToken) return stored.guestFlag ? '/main' : '/welcome';
 
   await services.guest.exitGuestMode();
   // Tokens without a readable user: keep the tokens, let the user sign in again.
@@ -63,12 +80,15 @@ export async function checkAuthAndNavigate(
   services: LandingServices,
   host: LandingHost,
 ): Promise<void> {
+  // The stored values are read during the wait, so the landing follows it at once.
+  const stored = readStoredState(services);
+  stored.catch(() => {}); // its failure is handled where it is awaited
   await host.sleep(SPLASH_WAIT_MS);
   if (!host.isShown()) return;
 
   let route: LandingRoute;
   try {
-    route = await decide(services, host);
+    route = await decide(services, host, await stored);
   } catch (error) {
     logger.error('❌ Ошибка при проверке авторизации: ', error);
     route = '/welcome';

@@ -1,0 +1,25 @@
+import { loadAsync } from 'expo-font';
+
+import { appFontFiles } from '@/core/theme/appFontFiles';
+import { logger } from '@/core/utils/logger';
+
+/** After this long the app shows with the system fonts rather than wait on. */
+const fontWaitMs = 3000;
+
+const fonts: { loading: Promise<void> | null } = { loading: null };
+
+/**
+ * Starts loading the text fonts once; settles when they loaded, failed, or took too long.
+ * The splash draws no text, so only the screen after it waits for this.
+ */
+export function appFontsLoaded(): Promise<void> {
+  fonts.loading ??= Promise.race([
+    loadAsync(appFontFiles).catch((error: unknown) => {
+      logger.warn(
+        `⚠️ Font loading error: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }),
+    new Promise<void>((resolve) => setTimeout(resolve, fontWaitMs)),
+  ]);
+  return fonts.loading;
+}
