@@ -2,6 +2,30 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+// Native capabilities are reached only through the adapters in src/core/platform.
+const deviceModules = {
+  group: ['expo-*', '@react-native-async-storage/*', 'react-native-webview'],
+  message: 'Device modules are used through an adapter in src/core/platform.',
+};
+
+const coreAboveScreens = {
+  group: ['@/features/*', '@/navigation/*'],
+  message: 'core never imports the screens or the navigator.',
+};
+
+/** One folder's import rule: its patterns plus the device-module rule (unless it is an adapter). */
+function layer(files, patterns, { devices = true } = {}) {
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: devices ? [...patterns, deviceModules] : patterns },
+      ],
+    },
+  };
+}
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -13,10 +37,72 @@ module.exports = [
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       'no-console': 'error',
       // A type and its companion object of members share one name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      // Log lines are fixed texts; values go in as further arguments, where they are redacted.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='logger'] > TemplateLiteral.arguments:first-child[expressions.length>0]",
+          message: 'Pass values to the logger as arguments, not inside the message.',
+        },
+      ],
+    },
+  },
+  // Layers: each folder imports only what lies below it.
+  layer(['src/**'], []),
+  layer(['src/core/**'], [coreAboveScreens]),
+  layer(
+    ['src/core/services/**', 'src/core/repositories/**'],
+    [
+      {
+        group: ['@/core/providers/*', '../providers/*'],
+        message: 'Providers use services, not the other way round.',
+      },
+      coreAboveScreens,
+    ],
+  ),
+  layer(
+    ['src/shared/**'],
+    [
+      {
+        group: ['@/features/*', '@/navigation/*'],
+        message: 'shared code never imports features or navigation; move the helper down.',
+      },
+    ],
+  ),
+  layer(
+    ['src/features/**'],
+    [
+      {
+        group: ['@/features/*/*Screen', '@/features/*/*Screen.tsx'],
+        message:
+          "Read another feature's state from its store or service, not from its screen file.",
+      },
+    ],
+  ),
+  // The shells host the tab screens of the other features.
+  layer(
+    ['src/features/home/MainScreen.tsx', 'src/features/specialist/SpecialistMainScreen.tsx'],
+    [],
+  ),
+  layer(['src/core/platform/**'], [coreAboveScreens], { devices: false }),
+  {
+    // Tests and their doubles drive the real modules.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The stand-in backend, scripts and journeys are command-line programs.

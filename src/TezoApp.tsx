@@ -66,7 +66,7 @@ export function TezoApp() {
 
   useEffect(() => {
     systemBars.apply(systemBarStyleFor(brightness)).catch((error: unknown) => {
-      logger.warn(`⚠️ System bar style error: ${String(error)}`);
+      logger.warn('⚠️ System bar style error:', error);
     });
   }, [brightness]);
 

@@ -1,5 +1,4 @@
-import { loadAsync } from 'expo-font';
-
+import { loadFonts } from '@/core/platform/fonts';
 import { appFontFiles } from '@/core/theme/appFontFiles';
 import { logger } from '@/core/utils/logger';
 
@@ -14,10 +13,8 @@ const fonts: { loading: Promise<void> | null } = { loading: null };
  */
 export function appFontsLoaded(): Promise<void> {
   fonts.loading ??= Promise.race([
-    loadAsync(appFontFiles).catch((error: unknown) => {
-      logger.warn(
-        `⚠️ Font loading error: ${error instanceof Error ? error.message : String(error)}`,
-      );
+    loadFonts(appFontFiles).catch((error: unknown) => {
+      logger.warn('⚠️ Font loading error:', error);
     }),
     new Promise<void>((resolve) => setTimeout(resolve, fontWaitMs)),
   ]);

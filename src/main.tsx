@@ -81,7 +81,7 @@ async function initializePushMessaging(): Promise<void> {
     await PushNotificationService.instance.initialize();
     logger.info('✅ Push notifications initialized');
   } catch (error) {
-    logger.warn(`⚠️ Firebase initialization error: ${String(error)}`);
+    logger.warn('⚠️ Firebase initialization error:', error);
   }
 }
 
@@ -120,7 +120,7 @@ async function initializeDeepLinks(): Promise<void> {
     deepLinks.onDeepLink = routeDeepLink;
     logger.info('✅ Deep links initialized');
   } catch (error) {
-    logger.warn(`⚠️ Deep link initialization error: ${String(error)}`);
+    logger.warn('⚠️ Deep link initialization error:', error);
   }
 }
 
@@ -129,7 +129,7 @@ async function initializeSavedNews(): Promise<void> {
   try {
     await SavedNewsService.instance.init();
   } catch (error) {
-    logger.warn(`⚠️ Saved posts initialization error: ${String(error)}`);
+    logger.warn('⚠️ Saved posts initialization error:', error);
   }
 }
 
