@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import type { DevContext } from './context';
 import { fail } from './http';

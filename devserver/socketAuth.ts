@@ -1,5 +1,4 @@
 import type { IncomingHttpHeaders } from 'node:http';
-
 import type { DefaultEventsMap, ExtendedError, Server } from 'socket.io';
 
 import { authRefusals, bearerToken, signedInWith, type AuthRefusal } from './auth';

@@ -1,14 +1,12 @@
 import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
-
-import { createDevServer } from '../devserver/createDevServer';
-import { exportWeb, serveStatic } from '../scripts/webBuild';
 
 import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
+import { createDevServer } from '../devserver/createDevServer';
+import { exportWeb, serveStatic } from '../scripts/webBuild';
 
 // Usage: npm run e2e [-- <text>]   runs every journey, or those whose file or name holds <text>.
 const journeysDir = join(__dirname, 'journeys');

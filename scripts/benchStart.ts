@@ -1,18 +1,16 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/createDevServer';
 import { findChromium, launchArgs } from '../e2e/chromium';
-import { SPLASH_EXIT_MS, SPLASH_WAIT_MS } from '../src/features/splash/checkAuthAndNavigate';
-
 import { withBaselineApps } from './bench/baselineApps';
 import { exportSubject } from './bench/exportSubject';
 import { measureLoad, WINDOW_MS, type LoadFigures } from './bench/measureLoad';
 import { median, perSubject, printTable, subjects, type Row, type Subject } from './bench/table';
 import { withTempDir } from './bench/withTempDir';
 import { serveStatic, type StaticServer } from './webBuild';
+import { SPLASH_EXIT_MS, SPLASH_WAIT_MS } from '../src/features/splash/checkAuthAndNavigate';
 
 // npm run bench:start: cold loads of the app and of the two baseline apps in Chromium,
 // taken in turns so that a busy machine slows all three alike. BENCH_RUNS sets the loads.

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 
+import { exportWeb, freePort, repoRoot, serveStatic } from './webBuild';
 import { seedUsers } from '../devserver/seed/users';
 import { exitAfterFailedStart, startDevServerFromEnv } from '../devserver/startDevServerFromEnv';
-
-import { exportWeb, freePort, repoRoot, serveStatic } from './webBuild';
 
 // npm run demo: the web build against the stand-in backend, for a browser at phone size.
 const preferredSitePort = 8081;

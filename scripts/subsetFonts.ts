@@ -1,6 +1,5 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-
 import subsetFont from 'subset-font';
 
 import { repoRoot } from './webBuild';

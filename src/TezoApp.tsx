@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appFontsLoaded } from '@/appFontsLoaded';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { queryClient } from '@/core/providers/queryClient';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -24,7 +25,6 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { useMiniPlayerNavTracking } from '@/navigation/useMiniPlayerNavTracking';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { MiniPlayerOverlay } from '@/shared/widgets/MiniPlayerOverlay';
-import { appFontsLoaded } from '@/appFontsLoaded';
 import { ThemeCrossFade } from '@/ThemeCrossFade';
 
 function navigationThemeOf(theme: MD3Theme): NavigationTheme {

@@ -11,8 +11,8 @@ import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
-import { logLines } from '@/test/setup';
 import { mockPreferences } from '@/test/platformDoubles';
+import { logLines } from '@/test/setup';
 
 import { main, startUp } from './main';
 

@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { mapSdk } from '@/core/platform/mapSdk';
 import { orientation } from '@/core/platform/orientation';
 import { initializePushPlatform } from '@/core/platform/push';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
-import { AppConfig } from '@/core/config/AppConfig';
 import { queryClient } from '@/core/providers/queryClient';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';

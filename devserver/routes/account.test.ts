@@ -1,7 +1,6 @@
-import { seedUsers } from '../seed/users';
-
 import { EMAIL_LINK_TTL_MS, lastEmailLinkOf, pushTokenOf } from './account';
 import { startTestServer } from './devTestClient';
+import { seedUsers } from '../seed/users';
 
 const seeded = seedUsers[0]!;
 

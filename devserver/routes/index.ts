@@ -1,5 +1,4 @@
 import type { DevRoutes } from '../context';
-
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { registrationRoutes } from './registration';

@@ -1,8 +1,7 @@
 import { DEFAULT_SMS_CODE } from '../createDevServer';
-import { seedUsers } from '../seed/users';
-
 import { startTestServer } from './devTestClient';
 import { MAX_WRONG_CODE_ATTEMPTS, SMS_CODE_TTL_MS } from './registration';
+import { seedUsers } from '../seed/users';
 
 const phone = '+7 (705) 111-22-33';
 const signUp = { phone, password: 'secret1', role: 'CLIENT', firstName: 'Асель' };

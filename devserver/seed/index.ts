@@ -1,5 +1,5 @@
-import type { DevSeed } from './types';
 import { seedSpecializations } from './specializations';
+import type { DevSeed } from './types';
 import { seedUsers } from './users';
 
 export type * from './types';

@@ -1,6 +1,5 @@
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
-
 import {
   createClient,
   fill,

@@ -1,6 +1,5 @@
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
-
 import { fill, openWelcome, SMS_CODE, uniquePhone } from './authSteps';
 
 export const name =

@@ -1,5 +1,4 @@
 import type { JourneyContext } from '../Journey';
-
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name = 'sign in as the seed specialist: the specialist shell is the only route';

@@ -1,6 +1,5 @@
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
-
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 
 export const name = "a wrong password shows the server's message and keeps the form";

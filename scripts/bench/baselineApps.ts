@@ -2,7 +2,6 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { repoRoot } from '../webBuild';
-
 import type { Subject } from './table';
 import { withTempDir } from './withTempDir';
 

@@ -1,5 +1,4 @@
 import { exportWeb, run } from '../webBuild';
-
 import type { BaselineApps } from './baselineApps';
 import type { Subject } from './table';
 

@@ -9,10 +9,10 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
-
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+
 import { resetToRoute } from './resetToRoute';
 
 /** The glyph of a guest: the sign-in emblem and the guest's notification bell. */

@@ -2,9 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MiniPlayerNavObserver } from './MiniPlayerNavObserver';
-
 import { BottomBarInset } from './BottomBarInset';
+import { MiniPlayerNavObserver } from './MiniPlayerNavObserver';
 
 const route = { key: 'main-1', name: '/main' };
 

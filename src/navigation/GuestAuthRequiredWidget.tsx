@@ -7,8 +7,8 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
-
 import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
+
 import { resetToRoute } from './resetToRoute';
 
 interface GuestAuthRequiredWidgetProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from './navigatorKey';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { navigatorKey } from './navigatorKey';
 import { showProRequiredDialog } from './ProRequiredDialog';
 
 describe('showProRequiredDialog', () => {

@@ -7,10 +7,10 @@ import { Button, Text } from 'react-native-paper';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
-import { navigatorKey } from './navigatorKey';
-
 import { ToastLayer } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+
+import { navigatorKey } from './navigatorKey';
 
 interface ProRequiredDialogProps extends PresentedModalProps<void> {
   featureName: string;

@@ -12,8 +12,8 @@ import { logLines } from '@/test/setup';
 
 import { routeDeepLink } from './deepLinkRouter';
 import { navigatorKey } from './navigatorKey';
-import type { RootStackParamList } from './RootStackParamList';
 import { createSessionChangeHandler } from './onSessionChange';
+import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Blank = () => <View />;

@@ -1,11 +1,11 @@
-import { startTestServer } from '../../devserver/routes/devTestClient';
-import { seedUsers } from '../../devserver/seed/users';
 import { apiPath } from '@/core/services/apiPath';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 
 import { createSessionChangeHandler } from './onSessionChange';
+import { startTestServer } from '../../devserver/routes/devTestClient';
+import { seedUsers } from '../../devserver/seed/users';
 
 const [seedClient, seedSpecialist] = (['CLIENT', 'SPECIALIST'] as const).map((role) =>
   seedUsers.find((user) => user.role === role)!,

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '@/core/utils/logger';
+
 import { navigatorKey } from './navigatorKey';
 import type { RootStackParamList } from './RootStackParamList';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
-import { navigatorKey } from './navigatorKey';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { mockPreferences } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAuthPromptBottomSheet } from './AuthPromptBottomSheet';
-import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { GuestAuthRequiredWidget } from './GuestAuthRequiredWidget';
+import { navigatorKey } from './navigatorKey';
 
 // Each reset records whether the guest flag was already gone when navigation happened.
 const resets: { routes: string[]; guestFlag: string | null; isGuest: boolean }[] = [];

@@ -1,8 +1,7 @@
-import { createDevServer, type DevServer } from '../../../devserver/createDevServer';
-import { seedUsers } from '../../../devserver/seed/users';
-
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
+import { createDevServer, type DevServer } from '../../../devserver/createDevServer';
+import { seedUsers } from '../../../devserver/seed/users';
 
 let now = Date.parse('2026-03-01T09:00:00Z');
 let server: DevServer;

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { logLines } from '@/test/setup';
 import { mockSecureStore } from '@/test/platformDoubles';
+import { logLines } from '@/test/setup';
 
 import { ApiException } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';

@@ -1,18 +1,18 @@
-import { DEFAULT_SMS_CODE } from '../../../devserver/createDevServer';
-import { pushTokenOf } from '../../../devserver/routes/account';
-import { startTestServer } from '../../../devserver/routes/devTestClient';
-import { seedUsers } from '../../../devserver/seed/users';
 import { User } from '@/shared/models/User';
 import { UserRole } from '@/shared/models/UserRole';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
 import { ApiException } from './ApiException';
+import { apiPath } from './apiPath';
 import { ApiService, type JsonMap } from './ApiService';
 import { AuthService } from './AuthService';
-import { apiPath } from './apiPath';
 import { GuestModeService } from './GuestModeService';
 import type { SessionChange } from './sessionChange';
+import { DEFAULT_SMS_CODE } from '../../../devserver/createDevServer';
+import { pushTokenOf } from '../../../devserver/routes/account';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedUsers } from '../../../devserver/seed/users';
 
 const client = seedUsers.find((user) => user.role === 'CLIENT')!;
 const auth = AuthService.instance;

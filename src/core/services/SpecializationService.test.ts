@@ -1,7 +1,6 @@
-import { startTestServer } from '../../../devserver/routes/devTestClient';
-
 import { ApiService } from './ApiService';
 import { SpecializationService } from './SpecializationService';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { AppTheme } from './AppTheme';
 import { appFontFiles } from './appFontFiles';
+import { AppTheme } from './AppTheme';
 
 describe('AppTheme', () => {
   it.each([

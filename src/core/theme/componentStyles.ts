@@ -1,7 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { appFont } from './appFonts';
-
 import { AppPalette as P } from './AppPalette';
 import { appTextStyles, type TextVariant } from './appTypography';
 import { useIsDark } from './useIsDark';

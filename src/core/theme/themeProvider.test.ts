@@ -1,6 +1,6 @@
+import { lookupS } from '@/l10n/S';
 import { mockPreferences } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
-import { lookupS } from '@/l10n/S';
 
 import { AppThemeMode } from './AppThemeMode';
 import { ThemeNotifier, themeModeProvider } from './themeProvider';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
@@ -12,11 +12,11 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { confirmationRule, isPhoneComplete, newPasswordRule, phoneRule } from './authFieldRules';
+import { PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { PasswordField, PhoneField } from './AuthFormFields';
 import { AuthTextField } from './AuthTextField';
-import { confirmationRule, isPhoneComplete, newPasswordRule, phoneRule } from './authFieldRules';
 import { errorText } from './errorText';
 import { GradientActionButton } from './GradientActionButton';
 import type { RootNavigation } from './shellRoute';

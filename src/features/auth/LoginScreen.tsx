@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { appFont } from '@/core/theme/appFonts';
 import { AuthService } from '@/core/services/AuthService';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -13,10 +13,10 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authFieldRules';
+import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
-import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authFieldRules';
 import { errorText } from './errorText';
 import { GradientActionButton } from './GradientActionButton';
 import { backOrWelcome, landInShell, type RootNavigation } from './shellRoute';

@@ -2,10 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -13,13 +13,14 @@ import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
 import { UserRole } from '@/shared/models/UserRole';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 import { AgreementPanel } from './AgreementPanel';
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
+import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthTextField } from './AuthTextField';
 import { errorText } from './errorText';
 import { GradientActionButton } from './GradientActionButton';
@@ -36,7 +37,6 @@ import { RoleSwitch } from './RoleSwitch';
 import { backOrWelcome, type RootNavigation } from './shellRoute';
 import { type SignUpDraft, signUpDraftStore } from './signUpDraftStore';
 import { useEntranceAnimation } from './useEntranceAnimation';
-import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 const EMPTY_FORM: SignUpDraft = {
   phone: '+7 ',

@@ -16,11 +16,13 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { appFont } from '@/core/theme/appFonts';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
+import type { SwingStop } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -32,10 +34,9 @@ import {
   type GradientStop,
 } from '@/shared/widgets/LinearGradientFill';
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
-import { GradientActionButton } from './GradientActionButton';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
-import type { SwingStop } from '@/core/theme/appColors';
-import { withAlpha } from '@/core/theme/withAlpha';
+
+import { GradientActionButton } from './GradientActionButton';
 
 const useNativeDriver = Platform.OS !== 'web';
 

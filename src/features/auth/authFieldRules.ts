@@ -1,5 +1,5 @@
-import type { Translate } from '@/l10n/S';
 import { COMPLETE_PHONE_LENGTH } from '@/core/utils/PhoneInputFormatter';
+import type { Translate } from '@/l10n/S';
 
 /** A field's rule: its error text, or null when it passes. */
 export type FieldRule = (text: string) => string | null;

@@ -3,19 +3,19 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { AuthService } from '@/core/services/AuthService';
+import { GuestModeService } from '@/core/services/GuestModeService';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { AuthService } from '@/core/services/AuthService';
-import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
-import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { useT, type Translate } from '@/l10n/S';
-import type { User } from '@/shared/models/User';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
+import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
+import type { User } from '@/shared/models/User';
 import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
 

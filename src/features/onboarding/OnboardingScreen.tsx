@@ -15,9 +15,9 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appFont } from '@/core/theme/appFonts';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import type { AppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppColors } from '@/core/theme/useAppColors';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 
 import { LinearGradientFill, twoStops } from './LinearGradientFill';
 

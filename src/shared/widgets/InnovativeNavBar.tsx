@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appFont } from '@/core/theme/appFonts';
 import { haptics } from '@/core/platform/haptics';
 import type { AppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 
 type IconName = keyof typeof Ionicons.glyphMap;

@@ -1,5 +1,4 @@
 import { webStorage } from '../webStorage';
-
 import type { PreferencesAdapter } from './types';
 
 export type { PreferencesAdapter } from './types';

@@ -1,5 +1,4 @@
 import { webStorage } from '../webStorage';
-
 import type { SecureStoreAdapter } from './types';
 
 export type { SecureStoreAdapter } from './types';
