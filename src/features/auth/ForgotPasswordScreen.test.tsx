@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AuthFailure, AuthService } from '@/core/services/AuthService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-
-import { clearFocusCalls, lastFocused, press, renderAuthStack, type } from './authTestHarness';
+import { clearFocusCalls, lastFocused, press, renderAuthStack, type } from '@/test/authTestHarness';
 
 const FULL_PHONE = '+7 (701) 234-56-78';
 

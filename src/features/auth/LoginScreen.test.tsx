@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { AuthFailure, AuthService } from '@/core/services/AuthService';
 import type { AuthResponse } from '@/shared/models/AuthResponse';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-
 import {
   clearFocusCalls,
   deferred,
@@ -11,7 +10,7 @@ import {
   press,
   renderAuthStack,
   type,
-} from './authTestHarness';
+} from '@/test/authTestHarness';
 
 const FULL_PHONE = '+7 (701) 234-56-78';
 

@@ -2,10 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { AuthFailure, AuthService } from '@/core/services/AuthService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { clearFocusCalls, lastFocused, press, renderAuthStack, type } from '@/test/authTestHarness';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
-import { clearFocusCalls, lastFocused, press, renderAuthStack, type } from './authTestHarness';
 import { signUpDraftStore } from './signUpDraftStore';
 
 const PHONE = '+7 (701) 234-56-78';

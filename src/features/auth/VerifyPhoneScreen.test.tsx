@@ -4,10 +4,10 @@ import { AuthFailure, AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
 import type { AuthResponse } from '@/shared/models/AuthResponse';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { deferred, lastFocused, press, renderAuthStack } from '@/test/authTestHarness';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
-import { deferred, lastFocused, press, renderAuthStack } from './authTestHarness';
 import { signUpDraftStore } from './signUpDraftStore';
 
 const PHONE = '+7 (701) 234-56-78';

@@ -5,13 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import { ForgotPasswordScreen } from '@/features/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/features/auth/LoginScreen';
+import { RegisterScreen } from '@/features/auth/RegisterScreen';
+import { VerifyPhoneScreen } from '@/features/auth/VerifyPhoneScreen';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 
 type RouteName = keyof RootStackParamList;
 export interface StartRoute {
