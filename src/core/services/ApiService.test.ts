@@ -8,7 +8,7 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
-import { ApiException } from './ApiException';
+import { ApiException, RequestCancelled } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService } from './ApiService';
 
@@ -148,6 +148,16 @@ describe('error mapping', () => {
       message: 'Ошибка соединения с сервером',
       statusCode: 0,
     });
+  });
+
+  it('reports a cancelled request as cancelled, not as a failure for the user', async () => {
+    const { api } = await apiAgainst(() => 'silent');
+    const controller = new AbortController();
+    const pending = failureOf(api.getList(apiPath`/api/thing`, { signal: controller.signal }));
+    controller.abort();
+    const error = await pending;
+    expect(error).toBeInstanceOf(RequestCancelled);
+    expect(error).not.toBeInstanceOf(ApiException);
   });
 
   it('reports a silent server as a time-out', async () => {
