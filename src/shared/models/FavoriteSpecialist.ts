@@ -5,20 +5,7 @@ import { defineModel, isJson } from './defineModel';
 import { intOr, optionalNumber, optionalText, textOr } from './nullable';
 
 // Keys the server sends either on the favourite itself or inside its "specialist".
-const NESTABLE_KEYS = [
-  'firstName',
-  'lastName',
-  'avatar',
-  'specialization',
-  'city',
-  'startYear',
-  'isRecommended',
-  'rating',
-] as const;
-
-// The nested object is type-checked whole: a "specialization" object there fails the read.
-const nestedSpecialist = z.object({
-  id: optionalText,
+const specialistFields = {
   firstName: optionalText,
   lastName: optionalText,
   avatar: optionalText,
@@ -26,7 +13,11 @@ const nestedSpecialist = z.object({
   city: optionalText,
   startYear: intOr(null),
   rating: optionalNumber,
-});
+};
+const NESTABLE_KEYS = [...Object.keys(specialistFields), 'isRecommended'];
+
+// The nested object is type-checked whole: a "specialization" object there fails the read.
+const nestedSpecialist = z.object({ id: optionalText, ...specialistFields });
 
 /** Each key absent or null at the top level is taken from the nested "specialist". */
 function flattenSpecialist(json: unknown, context: z.RefinementCtx): unknown {
