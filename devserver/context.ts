@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { AccountState } from './accountState';
 import { TokenStore } from './auth';
 import type { DevSeed, SeedSpecialization } from './seed';
 import { DevState, type Clock } from './state';
@@ -12,6 +13,7 @@ export interface DevContext {
   /** The one SMS code accepted in development. */
   smsCode: string;
   specializations: SeedSpecialization[];
+  account: AccountState;
 }
 
 export interface DevContextOptions {
@@ -28,6 +30,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,
+    account: new AccountState(options.seed.account),
   };
 }
 
