@@ -209,7 +209,7 @@ describe('notifications', () => {
       404,
     ],
   ])('rethrows after one log line when %s fails', async (_, call, prefix, status) => {
-    const run: () => Promise<unknown> = status === 401 ? () => signedOut(call) : call;
+    const run: () => Promise<unknown> = status === 401 ? () => signedOut<unknown>(call) : call;
     await expect(run()).rejects.toMatchObject({ statusCode: status });
     expect(errorLines()).toEqual([expect.stringContaining(`error ${prefix} ApiException`)]);
   });
