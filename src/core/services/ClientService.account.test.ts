@@ -1,6 +1,7 @@
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedAccount } from '../../../devserver/seed/account';
 import { seedUsers } from '../../../devserver/seed/users';
+import { recordRequests } from '@/test/recordRequests';
 import { logLines } from '@/test/setup';
 
 import { ApiException, RequestCancelled } from './ApiException';
@@ -13,15 +14,12 @@ const SPECIALIST = 'specialist-profile-1';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let service: ClientService;
-// Method and URL of every request the devserver received, to see the query sent.
-const seen: string[] = [];
+let seen: string[] = [];
 
 // A fresh server each time: the tests change what it stores.
 beforeEach(async () => {
   t = await startTestServer();
-  t.server.app.server.on('request', (request: { method?: string; url?: string }) => {
-    seen.push(`${request.method} ${request.url}`);
-  });
+  seen = recordRequests(t.server);
   const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
   service = new ClientService(api);
   await AuthService.instance.login(client.phone, client.password);
