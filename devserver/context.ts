@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { AccountState } from './accountState';
 import { TokenStore } from './auth';
 import { PushTokens } from './pushTokens';
 import type { DevSeed, SeedSpecialization } from './seed';
@@ -14,6 +15,7 @@ export interface DevContext {
   /** The one SMS code accepted in development. */
   smsCode: string;
   specializations: SeedSpecialization[];
+  account: AccountState;
 }
 
 export interface DevContextOptions {
@@ -31,6 +33,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,
+    account: new AccountState(options.seed.account),
   };
 }
 

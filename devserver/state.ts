@@ -35,6 +35,12 @@ export class DevState {
     return id === undefined ? undefined : this.usersById.get(id);
   }
 
+  /** The specialist whose profile has this id. */
+  specialistByProfileId(profileId: string): DevUser | undefined {
+    for (const user of this.usersById.values()) if (user.specialist?.id === profileId) return user;
+    return undefined;
+  }
+
   /** Adds or replaces a user, keeping the phone index in step. */
   saveUser(user: DevUser): DevUser {
     const previous = this.usersById.get(user.id);

@@ -1,6 +1,7 @@
 import type { DevRoutes } from '../context';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { clientAccountRoutes } from './clientAccount';
 import { registrationRoutes } from './registration';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
@@ -12,4 +13,5 @@ export const routes: DevRoutes[] = [
   registrationRoutes,
   accountRoutes,
   specializationRoutes,
+  clientAccountRoutes,
 ];

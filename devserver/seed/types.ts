@@ -1,3 +1,5 @@
+import type { SeedAccount } from './account';
+
 export type UserRole = 'CLIENT' | 'SPECIALIST';
 export type SpecialistStatus = 'PENDING' | 'VERIFIED' | 'RECOMMENDED';
 
@@ -44,4 +46,5 @@ export interface SeedUser {
 export interface DevSeed {
   users: SeedUser[];
   specializations: SeedSpecialization[];
+  account: SeedAccount;
 }

@@ -1,6 +1,4 @@
-import { preferences } from '@/core/platform/preferences';
-
-const key = 'saved_news_ids';
+import { storedTextList, without, withFirst } from './storedTextList';
 
 /** The saved posts; their ids are kept in memory so post cards can ask synchronously. */
 export class SavedNewsService {
@@ -11,6 +9,7 @@ export class SavedNewsService {
     return SavedNewsService._instance;
   }
 
+  private readonly list = storedTextList('saved_news_ids');
   private ids = new Set<string>();
   private loaded = false;
 
@@ -22,15 +21,20 @@ export class SavedNewsService {
     this.loaded = true;
   }
 
-  async getSavedNewsIds(): Promise<string[]> {
-    const text = await preferences.getItem(key);
-    if (!text) return [];
-    try {
-      const decoded: unknown = JSON.parse(text);
-      return Array.isArray(decoded) ? decoded.map(String) : [];
-    } catch {
-      return [];
-    }
+  /** Newest first. */
+  getSavedNewsIds(): Promise<string[]> {
+    return this.list.read();
+  }
+
+  /** The card sees the change at once; the store follows. */
+  saveNews(newsId: string): Promise<void> {
+    this.ids.add(newsId);
+    return this.list.change((list) => withFirst(list, newsId));
+  }
+
+  removeNews(newsId: string): Promise<void> {
+    this.ids.delete(newsId);
+    return this.list.change((list) => without(list, newsId));
   }
 
   isNewsSavedSync(newsId: string): boolean {

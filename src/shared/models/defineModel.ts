@@ -9,6 +9,8 @@ type Json = Record<string, unknown>;
 export interface Model<S extends z.ZodObject> {
   readonly name: string;
   readonly schema: S;
+  /** The schema behind the model's `prepare` step; nested and list fields read through it. */
+  readonly reader: S | z.ZodPreprocess<S>;
   /** Reads the server's JSON; a value the schema refuses throws one TypeError. */
   fromJson(json: unknown): z.output<S>;
   /** The JSON form, keys in the schema's order; `fromJson` reads it back to an equal value. */
@@ -19,6 +21,8 @@ export interface Model<S extends z.ZodObject> {
 }
 
 interface ModelOptions<T> {
+  /** Reshapes the server's JSON before the schema reads it (keys the server may send nested). */
+  prepare?: (json: unknown, context: z.RefinementCtx) => unknown;
   toJson?: (value: T) => Json;
   describe?: (value: T) => string;
 }
@@ -35,7 +39,7 @@ function copyJson(value: unknown): unknown {
   return value;
 }
 
-function isJson(value: unknown): value is Json {
+export function isJson(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -54,10 +58,12 @@ export function defineModel<S extends z.ZodObject>(
 ): Model<S> {
   const shape = schema.shape as Record<string, z.ZodType>;
   const toJson = options.toJson ?? ((value: z.output<S>) => copyJson(value) as Json);
+  const reader = options.prepare ? z.preprocess(options.prepare, schema) : schema;
   return {
     name,
     schema,
-    fromJson: (json) => readJson(name, schema, json),
+    reader,
+    fromJson: (json) => readJson(name, reader, json),
     toJson,
     equals: (a, b) => sameJson(toJson(a), toJson(b)),
     describe:
@@ -81,7 +87,7 @@ function registered<F extends z.ZodType, S extends z.ZodObject>(field: F, model:
 /** A nested model that may be absent or null (read as null). */
 export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
   return registered(
-    model.schema.nullish().transform((value) => value ?? null),
+    model.reader.nullish().transform((value) => value ?? null),
     model,
   );
 }
@@ -90,7 +96,7 @@ export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
 export function listOf<S extends z.ZodObject>(model: Model<S>) {
   return registered(
     z
-      .array(model.schema)
+      .array(model.reader)
       .nullish()
       .transform((value) => value ?? []),
     model,

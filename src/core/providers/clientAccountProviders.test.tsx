@@ -1,0 +1,174 @@
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiService } from '@/core/services/ApiService';
+import { AuthService } from '@/core/services/AuthService';
+import { recordRequests } from '@/test/recordRequests';
+import { createTestQueryClient } from '@/test/renderWithProviders';
+
+import {
+  clientAccountKeys,
+  clientNotificationsProvider,
+  favoriteSpecialistsProvider,
+  profileStatsProvider,
+  unreadNotificationsCountProvider,
+  useFavoriteSpecialistsQuery,
+  useToggleFavoriteMutation,
+} from './clientAccountProviders';
+import { invalidateAllUserData } from './invalidateAllUserData';
+import { deviceScope } from './queryLifetimes';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedAccount } from '../../../devserver/seed/account';
+import { seedUsers } from '../../../devserver/seed/users';
+
+const client = seedUsers.find((user) => user.id === 'user-client-1')!;
+const specialist = seedUsers.find((user) => user.id === 'user-specialist-1')!;
+const unreadSeeded = seedAccount.notifications.filter((n) => !n.isRead).length;
+
+let t: Awaited<ReturnType<typeof startTestServer>>;
+let queryClient: QueryClient;
+let seen: string[] = [];
+
+beforeEach(async () => {
+  t = await startTestServer();
+  seen = recordRequests(t.server);
+  ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  await AuthService.instance.login(client.phone, client.password);
+  queryClient = createTestQueryClient();
+  seen.length = 0;
+});
+afterEach(async () => {
+  queryClient.clear();
+  await AuthService.instance.logout();
+  await t.server.close();
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+describe('client account providers', () => {
+  it('yield what their calls answer', async () => {
+    expect(await queryClient.fetchQuery(unreadNotificationsCountProvider())).toBe(unreadSeeded);
+    const notifications = await queryClient.fetchQuery(clientNotificationsProvider());
+    expect(notifications.data).toHaveLength(seedAccount.notifications.length);
+    const favorites = await queryClient.fetchQuery(favoriteSpecialistsProvider());
+    expect(favorites.map((favorite) => favorite.specialistId)).toContain('specialist-profile-1');
+    const stats = await queryClient.fetchQuery(profileStatsProvider());
+    expect(stats.favoritesCount).toBe(favorites.length);
+    expect(seen).toEqual([
+      'GET /api/client/notifications?unreadOnly=true',
+      'GET /api/client/notifications',
+      'GET /api/client/favorites',
+      'GET /api/client/profile/stats',
+    ]);
+  });
+
+  it('share one request between two watchers, and drop the data once nobody watches', async () => {
+    const first = renderHook(() => useFavoriteSpecialistsQuery(), { wrapper });
+    const second = renderHook(() => useFavoriteSpecialistsQuery(), { wrapper });
+    await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
+    expect(first.result.current.data).toBe(second.result.current.data);
+    expect(seen).toEqual(['GET /api/client/favorites']);
+
+    jest.useFakeTimers();
+    try {
+      first.unmount();
+      second.unmount();
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(queryClient.getQueryData(clientAccountKeys.favoriteSpecialists())).toBeUndefined();
+  });
+});
+
+describe('useToggleFavoriteMutation', () => {
+  it('drops a removed favourite from the cached list and reloads the counters', async () => {
+    const watched = renderHook(
+      () => ({
+        favorites: useFavoriteSpecialistsQuery(),
+        stats: useQuery(profileStatsProvider()),
+        toggle: useToggleFavoriteMutation(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(watched.result.current.stats.isSuccess).toBe(true));
+    const before = watched.result.current.stats.data!.favoritesCount;
+    seen.length = 0;
+
+    await act(() =>
+      watched.result.current.toggle.mutateAsync({
+        specialistId: 'specialist-profile-1',
+        favorite: false,
+      }),
+    );
+    const ids = watched.result.current.favorites.data!.map((favorite) => favorite.specialistId);
+    expect(ids).not.toContain('specialist-profile-1');
+    await waitFor(() => expect(watched.result.current.stats.data!.favoritesCount).toBe(before - 1));
+    expect(seen).toEqual([
+      'DELETE /api/client/favorites/specialist-profile-1',
+      'GET /api/client/profile/stats',
+    ]);
+  });
+
+  it('reloads the list after an add, and changes nothing when the server refuses', async () => {
+    const watched = renderHook(
+      () => ({ favorites: useFavoriteSpecialistsQuery(), toggle: useToggleFavoriteMutation() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(watched.result.current.favorites.isSuccess).toBe(true));
+    seen.length = 0;
+    const refused = await act(() =>
+      watched.result.current.toggle.mutateAsync({ specialistId: 'nobody', favorite: true }),
+    );
+    expect(refused).toBe(false);
+    expect(seen).toEqual(['POST /api/client/favorites']);
+
+    await act(() =>
+      watched.result.current.toggle.mutateAsync({
+        specialistId: 'specialist-profile-1',
+        favorite: false,
+      }),
+    );
+    await act(() =>
+      watched.result.current.toggle.mutateAsync({
+        specialistId: 'specialist-profile-1',
+        favorite: true,
+      }),
+    );
+    await waitFor(() =>
+      expect(watched.result.current.favorites.data![0]?.specialistId).toBe('specialist-profile-1'),
+    );
+  });
+});
+
+describe('invalidateAllUserData', () => {
+  it('serves nothing of the first account to the next one, and keeps device data', async () => {
+    await queryClient.fetchQuery(favoriteSpecialistsProvider());
+    await queryClient.fetchQuery(unreadNotificationsCountProvider());
+    await queryClient.fetchQuery(profileStatsProvider());
+    const deviceKey = ['cityList'];
+    await queryClient.fetchQuery({
+      queryKey: deviceKey,
+      queryFn: async () => ['Алматы'],
+      ...deviceScope,
+    });
+
+    invalidateAllUserData(queryClient);
+    await AuthService.instance.logout();
+    await AuthService.instance.login(specialist.phone, specialist.password);
+
+    expect(queryClient.getQueryData(clientAccountKeys.favoriteSpecialists())).toBeUndefined();
+    seen.length = 0;
+    expect(await queryClient.fetchQuery(favoriteSpecialistsProvider())).toEqual([]);
+    expect(await queryClient.fetchQuery(unreadNotificationsCountProvider())).toBe(0);
+    expect(await queryClient.fetchQuery(profileStatsProvider())).toEqual({
+      appointmentsCount: 0,
+      favoritesCount: 0,
+    });
+    expect(seen).toHaveLength(3);
+    expect(queryClient.getQueryData(deviceKey)).toEqual(['Алматы']);
+  });
+});

@@ -1,0 +1,34 @@
+import { logger } from '@/core/utils/logger';
+
+import { RequestCancelled } from './ApiException';
+
+/**
+ * "Log and rethrow": one log line with the fixed `prefix`, then the same error goes on.
+ * A cancelled request is nothing to report and passes unlogged.
+ */
+export async function logAndRethrow<T>(prefix: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (!(error instanceof RequestCancelled)) logger.error(prefix, error);
+    throw error;
+  }
+}
+
+/**
+ * "Log and answer a default": one log line with the fixed `prefix`, then `fallback()`.
+ * A cancelled request is rethrown, so a query that was dropped never caches the default.
+ */
+export async function logAndFallBack<T>(
+  prefix: string,
+  fallback: () => T,
+  call: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof RequestCancelled) throw error;
+    logger.error(prefix, error);
+    return fallback();
+  }
+}
