@@ -19,3 +19,10 @@ export const flag = z
   .boolean()
   .nullish()
   .transform((value) => value ?? false);
+
+/** A text key with a default for absent or null. */
+export const textOr = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? fallback);
