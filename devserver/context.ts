@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { AppointmentBook } from './appointmentBook';
 import { TokenStore } from './auth';
-import type { DevSeed, SeedSpecialization } from './seed';
+import type { DevSeed, SeedCity, SeedSpecialization } from './seed';
 import { DevState, type Clock } from './state';
 
 /** What every route plugin is given. */
@@ -12,6 +13,9 @@ export interface DevContext {
   /** The one SMS code accepted in development. */
   smsCode: string;
   specializations: SeedSpecialization[];
+  /** Services, schedules and appointments. */
+  book: AppointmentBook;
+  gazetteer: SeedCity[];
 }
 
 export interface DevContextOptions {
@@ -22,12 +26,15 @@ export interface DevContextOptions {
 }
 
 export function createDevContext(options: DevContextOptions): DevContext {
+  const state = new DevState(options.seed);
   return {
-    state: new DevState(options.seed),
+    state,
     tokens: new TokenStore(options.clock, options.tokenTtlSeconds),
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,
+    book: new AppointmentBook(options.seed, options.clock, state),
+    gazetteer: options.seed.gazetteer,
   };
 }
 

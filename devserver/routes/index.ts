@@ -1,8 +1,12 @@
 import type { DevRoutes } from '../context';
 
 import { accountRoutes } from './account';
+import { appointmentRoutes } from './appointments';
 import { authRoutes } from './auth';
+import { geocoderRoutes } from './geocoder';
+import { occupiedSlotRoutes } from './occupiedSlots';
 import { registrationRoutes } from './registration';
+import { specialistScheduleRoutes } from './specialistSchedule';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
 
@@ -13,4 +17,8 @@ export const routes: DevRoutes[] = [
   registrationRoutes,
   accountRoutes,
   specializationRoutes,
+  appointmentRoutes,
+  occupiedSlotRoutes,
+  specialistScheduleRoutes,
+  geocoderRoutes,
 ];

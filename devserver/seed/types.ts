@@ -1,3 +1,7 @@
+import type { SeedAppointment, SeedCity, SeedSchedule, SeedService } from './bookingTypes';
+
+export type * from './bookingTypes';
+
 export type UserRole = 'CLIENT' | 'SPECIALIST';
 export type SpecialistStatus = 'PENDING' | 'VERIFIED' | 'RECOMMENDED';
 
@@ -44,4 +48,9 @@ export interface SeedUser {
 export interface DevSeed {
   users: SeedUser[];
   specializations: SeedSpecialization[];
+  services: SeedService[];
+  schedules: SeedSchedule[];
+  appointments: SeedAppointment[];
+  /** The stand-in geocoder's streets. */
+  gazetteer: SeedCity[];
 }
