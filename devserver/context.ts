@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { AccountState } from './accountState';
+import { AppointmentBook } from './appointmentBook';
 import { TokenStore } from './auth';
 import { PushTokens } from './pushTokens';
-import type { DevSeed, SeedSpecialization } from './seed';
+import type { DevSeed, SeedSpecialization, SeedCity } from './seed';
 import { DevState, type Clock } from './state';
 
 /** What every route plugin is given. */
@@ -16,6 +17,9 @@ export interface DevContext {
   smsCode: string;
   specializations: SeedSpecialization[];
   account: AccountState;
+  /** Services, schedules and appointments. */
+  book: AppointmentBook;
+  gazetteer: SeedCity[];
 }
 
 export interface DevContextOptions {
@@ -26,14 +30,17 @@ export interface DevContextOptions {
 }
 
 export function createDevContext(options: DevContextOptions): DevContext {
+  const state = new DevState(options.seed);
   return {
-    state: new DevState(options.seed),
+    state,
     tokens: new TokenStore(options.clock, options.tokenTtlSeconds),
     pushTokens: new PushTokens(),
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,
     account: new AccountState(options.seed.account),
+    book: new AppointmentBook(options.seed, options.clock, state),
+    gazetteer: options.seed.gazetteer,
   };
 }
 

@@ -1,8 +1,12 @@
 import type { DevRoutes } from '../context';
 import { accountRoutes } from './account';
+import { appointmentRoutes } from './appointments';
 import { authRoutes } from './auth';
 import { clientAccountRoutes } from './clientAccount';
+import { geocoderRoutes } from './geocoder';
+import { occupiedSlotRoutes } from './occupiedSlots';
 import { registrationRoutes } from './registration';
+import { specialistScheduleRoutes } from './specialistSchedule';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
 
@@ -14,4 +18,8 @@ export const routes: DevRoutes[] = [
   accountRoutes,
   specializationRoutes,
   clientAccountRoutes,
+  appointmentRoutes,
+  occupiedSlotRoutes,
+  specialistScheduleRoutes,
+  geocoderRoutes,
 ];

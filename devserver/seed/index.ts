@@ -1,4 +1,8 @@
 import { seedAccount } from './account';
+import { seedAppointments } from './appointments';
+import { seedGazetteer } from './gazetteer';
+import { seedSchedules } from './schedules';
+import { seedServices } from './services';
 import { seedSpecializations } from './specializations';
 import type { DevSeed } from './types';
 import { seedUsers } from './users';
@@ -10,4 +14,8 @@ export const defaultSeed: DevSeed = {
   users: seedUsers,
   specializations: seedSpecializations,
   account: seedAccount,
+  services: seedServices,
+  schedules: seedSchedules,
+  appointments: seedAppointments,
+  gazetteer: seedGazetteer,
 };

@@ -1,4 +1,7 @@
 import type { SeedAccount } from './account';
+import type { SeedAppointment, SeedCity, SeedSchedule, SeedService } from './bookingTypes';
+
+export type * from './bookingTypes';
 
 export type UserRole = 'CLIENT' | 'SPECIALIST';
 export type SpecialistStatus = 'PENDING' | 'VERIFIED' | 'RECOMMENDED';
@@ -47,4 +50,9 @@ export interface DevSeed {
   users: SeedUser[];
   specializations: SeedSpecialization[];
   account: SeedAccount;
+  services: SeedService[];
+  schedules: SeedSchedule[];
+  appointments: SeedAppointment[];
+  /** The stand-in geocoder's streets. */
+  gazetteer: SeedCity[];
 }

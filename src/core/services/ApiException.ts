@@ -29,3 +29,8 @@ export class RequestCancelled extends Error {
     this.name = 'RequestCancelled';
   }
 }
+
+/** For calls that answer a fallback on failure: a cancellation still reaches the caller. */
+export function rethrowIfCancelled(error: unknown): void {
+  if (error instanceof RequestCancelled) throw error;
+}

@@ -92,6 +92,14 @@ export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
   );
 }
 
+/** A nested model read from an empty object when absent or null. */
+export function modelOrEmpty<S extends z.ZodObject>(model: Model<S>) {
+  return registered(
+    model.schema.nullish().transform((value) => value ?? model.fromJson({})),
+    model,
+  );
+}
+
 /** A list of a model: one unreadable element fails the whole list; absent or null is empty. */
 export function listOf<S extends z.ZodObject>(model: Model<S>) {
   return registered(

@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+import { authUser, requireAuth } from '../auth';
+import type { DevRoutes } from '../context';
+import { validateBody } from '../http';
+
+// The app sends the chosen day as a local date-time without zone; its date part is the UTC+5 day.
+const appointmentDate = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}(T[\d:.]+)?$/, 'ожидается дата YYYY-MM-DD')
+  .refine((text) => !Number.isNaN(Date.parse(`${text.slice(0, 10)}T00:00:00Z`)), 'неверная дата');
+const appointmentTime = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'ожидается время HH:MM');
+
+const createBody = z.object({
+  specialistId: z.string().min(1),
+  appointmentDate,
+  appointmentTime,
+  serviceType: z.string(),
+  serviceId: z.string().min(1),
+  format: z.enum(['ONLINE', 'OFFLINE']).optional(),
+  notes: z.string().nullish(),
+});
+
+const rescheduleBody = z.object({ appointmentDate, appointmentTime });
+
+/** The signed-in client's bookings: list, book, cancel, move. */
+export const appointmentRoutes: DevRoutes = async (app, { context }) => {
+  const preHandler = requireAuth(context);
+  const { book } = context;
+
+  app.get('/api/client/appointments', { preHandler }, async (request) => {
+    const { upcoming } = request.query as { upcoming?: string };
+    const list = book.appointmentsOf(authUser(request).id, upcoming === 'true');
+    return { success: true, data: list.map((appointment) => book.toJson(appointment)) };
+  });
+
+  app.post('/api/client/appointments', { preHandler }, async (request, reply) => {
+    const body = validateBody(createBody, request.body);
+    const appointment = book.create(
+      authUser(request).id,
+      { ...body, day: body.appointmentDate.slice(0, 10), time: body.appointmentTime },
+      context.state.newId('appointment'),
+    );
+    return reply.status(201).send({ success: true, data: book.toJson(appointment) });
+  });
+
+  app.patch('/api/client/appointments/:id/cancel', { preHandler }, async (request) => {
+    const { id } = request.params as { id: string };
+    return { success: true, data: book.toJson(book.cancel(authUser(request).id, id)) };
+  });
+
+  app.patch('/api/client/appointments/:id/reschedule', { preHandler }, async (request) => {
+    const { id } = request.params as { id: string };
+    const body = validateBody(rescheduleBody, request.body);
+    const moved = book.reschedule(
+      authUser(request).id,
+      id,
+      body.appointmentDate.slice(0, 10),
+      body.appointmentTime,
+    );
+    return { success: true, data: book.toJson(moved) };
+  });
+};

@@ -1,0 +1,49 @@
+import { parseISO } from 'date-fns';
+import { z } from 'zod';
+
+const ZONE_DESIGNATOR = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+function hasZone(text: string): boolean {
+  const time = text.split(/[T ]/)[1];
+  return time !== undefined && ZONE_DESIGNATOR.test(time);
+}
+
+const valid = (date: Date) => !Number.isNaN(date.getTime());
+
+/**
+ * The calendar day and time of day an ISO-8601 text names, as a local date carrying those
+ * fields: a text with a zone designator counts on the UTC calendar (midnight of 10 March UTC
+ * stays 10 March on every device), one without on the local calendar. None when it does not parse.
+ */
+export function parseIsoCalendar(text: string): Date | null {
+  const parsed = parseISO(text);
+  if (!valid(parsed)) return null;
+  if (!hasZone(text)) return parsed;
+  return new Date(
+    parsed.getUTCFullYear(),
+    parsed.getUTCMonth(),
+    parsed.getUTCDate(),
+    parsed.getUTCHours(),
+    parsed.getUTCMinutes(),
+    parsed.getUTCSeconds(),
+    parsed.getUTCMilliseconds(),
+  );
+}
+
+function dateField(parse: (text: string) => Date | null) {
+  return z.string().transform((text, context) => {
+    const date = parse(text);
+    if (date) return date;
+    context.addIssue({ code: 'custom', message: `not an ISO-8601 date: ${JSON.stringify(text)}` });
+    return z.NEVER;
+  });
+}
+
+/** A required ISO-8601 instant; a text that does not parse fails the read. */
+export const isoInstant = dateField((text) => {
+  const parsed = parseISO(text);
+  return valid(parsed) ? parsed : null;
+});
+
+/** A required ISO-8601 text read for its calendar fields (see `parseIsoCalendar`). */
+export const isoCalendarDateTime = dateField(parseIsoCalendar);
