@@ -5,8 +5,11 @@ import { recordText, sameJson } from './recordText';
 
 type Json = Record<string, unknown>;
 
+/** A reader schema: an object, or an object piped into the model's own shape (renamed or derived fields). */
+export type ModelSchema = z.ZodObject | z.ZodPipe<z.ZodObject, z.ZodType<Json>>;
+
 /** A model: its zod reader schema, the reader, the writer, equality and a text form. */
-export interface Model<S extends z.ZodObject> {
+export interface Model<S extends ModelSchema> {
   readonly name: string;
   readonly schema: S;
   /** Reads the server's JSON; a value the schema refuses throws one TypeError. */
@@ -47,17 +50,18 @@ function fieldText(value: unknown, field: z.ZodType | undefined): string {
 }
 
 /** Makes a model from its reader schema; the TypeScript type is `z.output` of the schema. */
-export function defineModel<S extends z.ZodObject>(
+export function defineModel<S extends ModelSchema>(
   name: string,
   schema: S,
   options: ModelOptions<z.output<S>> = {},
 ): Model<S> {
-  const shape = schema.shape as Record<string, z.ZodType>;
+  // A piped reader's output keys are its own; only a plain object's fields describe themselves.
+  const shape = (schema instanceof z.ZodObject ? schema.shape : {}) as Record<string, z.ZodType>;
   const toJson = options.toJson ?? ((value: z.output<S>) => copyJson(value) as Json);
   return {
     name,
     schema,
-    fromJson: (json) => readJson(name, schema, json),
+    fromJson: (json) => readJson(name, schema as z.ZodType, json) as z.output<S>,
     toJson,
     equals: (a, b) => sameJson(toJson(a), toJson(b)),
     describe:
@@ -72,14 +76,14 @@ export function defineModel<S extends z.ZodObject>(
   };
 }
 
-function registered<F extends z.ZodType, S extends z.ZodObject>(field: F, model: Model<S>): F {
+function registered<F extends z.ZodType, S extends ModelSchema>(field: F, model: Model<S>): F {
   // The values reaching the describer were read by this model's schema.
   describerOfField.set(field, (value) => model.describe(value as z.output<S>));
   return field;
 }
 
 /** A nested model that may be absent or null (read as null). */
-export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
+export function optionalModel<S extends ModelSchema>(model: Model<S>) {
   return registered(
     model.schema.nullish().transform((value) => value ?? null),
     model,
@@ -87,7 +91,7 @@ export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
 }
 
 /** A list of a model: one unreadable element fails the whole list; absent or null is empty. */
-export function listOf<S extends z.ZodObject>(model: Model<S>) {
+export function listOf<S extends ModelSchema>(model: Model<S>) {
   return registered(
     z
       .array(model.schema)
