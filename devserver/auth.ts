@@ -109,3 +109,13 @@ export function authUser(request: FastifyRequest): DevUser {
   if (!user) fail(401, 'UNAUTHORIZED', 'Требуется авторизация');
   return user;
 }
+
+/** The user of a live bearer token, when the request carries one; guests and dead tokens get none. */
+export function optionalAuthUser(
+  context: DevContext,
+  request: FastifyRequest,
+): DevUser | undefined {
+  const token = bearerToken(request);
+  const userId = token === undefined ? undefined : context.tokens.userIdFor(token);
+  return userId === undefined ? undefined : context.state.userById(userId);
+}

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { TokenStore } from './auth';
-import type { DevSeed, SeedSpecialization } from './seed';
+import type { DevSeed, SeedCourseCatalogue, SeedSpecialization } from './seed';
 import { DevState, type Clock } from './state';
 
 /** What every route plugin is given. */
@@ -12,6 +12,7 @@ export interface DevContext {
   /** The one SMS code accepted in development. */
   smsCode: string;
   specializations: SeedSpecialization[];
+  courses: SeedCourseCatalogue;
 }
 
 export interface DevContextOptions {
@@ -28,6 +29,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,
+    courses: options.seed.courses,
   };
 }
 

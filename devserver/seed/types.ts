@@ -1,3 +1,5 @@
+import type { SeedCourseCatalogue } from './courses';
+
 export type UserRole = 'CLIENT' | 'SPECIALIST';
 export type SpecialistStatus = 'PENDING' | 'VERIFIED' | 'RECOMMENDED';
 
@@ -44,4 +46,5 @@ export interface SeedUser {
 export interface DevSeed {
   users: SeedUser[];
   specializations: SeedSpecialization[];
+  courses: SeedCourseCatalogue;
 }
