@@ -41,7 +41,7 @@ export class WatchAnalyticsService {
   private readonly repeat: Repeat;
 
   constructor(
-    private readonly api: ApiService = ApiService.instance,
+    private readonly api: Pick<ApiService, 'post' | 'put'> = ApiService.instance,
     { now = Date.now, repeat = defaultRepeat }: WatchAnalyticsOptions = {},
   ) {
     this.now = now;

@@ -26,19 +26,22 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * objects, or lack "completedAt" or "lessonId", are skipped; a "progress" that is no list
  * marks nothing.
  */
-const completedLessonIds = z.unknown().transform((progress, ctx) => {
-  const ids = new Set<string>();
-  if (!Array.isArray(progress)) return ids;
-  for (const entry of progress) {
-    if (!isObject(entry) || entry.completedAt == null || entry.lessonId == null) continue;
-    if (typeof entry.lessonId !== 'string') {
-      ctx.issues.push({ code: 'custom', message: 'lessonId must be a text', input: entry });
-      continue;
+const completedLessonIds = z
+  .unknown()
+  .optional()
+  .transform((progress, ctx) => {
+    const ids = new Set<string>();
+    if (!Array.isArray(progress)) return ids;
+    for (const entry of progress) {
+      if (!isObject(entry) || entry.completedAt == null || entry.lessonId == null) continue;
+      if (typeof entry.lessonId !== 'string') {
+        ctx.issues.push({ code: 'custom', message: 'lessonId must be a text', input: entry });
+        continue;
+      }
+      ids.add(entry.lessonId);
     }
-    ids.add(entry.lessonId);
-  }
-  return ids;
-});
+    return ids;
+  });
 
 // "totalDuration" (minutes) gives the course length; the other counters are its stats.
 const statsWire = CourseStats.schema.extend({ totalDuration: intOr(0) });
@@ -60,8 +63,8 @@ const model = defineModel(
       stats: statsWire.nullish().transform((stats) => stats ?? statsWire.parse({})),
       price: numberOr(0),
       modules: listOf(CourseModule),
-      hasAccess: z.unknown(),
-      access: z.unknown(),
+      hasAccess: z.unknown().optional(),
+      access: z.unknown().optional(),
       progress: completedLessonIds,
       coverUrl: optionalText,
     })

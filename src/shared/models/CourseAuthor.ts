@@ -12,7 +12,10 @@ const model = defineModel(
     avatarUrl: textOr(''),
     specialty: textOr(''),
     // Only a JSON true marks the author; any other value is no mark.
-    isRecommended: z.unknown().transform((value) => value === true),
+    isRecommended: z
+      .unknown()
+      .optional()
+      .transform((value) => value === true),
   }),
 );
 
