@@ -82,19 +82,27 @@ function registered<F extends z.ZodType, S extends ModelSchema>(field: F, model:
   return field;
 }
 
+// The reader of one model as a schema of its value type, whichever form the reader has.
+const schemaOf = <S extends ModelSchema>(model: Model<S>) =>
+  model.schema as unknown as z.ZodType<z.output<S>>;
+
 /** A nested model that may be absent or null (read as null). */
-export function optionalModel<S extends ModelSchema>(model: Model<S>) {
+export function optionalModel<S extends ModelSchema>(
+  model: Model<S>,
+): z.ZodType<z.output<S> | null> {
   return registered(
-    model.schema.nullish().transform((value) => value ?? null),
+    schemaOf(model)
+      .nullish()
+      .transform((value) => value ?? null),
     model,
   );
 }
 
 /** A list of a model: one unreadable element fails the whole list; absent or null is empty. */
-export function listOf<S extends ModelSchema>(model: Model<S>) {
+export function listOf<S extends ModelSchema>(model: Model<S>): z.ZodType<z.output<S>[]> {
   return registered(
     z
-      .array(model.schema)
+      .array(schemaOf(model))
       .nullish()
       .transform((value) => value ?? []),
     model,
