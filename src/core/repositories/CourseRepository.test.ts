@@ -2,14 +2,11 @@ import { createServer, type IncomingMessage } from 'node:http';
 
 import { reviewsOf } from '../../../devserver/routes/courseData';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
-import { seedUsers } from '../../../devserver/seed/users';
 import { RequestCancelled } from '@/core/services/ApiException';
-import { apiPath } from '@/core/services/apiPath';
 import { ApiService } from '@/core/services/ApiService';
+import { signInSeedClient } from '@/test/signInSeedClient';
 
 import { CourseRepository } from './CourseRepository';
-
-const client = seedUsers.find((user) => user.id === 'user-client-1')!;
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let api: ApiService;
@@ -17,13 +14,7 @@ let repository: CourseRepository;
 const seen: URL[] = [];
 const record = (request: IncomingMessage) => seen.push(new URL(request.url ?? '', t.server.url));
 
-async function signIn(): Promise<void> {
-  const login = await api.post(apiPath`/api/auth/login`, {
-    phone: client.phone,
-    password: client.password,
-  });
-  await api.saveTokens(String(login.accessToken), String(login.refreshToken));
-}
+const signIn = () => signInSeedClient(api);
 
 beforeAll(async () => {
   t = await startTestServer();

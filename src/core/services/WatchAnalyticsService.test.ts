@@ -1,10 +1,9 @@
 import { watchSessionsOf } from '../../../devserver/routes/watchSessions';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
-import { seedUsers } from '../../../devserver/seed/users';
 import { logLines } from '@/test/setup';
+import { signInSeedClient } from '@/test/signInSeedClient';
 
 import { ApiException } from './ApiException';
-import { apiPath } from './apiPath';
 import { ApiService, type JsonMap } from './ApiService';
 import { HEARTBEAT_INTERVAL_MS, WatchAnalyticsService } from './WatchAnalyticsService';
 
@@ -169,12 +168,7 @@ describe('WatchAnalyticsService against the stand-in backend', () => {
 
   it('opens a session, sends heartbeats and the closing report the server stores', async () => {
     const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-    const client = seedUsers.find((user) => user.id === 'user-client-1')!;
-    const login = await api.post(apiPath`/api/auth/login`, {
-      phone: client.phone,
-      password: client.password,
-    });
-    await api.saveTokens(String(login.accessToken), String(login.refreshToken));
+    await signInSeedClient(api);
     let now = Date.parse('2026-03-01T09:00:00Z');
     const ticks: (() => void)[] = [];
     const service = new WatchAnalyticsService(api, {
