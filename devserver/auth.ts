@@ -144,3 +144,12 @@ export function authSignIn(request: FastifyRequest): SignedIn {
 export function authUser(request: FastifyRequest): DevUser {
   return authSignIn(request).user;
 }
+
+/** The user of a live bearer token, when the request carries one; guests and dead tokens get none. */
+export function optionalAuthUser(
+  context: DevContext,
+  request: FastifyRequest,
+): DevUser | undefined {
+  const token = bearerToken(request.headers.authorization);
+  return token ? signedInWith(context, token)?.user : undefined;
+}

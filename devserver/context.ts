@@ -4,7 +4,7 @@ import { AccountState } from './accountState';
 import { AppointmentBook } from './appointmentBook';
 import { TokenStore } from './auth';
 import { PushTokens } from './pushTokens';
-import type { DevSeed, SeedSpecialization, SeedCity } from './seed';
+import type { DevSeed, SeedSpecialization, SeedCity, SeedCourseCatalogue } from './seed';
 import { DevState, type Clock } from './state';
 
 /** What every route plugin is given. */
@@ -20,6 +20,7 @@ export interface DevContext {
   /** Services, schedules and appointments. */
   book: AppointmentBook;
   gazetteer: SeedCity[];
+  courses: SeedCourseCatalogue;
 }
 
 export interface DevContextOptions {
@@ -41,6 +42,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     account: new AccountState(options.seed.account),
     book: new AppointmentBook(options.seed, options.clock, state),
     gazetteer: options.seed.gazetteer,
+    courses: options.seed.courses,
   };
 }
 

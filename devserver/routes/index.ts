@@ -3,12 +3,16 @@ import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { authRoutes } from './auth';
 import { clientAccountRoutes } from './clientAccount';
+import { courseRoutes } from './courses';
 import { geocoderRoutes } from './geocoder';
+import { lessonTestRoutes } from './lessonTests';
+import { mediaRoutes } from './media';
 import { occupiedSlotRoutes } from './occupiedSlots';
 import { registrationRoutes } from './registration';
 import { specialistScheduleRoutes } from './specialistSchedule';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
+import { watchSessionRoutes } from './watchSessions';
 
 /** Every route group of the stand-in backend; add a file under routes/ and list it here. */
 export const routes: DevRoutes[] = [
@@ -22,4 +26,8 @@ export const routes: DevRoutes[] = [
   occupiedSlotRoutes,
   specialistScheduleRoutes,
   geocoderRoutes,
+  courseRoutes,
+  lessonTestRoutes,
+  watchSessionRoutes,
+  mediaRoutes,
 ];

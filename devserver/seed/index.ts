@@ -1,5 +1,6 @@
 import { seedAccount } from './account';
 import { seedAppointments } from './appointments';
+import { seedCourseCatalogue } from './courses';
 import { seedGazetteer } from './gazetteer';
 import { seedSchedules } from './schedules';
 import { seedServices } from './services';
@@ -8,6 +9,7 @@ import type { DevSeed } from './types';
 import { seedUsers } from './users';
 
 export type * from './account';
+export type * from './courses';
 export type * from './types';
 
 export const defaultSeed: DevSeed = {
@@ -18,4 +20,5 @@ export const defaultSeed: DevSeed = {
   schedules: seedSchedules,
   appointments: seedAppointments,
   gazetteer: seedGazetteer,
+  courses: seedCourseCatalogue,
 };

@@ -1,5 +1,6 @@
 import type { SeedAccount } from './account';
 import type { SeedAppointment, SeedCity, SeedSchedule, SeedService } from './bookingTypes';
+import type { SeedCourseCatalogue } from './courses';
 
 export type * from './bookingTypes';
 
@@ -55,4 +56,5 @@ export interface DevSeed {
   appointments: SeedAppointment[];
   /** The stand-in geocoder's streets. */
   gazetteer: SeedCity[];
+  courses: SeedCourseCatalogue;
 }

@@ -11,6 +11,10 @@ export const AppConfig = {
   storageBaseUrl: trimSlash(
     process.env.EXPO_PUBLIC_STORAGE_BASE_URL ?? `${apiBaseUrl}/api/storage`,
   ),
+  /** Cover of a course the server sends without one: a 600×400 picture with the word Course. */
+  placeholderCoverUrl: trimSlash(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_COVER_URL ?? `${apiBaseUrl}/media/covers/placeholder.svg`,
+  ),
   /** Map SDK key: a 36-character UUID-form value. */
   mapSdkKey: process.env.EXPO_PUBLIC_MAP_SDK_KEY ?? '00000000-0000-4000-8000-000000000000',
   appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST ?? 'tezo.kz',

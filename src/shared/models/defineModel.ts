@@ -5,12 +5,15 @@ import { recordText, sameJson } from './recordText';
 
 type Json = Record<string, unknown>;
 
+/** A reader schema: an object, or an object piped into the model's own shape (renamed or derived fields). */
+export type ModelSchema = z.ZodObject | z.ZodPipe<z.ZodObject, z.ZodType<Json>>;
+
 /** A model: its zod reader schema, the reader, the writer, equality and a text form. */
-export interface Model<S extends z.ZodObject> {
+export interface Model<S extends ModelSchema> {
   readonly name: string;
   readonly schema: S;
-  /** The schema behind the model's `prepare` step; nested and list fields read through it. */
-  readonly reader: S | z.ZodPreprocess<S>;
+  /** The schema with the model's `prepare` step in front; nested and list fields read through it. */
+  readonly reader: z.ZodType<z.output<S>>;
   /** Reads the server's JSON; a value the schema refuses throws one TypeError. */
   fromJson(json: unknown): z.output<S>;
   /** The JSON form, keys in the schema's order; `fromJson` reads it back to an equal value. */
@@ -27,7 +30,7 @@ interface ModelOptions<T> {
   describe?: (value: T) => string;
 }
 
-// Field schemas made by `optionalModel` and `listOf` keep their model's text form.
+// Field schemas made by `optionalModel`, `modelOrEmpty` and `listOf` keep their model's text form.
 const describerOfField = new WeakMap<z.ZodType, (value: Json) => string>();
 
 function copyJson(value: unknown): unknown {
@@ -51,14 +54,17 @@ function fieldText(value: unknown, field: z.ZodType | undefined): string {
 }
 
 /** Makes a model from its reader schema; the TypeScript type is `z.output` of the schema. */
-export function defineModel<S extends z.ZodObject>(
+export function defineModel<S extends ModelSchema>(
   name: string,
   schema: S,
   options: ModelOptions<z.output<S>> = {},
 ): Model<S> {
-  const shape = schema.shape as Record<string, z.ZodType>;
+  // A piped reader's output keys are its own; only a plain object's fields describe themselves.
+  const shape = (schema instanceof z.ZodObject ? schema.shape : {}) as Record<string, z.ZodType>;
   const toJson = options.toJson ?? ((value: z.output<S>) => copyJson(value) as Json);
-  const reader = options.prepare ? z.preprocess(options.prepare, schema) : schema;
+  // Either form reads to the model's value type.
+  const plain = schema as unknown as z.ZodType<z.output<S>>;
+  const reader = options.prepare ? z.preprocess(options.prepare, plain) : plain;
   return {
     name,
     schema,
@@ -78,14 +84,16 @@ export function defineModel<S extends z.ZodObject>(
   };
 }
 
-function registered<F extends z.ZodType, S extends z.ZodObject>(field: F, model: Model<S>): F {
+function registered<F extends z.ZodType, S extends ModelSchema>(field: F, model: Model<S>): F {
   // The values reaching the describer were read by this model's schema.
   describerOfField.set(field, (value) => model.describe(value as z.output<S>));
   return field;
 }
 
 /** A nested model that may be absent or null (read as null). */
-export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
+export function optionalModel<S extends ModelSchema>(
+  model: Model<S>,
+): z.ZodType<z.output<S> | null> {
   return registered(
     model.reader.nullish().transform((value) => value ?? null),
     model,
@@ -93,15 +101,15 @@ export function optionalModel<S extends z.ZodObject>(model: Model<S>) {
 }
 
 /** A nested model read from an empty object when absent or null. */
-export function modelOrEmpty<S extends z.ZodObject>(model: Model<S>) {
+export function modelOrEmpty<S extends ModelSchema>(model: Model<S>): z.ZodType<z.output<S>> {
   return registered(
-    model.schema.nullish().transform((value) => value ?? model.fromJson({})),
+    model.reader.nullish().transform((value) => value ?? model.fromJson({})),
     model,
   );
 }
 
 /** A list of a model: one unreadable element fails the whole list; absent or null is empty. */
-export function listOf<S extends z.ZodObject>(model: Model<S>) {
+export function listOf<S extends ModelSchema>(model: Model<S>): z.ZodType<z.output<S>[]> {
   return registered(
     z
       .array(model.reader)

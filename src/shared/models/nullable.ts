@@ -45,3 +45,41 @@ export const isoDateTime = z.string().transform((text, context) => {
   }
   return date;
 });
+
+/** A whole-number key that may be absent (null); 12.5 fails. */
+export const optionalInt = z
+  .number()
+  .int()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** Any JSON number, with a default when absent or null. */
+export const numberOr = (fallback: number) =>
+  z
+    .number()
+    .nullish()
+    .transform((value) => value ?? fallback);
+
+/** A JSON boolean with a default when absent or null. */
+export const flagOr = (fallback: boolean) =>
+  z
+    .boolean()
+    .nullish()
+    .transform((value) => value ?? fallback);
+
+/** A JSON boolean that may be absent (null). */
+export const optionalFlag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** An ISO-8601 date or date-time text; without a zone it is a local time. */
+export const isoTime = z
+  .union([z.iso.datetime({ offset: true, local: true }), z.iso.date()])
+  .transform((text) => new Date(text.length === 10 ? `${text}T00:00:00` : text));
+
+/** An ISO-8601 time that may be absent (null). */
+export const optionalIsoTime = isoTime.nullish().transform((value) => value ?? null);
+
+/** An ISO-8601 time; absent or null is the moment of reading. */
+export const isoTimeOrNow = isoTime.nullish().transform((value) => value ?? new Date());

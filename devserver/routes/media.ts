@@ -1,0 +1,75 @@
+import { z } from 'zod';
+
+import type { DevRoutes } from '../context';
+import { fail } from '../http';
+
+const PALETTE = ['#9B3BDF', '#10B981', '#F59E0B', '#3B82F6', '#EF4444', '#EC4899'];
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function coverSvg(label: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#B266E8"/></linearGradient></defs>
+<rect width="600" height="400" fill="url(#g)"/>
+<text x="300" y="215" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${escapeXml(label)}</text>
+</svg>`;
+}
+
+// A one-page PDF that says what the material is; enough for a viewer to open.
+function placeholderPdf(title: string): string {
+  const text = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const stream = `BT /F1 24 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}
+
+const coverParams = z.object({ name: z.string().regex(/^(placeholder|course-\d{1,3})\.svg$/) });
+const fileParams = z.object({ name: z.string().regex(/^[a-z0-9-]{1,60}\.(pdf|mp4)$/) });
+
+/** Covers, lesson materials and lesson videos, generated here: the demo never reaches the internet. */
+export const mediaRoutes: DevRoutes = async (app, { context }) => {
+  app.get('/media/covers/:name', async (request, reply) => {
+    const parsed = coverParams.safeParse(request.params);
+    if (!parsed.success) fail(404, 'NOT_FOUND', 'Файл не найден');
+    const id = parsed.data.name.replace(/\.svg$/, '');
+    const index = context.courses.courses.findIndex((course) => course.id === id);
+    const course = context.courses.courses[index];
+    if (id !== 'placeholder' && !course) fail(404, 'NOT_FOUND', 'Файл не найден');
+    const svg = course
+      ? coverSvg(course.category.name, PALETTE[index % PALETTE.length] ?? '#9B3BDF')
+      : coverSvg('Course', '#94A3B8');
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
+  });
+
+  app.get('/media/materials/:name', async (request, reply) => {
+    const parsed = fileParams.safeParse(request.params);
+    if (!parsed.success || !parsed.data.name.endsWith('.pdf'))
+      fail(404, 'NOT_FOUND', 'Файл не найден');
+    return reply.type('application/pdf').send(placeholderPdf(parsed.data.name));
+  });
+
+  // A placeholder, not a playable film: only the container's header box.
+  app.get('/media/videos/:name', async (request, reply) => {
+    const parsed = fileParams.safeParse(request.params);
+    if (!parsed.success || !parsed.data.name.endsWith('.mp4'))
+      fail(404, 'NOT_FOUND', 'Файл не найден');
+    const ftyp = Buffer.from('00000018667479706d703432000000006d70343269736f6d', 'hex');
+    return reply.type('video/mp4').send(ftyp);
+  });
+};
