@@ -17,7 +17,6 @@ import { logger } from '@/core/utils/logger';
 import { routeDeepLink } from '@/navigation/deepLinkRouter';
 import { createSessionChangeHandler } from '@/navigation/onSessionChange';
 import { AppErrorBoundary } from '@/shared/widgets/AppErrorBoundary';
-import { TezoApp } from '@/TezoApp';
 
 type StartUpPhase = 'starting' | 'started' | 'failed';
 
@@ -63,7 +62,12 @@ function StartedApp() {
   const phase = useSyncExternalStore(subscribeToStartUp, () => startUpState.phase);
   // Thrown to the root error boundary, which shows it and logs it.
   if (phase === 'failed') throw startUpState.error;
-  return phase === 'started' ? <TezoApp /> : null;
+  if (phase !== 'started') return null;
+  // Required here, not imported: the root view's module graph is evaluated only once
+  // start-up has finished, so it does not hold up the bundle's first run.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { TezoApp } = require('@/TezoApp') as typeof import('@/TezoApp');
+  return <TezoApp />;
 }
 
 function AppRoot() {

@@ -12,6 +12,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { screenLoaders } from '@/navigation/screenLoaders';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
 import { checkAuthAndNavigate, SPLASH_EXIT_MS, type LandingServices } from './checkAuthAndNavigate';
@@ -68,11 +69,18 @@ export function SplashScreen() {
       easing: Easing.in(Easing.ease),
       useNativeDriver,
     });
-    entranceAnimation.start();
+    // Work for the next screen waits until the entrance has played, so it cannot stutter.
+    const entranceDone = new Promise<void>((resolve) => entranceAnimation.start(() => resolve()));
     void checkAuthAndNavigate(appServices(), {
       isShown: isMounted,
       sleep,
       startExit: () => exitAnimation.start(),
+      // Evaluates the screen's module during the wait, so that its mount is short.
+      prepare: (route) => {
+        void entranceDone.then(() => {
+          if (isMounted()) screenLoaders[route]();
+        });
+      },
       // The screen after the splash draws text, so it waits for the fonts (loading meanwhile).
       replace: (route) => {
         void appFontsLoaded().then(() => {

@@ -49,6 +49,7 @@ function arrange({ onboarded = true, guestFlag = false, token = false, cached, f
     sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     startExit: jest.fn(),
     replace,
+    prepare: jest.fn<void, [LandingRoute]>(),
   };
   const run = checkAuthAndNavigate(services, host);
   return { run, auth, push, replace, host, hide: () => (shown = false) };
@@ -99,6 +100,20 @@ describe('landing decision', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(auth.isAuthenticated).toHaveBeenCalledTimes(1);
     expect(GuestModeService.instance.isGuestMode).toBe(true);
+    await jest.runAllTimersAsync();
+    await run;
+  });
+
+  it.each<[string, LandingRoute[], Setup]>([
+    ['first start', ['/onboarding'], { onboarded: false, token: true }],
+    ['a guest', ['/main'], { guestFlag: true }],
+    ['no session', ['/welcome'], {}],
+    ['a token, whose role the server decides', [], { token: true, cached: user('CLIENT') }],
+  ])('readies the next screen during the wait for %s', async (_name, prepared, setup) => {
+    const { run, host } = arrange(setup);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(host.prepare.mock.calls).toEqual(prepared.map((route) => [route]));
+    expect(host.replace).not.toHaveBeenCalled();
     await jest.runAllTimersAsync();
     await run;
   });

@@ -32,6 +32,8 @@ export interface LandingHost {
   /** Starts the exit animation; the decision itself waits out its length. */
   startExit(): void;
   replace(route: LandingRoute): void;
+  /** Readies the screen the stored state already points at, while the wait runs. */
+  prepare(route: LandingRoute): void;
 }
 
 interface StoredState {
@@ -50,13 +52,20 @@ async function readStoredState(services: LandingServices): Promise<StoredState> 
   return { onboarded, hasToken, guestFlag };
 }
 
+/** Where the stored state alone decides the landing, without a session to check. */
+function routeWithoutSession(stored: StoredState): LandingRoute | null {
+  if (!stored.onboarded) return '/onboarding';
+  if (!stored.hasToken) return stored.guestFlag ? '/main' : '/welcome';
+  return null;
+}
+
 async function decide(
   services: LandingServices,
   host: LandingHost,
   stored: StoredState,
 ): Promise<LandingRoute> {
-  if (!stored.onboarded) return '/onboarding';
-  if (!stored.hasToken) return stored.guestFlag ? '/main' : '/welcome';
+  const early = routeWithoutSession(stored);
+  if (early) return early;
 
   await services.guest.exitGuestMode();
   // Tokens without a readable user: keep the tokens, let the user sign in again.
@@ -82,7 +91,14 @@ export async function checkAuthAndNavigate(
 ): Promise<void> {
   // The stored values are read during the wait, so the landing follows it at once.
   const stored = readStoredState(services);
-  stored.catch(() => {}); // its failure is handled where it is awaited
+  // Its failure is handled where it is awaited.
+  stored.then(
+    (state) => {
+      const route = routeWithoutSession(state);
+      if (route && host.isShown()) host.prepare(route);
+    },
+    () => {},
+  );
   await host.sleep(SPLASH_WAIT_MS);
   if (!host.isShown()) return;
 
