@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { RequestCancelled } from '@/core/services/ApiException';
+import { rethrowIfCancelled } from '@/core/services/ApiException';
 import { apiPath } from '@/core/services/apiPath';
 import { ApiService, type JsonMap, type QueryParams } from '@/core/services/ApiService';
 import { Course } from '@/shared/models/Course';
@@ -13,12 +13,6 @@ const courseList = z.object({
     .nullish()
     .transform((courses) => courses ?? []),
 });
-
-/** The reader's failure, or a cancelled request, which the query must see as cancelled. */
-function emptyUnlessCancelled<T>(error: unknown, empty: T): T {
-  if (error instanceof RequestCancelled) throw error;
-  return empty;
-}
 
 /**
  * The client side's reader of course data. It never reports a failure: any failure
@@ -43,7 +37,8 @@ export class CourseRepository {
       const body = await this.api.get(apiPath`/api/courses/user/my`, { signal });
       return readCourses(body).map(Course.fromJsonWithProgress);
     } catch (error) {
-      return emptyUnlessCancelled(error, []);
+      rethrowIfCancelled(error);
+      return [];
     }
   }
 
@@ -52,7 +47,8 @@ export class CourseRepository {
     try {
       return Course.fromJson(await this.api.get(apiPath`/api/courses/${courseId}`, { signal }));
     } catch (error) {
-      return emptyUnlessCancelled(error, null);
+      rethrowIfCancelled(error);
+      return null;
     }
   }
 
@@ -73,7 +69,8 @@ export class CourseRepository {
       const body = await this.api.get(apiPath`/api/courses`, { params, signal });
       return readCourses(body).map(Course.fromJson);
     } catch (error) {
-      return emptyUnlessCancelled(error, []);
+      rethrowIfCancelled(error);
+      return [];
     }
   }
 }

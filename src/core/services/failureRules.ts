@@ -1,6 +1,6 @@
 import { logger } from '@/core/utils/logger';
 
-import { RequestCancelled } from './ApiException';
+import { RequestCancelled, rethrowIfCancelled } from './ApiException';
 
 /**
  * "Log and rethrow": one log line with the fixed `prefix`, then the same error goes on.
@@ -27,7 +27,7 @@ export async function logAndFallBack<T>(
   try {
     return await call();
   } catch (error) {
-    if (error instanceof RequestCancelled) throw error;
+    rethrowIfCancelled(error);
     logger.error(prefix, error);
     return fallback();
   }
