@@ -10,7 +10,8 @@ import { CourseLesson } from './CourseLesson';
 import { CourseModule } from './CourseModule';
 import { CourseStats } from './CourseStats';
 import { defineModel, listOf, optionalModel } from './defineModel';
-import { intOr, numberOr, optionalIsoTime, optionalText, textOr } from './nullable';
+import { optionalIsoTime } from './isoDateTime';
+import { intOr, numberOr, optionalText, textOr } from './nullable';
 import { readJson } from './readJson';
 
 /** The price of a course in tenge; 0 for a free course. */

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
 import { defineModel } from './defineModel';
-import { flag, isoDateTime, optionalText, textOr } from './nullable';
+import { isoInstant } from './isoDateTime';
+import { flag, optionalText, textOr } from './nullable';
 
 /** One in-app notification of the client, as the server sends it. */
 export const NotificationData = defineModel(
@@ -15,7 +16,7 @@ export const NotificationData = defineModel(
     isRead: flag,
     /** Extra values as the text of a JSON object; decoded by the notifications state. */
     data: optionalText,
-    createdAt: isoDateTime,
+    createdAt: isoInstant,
   }),
 );
 export type NotificationData = z.output<typeof NotificationData.schema>;

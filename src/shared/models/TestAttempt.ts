@@ -1,15 +1,8 @@
 import { z } from 'zod';
 
 import { defineModel, listOf } from './defineModel';
-import {
-  intOr,
-  isoTimeOrNow,
-  optionalFlag,
-  optionalInt,
-  optionalIsoTime,
-  optionalNumber,
-  textOr,
-} from './nullable';
+import { isoTimeOrNow, optionalIsoTime } from './isoDateTime';
+import { intOr, optionalFlag, optionalInt, optionalNumber, textOr } from './nullable';
 import { TestAttemptAnswer } from './TestAttemptAnswer';
 import { writtenPresent } from './writtenPresent';
 

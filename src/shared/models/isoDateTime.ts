@@ -39,7 +39,7 @@ function dateField(parse: (text: string) => Date | null) {
   });
 }
 
-/** A required ISO-8601 instant; a text that does not parse fails the read. */
+/** A required ISO-8601 date or date-time; without a zone it is a local time; one that does not parse fails the read. */
 export const isoInstant = dateField((text) => {
   const parsed = parseISO(text);
   return valid(parsed) ? parsed : null;
@@ -47,3 +47,9 @@ export const isoInstant = dateField((text) => {
 
 /** A required ISO-8601 text read for its calendar fields (see `parseIsoCalendar`). */
 export const isoCalendarDateTime = dateField(parseIsoCalendar);
+
+/** An ISO-8601 time that may be absent (null). */
+export const optionalIsoTime = isoInstant.nullish().transform((value) => value ?? null);
+
+/** An ISO-8601 time; absent or null is the moment of reading. */
+export const isoTimeOrNow = isoInstant.nullish().transform((value) => value ?? new Date());
