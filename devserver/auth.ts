@@ -94,11 +94,8 @@ function bearerToken(request: FastifyRequest): string | undefined {
 /** preHandler: 401 unless the request carries a live access token of an existing user. */
 export function requireAuth(context: DevContext): preHandlerAsyncHookHandler {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
-    const token = bearerToken(request);
-    if (!token) fail(401, 'UNAUTHORIZED', 'Требуется авторизация');
-    const userId = context.tokens.userIdFor(token);
-    const user = userId === undefined ? undefined : context.state.userById(userId);
-    if (!user) fail(401, 'TOKEN_INVALID', 'Токен недействителен или истёк');
+    const user = optionalAuthUser(context, request);
+    if (!user) fail(401, 'UNAUTHORIZED', 'Требуется авторизация');
     authedUsers.set(request, user);
   };
 }
@@ -107,5 +104,18 @@ export function requireAuth(context: DevContext): preHandlerAsyncHookHandler {
 export function authUser(request: FastifyRequest): DevUser {
   const user = authedUsers.get(request);
   if (!user) fail(401, 'UNAUTHORIZED', 'Требуется авторизация');
+  return user;
+}
+
+/** The user of a request that may come from a guest: none without a token, 401 for a dead one. */
+export function optionalAuthUser(
+  context: DevContext,
+  request: FastifyRequest,
+): DevUser | undefined {
+  const token = bearerToken(request);
+  if (!token) return undefined;
+  const userId = context.tokens.userIdFor(token);
+  const user = userId === undefined ? undefined : context.state.userById(userId);
+  if (!user) fail(401, 'TOKEN_INVALID', 'Токен недействителен или истёк');
   return user;
 }

@@ -12,6 +12,8 @@ export interface DevContext {
   /** The one SMS code accepted in development. */
   smsCode: string;
   specializations: SeedSpecialization[];
+  /** The seed the state was built from, for route groups that keep their own data. */
+  seed: DevSeed;
 }
 
 export interface DevContextOptions {
@@ -28,6 +30,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,
+    seed: options.seed,
   };
 }
 

@@ -1,8 +1,9 @@
 import { createDevServer } from './createDevServer';
+import { defaultSeed, seedPosts } from './seed';
 import { seedUsers } from './seed/users';
 
 // Settings: DEVSERVER_PORT (4000), DEVSERVER_HOST (127.0.0.1), DEVSERVER_TOKEN_TTL seconds (900),
-// DEVSERVER_SMS_CODE (12345).
+// DEVSERVER_SMS_CODE (12345), DEVSERVER_POSTS (30; e.g. 300 for benchmarks).
 function numberSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -17,6 +18,10 @@ async function main(): Promise<void> {
     host: process.env.DEVSERVER_HOST || '127.0.0.1',
     tokenTtlSeconds: numberSetting('DEVSERVER_TOKEN_TTL', process.env.DEVSERVER_TOKEN_TTL, 900),
     smsCode: process.env.DEVSERVER_SMS_CODE || undefined,
+    seed: {
+      ...defaultSeed,
+      posts: seedPosts(numberSetting('DEVSERVER_POSTS', process.env.DEVSERVER_POSTS, 30)),
+    },
   });
   console.log(`Tezo devserver listening on ${server.url}`);
   console.log(`SMS code (development): ${server.context.smsCode}`);

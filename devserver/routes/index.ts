@@ -2,6 +2,9 @@ import type { DevRoutes } from '../context';
 
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
+import { mediaRoutes } from './media';
+import { newsRoutes } from './news';
 import { registrationRoutes } from './registration';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
@@ -13,4 +16,7 @@ export const routes: DevRoutes[] = [
   registrationRoutes,
   accountRoutes,
   specializationRoutes,
+  catalogRoutes,
+  newsRoutes,
+  mediaRoutes,
 ];

@@ -1,3 +1,6 @@
+import type { SeedCatalog } from './catalog';
+import type { SeedPost, SeedQuote } from './posts';
+
 export type UserRole = 'CLIENT' | 'SPECIALIST';
 export type SpecialistStatus = 'PENDING' | 'VERIFIED' | 'RECOMMENDED';
 
@@ -44,4 +47,7 @@ export interface SeedUser {
 export interface DevSeed {
   users: SeedUser[];
   specializations: SeedSpecialization[];
+  catalog: SeedCatalog;
+  posts: SeedPost[];
+  quotes: SeedQuote[];
 }

@@ -96,3 +96,11 @@ export function listOf<S extends z.ZodObject>(model: Model<S>) {
     model,
   );
 }
+
+/** A nested model read from an empty object when absent or null. */
+export function modelOrEmpty<S extends z.ZodObject>(model: Model<S>) {
+  return registered(
+    model.schema.nullish().transform((value) => value ?? model.schema.parse({})),
+    model,
+  );
+}
