@@ -13,7 +13,10 @@ export const NewsAuthor = defineModel(
     avatar: optionalText,
     specialization: optionalText,
     // Only a JSON true counts; any other value reads as false instead of failing.
-    isRecommended: z.unknown().transform((value) => value === true),
+    isRecommended: z
+      .unknown()
+      .optional()
+      .transform((value) => value === true),
   }),
 );
 export type NewsAuthor = z.output<typeof NewsAuthor.schema>;

@@ -19,6 +19,7 @@ const publishedAt = z
 // Only the texts of an "images" array count; any other value is no images, not a failure.
 const imageList = z
   .unknown()
+  .optional()
   .transform((value) =>
     Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [],
   );
