@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** JSON objects over `keys` (and one stray key) with arbitrary JSON values, or any JSON at all. */
 export function jsonAround(keys: readonly string[]): fc.Arbitrary<unknown> {
@@ -8,7 +8,10 @@ export function jsonAround(keys: readonly string[]): fc.Arbitrary<unknown> {
 }
 
 /** A reader given any JSON gives a value or fails with a TypeError, never another exception. */
-export function assertReadsOrRefuses(read: (json: unknown) => unknown, json: fc.Arbitrary<unknown>) {
+export function assertReadsOrRefuses(
+  read: (json: unknown) => unknown,
+  json: fc.Arbitrary<unknown>,
+) {
   fc.assert(
     fc.property(json, (input) => {
       try {

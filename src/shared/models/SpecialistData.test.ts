@@ -27,9 +27,9 @@ describe('SpecialistData.fromJson', () => {
     ['absent', undefined, { name: '', id: null }],
     ['null', null, { name: '', id: null }],
   ])('reads the specialization given as %s', (_, value, expected) => {
-    expect(SpecialistData.fromJson({ ...specialist, specialization: value }).specialization).toEqual(
-      expected,
-    );
+    expect(
+      SpecialistData.fromJson({ ...specialist, specialization: value }).specialization,
+    ).toEqual(expected);
   });
 
   it('defaults every optional key of an empty object', () => {
