@@ -3,10 +3,10 @@ import {
   queryOptions,
   useInfiniteQuery,
   useQuery,
+  type QueryKey,
 } from '@tanstack/react-query';
 
-import type { ServicesResponse } from '@/shared/models/ServicesResponse';
-import type { SpecialistsResponse } from '@/shared/models/SpecialistsResponse';
+import type { CatalogQuery } from '@/core/services/catalogParams';
 
 import { clientServiceProvider } from './clientServiceProvider';
 import { nextPageWhileFull } from './nextPageWhileFull';
@@ -78,34 +78,34 @@ export const recommendedSpecialistsProvider = () =>
   });
 export const useRecommendedSpecialistsQuery = () => useQuery(recommendedSpecialistsProvider());
 
-/** The category search's specialists, 20 a page. */
-export const specialistSearchProvider = (params: CatalogSearchParams) =>
-  infiniteQueryOptions({
-    queryKey: catalogKeys.specialistSearch(params),
-    queryFn: ({ pageParam, signal }): Promise<SpecialistsResponse> =>
-      clientServiceProvider().getSpecialists(
-        { page: pageParam, limit: SEARCH_PAGE_SIZE, ...params },
-        signal,
-      ),
+// The category search's lists share their paging: 20 a page from page 1.
+function searchPages<T extends { data: readonly unknown[] }, K extends QueryKey>(
+  queryKey: K,
+  params: CatalogSearchParams,
+  fetchPage: (query: CatalogQuery, signal: AbortSignal) => Promise<T>,
+) {
+  return infiniteQueryOptions({
+    queryKey,
+    queryFn: ({ pageParam, signal }) =>
+      fetchPage({ page: pageParam, limit: SEARCH_PAGE_SIZE, ...params }, signal),
     initialPageParam: 1,
     getNextPageParam: nextPageWhileFull(SEARCH_PAGE_SIZE),
     ...autoDispose,
   });
+}
+
+/** The category search's specialists, 20 a page. */
+export const specialistSearchProvider = (params: CatalogSearchParams) =>
+  searchPages(catalogKeys.specialistSearch(params), params, (query, signal) =>
+    clientServiceProvider().getSpecialists(query, signal),
+  );
 export const useSpecialistSearchQuery = (params: CatalogSearchParams) =>
   useInfiniteQuery(specialistSearchProvider(params));
 
 /** The category search's services, 20 a page. */
 export const serviceSearchProvider = (params: CatalogSearchParams) =>
-  infiniteQueryOptions({
-    queryKey: catalogKeys.serviceSearch(params),
-    queryFn: ({ pageParam, signal }): Promise<ServicesResponse> =>
-      clientServiceProvider().getServices(
-        { page: pageParam, limit: SEARCH_PAGE_SIZE, ...params },
-        signal,
-      ),
-    initialPageParam: 1,
-    getNextPageParam: nextPageWhileFull(SEARCH_PAGE_SIZE),
-    ...autoDispose,
-  });
+  searchPages(catalogKeys.serviceSearch(params), params, (query, signal) =>
+    clientServiceProvider().getServices(query, signal),
+  );
 export const useServiceSearchQuery = (params: CatalogSearchParams) =>
   useInfiniteQuery(serviceSearchProvider(params));
