@@ -13,6 +13,7 @@ import {
   renderWithProviders,
   TestProviders,
 } from '@/test/renderWithProviders';
+import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 
 import {
@@ -40,12 +41,7 @@ afterAll(() => Promise.all([t.server.close(), stub.close()]));
 beforeEach(async () => {
   t.requests.length = 0;
   stub.seen.length = 0;
-  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-  const login = await t.call('POST', '/api/auth/login', {
-    body: { phone: client.phone, password: client.password },
-  });
-  const { accessToken, refreshToken } = login.body as Record<string, string>;
-  await api.saveTokens(accessToken!, refreshToken!);
+  await signedInApi(t, client);
 });
 
 const newsRequests = () => t.requests.filter((line) => line.startsWith('GET /api/client/news?'));

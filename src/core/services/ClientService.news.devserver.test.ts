@@ -1,6 +1,7 @@
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../devserver/seed/users';
 import { logLines } from '@/test/setup';
+import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 
 import { ApiException } from './ApiException';
@@ -22,13 +23,7 @@ afterAll(() => Promise.all([t.server.close(), stub.close()]));
 beforeEach(async () => {
   t.requests.length = 0;
   stub.seen.length = 0;
-  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-  const login = await t.call('POST', '/api/auth/login', {
-    body: { phone: client.phone, password: client.password },
-  });
-  const { accessToken, refreshToken } = login.body as Record<string, string>;
-  await api.saveTokens(accessToken!, refreshToken!);
-  service = new ClientService(api);
+  service = new ClientService(await signedInApi(t, client));
 });
 
 const stubbed = () =>
