@@ -145,11 +145,14 @@ export function authUser(request: FastifyRequest): DevUser {
   return authSignIn(request).user;
 }
 
-/** The user of a live bearer token, when the request carries one; guests and dead tokens get none. */
+/** The user of a request that may come from a guest: none without a token, 401 for a dead one. */
 export function optionalAuthUser(
   context: DevContext,
   request: FastifyRequest,
 ): DevUser | undefined {
   const token = bearerToken(request.headers.authorization);
-  return token ? signedInWith(context, token)?.user : undefined;
+  if (!token) return undefined;
+  const signedIn = signedInWith(context, token);
+  if (!signedIn) refuse(authRefusals.invalid);
+  return signedIn.user;
 }

@@ -21,6 +21,8 @@ export interface DevContext {
   book: AppointmentBook;
   gazetteer: SeedCity[];
   courses: SeedCourseCatalogue;
+  /** The seed the state was built from, for route groups that keep their own data. */
+  seed: DevSeed;
 }
 
 export interface DevContextOptions {
@@ -43,6 +45,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     book: new AppointmentBook(options.seed, options.clock, state),
     gazetteer: options.seed.gazetteer,
     courses: options.seed.courses,
+    seed: options.seed,
   };
 }
 

@@ -30,6 +30,10 @@ export class DevState {
     return this.usersById.get(id);
   }
 
+  allUsers(): DevUser[] {
+    return [...this.usersById.values()];
+  }
+
   userByPhone(phone: string): DevUser | undefined {
     const id = this.idsByPhone.get(phoneKey(phone));
     return id === undefined ? undefined : this.usersById.get(id);

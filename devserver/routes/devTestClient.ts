@@ -6,6 +6,11 @@ export type CallResult = { status: number; body: Record<string, unknown> | unkno
 export async function startTestServer(options: DevServerOptions = {}) {
   const clock = { now: Date.parse('2026-03-01T09:00:00Z') };
   const server: DevServer = await createDevServer({ port: 0, clock: () => clock.now, ...options });
+  // "METHOD /path?query" of every request, as it reached the server.
+  const requests: string[] = [];
+  server.app.server.on('request', (request: { method?: string; url?: string }) => {
+    requests.push(`${request.method} ${request.url}`);
+  });
   async function call(
     method: string,
     path: string,
@@ -22,5 +27,5 @@ export async function startTestServer(options: DevServerOptions = {}) {
     const text = await response.text();
     return { status: response.status, body: text ? JSON.parse(text) : null };
   }
-  return { server, clock, call };
+  return { server, clock, call, requests };
 }

@@ -2,14 +2,15 @@ import type { DevRoutes } from '../context';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointments';
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
 import { clientAccountRoutes } from './clientAccount';
 import { courseRoutes } from './courses';
 import { geocoderRoutes } from './geocoder';
 import { lessonTestRoutes } from './lessonTests';
 import { mediaRoutes } from './media';
+import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
 import { registrationRoutes } from './registration';
-import { specialistScheduleRoutes } from './specialistSchedule';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
 import { watchSessionRoutes } from './watchSessions';
@@ -24,10 +25,11 @@ export const routes: DevRoutes[] = [
   clientAccountRoutes,
   appointmentRoutes,
   occupiedSlotRoutes,
-  specialistScheduleRoutes,
   geocoderRoutes,
   courseRoutes,
   lessonTestRoutes,
   watchSessionRoutes,
+  catalogRoutes,
+  newsRoutes,
   mediaRoutes,
 ];

@@ -1,7 +1,9 @@
 import { seedAccount } from './account';
 import { seedAppointments } from './appointments';
+import { catalogUsers, seedCatalog } from './catalog';
 import { seedCourseCatalogue } from './courses';
 import { seedGazetteer } from './gazetteer';
+import { seedPosts, seedQuotes } from './posts';
 import { seedSchedules } from './schedules';
 import { seedServices } from './services';
 import { seedSpecializations } from './specializations';
@@ -11,9 +13,10 @@ import { seedUsers } from './users';
 export type * from './account';
 export type * from './courses';
 export type * from './types';
+export { seedPosts } from './posts';
 
 export const defaultSeed: DevSeed = {
-  users: seedUsers,
+  users: [...seedUsers, ...catalogUsers],
   specializations: seedSpecializations,
   account: seedAccount,
   services: seedServices,
@@ -21,4 +24,7 @@ export const defaultSeed: DevSeed = {
   appointments: seedAppointments,
   gazetteer: seedGazetteer,
   courses: seedCourseCatalogue,
+  catalog: seedCatalog,
+  posts: seedPosts(30),
+  quotes: seedQuotes,
 };

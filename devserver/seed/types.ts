@@ -1,6 +1,8 @@
 import type { SeedAccount } from './account';
 import type { SeedAppointment, SeedCity, SeedSchedule, SeedService } from './bookingTypes';
+import type { SeedCatalog } from './catalog';
 import type { SeedCourseCatalogue } from './courses';
+import type { SeedPost, SeedQuote } from './posts';
 
 export type * from './bookingTypes';
 
@@ -57,4 +59,7 @@ export interface DevSeed {
   /** The stand-in geocoder's streets. */
   gazetteer: SeedCity[];
   courses: SeedCourseCatalogue;
+  catalog: SeedCatalog;
+  posts: SeedPost[];
+  quotes: SeedQuote[];
 }

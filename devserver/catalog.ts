@@ -1,0 +1,149 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { DevContext } from './context';
+import type { SeedListing } from './seed/catalog';
+import type { SeedService } from './seed/types';
+import type { DevUser } from './state';
+
+/** A specialist the catalogue shows: the account with its profile, and the listing figures. */
+export interface CatalogSpecialist {
+  user: DevUser;
+  profile: NonNullable<DevUser['specialist']>;
+  listing: SeedListing;
+}
+
+interface TrackedView {
+  userId: string | null;
+  targetId: string;
+  specializationId: string | null;
+}
+
+interface CatalogData {
+  follows: Map<string, Set<string>>;
+  views: TrackedView[];
+}
+
+const catalogData = new WeakMap<DevContext, CatalogData>();
+
+/** The catalogue's own mutable data on this server. */
+export function catalogDataOf(context: DevContext): CatalogData {
+  let data = catalogData.get(context);
+  if (!data) {
+    const follows = Object.entries(context.seed.catalog.follows);
+    data = { follows: new Map(follows.map(([user, ids]) => [user, new Set(ids)])), views: [] };
+    catalogData.set(context, data);
+  }
+  return data;
+}
+
+/** The card views the app reported, for tools and tests. */
+export function trackedViewsOf(context: DevContext): readonly TrackedView[] {
+  return catalogDataOf(context).views;
+}
+
+const LISTED = new Set(['VERIFIED', 'RECOMMENDED']);
+
+function emptyListing(profileId: string): SeedListing {
+  return {
+    profileId,
+    rating: 0,
+    reviewCount: 0,
+    clientsCount: 0,
+    popularityScore: 0,
+    isRecommended: false,
+  };
+}
+
+/** Every specialist who passed moderation, by profile id, as the accounts are now. */
+export function catalogSpecialists(context: DevContext): CatalogSpecialist[] {
+  const listings = new Map(context.seed.catalog.listings.map((item) => [item.profileId, item]));
+  return context.state.allUsers().flatMap((user) =>
+    user.specialist && LISTED.has(user.specialist.status)
+      ? [
+          {
+            user,
+            profile: user.specialist,
+            listing: listings.get(user.specialist.id) ?? emptyListing(user.specialist.id),
+          },
+        ]
+      : [],
+  );
+}
+
+export function catalogSpecialist(context: DevContext, id: string): CatalogSpecialist | undefined {
+  return catalogSpecialists(context).find((item) => item.profile.id === id);
+}
+
+/** The specialist's services: the ones booking books against. */
+export function servicesOf(context: DevContext, specialistId: string): SeedService[] {
+  return context.book.servicesOf(specialistId);
+}
+
+/** An address on this server, as the app needs it to load an image. */
+export function mediaUrl(request: FastifyRequest, path: string): string {
+  return `${request.protocol}://${request.host}${path}`;
+}
+
+export function avatarUrl(request: FastifyRequest, item: CatalogSpecialist): string {
+  return item.profile.avatar ?? mediaUrl(request, `/media/avatars/${item.profile.id}.svg`);
+}
+
+/** A specialist as lists and cards read it. */
+export function specialistJson(request: FastifyRequest, item: CatalogSpecialist) {
+  const { user, profile, listing } = item;
+  return {
+    id: profile.id,
+    userId: user.id,
+    specialization: profile.specialization && {
+      id: profile.specialization.id,
+      name: profile.specialization.name,
+    },
+    firstName: user.firstName,
+    lastName: user.lastName,
+    avatar: avatarUrl(request, item),
+    specializationIcon: profile.specialization?.icon ?? null,
+    experience: profile.experience,
+    startYear: profile.startYear,
+    description: profile.description,
+    city: profile.city,
+    address: profile.address,
+    latitude: profile.latitude,
+    longitude: profile.longitude,
+    isRecommended: listing.isRecommended,
+    rating: listing.rating,
+    reviewCount: listing.reviewCount,
+    popularityScore: listing.popularityScore,
+    isPersonalized: false,
+  };
+}
+
+/** Whether `userId` follows the specialist profile `specialistId`. */
+export function follows(context: DevContext, userId: string | undefined, specialistId: string) {
+  return userId !== undefined && !!catalogDataOf(context).follows.get(userId)?.has(specialistId);
+}
+
+export function followerCount(context: DevContext, specialistId: string): number {
+  let count = 0;
+  for (const ids of catalogDataOf(context).follows.values()) if (ids.has(specialistId)) count++;
+  return count;
+}
+
+const wholeNumber = (max: number) =>
+  z
+    .string()
+    .regex(/^[1-9]\d*$/, 'ожидается целое положительное число')
+    .transform(Number)
+    .refine((value) => value <= max, `не больше ${max}`);
+
+/** "page" and "limit" of a paged list, as decimal texts. */
+export const pageQuery = z.object({ page: wholeNumber(100_000), limit: wholeNumber(100) });
+
+/** One page of `items` in the list answer's shape. */
+export function paginate<T>(items: T[], page: number, limit: number) {
+  return {
+    success: true,
+    data: items.slice((page - 1) * limit, page * limit),
+    pagination: { page, limit, total: items.length, totalPages: Math.ceil(items.length / limit) },
+  };
+}

@@ -1,0 +1,119 @@
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+
+import type { NewsReaction } from '@/core/services/NewsQuery';
+import type { NewsData } from '@/shared/models/NewsData';
+
+import { clientServiceProvider } from './clientServiceProvider';
+import { findCachedPost, patchCachedPost, type PostReaction } from './newsCache';
+import { nextPageWhileFull } from './nextPageWhileFull';
+import { autoDispose, keptAlive } from './queryLifetimes';
+
+/** Key of the feed: two values are equal exactly when their subscribed-only flags are. */
+export interface NewsParams {
+  subscribedOnly: boolean;
+  page: number;
+  limit: number;
+}
+
+/** The general feed and the feed of followed specialists, the two keys the app uses. */
+export const generalNews: NewsParams = { subscribedOnly: false, page: 1, limit: 20 };
+export const subscribedNews: NewsParams = { subscribedOnly: true, page: 1, limit: 20 };
+
+const FEED_LIMIT = 20;
+
+export const newsKeys = {
+  all: ['news'] as const,
+  feed: (params: NewsParams) => [...newsKeys.all, 'feed', params.subscribedOnly] as const,
+  pages: (params: NewsParams) => [...newsKeys.all, 'pages', params.subscribedOnly] as const,
+  dailyQuote: () => ['dailyQuote'] as const,
+};
+
+export const newsProvider = (params: NewsParams) =>
+  queryOptions({
+    queryKey: newsKeys.feed(params),
+    queryFn: ({ signal }) =>
+      clientServiceProvider().getNews(
+        { limit: FEED_LIMIT, subscribed: params.subscribedOnly },
+        signal,
+      ),
+    ...autoDispose,
+  });
+export const useNewsQuery = (params: NewsParams) => useQuery(newsProvider(params));
+
+/** The same feed paged on by 20 as the list scrolls. */
+export const newsPagesProvider = (params: NewsParams) =>
+  infiniteQueryOptions({
+    queryKey: newsKeys.pages(params),
+    queryFn: ({ pageParam, signal }) =>
+      clientServiceProvider().getNews(
+        { limit: FEED_LIMIT, subscribed: params.subscribedOnly, page: pageParam },
+        signal,
+      ),
+    initialPageParam: 1,
+    getNextPageParam: nextPageWhileFull(FEED_LIMIT),
+    ...autoDispose,
+  });
+export const useNewsPagesQuery = (params: NewsParams) =>
+  useInfiniteQuery(newsPagesProvider(params));
+
+/** Fetched once per run of the app: neither a tip nor a failure is ever fetched again. */
+export const dailyQuoteProvider = () =>
+  queryOptions({
+    queryKey: newsKeys.dailyQuote(),
+    queryFn: ({ signal }) => clientServiceProvider().getQuoteOfTheDay(signal),
+    ...keptAlive,
+    retryOnMount: false,
+    refetchOnReconnect: false,
+    refetchOnWindowFocus: false,
+  });
+export const useDailyQuoteQuery = () => useQuery(dailyQuoteProvider());
+
+export interface ReactToNewsVariables {
+  newsId: string;
+  reaction: NewsReaction;
+}
+
+function afterReaction(post: NewsData, reaction: NewsReaction): PostReaction {
+  const wasLiked = post.userReaction === 'LIKE' ? 1 : 0;
+  const isLiked = reaction === 'LIKE' ? 1 : 0;
+  return {
+    likeCount: Math.max(0, post.likeCount - wasLiked + isLiked),
+    dislikeCount: post.dislikeCount,
+    userReaction: reaction,
+  };
+}
+
+/**
+ * Likes or un-likes a post: every cached feed shows the change at once, the server's counts
+ * replace it, and a failure puts the post back and goes to `onError` (the screen's toast).
+ */
+export function useReactToNewsMutation({ onError }: { onError?: (error: unknown) => void } = {}) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ newsId, reaction }: ReactToNewsVariables) =>
+      clientServiceProvider().reactToNews(newsId, reaction),
+    onMutate: async ({ newsId, reaction }) => {
+      await client.cancelQueries({ queryKey: newsKeys.all });
+      const previous = findCachedPost(client, newsKeys.all, newsId);
+      if (previous)
+        patchCachedPost(client, newsKeys.all, newsId, afterReaction(previous, reaction));
+      return { previous };
+    },
+    onSuccess: (answer, { newsId }) => patchCachedPost(client, newsKeys.all, newsId, answer),
+    onError: (error, { newsId }, context) => {
+      const previous = context?.previous;
+      if (previous) {
+        const { likeCount, dislikeCount, userReaction } = previous;
+        patchCachedPost(client, newsKeys.all, newsId, { likeCount, dislikeCount, userReaction });
+      }
+      onError?.(error);
+    },
+  });
+}
