@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
-import { recordRequests } from '@/test/recordRequests';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 
 import {
@@ -32,7 +31,8 @@ let seen: string[] = [];
 
 beforeEach(async () => {
   t = await startTestServer();
-  seen = recordRequests(t.server);
+  t.requests.length = 0;
+  seen = t.requests;
   ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
   await AuthService.instance.login(client.phone, client.password);
   queryClient = createTestQueryClient();

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 
 import { ApiService } from '@/core/services/ApiService';
 import { createTestQueryClient as newQueryClient, TestProviders } from '@/test/renderWithProviders';
-import { signInSeedClient } from '@/test/signInSeedClient';
+import { signIn } from '@/test/signedInApi';
 
 import {
   catalogCoursesProvider,
@@ -56,7 +56,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-  await signInSeedClient(api);
+  await signIn(api);
   requests.length = 0;
 });
 

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 
 import { RequestCancelled } from '@/core/services/ApiException';
 import { ApiService } from '@/core/services/ApiService';
-import { signInSeedClient } from '@/test/signInSeedClient';
+import { signIn } from '@/test/signedInApi';
 
 import { CourseRepository } from './CourseRepository';
 import { reviewsOf } from '../../../devserver/routes/courseData';
@@ -13,8 +13,6 @@ let api: ApiService;
 let repository: CourseRepository;
 const seen: URL[] = [];
 const record = (request: IncomingMessage) => seen.push(new URL(request.url ?? '', t.server.url));
-
-const signIn = () => signInSeedClient(api);
 
 beforeAll(async () => {
   t = await startTestServer();
@@ -109,7 +107,7 @@ describe('fetchAllCourses', () => {
 
 describe('fetchMyCourses', () => {
   it("reads the signed-in client's courses with progress and access", async () => {
-    await signIn();
+    await signIn(api);
     const courses = await repository.fetchMyCourses();
 
     expect(courses.map((course) => course.id)).toEqual(['course-1', 'course-6']);
@@ -139,7 +137,7 @@ describe('fetchMyCourses', () => {
 
 describe('fetchCourseById', () => {
   it('reads one course with the lessons the client completed', async () => {
-    await signIn();
+    await signIn(api);
     const course = await repository.fetchCourseById('course-1');
 
     expect(course).toMatchObject({ id: 'course-1', access: { progress: 0 }, durationHours: 1 });
@@ -168,7 +166,7 @@ describe('addReview', () => {
     ['with an empty comment sends the empty text', 4, '', { rating: 4, comment: '' }],
     ['with a comment sends it', 3, 'Полезно', { rating: 3, comment: 'Полезно' }],
   ])('%s', async (_, rating, comment, sent) => {
-    await signIn();
+    await signIn(api);
     const before = reviewsOf(t.server.context, 'course-2').length;
 
     await expect(repository.addReview('course-2', rating, comment)).resolves.toBe(true);
@@ -184,7 +182,7 @@ describe('addReview', () => {
     ['a rating the server refuses', 'course-2', 6],
     ['an unknown course', 'course-404', 5],
   ])('answers false for %s', async (_, courseId, rating) => {
-    await signIn();
+    await signIn(api);
     await expect(repository.addReview(courseId, rating)).resolves.toBe(false);
   });
 

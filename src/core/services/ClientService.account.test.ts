@@ -1,4 +1,3 @@
-import { recordRequests } from '@/test/recordRequests';
 import { logLines } from '@/test/setup';
 
 import { ApiException, RequestCancelled } from './ApiException';
@@ -19,7 +18,8 @@ let seen: string[] = [];
 // A fresh server each time: the tests change what it stores.
 beforeEach(async () => {
   t = await startTestServer();
-  seen = recordRequests(t.server);
+  t.requests.length = 0;
+  seen = t.requests;
   const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
   service = new ClientService(api);
   await AuthService.instance.login(client.phone, client.password);

@@ -1,5 +1,5 @@
 import { logLines } from '@/test/setup';
-import { signInSeedClient } from '@/test/signInSeedClient';
+import { signIn } from '@/test/signedInApi';
 
 import { ApiException } from './ApiException';
 import { ApiService, type JsonMap } from './ApiService';
@@ -168,7 +168,7 @@ describe('WatchAnalyticsService against the stand-in backend', () => {
 
   it('opens a session, sends heartbeats and the closing report the server stores', async () => {
     const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-    await signInSeedClient(api);
+    await signIn(api);
     let now = Date.parse('2026-03-01T09:00:00Z');
     const ticks: (() => void)[] = [];
     const service = new WatchAnalyticsService(api, {
