@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -17,7 +18,6 @@ import { PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-import { errorText } from './errorText';
 import { GradientActionButton } from './GradientActionButton';
 import type { RootNavigation } from './shellRoute';
 import { useEntranceAnimation } from './useEntranceAnimation';
@@ -65,7 +65,7 @@ export function ForgotPasswordScreen() {
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      CustomToast.show(errorText(error), 'error');
+      CustomToast.show(userMessage(error, t), 'error');
     }
   };
 

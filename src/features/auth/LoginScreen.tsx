@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -17,7 +18,6 @@ import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authField
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { errorText } from './errorText';
 import { GradientActionButton } from './GradientActionButton';
 import { backOrWelcome, landInShell, type RootNavigation } from './shellRoute';
 import { useEntranceAnimation } from './useEntranceAnimation';
@@ -71,7 +71,7 @@ export function LoginScreen() {
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      CustomToast.show(errorText(error), 'error');
+      CustomToast.show(userMessage(error, t), 'error');
     }
   };
 

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -22,7 +23,6 @@ import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-import { errorText } from './errorText';
 import { GradientActionButton } from './GradientActionButton';
 import {
   buildRegisterRequest,
@@ -146,7 +146,7 @@ export function RegisterScreen() {
     } catch (error) {
       logger.warn('❌ Register failed');
       if (!isMounted()) return;
-      CustomToast.show(errorText(error), 'error');
+      CustomToast.show(userMessage(error, t), 'error');
       setLoading(false);
     }
   };

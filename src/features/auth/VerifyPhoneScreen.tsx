@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
 import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -17,7 +18,6 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { CODE_LENGTH } from './codeBoxes';
 import { CodeInput } from './CodeInput';
-import { errorText } from './errorText';
 import { landInShell, type RootNavigation } from './shellRoute';
 import { signUpDraftStore } from './signUpDraftStore';
 import { useResendCountdown } from './useResendCountdown';
@@ -72,7 +72,7 @@ export function VerifyPhoneScreen() {
       verifying.current = false;
       logger.warn('❌ VerifyPhone: check failed');
       if (!isMounted()) return;
-      CustomToast.show(errorText(error), 'error');
+      CustomToast.show(userMessage(error, t), 'error');
       setLoading(false);
     }
   };
@@ -86,7 +86,7 @@ export function VerifyPhoneScreen() {
       countdown.start();
     } catch (error) {
       if (!isMounted()) return;
-      CustomToast.show(errorText(error), 'error');
+      CustomToast.show(userMessage(error, t), 'error');
     }
     setLoading(false);
   };
