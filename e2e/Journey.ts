@@ -8,12 +8,14 @@ export interface JourneyContext {
   api: string;
   /** Saves the page as e2e/artifacts/<journey>-<name>-light.png and -dark.png. */
   screenshot(name: string): Promise<void>;
+  /** "METHOD /path?query" of every request the stand-in backend got in this journey (no preflights). */
+  backendRequests(): string[];
 }
 
 /**
  * A journey file, e2e/journeys/<topic>.journey.ts, exports:
  *   export const name = 'what the user does';
- *   export async function run({ page, baseUrl, api, screenshot }: JourneyContext) { ... }
+ *   export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) { ... }
  * Each journey gets a fresh browser context and a fresh backend state is not
  * guaranteed: create what you need, or use seed accounts nobody changes.
  */

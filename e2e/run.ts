@@ -1,11 +1,12 @@
 import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
-import { createDevServer } from '../devserver/createDevServer';
+import { createDevServer, type DevServer } from '../devserver/createDevServer';
 import { exportWeb, serveStatic } from '../scripts/webBuild';
 
 // Usage: npm run e2e [-- <text>]   runs every journey, or those whose file or name holds <text>.
@@ -38,8 +39,13 @@ async function runJourney(
   file: string,
   journey: JourneyModule,
   baseUrl: string,
-  api: string,
+  devServer: DevServer,
 ): Promise<void> {
+  const requests: string[] = [];
+  const record = (request: IncomingMessage) => {
+    if (request.method !== 'OPTIONS') requests.push(`${request.method} ${request.url}`);
+  };
+  devServer.app.server.on('request', record);
   const context = await browser.newContext({ ...phone, colorScheme: 'light' });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -62,11 +68,18 @@ async function runJourney(
     await page.waitForTimeout(themeSettleMs);
   };
   try {
-    await journey.run({ page, baseUrl, api, screenshot });
+    await journey.run({
+      page,
+      baseUrl,
+      api: devServer.url,
+      screenshot,
+      backendRequests: () => [...requests],
+    });
   } catch (error) {
     await page.screenshot({ path: join(artifactsDir, `${prefix}-failure.png`) }).catch(() => {});
     throw error;
   } finally {
+    devServer.app.server.off('request', record);
     await context.close();
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
@@ -100,7 +113,7 @@ async function main(): Promise<number> {
     for (const { file, journey } of journeys) {
       const startedAt = Date.now();
       try {
-        await runJourney(browser, file, journey, site.url, devServer.url);
+        await runJourney(browser, file, journey, site.url, devServer);
         passed++;
         console.log(`✓ ${journey.name} (${Date.now() - startedAt} ms)`);
       } catch (error) {

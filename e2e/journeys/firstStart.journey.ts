@@ -1,9 +1,15 @@
+import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
 
 export const name = 'first start: splash, onboarding pages, welcome screen';
 
-export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
+export async function run({
+  page,
+  baseUrl,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
   await page.goto(baseUrl);
   await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await screenshot('splash');
@@ -33,4 +39,6 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   if (await page.getByText('Пропустить').isVisible()) {
     throw new Error('onboarding shown again after it was finished');
   }
+  // A device without a session asks the server nothing on its way to the welcome screen.
+  expectRequests(backendRequests(), []);
 }

@@ -1,9 +1,15 @@
+import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name = 'sign in as the seed specialist: the specialist shell is the only route';
 
-export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
+export async function run({
+  page,
+  baseUrl,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
@@ -21,4 +27,6 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.getByTestId('loginScreen').waitFor({ state: 'detached' });
   await page.getByTestId('welcome-guest').waitFor({ state: 'detached' });
   await screenshot('specialist-shell');
+  // The form's own check sends nothing; the sign-in is one call and needs no refresh.
+  expectRequests(backendRequests(), ['POST /api/auth/login']);
 }

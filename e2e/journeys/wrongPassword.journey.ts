@@ -1,10 +1,16 @@
+import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 
 export const name = "a wrong password shows the server's message and keeps the form";
 
-export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
+export async function run({
+  page,
+  baseUrl,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
@@ -20,4 +26,6 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   if (phone !== SEED_CLIENT.phone) throw new Error(`phone field reads "${phone}"`);
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  // A refused password is an ordinary answer: no token refresh, no session-expired path.
+  expectRequests(backendRequests(), ['POST /api/auth/login', 'POST /api/auth/login']);
 }
