@@ -5,6 +5,16 @@ import { logger } from '@/core/utils/logger';
 /** After this long the app shows with the system fonts rather than wait on. */
 const fontWaitMs = 3000;
 
+/** Settles when `loading` did, failed (logged) or took longer than the font wait. */
+export function fontLoadSettled(loading: Promise<void>): Promise<void> {
+  return Promise.race([
+    loading.catch((error: unknown) => {
+      logger.warn('⚠️ Font loading error:', error);
+    }),
+    new Promise<void>((resolve) => setTimeout(resolve, fontWaitMs)),
+  ]);
+}
+
 const fonts: { loading: Promise<void> | null } = { loading: null };
 
 /**
@@ -12,11 +22,6 @@ const fonts: { loading: Promise<void> | null } = { loading: null };
  * The splash draws no text, so only the screen after it waits for this.
  */
 export function appFontsLoaded(): Promise<void> {
-  fonts.loading ??= Promise.race([
-    loadFonts(appFontFiles).catch((error: unknown) => {
-      logger.warn('⚠️ Font loading error:', error);
-    }),
-    new Promise<void>((resolve) => setTimeout(resolve, fontWaitMs)),
-  ]);
+  fonts.loading ??= fontLoadSettled(loadFonts(appFontFiles));
   return fonts.loading;
 }
