@@ -7,12 +7,14 @@ const fontWaitMs = 3000;
 
 /** Settles when `loading` did, failed (logged) or took longer than the font wait. */
 export function fontLoadSettled(loading: Promise<void>): Promise<void> {
-  return Promise.race([
-    loading.catch((error: unknown) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, fontWaitMs)));
+  const loaded = loading
+    .catch((error: unknown) => {
       logger.warn('⚠️ Font loading error:', error);
-    }),
-    new Promise<void>((resolve) => setTimeout(resolve, fontWaitMs)),
-  ]);
+    })
+    .finally(() => clearTimeout(timer));
+  return Promise.race([loaded, waited]);
 }
 
 const fonts: { loading: Promise<void> | null } = { loading: null };
