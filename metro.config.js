@@ -13,6 +13,9 @@ config.transformer.getTransformOptions = async () => ({
 // probe alone would ship reanimated and worklets. App code that imports reanimated itself
 // still resolves it. Jest resolves on its own and keeps the probe.
 const gestureHandlerDir = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+// Paper's default icon evaluates the whole community icon set with the provider, whatever
+// icon setting the app gives; the app gives its own (paperSettings), which loads it lazily.
+const paperDir = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 // zod's entry points re-export the message tables of every language; the bundles get English.
 const zodDir = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodLocales = /^\.\.\/locales\/index\.c?js$/;
@@ -25,6 +28,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (moduleName === 'react-native-reanimated' && gestureHandlerDir.test(origin)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && paperDir.test(origin)) {
     return { type: 'empty' };
   }
   if (zodLocales.test(moduleName) && zodDir.test(origin)) {

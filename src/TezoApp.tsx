@@ -16,6 +16,7 @@ import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { queryClient } from '@/core/providers/queryClient';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { brightnessOf } from '@/core/theme/brightnessOf';
+import { paperSettings } from '@/core/theme/paperSettings';
 import { themeModeProvider, themeProvider } from '@/core/theme/themeProvider';
 import { logger } from '@/core/utils/logger';
 import { appLocaleProvider, localeProvider } from '@/l10n/localeProvider';
@@ -74,7 +75,7 @@ export function TezoApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             <SContext.Provider value={s}>
               <ThemeCrossFade color={theme.colors.background}>
                 <View style={styles.root} testID="app-root">

@@ -147,6 +147,10 @@ export function OnboardingScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        // The first page alone mounts with the screen, so its first frame comes sooner;
+        // the others follow in the list's next render batch, before anyone can swipe.
+        initialNumToRender={1}
+        getItemLayout={(_, page) => ({ length: width, offset: page * width, index: page })}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           <View style={[styles.page, { width, height: pagerHeight }]}>

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { appFontsLoaded } from '@/appFontsLoaded';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
@@ -16,6 +15,7 @@ import { screenLoaders } from '@/navigation/screenLoaders';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
 import { checkAuthAndNavigate, SPLASH_EXIT_MS, type LandingServices } from './checkAuthAndNavigate';
+import { landingAssetsLoaded } from './landingAssetsLoaded';
 
 const ENTRANCE_MS = 800;
 const useNativeDriver = Platform.OS !== 'web';
@@ -75,15 +75,18 @@ export function SplashScreen() {
       isShown: isMounted,
       sleep,
       startExit: () => exitAnimation.start(),
-      // Evaluates the screen's module during the wait, so that its mount is short.
+      // Evaluates the screen's module and loads its fonts during the wait, so that its
+      // mount is short and draws its text and icons at once.
       prepare: (route) => {
         void entranceDone.then(() => {
-          if (isMounted()) screenLoaders[route]();
+          if (!isMounted()) return;
+          screenLoaders[route]();
+          void landingAssetsLoaded(route);
         });
       },
-      // The screen after the splash draws text, so it waits for the fonts (loading meanwhile).
+      // The screen after the splash draws text, so it waits for its fonts (loading meanwhile).
       replace: (route) => {
-        void appFontsLoaded().then(() => {
+        void landingAssetsLoaded(route).then(() => {
           if (isMounted()) navigation.replace(route);
         });
       },
