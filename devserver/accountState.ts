@@ -38,26 +38,20 @@ export class SpecialistLinks {
   }
 }
 
-/** The client account's favourites, stories follows, notifications and counters. */
+/** The client account's favourites, stories follows and notifications. */
 export class AccountState {
   readonly favorites: SpecialistLinks;
   readonly storySubscriptions: SpecialistLinks;
   private readonly notifications: Map<string, DevNotification[]>;
-  private readonly appointmentsCount: Record<string, number>;
 
   constructor(seed: SeedAccount) {
     this.favorites = new SpecialistLinks(seed.favorites);
     this.storySubscriptions = new SpecialistLinks(seed.storySubscriptions);
     this.notifications = byUser(seed.notifications);
-    this.appointmentsCount = { ...seed.appointmentsCount };
   }
 
   /** Newest first. */
   notificationsOf(userId: string): DevNotification[] {
     return this.notifications.get(userId) ?? [];
-  }
-
-  appointmentsCountOf(userId: string): number {
-    return this.appointmentsCount[userId] ?? 0;
   }
 }

@@ -168,7 +168,8 @@ export const clientAccountRoutes: DevRoutes = async (app, { context }) => {
     return {
       success: true,
       data: {
-        appointmentsCount: account.appointmentsCountOf(user.id),
+        // Every booking the client has made, in any status.
+        appointmentsCount: context.book.appointmentsOf(user.id, false).length,
         favoritesCount: favoritesOf(user).length,
       },
     };

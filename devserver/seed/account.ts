@@ -22,8 +22,6 @@ export interface SeedAccount {
   favorites: SeedSpecialistLink[];
   storySubscriptions: SeedSpecialistLink[];
   notifications: SeedNotification[];
-  /** Bookings made so far, per user, for the profile counters. */
-  appointmentsCount: Record<string, number>;
 }
 
 const CLIENT = 'user-client-1';
@@ -128,10 +126,9 @@ const notifications: SeedNotification[] = notificationLines.map(
   }),
 );
 
-/** The seed client's favourites, follows, notifications and counters. */
+/** The seed client's favourites, follows and notifications. */
 export const seedAccount: SeedAccount = {
   favorites,
   storySubscriptions,
   notifications,
-  appointmentsCount: { [CLIENT]: 3 },
 };

@@ -14,8 +14,10 @@ import {
   unreadNotificationsCountProvider,
   useFavoriteSpecialistsQuery,
   useToggleFavoriteMutation,
+  useToggleStoriesSubscriptionMutation,
 } from './clientAccountProviders';
 import { invalidateAllUserData } from './invalidateAllUserData';
+import { generalNews, subscribedNews, useNewsPagesQuery, useNewsQuery } from './newsProviders';
 import { deviceScope } from './queryLifetimes';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedAccount } from '../../../devserver/seed/account';
@@ -141,6 +143,61 @@ describe('useToggleFavoriteMutation', () => {
     await waitFor(() =>
       expect(watched.result.current.favorites.data![0]?.specialistId).toBe('specialist-profile-1'),
     );
+  });
+});
+
+describe('useToggleStoriesSubscriptionMutation', () => {
+  it('reloads the subscribed-only feeds, plain and paged, and leaves the general one', async () => {
+    const watched = renderHook(
+      () => ({
+        general: useNewsQuery(generalNews),
+        subscribed: useNewsQuery(subscribedNews),
+        subscribedPages: useNewsPagesQuery(subscribedNews),
+        toggle: useToggleStoriesSubscriptionMutation(),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => {
+      const { general, subscribed, subscribedPages } = watched.result.current;
+      expect([general, subscribed, subscribedPages].every((query) => query.isSuccess)).toBe(true);
+    });
+
+    for (const subscribed of [true, false]) {
+      seen.length = 0;
+      await act(() =>
+        watched.result.current.toggle.mutateAsync({
+          specialistId: 'specialist-profile-1',
+          subscribed,
+        }),
+      );
+      expect(seen).toEqual([
+        subscribed
+          ? 'POST /api/stories/subscribe'
+          : 'DELETE /api/stories/unsubscribe/specialist-profile-1',
+        'GET /api/client/news?page=1&limit=20&subscribed=true',
+        'GET /api/client/news?page=1&limit=20&subscribed=true',
+      ]);
+    }
+  });
+
+  it('reloads nothing when the server refuses', async () => {
+    const onError = jest.fn();
+    const watched = renderHook(
+      () => ({
+        subscribed: useNewsQuery(subscribedNews),
+        toggle: useToggleStoriesSubscriptionMutation({ onError }),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(watched.result.current.subscribed.isSuccess).toBe(true));
+    seen.length = 0;
+    await act(async () => {
+      await watched.result.current.toggle
+        .mutateAsync({ specialistId: 'nobody', subscribed: true })
+        .catch(() => undefined);
+    });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['POST /api/stories/subscribe']);
   });
 });
 

@@ -3,6 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import type { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
 
 import { clientServiceProvider } from './clientServiceProvider';
+import { newsKeys, subscribedNews } from './newsProviders';
 import { autoDispose } from './queryLifetimes';
 
 export const clientAccountKeys = {
@@ -88,16 +89,25 @@ export interface StoriesSubscriptionToggle {
   subscribed: boolean;
 }
 
-/** Follows or stops following a specialist's stories; a failure reaches `onError`. */
+/**
+ * Follows or stops following a specialist's stories; a failure reaches `onError`.
+ * On success the subscribed-only feeds, plain and paged, load again with the new authors.
+ */
 export function useToggleStoriesSubscriptionMutation(
   options: { onError?: (error: unknown) => void } = {},
 ) {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ specialistId, subscribed }: StoriesSubscriptionToggle) => {
       const service = clientServiceProvider();
       if (subscribed) await service.subscribeToSpecialist(specialistId);
       else await service.unsubscribeFromSpecialist(specialistId);
     },
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: newsKeys.feed(subscribedNews) }),
+        queryClient.invalidateQueries({ queryKey: newsKeys.pages(subscribedNews) }),
+      ]),
     onError: options.onError,
   });
 }

@@ -214,12 +214,23 @@ describe('notifications', () => {
 });
 
 describe('profile stats', () => {
-  it('reads the counters the server wraps in "data"', async () => {
+  it('reads the counters the server wraps in "data", bookings counted from the book', async () => {
     const favorites = await service.getFavoriteSpecialists();
+    const booked = (await service.getMyAppointments(false)).length;
+    expect(booked).toBeGreaterThan(0);
     expect(await service.getProfileStats()).toEqual({
-      appointmentsCount: seedAccount.appointmentsCount[client.id],
+      appointmentsCount: booked,
       favoritesCount: favorites.length,
     });
+
+    await service.createAppointment({
+      specialistId: 'specialist-profile-3',
+      appointmentDate: new Date(2026, 2, 3),
+      appointmentTime: '12:00',
+      serviceType: 'Индивидуальная консультация',
+      serviceId: 'service-3-1',
+    });
+    expect((await service.getProfileStats()).appointmentsCount).toBe(booked + 1);
   });
 
   it.each([

@@ -21,9 +21,8 @@ import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
 import { SpecializationData } from '@/shared/models/SpecializationData';
 import { SubscriptionResult } from '@/shared/models/SubscriptionResult';
 
-import { RequestCancelled, rethrowIfCancelled } from './ApiException';
 import { apiPath } from './apiPath';
-import { ApiService, isJsonMap } from './ApiService';
+import { ApiService, isJsonMap, type JsonMap } from './ApiService';
 import { catalogParams, type CatalogQuery } from './catalogParams';
 import { logAndFallBack, logAndRethrow } from './failureRules';
 import type { NewAppointment } from './NewAppointment';
@@ -40,128 +39,107 @@ export class ClientService {
 
   // ---- catalogue ----
 
-  async getSpecialists(query: CatalogQuery, signal?: AbortSignal): Promise<SpecialistsResponse> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/specialists`, {
-        params: catalogParams(query),
-        signal,
-      });
+  getSpecialists(query: CatalogQuery, signal?: AbortSignal): Promise<SpecialistsResponse> {
+    return logAndRethrow('Error fetching specialists:', async () => {
+      const params = catalogParams(query);
+      const body = await this.api.get(apiPath`/api/client/specialists`, { params, signal });
       return SpecialistsResponse.fromJson(body);
-    } catch (error) {
-      logger.error('Error fetching specialists:', error);
-      throw error;
-    }
+    });
   }
 
-  async getServices(query: CatalogQuery, signal?: AbortSignal): Promise<ServicesResponse> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/services`, {
-        params: catalogParams(query),
-        signal,
-      });
+  getServices(query: CatalogQuery, signal?: AbortSignal): Promise<ServicesResponse> {
+    return logAndRethrow('Error fetching services:', async () => {
+      const params = catalogParams(query);
+      const body = await this.api.get(apiPath`/api/client/services`, { params, signal });
       return ServicesResponse.fromJson(body);
-    } catch (error) {
-      logger.error('Error fetching services:', error);
-      throw error;
-    }
+    });
   }
 
-  async getSpecializations(signal?: AbortSignal): Promise<SpecializationData[]> {
-    try {
+  getSpecializations(signal?: AbortSignal): Promise<SpecializationData[]> {
+    return logAndRethrow('Error fetching specializations:', async () => {
       const list = await this.api.getList(apiPath`/api/specializations`, { signal });
       return list.map(SpecializationData.fromJson);
-    } catch (error) {
-      logger.error('Error fetching specializations:', error);
-      throw error;
-    }
+    });
   }
 
-  async getPopularSpecializations(signal?: AbortSignal): Promise<SpecializationData[]> {
-    try {
+  getPopularSpecializations(signal?: AbortSignal): Promise<SpecializationData[]> {
+    return logAndRethrow('Error fetching popular specializations:', async () => {
       const list = await this.api.getList(apiPath`/api/specializations/popular`, { signal });
       return list.map(SpecializationData.fromJson);
-    } catch (error) {
-      logger.error('Error fetching popular specializations:', error);
-      throw error;
-    }
+    });
   }
 
   /** Never fails: anything but a successful answer with "data" is an empty list. */
-  async getRecommendedSpecialists(signal?: AbortSignal): Promise<SpecialistData[]> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/recommendations`, {
-        params: { limit: 10 },
-        signal,
-      });
-      if (body.success !== true || body.data == null) return [];
-      if (!Array.isArray(body.data)) throw new TypeError('recommendations: "data" is not a list');
-      return body.data.map(SpecialistData.fromJson);
-    } catch (error) {
-      if (error instanceof RequestCancelled) throw error;
-      logger.error('Error fetching recommendations:', error);
-      return [];
-    }
+  getRecommendedSpecialists(signal?: AbortSignal): Promise<SpecialistData[]> {
+    return logAndFallBack(
+      'Error fetching recommendations:',
+      () => [],
+      async () => {
+        const body = await this.api.get(apiPath`/api/client/recommendations`, {
+          params: { limit: 10 },
+          signal,
+        });
+        if (body.success !== true || body.data == null) return [];
+        if (!Array.isArray(body.data)) throw new TypeError('recommendations: "data" is not a list');
+        return body.data.map(SpecialistData.fromJson);
+      },
+    );
   }
 
-  async getSpecialistById(id: string, signal?: AbortSignal): Promise<SpecialistDetail> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/specialists/${id}`, { signal });
-      return SpecialistDetail.fromJson(body);
-    } catch (error) {
-      logger.error('Error fetching specialist:', error);
-      throw error;
-    }
+  getSpecialistById(id: string, signal?: AbortSignal): Promise<SpecialistDetail> {
+    return logAndRethrow('Error fetching specialist:', async () =>
+      SpecialistDetail.fromJson(await this.specialistDocument(id, signal)),
+    );
+  }
+
+  /** The specialist's card document; the schedule readers take their part of it too. */
+  private specialistDocument(id: string, signal?: AbortSignal): Promise<JsonMap> {
+    return this.api.get(apiPath`/api/client/specialists/${id}`, { signal });
   }
 
   /** Tells the server a specialist card was opened; never fails. */
-  async trackView(targetId: string, specializationId?: string | null): Promise<void> {
-    try {
-      await this.api.post(apiPath`/api/client/track-view`, {
-        viewType: 'SPECIALIST',
-        targetId,
-        ...(specializationId != null && { specializationId }),
-      });
-    } catch (error) {
-      logger.error('Error tracking view:', error);
-    }
+  trackView(targetId: string, specializationId?: string | null): Promise<void> {
+    return logAndFallBack(
+      'Error tracking view:',
+      () => undefined,
+      async () => {
+        await this.api.post(apiPath`/api/client/track-view`, {
+          viewType: 'SPECIALIST',
+          targetId,
+          ...(specializationId != null && { specializationId }),
+        });
+      },
+    );
   }
 
   // ---- posts, reactions and the daily quote ----
 
-  async getNews(
+  getNews(
     { limit, specialistId, subscribed = false, page = 1 }: NewsQuery,
     signal?: AbortSignal,
   ): Promise<NewsResponse> {
-    try {
+    return logAndRethrow('Error fetching news:', async () => {
       const body = await this.api.get(apiPath`/api/client/news`, {
         params: { page, limit, specialistId, subscribed: subscribed ? 'true' : undefined },
         signal,
       });
       return NewsResponse.fromJson(body);
-    } catch (error) {
-      logger.error('Error fetching news:', error);
-      throw error;
-    }
+    });
   }
 
-  async getNewsById(id: string, signal?: AbortSignal): Promise<NewsData> {
-    try {
+  getNewsById(id: string, signal?: AbortSignal): Promise<NewsData> {
+    return logAndRethrow('Error getting news by id:', async () => {
       const body = await this.api.get(apiPath`/api/client/news/${id}`, { signal });
       return NewsData.fromJson(body.data);
-    } catch (error) {
-      logger.error('Error getting news by id:', error);
-      throw error;
-    }
+    });
   }
 
-  async reactToNews(id: string, reaction: NewsReaction): Promise<NewsReactionResponse> {
-    try {
-      const body = await this.api.post(apiPath`/api/client/news/${id}/react`, { type: reaction });
-      return NewsReactionResponse.fromJson(body);
-    } catch (error) {
-      logger.error('Error reacting to news:', error);
-      throw error;
-    }
+  reactToNews(id: string, reaction: NewsReaction): Promise<NewsReactionResponse> {
+    return logAndRethrow('Error reacting to news:', async () =>
+      NewsReactionResponse.fromJson(
+        await this.api.post(apiPath`/api/client/news/${id}/react`, { type: reaction }),
+      ),
+    );
   }
 
   /** Not caught: a failure reaches the caller unlogged, and the quote card shows nothing. */
@@ -172,21 +150,16 @@ export class ClientService {
 
   // ---- appointments ----
 
-  async getMyAppointments(upcomingOnly: boolean, signal?: AbortSignal): Promise<AppointmentData[]> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/appointments`, {
-        params: upcomingOnly ? { upcoming: 'true' } : undefined,
-        signal,
-      });
+  getMyAppointments(upcomingOnly: boolean, signal?: AbortSignal): Promise<AppointmentData[]> {
+    return logAndRethrow('Error fetching appointments:', async () => {
+      const params = upcomingOnly ? { upcoming: 'true' } : undefined;
+      const body = await this.api.get(apiPath`/api/client/appointments`, { params, signal });
       return AppointmentsResponse.fromJson(body).data;
-    } catch (error) {
-      logger.error('Error fetching appointments:', error);
-      throw error;
-    }
+    });
   }
 
-  async createAppointment(appointment: NewAppointment): Promise<void> {
-    try {
+  createAppointment(appointment: NewAppointment): Promise<void> {
+    return logAndRethrow('Error creating appointment:', async () => {
       await this.api.post(apiPath`/api/client/appointments`, {
         specialistId: appointment.specialistId,
         appointmentDate: localIsoText(appointment.appointmentDate),
@@ -195,101 +168,81 @@ export class ClientService {
         serviceId: appointment.serviceId,
         ...(appointment.format != null && { format: appointment.format }),
       });
-    } catch (error) {
-      logger.error('Error creating appointment:', error);
-      throw error;
-    }
+    });
   }
 
-  async cancelAppointment(appointmentId: string): Promise<void> {
-    try {
+  cancelAppointment(appointmentId: string): Promise<void> {
+    return logAndRethrow('Error cancelling appointment:', async () => {
       await this.api.patch(apiPath`/api/client/appointments/${appointmentId}/cancel`, {});
-    } catch (error) {
-      logger.error('Error cancelling appointment:', error);
-      throw error;
-    }
+    });
   }
 
-  async rescheduleAppointment(
+  rescheduleAppointment(
     appointmentId: string,
     appointmentDate: Date,
     appointmentTime: string,
   ): Promise<void> {
-    try {
+    return logAndRethrow('Error rescheduling appointment:', async () => {
       await this.api.patch(apiPath`/api/client/appointments/${appointmentId}/reschedule`, {
         appointmentDate: localIsoText(appointmentDate),
         appointmentTime,
       });
-    } catch (error) {
-      logger.error('Error rescheduling appointment:', error);
-      throw error;
-    }
+    });
   }
 
   /** The "HH:MM" starts (UTC+5) already taken on the date's local day; empty on any failure. */
-  async getOccupiedSlots(
-    specialistId: string,
-    date: Date,
-    signal?: AbortSignal,
-  ): Promise<string[]> {
-    try {
-      const body = await this.api.get(
-        apiPath`/api/client/specialists/${specialistId}/occupied-slots`,
-        { params: { date: localIsoText(date).split('T')[0] }, signal },
-      );
-      return OccupiedSlotsResponse.fromJson(body).occupiedSlots;
-    } catch (error) {
-      rethrowIfCancelled(error);
-      logger.error('Error fetching occupied slots:', error);
-      return [];
-    }
+  getOccupiedSlots(specialistId: string, date: Date, signal?: AbortSignal): Promise<string[]> {
+    return logAndFallBack(
+      'Error fetching occupied slots:',
+      () => [],
+      async () => {
+        const body = await this.api.get(
+          apiPath`/api/client/specialists/${specialistId}/occupied-slots`,
+          { params: { date: localIsoText(date).split('T')[0] }, signal },
+        );
+        return OccupiedSlotsResponse.fromJson(body).occupiedSlots;
+      },
+    );
   }
 
   /** Which weekdays the specialist works; the Monday-to-Friday default on any failure. */
-  async getSpecialistWorkingDays(
+  getSpecialistWorkingDays(
     specialistId: string,
     signal?: AbortSignal,
   ): Promise<SpecialistWorkingDays> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/specialists/${specialistId}`, { signal });
-      logger.debug('📅 schedule response keys:', `[${Object.keys(body).join(', ')}]`);
-      if (!isJsonMap(body.schedule)) {
-        logger.debug('📅 schedule is null or not Map → defaults');
-        return SpecialistWorkingDays.defaults;
-      }
-      if (!isJsonMap(body.schedule.weekly)) {
-        logger.debug('📅 weekly is null or not Map → defaults');
-        return SpecialistWorkingDays.defaults;
-      }
-      const workingDays = SpecialistWorkingDays.fromWeekly(body.schedule.weekly);
-      logger.debug('📅 Working days parsed:', SpecialistWorkingDays.describe(workingDays));
-      return workingDays;
-    } catch (error) {
-      rethrowIfCancelled(error);
-      logger.error(
-        '❌ Error fetching specialist schedule:',
-        error,
-        error instanceof Error ? error.stack : '',
-      );
-      return SpecialistWorkingDays.defaults;
-    }
+    return logAndFallBack(
+      '❌ Error fetching specialist schedule:',
+      () => SpecialistWorkingDays.defaults,
+      async () => {
+        const body = await this.specialistDocument(specialistId, signal);
+        logger.debug('📅 schedule response keys:', `[${Object.keys(body).join(', ')}]`);
+        if (!isJsonMap(body.schedule)) {
+          logger.debug('📅 schedule is null or not Map → defaults');
+          return SpecialistWorkingDays.defaults;
+        }
+        if (!isJsonMap(body.schedule.weekly)) {
+          logger.debug('📅 weekly is null or not Map → defaults');
+          return SpecialistWorkingDays.defaults;
+        }
+        const workingDays = SpecialistWorkingDays.fromWeekly(body.schedule.weekly);
+        logger.debug('📅 Working days parsed:', SpecialistWorkingDays.describe(workingDays));
+        return workingDays;
+      },
+    );
   }
 
   /** The specialist's weekly windows and exceptions; the default schedule on any failure. */
-  async getSpecialistSchedule(
-    specialistId: string,
-    signal?: AbortSignal,
-  ): Promise<SpecialistSchedule> {
-    try {
-      const body = await this.api.get(apiPath`/api/client/specialists/${specialistId}`, { signal });
-      return isJsonMap(body.schedule)
-        ? SpecialistSchedule.fromJson(body.schedule)
-        : SpecialistSchedule.defaults;
-    } catch (error) {
-      rethrowIfCancelled(error);
-      logger.error('❌ getSpecialistSchedule failed:', error);
-      return SpecialistSchedule.defaults;
-    }
+  getSpecialistSchedule(specialistId: string, signal?: AbortSignal): Promise<SpecialistSchedule> {
+    return logAndFallBack(
+      '❌ getSpecialistSchedule failed:',
+      () => SpecialistSchedule.defaults,
+      async () => {
+        const body = await this.specialistDocument(specialistId, signal);
+        return isJsonMap(body.schedule)
+          ? SpecialistSchedule.fromJson(body.schedule)
+          : SpecialistSchedule.defaults;
+      },
+    );
   }
 
   // ---- favourites, stories, notifications and stats ----

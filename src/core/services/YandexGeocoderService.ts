@@ -1,9 +1,9 @@
 import { logger } from '@/core/utils/logger';
 import { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 
-import { rethrowIfCancelled } from './ApiException';
 import { apiPath } from './apiPath';
 import { ApiService, isJsonMap, type JsonMap } from './ApiService';
+import { logAndFallBack } from './failureRules';
 
 export interface MapPoint {
   latitude: number;
@@ -112,28 +112,28 @@ export class YandexGeocoderService {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   /** The address at a map point; a coordinate the server leaves out keeps the requested one. */
-  async reverseGeocode(
+  reverseGeocode(
     latitude: number,
     longitude: number,
     signal?: AbortSignal,
   ): Promise<GeocoderAddress | null> {
     // The point and the address are the user's whereabouts: the log keeps only the events.
     logger.debug('Reverse geocoding');
-    try {
-      const body = await this.api.get(apiPath`/api/geocoder/reverse`, {
-        params: { lat: realText(latitude), lon: realText(longitude) },
-        signal,
-      });
-      const [first] = readResults(body);
-      if (first === undefined) return null;
-      const address = readAddress(first, { latitude, longitude });
-      logger.debug('Geocoder result:', address.address ? 'address found' : 'empty address');
-      return address;
-    } catch (error) {
-      rethrowIfCancelled(error);
-      logger.error('Ошибка обратного геокодирования:', error);
-      return null;
-    }
+    return logAndFallBack(
+      'Ошибка обратного геокодирования:',
+      () => null,
+      async () => {
+        const body = await this.api.get(apiPath`/api/geocoder/reverse`, {
+          params: { lat: realText(latitude), lon: realText(longitude) },
+          signal,
+        });
+        const [first] = readResults(body);
+        if (first === undefined) return null;
+        const address = readAddress(first, { latitude, longitude });
+        logger.debug('Geocoder result:', address.address ? 'address found' : 'empty address');
+        return address;
+      },
+    );
   }
 
   /** Candidate addresses for a typed text; the text is sent as typed. */
@@ -143,17 +143,17 @@ export class YandexGeocoderService {
     signal?: AbortSignal,
   ): Promise<GeocoderAddress[]> {
     if (query === '') return [];
-    try {
-      const body = await this.api.get(apiPath`/api/geocoder/search`, {
-        params: { query, city: city ?? undefined },
-        signal,
-      });
-      return readResults(body).map((item) => readAddress(item));
-    } catch (error) {
-      rethrowIfCancelled(error);
-      logger.error('Ошибка поиска адреса:', error);
-      return [];
-    }
+    return logAndFallBack(
+      'Ошибка поиска адреса:',
+      () => [],
+      async () => {
+        const body = await this.api.get(apiPath`/api/geocoder/search`, {
+          params: { query, city: city ?? undefined },
+          signal,
+        });
+        return readResults(body).map((item) => readAddress(item));
+      },
+    );
   }
 
   /** The cities whose name contains the query in any case, in list order; all for an empty query. */
