@@ -29,6 +29,15 @@ export class SpecialistLinks {
     this.rows.set(link.userId, [link, ...this.of(link.userId)]);
   }
 
+  /** How many users are linked to the specialist. */
+  countOf(specialistId: string): number {
+    let count = 0;
+    for (const rows of this.rows.values()) {
+      if (rows.some((row) => row.specialistId === specialistId)) count++;
+    }
+    return count;
+  }
+
   /** Whether there was a link to remove. */
   remove(userId: string, specialistId: string): boolean {
     const rows = this.of(userId);

@@ -20,7 +20,6 @@ interface TrackedView {
 }
 
 interface CatalogData {
-  follows: Map<string, Set<string>>;
   views: TrackedView[];
 }
 
@@ -30,8 +29,7 @@ const catalogData = new WeakMap<DevContext, CatalogData>();
 export function catalogDataOf(context: DevContext): CatalogData {
   let data = catalogData.get(context);
   if (!data) {
-    const follows = Object.entries(context.seed.catalog.follows);
-    data = { follows: new Map(follows.map(([user, ids]) => [user, new Set(ids)])), views: [] };
+    data = { views: [] };
     catalogData.set(context, data);
   }
   return data;
@@ -118,15 +116,16 @@ export function specialistJson(request: FastifyRequest, item: CatalogSpecialist)
   };
 }
 
-/** Whether `userId` follows the specialist profile `specialistId`. */
+/** Whether `userId` follows the stories of the specialist profile `specialistId`. */
 export function follows(context: DevContext, userId: string | undefined, specialistId: string) {
-  return userId !== undefined && !!catalogDataOf(context).follows.get(userId)?.has(specialistId);
+  return (
+    userId !== undefined &&
+    context.account.storySubscriptions.find(userId, specialistId) !== undefined
+  );
 }
 
 export function followerCount(context: DevContext, specialistId: string): number {
-  let count = 0;
-  for (const ids of catalogDataOf(context).follows.values()) if (ids.has(specialistId)) count++;
-  return count;
+  return context.account.storySubscriptions.countOf(specialistId);
 }
 
 const wholeNumber = (max: number) =>

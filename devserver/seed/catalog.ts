@@ -13,8 +13,6 @@ export interface SeedListing {
 
 export interface SeedCatalog {
   listings: SeedListing[];
-  /** Specialist profile ids each user follows. */
-  follows: Record<string, string[]>;
 }
 
 const CITIES: Record<string, [lat: number, lon: number, street: string]> = {
@@ -234,7 +232,4 @@ const listings: SeedListing[] = [
 
 export const seedCatalog: SeedCatalog = {
   listings,
-  follows: {
-    'user-client-1': ['specialist-profile-2', 'specialist-profile-3', 'specialist-profile-5'],
-  },
 };

@@ -6,10 +6,14 @@ import { ApiException } from './ApiException';
 import { ApiService } from './ApiService';
 import { ClientService } from './ClientService';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedAccount } from '../../../devserver/seed/account';
 import { seedUsers } from '../../../devserver/seed/users';
 
 const client = seedUsers.find((user) => user.role === 'CLIENT')!;
-const FOLLOWED = ['specialist-profile-2', 'specialist-profile-3', 'specialist-profile-5'];
+// The seed client's stories follows: the subscribed feed is their posts.
+const FOLLOWED = seedAccount.storySubscriptions
+  .filter((link) => link.userId === 'user-client-1')
+  .map((link) => link.specialistId);
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let stub: Awaited<ReturnType<typeof startStubJsonServer>>;
@@ -69,6 +73,16 @@ describe('getNews', () => {
     expect(new Set(own.data.map((post) => post.author.id))).toEqual(
       new Set(['specialist-profile-4']),
     );
+  });
+
+  it("a stories follow puts the specialist's posts into the subscribed feed, and out again", async () => {
+    const authors = async () =>
+      (await service.getNews({ limit: 50, subscribed: true })).data.map((post) => post.author.id);
+    expect(await authors()).not.toContain('specialist-profile-4');
+    await service.subscribeToSpecialist('specialist-profile-4');
+    expect(await authors()).toContain('specialist-profile-4');
+    await service.unsubscribeFromSpecialist('specialist-profile-4');
+    expect(await authors()).not.toContain('specialist-profile-4');
   });
 
   it('logs and rethrows a page with one malformed post', async () => {
