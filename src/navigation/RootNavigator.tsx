@@ -20,37 +20,53 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, cardStyle: styles.card, ...standardTransition }}
     >
       <Stack.Screen name="/" component={SplashScreen} />
-      <Stack.Screen name="/onboarding" getComponent={screenLoaders['/onboarding']} />
+      <Stack.Screen name="/onboarding" getComponent={screenLoaders['/onboarding'].getComponent} />
       <Stack.Screen
         name="/welcome"
-        getComponent={screenLoaders['/welcome']}
+        getComponent={screenLoaders['/welcome'].getComponent}
         options={welcomeTransition}
       />
-      <Stack.Screen name="/login" getComponent={screenLoaders['/login']} />
-      <Stack.Screen name="/register" getComponent={screenLoaders['/register']} />
-      <Stack.Screen name="/main" getComponent={screenLoaders['/main']} options={shellTransition} />
+      <Stack.Screen name="/login" getComponent={screenLoaders['/login'].getComponent} />
+      <Stack.Screen name="/register" getComponent={screenLoaders['/register'].getComponent} />
       <Stack.Screen
-        name="/specialist_main"
-        getComponent={screenLoaders['/specialist_main']}
+        name="/main"
+        getComponent={screenLoaders['/main'].getComponent}
         options={shellTransition}
       />
-      <Stack.Screen name="/subscriptions" getComponent={screenLoaders['/subscriptions']} />
-      <Stack.Screen name="/profile" getComponent={screenLoaders['/profile']} />
-      <Stack.Screen name="SubscriptionScreen" getComponent={screenLoaders.SubscriptionScreen} />
-      <Stack.Screen name="CourseDetailsScreen" getComponent={screenLoaders.CourseDetailsScreen} />
+      <Stack.Screen
+        name="/specialist_main"
+        getComponent={screenLoaders['/specialist_main'].getComponent}
+        options={shellTransition}
+      />
+      <Stack.Screen
+        name="/subscriptions"
+        getComponent={screenLoaders['/subscriptions'].getComponent}
+      />
+      <Stack.Screen name="/profile" getComponent={screenLoaders['/profile'].getComponent} />
+      <Stack.Screen
+        name="SubscriptionScreen"
+        getComponent={screenLoaders.SubscriptionScreen.getComponent}
+      />
+      <Stack.Screen
+        name="CourseDetailsScreen"
+        getComponent={screenLoaders.CourseDetailsScreen.getComponent}
+      />
       <Stack.Screen
         name="SpecialistDetailScreen"
-        getComponent={screenLoaders.SpecialistDetailScreen}
+        getComponent={screenLoaders.SpecialistDetailScreen.getComponent}
       />
-      <Stack.Screen name="ForgotPasswordScreen" getComponent={screenLoaders.ForgotPasswordScreen} />
+      <Stack.Screen
+        name="ForgotPasswordScreen"
+        getComponent={screenLoaders.ForgotPasswordScreen.getComponent}
+      />
       <Stack.Screen
         name="VerifyPhoneScreen"
-        getComponent={screenLoaders.VerifyPhoneScreen}
+        getComponent={screenLoaders.VerifyPhoneScreen.getComponent}
         options={slideInFrom('right')}
       />
       <Stack.Screen
         name="RegisterScreen"
-        getComponent={screenLoaders['/register']}
+        getComponent={screenLoaders['/register'].getComponent}
         options={slideInFrom('left')}
       />
     </Stack.Navigator>

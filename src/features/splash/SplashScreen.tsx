@@ -14,7 +14,12 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { screenLoaders } from '@/navigation/screenLoaders';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
-import { checkAuthAndNavigate, SPLASH_EXIT_MS, type LandingServices } from './checkAuthAndNavigate';
+import {
+  checkAuthAndNavigate,
+  SPLASH_EXIT_MS,
+  type LandingRoute,
+  type LandingServices,
+} from './checkAuthAndNavigate';
 import { landingAssetsLoaded } from './landingAssetsLoaded';
 
 const ENTRANCE_MS = 800;
@@ -27,6 +32,14 @@ function appServices(): LandingServices {
     guest: GuestModeService.instance,
     push: PushNotificationService.instance,
   };
+}
+
+/**
+ * Settles when the landing screen's module and its fonts have come. A failed fetch of the
+ * module does not hold the splash: the screen then fetches it again and shows the error.
+ */
+function landingReady(route: LandingRoute): Promise<unknown> {
+  return Promise.all([screenLoaders[route].load().catch(() => null), landingAssetsLoaded(route)]);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -75,18 +88,16 @@ export function SplashScreen() {
       isShown: isMounted,
       sleep,
       startExit: () => exitAnimation.start(),
-      // Evaluates the screen's module and loads its fonts during the wait, so that its
-      // mount is short and draws its text and icons at once.
+      // Fetches and evaluates the screen's module and loads its fonts during the wait, so
+      // that its mount is short and draws its text and icons at once.
       prepare: (route) => {
         void entranceDone.then(() => {
-          if (!isMounted()) return;
-          screenLoaders[route]();
-          void landingAssetsLoaded(route);
+          if (isMounted()) void landingReady(route);
         });
       },
       // The screen after the splash draws text, so it waits for its fonts (loading meanwhile).
       replace: (route) => {
-        void landingAssetsLoaded(route).then(() => {
+        void landingReady(route).then(() => {
           if (isMounted()) navigation.replace(route);
         });
       },
