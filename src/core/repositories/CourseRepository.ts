@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import { rethrowIfCancelled } from '@/core/services/ApiException';
 import { apiPath } from '@/core/services/apiPath';
-import { ApiService, type JsonMap, type QueryParams } from '@/core/services/ApiService';
+import { ApiService, type QueryParams } from '@/core/services/ApiService';
 import { Course } from '@/shared/models/Course';
+import type { JsonMap } from '@/shared/models/JsonMap';
 import { readJson } from '@/shared/models/readJson';
 
 // Each element is read by the caller's reader; one that fails empties the whole answer.

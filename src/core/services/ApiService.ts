@@ -14,13 +14,11 @@ import { httpPlatform } from '@/core/platform/http';
 import { secureStore } from '@/core/platform/secureStore';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
+import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 
 import { ApiException, RequestCancelled } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { SessionStorageKeys } from './sessionStorageKeys';
-
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
 
 /** Query values; axios encodes them, absent ones are left out. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -57,10 +55,6 @@ type RetriableConfig = InternalAxiosRequestConfig & {
 };
 
 const REFRESH_PATH = apiPath`/api/auth/refresh`;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The name of a decoded body's kind, for messages and logs. */
 function kindOf(body: unknown): string {

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/shared/models/JsonMap';
 import { User } from '@/shared/models/User';
 import { UserRole } from '@/shared/models/UserRole';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
@@ -5,7 +6,7 @@ import { logLines } from '@/test/setup';
 
 import { ApiException } from './ApiException';
 import { apiPath } from './apiPath';
-import { ApiService, type JsonMap } from './ApiService';
+import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
 import { GuestModeService } from './GuestModeService';
 import type { SessionChange } from './sessionChange';

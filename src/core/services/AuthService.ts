@@ -1,12 +1,13 @@
 import { secureStore } from '@/core/platform/secureStore';
 import { logger } from '@/core/utils/logger';
 import { AuthResponse } from '@/shared/models/AuthResponse';
+import type { JsonMap } from '@/shared/models/JsonMap';
 import { User } from '@/shared/models/User';
 import type { UserRole } from '@/shared/models/UserRole';
 
 import { ApiException } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
-import { ApiService, type JsonMap } from './ApiService';
+import { ApiService } from './ApiService';
 import { GuestModeService } from './GuestModeService';
 import { PushNotificationService } from './PushNotificationService';
 import type { SessionChange, SessionChangeListener, SessionEndReason } from './sessionChange';

@@ -5,6 +5,7 @@ import { AppointmentsResponse } from '@/shared/models/AppointmentsResponse';
 import { DailyQuoteData } from '@/shared/models/DailyQuoteData';
 import { listOf } from '@/shared/models/defineModel';
 import { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
+import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { NewsData } from '@/shared/models/NewsData';
 import { NewsReactionResponse } from '@/shared/models/NewsReactionResponse';
 import { NewsResponse } from '@/shared/models/NewsResponse';
@@ -22,7 +23,7 @@ import { SpecializationData } from '@/shared/models/SpecializationData';
 import { SubscriptionResult } from '@/shared/models/SubscriptionResult';
 
 import { apiPath } from './apiPath';
-import { ApiService, isJsonMap, type JsonMap } from './ApiService';
+import { ApiService } from './ApiService';
 import { catalogParams, type CatalogQuery } from './catalogParams';
 import { logAndFallBack, logAndRethrow } from './failureRules';
 import type { NewAppointment } from './NewAppointment';

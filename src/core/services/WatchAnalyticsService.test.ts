@@ -1,8 +1,9 @@
+import type { JsonMap } from '@/shared/models/JsonMap';
 import { logLines } from '@/test/setup';
 import { signIn } from '@/test/signedInApi';
 
 import { ApiException } from './ApiException';
-import { ApiService, type JsonMap } from './ApiService';
+import { ApiService } from './ApiService';
 import { HEARTBEAT_INTERVAL_MS, WatchAnalyticsService } from './WatchAnalyticsService';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { watchSessionsOf } from '../../../devserver/routes/watchSessions';

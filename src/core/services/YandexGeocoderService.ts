@@ -1,8 +1,9 @@
 import { logger } from '@/core/utils/logger';
 import { GeocoderAddress } from '@/shared/models/GeocoderAddress';
+import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 
 import { apiPath } from './apiPath';
-import { ApiService, isJsonMap, type JsonMap } from './ApiService';
+import { ApiService } from './ApiService';
 import { logAndFallBack } from './failureRules';
 
 export interface MapPoint {

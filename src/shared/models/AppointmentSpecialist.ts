@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { defineModel } from './defineModel';
+import { fullName } from './fullName';
 import { optionalNumber, optionalText, textOr } from './nullable';
 
 const model = defineModel(
@@ -23,6 +24,5 @@ export type AppointmentSpecialist = z.output<typeof model.schema>;
 export const AppointmentSpecialist = {
   ...model,
   /** First and last name joined by a blank, trimmed; empty when both are absent. */
-  fullName: (specialist: AppointmentSpecialist): string =>
-    `${specialist.firstName ?? ''} ${specialist.lastName ?? ''}`.trim(),
+  fullName: (specialist: AppointmentSpecialist): string => fullName(specialist),
 };

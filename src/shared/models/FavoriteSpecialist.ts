@@ -1,8 +1,11 @@
 import { parseISO } from 'date-fns';
 import { z } from 'zod';
 
-import { defineModel, isJson } from './defineModel';
+import { defineModel } from './defineModel';
+import { fullName } from './fullName';
+import { isJsonMap } from './JsonMap';
 import { intOr, optionalNumber, optionalText, textOr } from './nullable';
+import { yearsOfExperience } from './SpecialistData';
 
 // Keys the server sends either on the favourite itself or inside its "specialist".
 const specialistFields = {
@@ -21,10 +24,10 @@ const nestedSpecialist = z.object({ id: optionalText, ...specialistFields });
 
 /** Each key absent or null at the top level is taken from the nested "specialist". */
 function flattenSpecialist(json: unknown, context: z.RefinementCtx): unknown {
-  if (!isJson(json) || json.specialist == null) return json;
+  if (!isJsonMap(json) || json.specialist == null) return json;
   const { specialist: nested, ...top } = json;
   const checked = nestedSpecialist.safeParse(nested);
-  if (!checked.success || !isJson(nested)) {
+  if (!checked.success || !isJsonMap(nested)) {
     for (const { path, message } of checked.error?.issues ?? []) {
       context.addIssue({ code: 'custom', path: ['specialist', ...path], message });
     }
@@ -66,9 +69,8 @@ export type FavoriteSpecialist = z.output<typeof model.schema>;
 export const FavoriteSpecialist = {
   ...model,
   /** First and last name, missing parts empty, trimmed. */
-  fullName: (value: FavoriteSpecialist): string =>
-    `${value.firstName ?? ''} ${value.lastName ?? ''}`.trim(),
+  fullName: (value: FavoriteSpecialist): string => fullName(value),
   /** Years since the start year on the device's calendar; 0 without one, no lower bound. */
-  yearsOfExperience: (value: FavoriteSpecialist, now: Date = new Date()): number =>
-    value.startYear === null ? 0 : now.getFullYear() - value.startYear,
+  yearsOfExperience: (value: FavoriteSpecialist, now?: Date): number =>
+    yearsOfExperience(value, now),
 };

@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
-import { defineModel, isJson } from './defineModel';
+import { defineModel } from './defineModel';
+import { isJsonMap } from './JsonMap';
 import { optionalText } from './nullable';
 
 /** Without "success" or "isSubscribed", an answer carrying the subscription's "id" means yes. */
 function defaultFromId(json: unknown): unknown {
-  if (!isJson(json)) return json;
+  if (!isJsonMap(json)) return json;
   const created = json.id != null;
   return { ...json, success: json.success ?? created, isSubscribed: json.isSubscribed ?? created };
 }

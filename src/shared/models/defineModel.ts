@@ -1,12 +1,11 @@
 import { z } from 'zod';
 
+import { isJsonMap, type JsonMap } from './JsonMap';
 import { readJson } from './readJson';
 import { recordText, sameJson } from './recordText';
 
-type Json = Record<string, unknown>;
-
 /** A reader schema: an object, or an object piped into the model's own shape (renamed or derived fields). */
-export type ModelSchema = z.ZodObject | z.ZodPipe<z.ZodObject, z.ZodType<Json>>;
+export type ModelSchema = z.ZodObject | z.ZodPipe<z.ZodObject, z.ZodType<JsonMap>>;
 
 /** A model: its zod reader schema, the reader, the writer, equality and a text form. */
 export interface Model<S extends ModelSchema> {
@@ -17,7 +16,7 @@ export interface Model<S extends ModelSchema> {
   /** Reads the server's JSON; a value the schema refuses throws one TypeError. */
   fromJson(json: unknown): z.output<S>;
   /** The JSON form, keys in the schema's order; `fromJson` reads it back to an equal value. */
-  toJson(value: z.output<S>): Json;
+  toJson(value: z.output<S>): JsonMap;
   equals(a: z.output<S>, b: z.output<S>): boolean;
   /** `Name(field: value, …)`, nested models in their own text form. */
   describe(value: z.output<S>): string;
@@ -26,12 +25,12 @@ export interface Model<S extends ModelSchema> {
 interface ModelOptions<T> {
   /** Reshapes the server's JSON before the schema reads it (keys the server may send nested). */
   prepare?: (json: unknown, context: z.RefinementCtx) => unknown;
-  toJson?: (value: T) => Json;
+  toJson?: (value: T) => JsonMap;
   describe?: (value: T) => string;
 }
 
 // Field schemas made by `optionalModel`, `modelOrEmpty` and `listOf` keep their model's text form.
-const describerOfField = new WeakMap<z.ZodType, (value: Json) => string>();
+const describerOfField = new WeakMap<z.ZodType, (value: JsonMap) => string>();
 
 function copyJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyJson);
@@ -42,14 +41,10 @@ function copyJson(value: unknown): unknown {
   return value;
 }
 
-export function isJson(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function fieldText(value: unknown, field: z.ZodType | undefined): string {
   const describe = field && describerOfField.get(field);
   if (Array.isArray(value)) return `[${value.map((item) => fieldText(item, field)).join(', ')}]`;
-  if (describe && isJson(value)) return describe(value);
+  if (describe && isJsonMap(value)) return describe(value);
   return String(value);
 }
 
@@ -61,7 +56,7 @@ export function defineModel<S extends ModelSchema>(
 ): Model<S> {
   // A piped reader's output keys are its own; only a plain object's fields describe themselves.
   const shape = (schema instanceof z.ZodObject ? schema.shape : {}) as Record<string, z.ZodType>;
-  const toJson = options.toJson ?? ((value: z.output<S>) => copyJson(value) as Json);
+  const toJson = options.toJson ?? ((value: z.output<S>) => copyJson(value) as JsonMap);
   // Either form reads to the model's value type.
   const plain = schema as unknown as z.ZodType<z.output<S>>;
   const reader = options.prepare ? z.preprocess(options.prepare, plain) : plain;
