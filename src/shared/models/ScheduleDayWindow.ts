@@ -1,4 +1,5 @@
-import { isJsonObject, minutesOf } from './scheduleJson';
+import { isJsonMap } from './JsonMap';
+import { minutesOf } from './scheduleJson';
 
 /** A break as start and end minutes. */
 export type ScheduleBreak = readonly [start: number, end: number];
@@ -21,10 +22,10 @@ export const ScheduleDayWindow = {
 
   /** Never fails: only a JSON true opens the day; an unreadable time counts as 0. */
   fromJson(json: unknown): ScheduleDayWindow {
-    if (!isJsonObject(json) || json.isWorkingDay !== true) return closed;
+    if (!isJsonMap(json) || json.isWorkingDay !== true) return closed;
     const breaks = Array.isArray(json.breaks)
       ? json.breaks
-          .filter(isJsonObject)
+          .filter(isJsonMap)
           .map((item): ScheduleBreak => [minutesOf(item.start) ?? 0, minutesOf(item.end) ?? 0])
       : [];
     return {

@@ -1,5 +1,6 @@
 import { parseIsoCalendar } from './isoDateTime';
-import { isJsonObject, minutesOf } from './scheduleJson';
+import { isJsonMap } from './JsonMap';
+import { minutesOf } from './scheduleJson';
 
 /** The exception kinds that change a day; any other type is kept and has no effect. */
 export type ScheduleExceptionType = 'dayOff' | 'holiday' | 'extraWork' | 'customBreak';
@@ -20,7 +21,7 @@ function textForm(value: unknown): string {
 export const ScheduleException = {
   /** None for anything but an object with a "date" that parses; never fails. */
   tryFromJson(json: unknown): ScheduleException | null {
-    if (!isJsonObject(json) || json.date == null) return null;
+    if (!isJsonMap(json) || json.date == null) return null;
     const day = parseIsoCalendar(textForm(json.date));
     if (!day) return null;
     return {

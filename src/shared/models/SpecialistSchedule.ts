@@ -1,7 +1,7 @@
+import { isJsonMap } from './JsonMap';
 import { ScheduleDayWindow, type ScheduleBreak } from './ScheduleDayWindow';
 import { ScheduleException } from './ScheduleException';
 import {
-  isJsonObject,
   sameDate,
   weekdayOf,
   weekdayOfKey,
@@ -78,10 +78,10 @@ export const SpecialistSchedule = {
   /** Never fails: malformed days and exceptions are skipped or read with zeros. */
   fromJson(json: Record<string, unknown>): SpecialistSchedule {
     const weekly = new Map<Weekday, ScheduleDayWindow>();
-    if (isJsonObject(json.weekly)) {
+    if (isJsonMap(json.weekly)) {
       for (const [key, day] of Object.entries(json.weekly)) {
         const weekday = weekdayOfKey(key);
-        if (weekday !== undefined && isJsonObject(day)) {
+        if (weekday !== undefined && isJsonMap(day)) {
           weekly.set(weekday, ScheduleDayWindow.fromJson(day));
         }
       }

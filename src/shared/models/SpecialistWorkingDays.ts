@@ -1,11 +1,5 @@
-import {
-  isJsonObject,
-  weekdayOf,
-  weekdayOfKey,
-  WEEKDAYS,
-  worksByDefault,
-  type Weekday,
-} from './scheduleJson';
+import { isJsonMap } from './JsonMap';
+import { weekdayOf, weekdayOfKey, WEEKDAYS, worksByDefault, type Weekday } from './scheduleJson';
 
 /** Which weekdays a specialist works, for the booking date picker. */
 export interface SpecialistWorkingDays {
@@ -25,7 +19,7 @@ export const SpecialistWorkingDays = {
     const days = new Map<Weekday, boolean>();
     for (const [key, day] of Object.entries(weekly)) {
       const weekday = weekdayOfKey(key);
-      if (weekday === undefined || !isJsonObject(day)) continue;
+      if (weekday === undefined || !isJsonMap(day)) continue;
       if (typeof day.isWorkingDay === 'boolean') days.set(weekday, day.isWorkingDay);
     }
     for (const weekday of WEEKDAYS) {

@@ -1,3 +1,4 @@
+import { isJsonMap } from './JsonMap';
 /** Weekday numbers as the schedule counts them: 1 Monday … 7 Sunday. */
 export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
@@ -13,12 +14,6 @@ const weekdayByName: Record<string, Weekday> = {
   Суббота: 6,
   Воскресенье: 7,
 };
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The weekday a key of "weekly" names, or none for any other key. */
 export function weekdayOfKey(key: string): Weekday | undefined {
@@ -42,7 +37,7 @@ function wholeNumber(value: unknown): number {
 
 /** Minutes after midnight of a {"hour", "minute"} object, unchecked; none when not an object. */
 export function minutesOf(value: unknown): number | null {
-  if (!isJsonObject(value)) return null;
+  if (!isJsonMap(value)) return null;
   return wholeNumber(value.hour) * 60 + wholeNumber(value.minute);
 }
 
