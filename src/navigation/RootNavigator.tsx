@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { slideInFrom } from '@/features/auth/authTransitions';
@@ -10,6 +10,18 @@ import { screenLoaders } from './screenLoaders';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+type LoadedRoute = keyof typeof screenLoaders;
+const routeNames = Object.keys(screenLoaders) as LoadedRoute[];
+
+/** Routes that leave or enter other than by the standard transition. */
+const routeOptions: Partial<Record<LoadedRoute, StackNavigationOptions>> = {
+  '/welcome': welcomeTransition,
+  '/main': shellTransition,
+  '/specialist_main': shellTransition,
+  VerifyPhoneScreen: slideInFrom('right'),
+  RegisterScreen: slideInFrom('left'),
+};
+
 /** The app's one navigator: the named top-level places, then the pushed screens. */
 export function RootNavigator() {
   return (
@@ -20,55 +32,14 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, cardStyle: styles.card, ...standardTransition }}
     >
       <Stack.Screen name="/" component={SplashScreen} />
-      <Stack.Screen name="/onboarding" getComponent={screenLoaders['/onboarding'].getComponent} />
-      <Stack.Screen
-        name="/welcome"
-        getComponent={screenLoaders['/welcome'].getComponent}
-        options={welcomeTransition}
-      />
-      <Stack.Screen name="/login" getComponent={screenLoaders['/login'].getComponent} />
-      <Stack.Screen name="/register" getComponent={screenLoaders['/register'].getComponent} />
-      <Stack.Screen
-        name="/main"
-        getComponent={screenLoaders['/main'].getComponent}
-        options={shellTransition}
-      />
-      <Stack.Screen
-        name="/specialist_main"
-        getComponent={screenLoaders['/specialist_main'].getComponent}
-        options={shellTransition}
-      />
-      <Stack.Screen
-        name="/subscriptions"
-        getComponent={screenLoaders['/subscriptions'].getComponent}
-      />
-      <Stack.Screen name="/profile" getComponent={screenLoaders['/profile'].getComponent} />
-      <Stack.Screen
-        name="SubscriptionScreen"
-        getComponent={screenLoaders.SubscriptionScreen.getComponent}
-      />
-      <Stack.Screen
-        name="CourseDetailsScreen"
-        getComponent={screenLoaders.CourseDetailsScreen.getComponent}
-      />
-      <Stack.Screen
-        name="SpecialistDetailScreen"
-        getComponent={screenLoaders.SpecialistDetailScreen.getComponent}
-      />
-      <Stack.Screen
-        name="ForgotPasswordScreen"
-        getComponent={screenLoaders.ForgotPasswordScreen.getComponent}
-      />
-      <Stack.Screen
-        name="VerifyPhoneScreen"
-        getComponent={screenLoaders.VerifyPhoneScreen.getComponent}
-        options={slideInFrom('right')}
-      />
-      <Stack.Screen
-        name="RegisterScreen"
-        getComponent={screenLoaders['/register'].getComponent}
-        options={slideInFrom('left')}
-      />
+      {routeNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screenLoaders[name].getComponent}
+          options={routeOptions[name]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

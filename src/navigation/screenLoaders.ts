@@ -3,15 +3,17 @@ import type { RootStackParamList } from './RootStackParamList';
 
 // Each screen's module is its own chunk on the web, fetched when the screen is first
 // loaded, so none of them is in the script the splash waits for.
+const registerScreen = lazyScreen(
+  async () => (await import('@/features/auth/RegisterScreen')).RegisterScreen,
+);
+
 export const screenLoaders = {
   '/onboarding': lazyScreen(
     async () => (await import('@/features/onboarding/OnboardingScreen')).OnboardingScreen,
   ),
   '/welcome': lazyScreen(async () => (await import('@/features/auth/WelcomeScreen')).WelcomeScreen),
   '/login': lazyScreen(async () => (await import('@/features/auth/LoginScreen')).LoginScreen),
-  '/register': lazyScreen(
-    async () => (await import('@/features/auth/RegisterScreen')).RegisterScreen,
-  ),
+  '/register': registerScreen,
   '/main': lazyScreen(async () => (await import('@/features/home/MainScreen')).MainScreen),
   '/specialist_main': lazyScreen(
     async () => (await import('@/features/specialist/SpecialistMainScreen')).SpecialistMainScreen,
@@ -37,5 +39,25 @@ export const screenLoaders = {
   ),
   VerifyPhoneScreen: lazyScreen(
     async () => (await import('@/features/auth/VerifyPhoneScreen')).VerifyPhoneScreen,
+  ),
+  RegisterScreen: registerScreen,
+  LessonScreen: lazyScreen(
+    async () => (await import('@/features/lessons/LessonScreen')).LessonScreen,
+  ),
+  TestResultsScreen: lazyScreen(
+    async () => (await import('@/features/courses/TestResultsScreen')).TestResultsScreen,
+  ),
+  CoursesScreen: lazyScreen(
+    async () => (await import('@/features/courses/CoursesScreen')).CoursesScreen,
+  ),
+  SearchScreen: lazyScreen(
+    async () => (await import('@/features/search/SearchScreen')).SearchScreenRoute,
+  ),
+  AIScreen: lazyScreen(async () => (await import('@/features/ai/AIScreen')).AIScreen),
+  FavoritesScreen: lazyScreen(
+    async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
+  ),
+  NotificationsScreen: lazyScreen(
+    async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

@@ -10,7 +10,9 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { AIScreen } from '@/features/ai/AIScreen';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
+import { SearchScreen } from '@/features/search/SearchScreen';
 import { useT, type Translate } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
@@ -19,9 +21,7 @@ import type { User } from '@/shared/models/User';
 import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
 
-import { AIScreen } from './AIScreen';
 import { BookingsScreen } from './BookingsScreen';
-import { SearchScreen } from './SearchScreen';
 import { SpecialistsScreen, type SpecialistsScreenState } from './SpecialistsScreen';
 
 const HOME_TAB = 0;

@@ -1,5 +1,8 @@
-/** How a service is held; a hybrid one lets the client choose online or offline. */
-export type ServiceFormat = 'online' | 'offline' | 'hybrid';
+/**
+ * How a service is held; a hybrid one lets the client choose online or offline. A service
+ * found by search comes without its format: 'unknown' until the booking learns or asks it.
+ */
+export type ServiceFormat = 'online' | 'offline' | 'hybrid' | 'unknown';
 
 /** A specialist's bookable, priced service. */
 export interface ServiceModel {

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-/** Stands in for a screen that is not built yet; shows its name. */
-export function PlaceholderScreen({ name }: { name: string }) {
+/** Stands in for a screen that is not built yet; shows its name and what it was given. */
+export function PlaceholderScreen({ name, detail }: { name: string; detail?: string }) {
   return (
     <View style={styles.root} testID={`placeholder-${name}`}>
       <Text variant="titleMedium">{name}</Text>
+      {detail ? <Text testID={`placeholder-${name}-detail`}>{detail}</Text> : null}
     </View>
   );
 }

@@ -1,0 +1,3 @@
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+
+export const TestResultsScreen = RoutePlaceholder;

@@ -1,0 +1,4 @@
+/** The notification bell of the shells' headers; drawn once the notifications state exists. */
+export function NotificationBellIcon() {
+  return null;
+}
