@@ -1,5 +1,6 @@
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
+import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 import type { Course } from '@/shared/models/Course';
 
 /**
@@ -18,13 +19,10 @@ export type RootStackParamList = {
   '/profile': undefined;
   SubscriptionScreen: { fromSpecialist: boolean } | undefined;
   CourseDetailsScreen: { courseId: string };
-  SpecialistDetailScreen: {
-    specialistId: string;
-    name?: string;
-    surname?: string;
-    specialization?: string;
-    avatarUrl?: string;
-  };
+  /** Openers pass what they already know; the loaded profile wins where it has a value. */
+  SpecialistDetailScreen: { specialistId: string } & ProfileOpenerValues;
+  /** A specialist's publications as full cards, opened at the tapped one. */
+  SpecialistNewsFeedScreen: { specialistId: string; initialIndex: number; specialistName: string };
   ForgotPasswordScreen: undefined;
   /** The rest of the sign-up form waits in memory (signUpDraftStore), never in params. */
   VerifyPhoneScreen: { phone: string };

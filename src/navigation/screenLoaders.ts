@@ -34,6 +34,10 @@ export const screenLoaders = {
     async () =>
       (await import('@/features/specialists/SpecialistDetailScreen')).SpecialistDetailScreen,
   ),
+  SpecialistNewsFeedScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialists/SpecialistNewsFeedScreen')).SpecialistNewsFeedScreen,
+  ),
   ForgotPasswordScreen: lazyScreen(
     async () => (await import('@/features/auth/ForgotPasswordScreen')).ForgotPasswordScreen,
   ),

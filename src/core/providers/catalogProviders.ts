@@ -7,8 +7,10 @@ import {
 } from '@tanstack/react-query';
 
 import type { CatalogQuery } from '@/core/services/catalogParams';
+import { ServiceModel } from '@/shared/models/ServiceModel';
 
 import { clientServiceProvider } from './clientServiceProvider';
+import { courseRepositoryProvider } from './courseProviders';
 import { nextPageWhileFull } from './nextPageWhileFull';
 import { autoDispose, deviceScope } from './queryLifetimes';
 
@@ -41,6 +43,8 @@ export const catalogKeys = {
     [...catalogKeys.all, 'specialistSearch', search, specialization ?? null] as const,
   serviceSearch: ({ search, specialization }: CatalogSearchParams) =>
     [...catalogKeys.all, 'serviceSearch', search, specialization ?? null] as const,
+  specialistProfile: (specialistId: string) =>
+    [...catalogKeys.all, 'specialistProfile', specialistId] as const,
 };
 
 export const specializationsProvider = () =>
@@ -109,3 +113,29 @@ export const serviceSearchProvider = (params: CatalogSearchParams) =>
   );
 export const useServiceSearchQuery = (params: CatalogSearchParams) =>
   useInfiniteQuery(serviceSearchProvider(params));
+
+/** A profile page shows the specialist's ten newest courses. */
+const PROFILE_COURSES_LIMIT = 10;
+
+/**
+ * A specialist's profile page: the detail, its services in the server's order and the
+ * newest courses, found by the specialist's user id (none asked for without one).
+ */
+export const specialistProfileProvider = (specialistId: string) =>
+  queryOptions({
+    queryKey: catalogKeys.specialistProfile(specialistId),
+    queryFn: async ({ signal }) => {
+      const detail = await clientServiceProvider().getSpecialistById(specialistId, signal);
+      const courses = detail.userId
+        ? await courseRepositoryProvider().fetchCatalog(
+            detail.userId,
+            PROFILE_COURSES_LIMIT,
+            signal,
+          )
+        : [];
+      return { detail, services: detail.services.map(ServiceModel.fromServiceData), courses };
+    },
+    ...autoDispose,
+  });
+export const useSpecialistProfileQuery = (specialistId: string) =>
+  useQuery(specialistProfileProvider(specialistId));

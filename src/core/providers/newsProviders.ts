@@ -33,6 +33,7 @@ export const newsKeys = {
   feed: (params: NewsParams) => [...newsKeys.all, 'feed', params.subscribedOnly] as const,
   pages: (params: NewsParams) => [...newsKeys.all, 'pages', params.subscribedOnly] as const,
   dailyQuote: () => ['dailyQuote'] as const,
+  bySpecialist: (specialistId: string) => [...newsKeys.all, 'specialist', specialistId] as const,
 };
 
 export const newsProvider = (params: NewsParams) =>
@@ -46,6 +47,20 @@ export const newsProvider = (params: NewsParams) =>
     ...autoDispose,
   });
 export const useNewsQuery = (params: NewsParams) => useQuery(newsProvider(params));
+
+/** A profile shows one page of at most 50 of the specialist's posts, never paged on. */
+const SPECIALIST_POSTS_LIMIT = 50;
+
+/** One specialist's posts; under `newsKeys.all`, so a like elsewhere reaches them too. */
+export const specialistNewsProvider = (specialistId: string) =>
+  queryOptions({
+    queryKey: newsKeys.bySpecialist(specialistId),
+    queryFn: ({ signal }) =>
+      clientServiceProvider().getNews({ limit: SPECIALIST_POSTS_LIMIT, specialistId }, signal),
+    ...autoDispose,
+  });
+export const useSpecialistNewsQuery = (specialistId: string) =>
+  useQuery(specialistNewsProvider(specialistId));
 
 /** The same feed paged on by 20 as the list scrolls. */
 export const newsPagesProvider = (params: NewsParams) =>

@@ -1,5 +1,364 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SpecialistDetailScreen() {
-  return <PlaceholderScreen name="SpecialistDetailScreen" />;
+import { useSpecialistProfileQuery } from '@/core/providers/catalogProviders';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { openOutsideLink, telLink, whatsAppLink } from '@/core/utils/outsideLinks';
+import { pluralYearsLabel } from '@/core/utils/pluralYears';
+import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
+import { CourseGrid } from '@/features/courses/CourseGrid';
+import { useT, type Translate } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { ServiceModel } from '@/shared/models/ServiceModel';
+import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+
+import { askGuestToSignIn } from './askGuestToSignIn';
+import { ProfileServiceCard } from './ProfileServiceCard';
+import { ProfileTabBar, profileTabIcons } from './ProfileTabBar';
+import { countWord, profileValues, publicationForms, readerForms } from './profileValues';
+import { SpecialistNewsGrid } from './SpecialistNewsGrid';
+import { useFollowState } from './useFollowState';
+
+/** Room below the last card so it clears the booking bar. */
+const BOTTOM_ROOM = 100;
+const DESCRIPTION_LINES = 3;
+
+function loadFailedText(t: Translate): string {
+  return t('Не удалось загрузить данные', 'Деректерді жүктеу мүмкін болмады');
 }
+
+function TabEmptyState({ icon, title, hint }: { icon: string; title: string; hint: string }) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.empty}>
+      <Ionicons
+        name={icon as ComponentProps<typeof Ionicons>['name']}
+        size={40}
+        color={colors.secondaryText}
+      />
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.emptyHint, { color: colors.secondaryText }]}>{hint}</Text>
+    </View>
+  );
+}
+
+function ProfileStat({ value, label }: { value: number; label: string }) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, { color: colors.text }]}>{value}</Text>
+      <Text style={[styles.statLabel, { color: colors.secondaryText }]}>{label}</Text>
+    </View>
+  );
+}
+
+function ExpandableDescription({ text }: { text: string }) {
+  const t = useT();
+  const colors = useAppColors();
+  const [expanded, setExpanded] = useState(false);
+  const [clipped, setClipped] = useState(false);
+  return (
+    <Pressable testID="profile-description" onPress={() => setExpanded(!expanded)}>
+      <Text
+        numberOfLines={expanded ? undefined : DESCRIPTION_LINES}
+        onTextLayout={(event) => {
+          if (!expanded) setClipped(event.nativeEvent.lines.length > DESCRIPTION_LINES);
+        }}
+        style={{ color: colors.text }}
+      >
+        {text}
+      </Text>
+      {expanded || clipped ? (
+        <Text style={{ color: colors.brand }}>
+          {expanded ? t(' свернуть', ' жасыру') : `... ${t(' ещё', ' көбірек')}`}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The client's view of one specialist: header, services, publications and courses, booking. */
+export function SpecialistDetailScreen() {
+  const t = useT();
+  const colors = useAppColors();
+  const isDark = useIsDark();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { specialistId, ...opener } =
+    useRoute<RouteProp<RootStackParamList, 'SpecialistDetailScreen'>>().params;
+  const profile = useSpecialistProfileQuery(specialistId);
+  const follow = useFollowState(specialistId);
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  const values = profileValues(opener, profile.data?.detail ?? null);
+  const services = profile.data?.services ?? [];
+  const courses = profile.data?.courses ?? [];
+  const phoneLink = telLink(values.phone);
+  const chatLink = whatsAppLink(values.phone);
+
+  const openBooking = (service?: ServiceModel) => {
+    if (GuestModeService.instance.isGuestMode) return askGuestToSignIn(t);
+    if (profile.isPending) {
+      return CustomToast.show(t('Загрузка услуг...', 'Қызметтер жүктелуде...'), 'info');
+    }
+    if (profile.isError) return CustomToast.show(loadFailedText(t), 'error');
+    if (services.length === 0) {
+      return CustomToast.show(
+        t('Специалист пока не добавил услуги', 'Маман әзірге қызметтер қоспаған'),
+        'info',
+      );
+    }
+    showBookingBottomSheet(services, specialistId, values.name, { preselectedService: service });
+  };
+
+  if (profile.isPending) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator color={colors.brand} />
+      </View>
+    );
+  }
+  if (profile.isError) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <Ionicons name="cloud-offline-outline" size={64} color={colors.secondaryText} />
+        <Text style={[styles.errorText, { color: colors.text }]}>{loadFailedText(t)}</Text>
+        <Button mode="contained" onPress={() => void profile.refetch()}>
+          {t('Повторить', 'Қайталау')}
+        </Button>
+      </View>
+    );
+  }
+
+  const detail = profile.data.detail;
+  const tabs: ReactNode[] = [
+    services.length > 0 ? (
+      <View key="services" style={{ paddingBottom: BOTTOM_ROOM }}>
+        {services.map((service) => (
+          <ProfileServiceCard
+            key={service.id}
+            service={service}
+            onPress={() => openBooking(service)}
+          />
+        ))}
+      </View>
+    ) : (
+      <TabEmptyState
+        key="services"
+        icon={profileTabIcons[0]}
+        title={t('Пока нет услуг', 'Қызметтер әлі жоқ')}
+        hint={t('Специалист ещё не добавил услуги', 'Маман әлі қызметтер қосқан жоқ')}
+      />
+    ),
+    <SpecialistNewsGrid
+      key="publications"
+      specialistId={specialistId}
+      specialistName={values.name}
+      empty={
+        <TabEmptyState
+          icon={profileTabIcons[1]}
+          title={t('Пока нет публикаций', 'Жарияланымдар әлі жоқ')}
+          hint={t('Специалист ещё не опубликовал статьи', 'Маман әлі мақалалар жариялаған жоқ')}
+        />
+      }
+    />,
+    courses.length > 0 ? (
+      <CourseGrid key="courses" courses={courses} isDark={isDark} bottomInset={BOTTOM_ROOM} />
+    ) : (
+      <TabEmptyState
+        key="courses"
+        icon={profileTabIcons[2]}
+        title={t('Пока нет курсов', 'Курстар әлі жоқ')}
+        hint={t('Специалист ещё не создал курсы', 'Маман әлі курстар жасаған жоқ')}
+      />
+    ),
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView stickyHeaderIndices={[1]} testID="specialist-profile">
+        <View style={{ paddingTop: insets.top }}>
+          <View style={styles.topBar}>
+            <Pressable
+              testID="profile-back"
+              accessibilityRole="button"
+              style={styles.iconButton}
+              onPress={() => navigation.goBack()}
+            >
+              <Ionicons name="arrow-back" size={24} color={colors.text} />
+            </Pressable>
+            {/* No number, no call: never a stand-in number in place of the specialist's. */}
+            {phoneLink ? (
+              <Pressable
+                testID="profile-call"
+                accessibilityRole="button"
+                style={styles.iconButton}
+                onPress={() => void openOutsideLink(phoneLink)}
+              >
+                <Ionicons name="call-outline" size={22} color={colors.text} />
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={styles.header}>
+            <View style={styles.nameRow}>
+              <Text style={[styles.name, { color: colors.text }]} testID="profile-name">
+                {values.name}
+              </Text>
+              {values.isRecommended ? <RecommendedBadge size={18} /> : null}
+            </View>
+            <View style={styles.statsRow}>
+              <View style={[styles.avatarRing, { borderColor: colors.brand }]}>
+                <AvatarWidget
+                  imageUrl={values.imageUrl}
+                  firstName={values.firstName}
+                  lastName={values.lastName}
+                  size={80}
+                />
+              </View>
+              <ProfileStat
+                value={values.experienceYears}
+                label={pluralYearsLabel(values.experienceYears)}
+              />
+              <ProfileStat
+                value={detail.newsCount}
+                label={countWord(detail.newsCount, publicationForms)}
+              />
+              <ProfileStat
+                value={detail.subscribersCount}
+                label={countWord(detail.subscribersCount, readerForms)}
+              />
+            </View>
+            <Text style={{ color: colors.secondaryText }}>{values.specialty}</Text>
+            {values.description ? <ExpandableDescription text={values.description} /> : null}
+            {values.address ? (
+              <View style={styles.addressRow}>
+                <Ionicons name="location-outline" size={16} color={colors.secondaryText} />
+                <Text numberOfLines={1} style={[styles.address, { color: colors.secondaryText }]}>
+                  {values.address}
+                </Text>
+              </View>
+            ) : null}
+            <View style={styles.actions}>
+              <Pressable
+                testID="profile-follow"
+                accessibilityRole="button"
+                onPress={follow.toggle}
+                style={[
+                  styles.follow,
+                  {
+                    backgroundColor: follow.isFavorite
+                      ? isDark
+                        ? '#3A3A3C'
+                        : '#E5E7EB'
+                      : colors.brand,
+                  },
+                ]}
+              >
+                <Text
+                  style={{
+                    color: follow.isFavorite ? colors.text : colors.onBrand,
+                    fontWeight: '600',
+                  }}
+                >
+                  {follow.isFavorite
+                    ? t('В избранном', 'Таңдаулыларда')
+                    : t('В избранное', 'Таңдаулыларға')}
+                </Text>
+              </Pressable>
+              {chatLink ? (
+                <Pressable
+                  testID="profile-whatsapp"
+                  accessibilityRole="button"
+                  style={[styles.whatsApp, { borderColor: colors.panelBorder }]}
+                  onPress={() => void openOutsideLink(chatLink)}
+                >
+                  <Ionicons name="logo-whatsapp" size={20} color={colors.text} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </View>
+        <ProfileTabBar selectedIndex={selectedTab} onTap={setSelectedTab} />
+        <View>
+          {/* Every tab stays built, so each keeps its state and the grid loads at once. */}
+          {tabs.map((tab, index) => (
+            <View key={index} style={index === selectedTab ? null : styles.hidden}>
+              {tab}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View
+        style={[
+          styles.bottomBar,
+          {
+            paddingBottom: insets.bottom + 8,
+            backgroundColor: colors.background,
+            shadowColor: colors.shadow,
+          },
+        ]}
+      >
+        <Button
+          testID="profile-book"
+          mode="contained"
+          icon="calendar"
+          buttonColor={colors.brand}
+          textColor={colors.onBrand}
+          contentStyle={styles.bookContent}
+          onPress={() => openBooking()}
+        >
+          {t('Записаться на прием', 'Қабылдауға жазылу')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  errorText: { fontSize: 16, textAlign: 'center' },
+  topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontSize: 22, fontWeight: '700' },
+  statsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatarRing: { borderWidth: 2, borderRadius: 44, padding: 2 },
+  stat: { alignItems: 'center', flex: 1 },
+  statValue: { fontSize: 18, fontWeight: '700' },
+  statLabel: { fontSize: 12 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  address: { flex: 1 },
+  actions: { flexDirection: 'row', gap: 8 },
+  follow: { flex: 1, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  whatsApp: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hidden: { display: 'none' },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
+  emptyTitle: { fontSize: 16, fontWeight: '600' },
+  emptyHint: { textAlign: 'center' },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  bookContent: { height: 48 },
+});
