@@ -9,6 +9,7 @@ const amber = '#F59E0B';
 
 const marks = {
   success: green,
+  successGradient: [green, '#059669'] as const,
   failure: red,
   pending: amber,
   /** The filled save mark. */
