@@ -5,10 +5,10 @@ import { answerCounts, resultSections, testResultState } from './testResultState
 describe('testResultState', () => {
   it.each([
     ['submitted', true, 'pending'],
-    ['submitted', undefined, 'pending'],
+    ['submitted', null, 'pending'],
     ['graded', true, 'passed'],
     ['graded', false, 'failed'],
-    ['graded', undefined, 'failed'],
+    ['graded', null, 'failed'],
   ] as const)('status %s with passed %s is %s', (status, passed, expected) => {
     expect(testResultState({ status, passed })).toBe(expected);
   });
