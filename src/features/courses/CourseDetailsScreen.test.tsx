@@ -107,7 +107,7 @@ describe('CourseDetailsScreen', () => {
     await act(() => SavedCoursesService.instance.saveCourse(course.id));
     screen.unmount();
     await openCourse(course);
-    expect(save()).toHaveProp('accessibilityState', { selected: true });
+    expect(save()).toBeSelected();
   });
 
   it('opens the author as a specialist, or says the profile is unavailable', async () => {

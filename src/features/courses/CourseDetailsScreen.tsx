@@ -349,7 +349,7 @@ function CircleHeaderButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={[styles.circle, { backgroundColor: colors.coverButton }]}
       onPress={onPress}
     >

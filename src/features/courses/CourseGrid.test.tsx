@@ -60,10 +60,10 @@ describe('CourseGrid', () => {
     await renderGrid([testCourse({ id: 'c1' })]);
     await act(async () => fireEvent.press(mark('c1')));
     expect(toast).toHaveBeenLastCalledWith('Добавлено в избранное', 'success');
-    expect(mark('c1')).toHaveProp('accessibilityState', { selected: true });
+    expect(mark('c1')).toBeSelected();
     await act(async () => fireEvent.press(mark('c1')));
     expect(toast).toHaveBeenLastCalledWith('Удалено из избранного', 'success');
-    expect(mark('c1')).toHaveProp('accessibilityState', { selected: false });
+    expect(mark('c1')).not.toBeSelected();
     expect(topRoute()).toBe('/main');
 
     fireEvent.press(screen.getByText('Подробнее'));
@@ -76,11 +76,11 @@ describe('CourseGrid', () => {
   it('shows the saved mark of the course a cell now holds, without a toast', async () => {
     await act(() => SavedCoursesService.instance.saveCourse('b'));
     const { rerender } = await renderGrid([testCourse({ id: 'a' })]);
-    expect(mark('a')).toHaveProp('accessibilityState', { selected: false });
+    expect(mark('a')).not.toBeSelected();
 
     rerender(gridApp([testCourse({ id: 'b' })]));
     await act(async () => undefined);
-    expect(mark('b')).toHaveProp('accessibilityState', { selected: true });
+    expect(mark('b')).toBeSelected();
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -85,7 +85,7 @@ function CourseGridCard({ course, colors }: { course: Course; colors: CourseColo
           testID={`course-save-${course.id}`}
           accessibilityRole="button"
           accessibilityLabel={t('Сохранить курс', 'Курсты сақтау')}
-          accessibilityState={{ selected: saved }}
+          aria-selected={saved}
           hitSlop={8}
           style={styles.saveMark}
           onPress={() => void toggle()}

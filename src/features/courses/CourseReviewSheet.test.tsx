@@ -75,9 +75,7 @@ describe('CourseReviewSheet', () => {
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Не удалось отправить отзыв', 'error'));
     expect(screen.getByTestId('reviewComment')).toHaveProp('value', 'Полезно');
-    expect(screen.getByTestId('course-star-3')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('course-star-3')).toBeSelected();
     expect(screen.getByTestId('reviewSubmit')).toBeEnabled();
     expect(onDone).not.toHaveBeenCalled();
   });

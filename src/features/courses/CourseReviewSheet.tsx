@@ -196,7 +196,7 @@ function StarRow({
           testID={`${name}-star-${k}`}
           accessibilityRole="button"
           accessibilityLabel={String(k)}
-          accessibilityState={{ selected: rating >= k }}
+          aria-selected={rating >= k}
           onPress={() => {
             haptics.lightImpact();
             onRate(k);
