@@ -17,11 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openCourse(course: Course | null) {
+async function openCourse(course: Course | null, language: 'ru' | 'kk' = 'ru') {
   jest.spyOn(CourseRepository.prototype, 'fetchCourseById').mockResolvedValue(course);
-  const stack = await renderCourseStack([
-    { name: 'CourseDetailsScreen', params: { courseId: course?.id ?? 'missing' } },
-  ]);
+  const stack = await renderCourseStack(
+    [{ name: 'CourseDetailsScreen', params: { courseId: course?.id ?? 'missing' } }],
+    { language },
+  );
   await screen.findByTestId(course ? 'courseDetails' : 'courseNotFound');
   return stack;
 }
@@ -74,6 +75,17 @@ describe('CourseDetailsScreen', () => {
       name: 'LessonScreen',
       params: { lessonId: 'l2', moduleIndex: 0, lessonIndex: 1 },
     });
+  });
+
+  it.each([
+    ['ru', '0ч', '2 уроков', '1 уроков'],
+    ['kk', '0 сағ', '2 сабақ', '1 сабақ'],
+  ] as const)('writes hours and lesson counts in %s', async (language, hours, first, second) => {
+    // Lessons without a length: under an hour is 0 hours.
+    await openCourse(twoModules(false), language);
+    expect(screen.getByText(hours)).toBeTruthy();
+    expect(screen.getByTestId('module-1')).toHaveTextContent(new RegExp(first));
+    expect(screen.getByTestId('module-2')).toHaveTextContent(new RegExp(second));
   });
 
   it('titles the header only past 100 px of scrolling', async () => {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -90,7 +89,7 @@ function ReviewSheet({ course, onDone, open, close, onClosed }: ReviewSheetProps
       testID="courseReviewSheet"
       style={[styles.sheet, { backgroundColor: colors.surface }]}
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView behavior="padding">
         <BottomSheetHandle />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {step === 'course' ? (
