@@ -33,6 +33,7 @@ export type RootStackParamList = {
   TestResultsScreen: TestResultsParams;
   /** The client's own courses; `showBack` when pushed from the profile. */
   CoursesScreen: { showBack: boolean };
+  CertificatesScreen: undefined;
   /** One category's search as a page of its own. */
   SearchScreen: { category: SearchCategory };
   /** The AI assistant pushed above the shell (the feed's banner). */

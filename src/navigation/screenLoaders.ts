@@ -54,6 +54,9 @@ export const screenLoaders = {
   CoursesScreen: lazyScreen(
     async () => (await import('@/features/courses/CoursesScreen')).CoursesScreen,
   ),
+  CertificatesScreen: lazyScreen(
+    async () => (await import('@/features/courses/CertificatesScreen')).CertificatesScreen,
+  ),
   SearchScreen: lazyScreen(
     async () => (await import('@/features/search/SearchScreen')).SearchScreenRoute,
   ),

@@ -1,9 +1,20 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { haptics } from '@/core/platform/haptics';
+import { Image } from '@/core/platform/image';
+import { appFont } from '@/core/theme/appFonts';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { Course } from '@/shared/models/Course';
+
+import { darkCourseColors, lightCourseColors, type CourseColors } from './courseColors';
+import { coursePriceText, courseRows } from './courseGridLayout';
+import { useSavedCourse } from './useSavedCourse';
 
 interface CourseGridProps {
   courses: readonly Course[];
@@ -12,26 +23,121 @@ interface CourseGridProps {
   bottomInset?: number;
 }
 
-/** Courses two to a row; a card opens the course. A plain stand-in for the card design. */
-export function CourseGrid({ courses, bottomInset = 0 }: CourseGridProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+/** Courses two to a row in a scrolling list; a card opens the course's details. */
+export function CourseGrid({ courses, isDark, bottomInset = 0 }: CourseGridProps) {
+  const colors = isDark ? darkCourseColors : lightCourseColors;
   return (
-    <View style={[styles.grid, { paddingBottom: bottomInset }]}>
-      {courses.map((course) => (
+    <FlatList
+      testID="courseGrid"
+      style={[styles.fill, { backgroundColor: colors.gridBackground }]}
+      contentContainerStyle={{ paddingTop: 6, paddingHorizontal: 1.5, paddingBottom: bottomInset }}
+      data={courseRows(courses)}
+      keyExtractor={([first]) => first.id}
+      renderItem={({ item: [left, right] }) => (
+        <View style={styles.row} testID="courseGridRow">
+          {/* Keyed by id: a reused cell showing another course reads that course's mark. */}
+          <CourseGridCard key={left.id} course={left} colors={colors} />
+          {right ? (
+            <CourseGridCard key={right.id} course={right} colors={colors} />
+          ) : (
+            <View style={styles.cell} />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+function CourseGridCard({ course, colors }: { course: Course; colors: CourseColors }) {
+  const t = useT();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { saved, toggle } = useSavedCourse(course.id);
+  const [failedCover, setFailedCover] = useState(false);
+  const showCover = course.coverUrl !== '' && !failedCover;
+
+  return (
+    <Pressable
+      testID={`course-card-${course.id}`}
+      accessibilityRole="button"
+      style={[styles.cell, styles.card, { backgroundColor: colors.surface }]}
+      onPress={() => {
+        haptics.lightImpact();
+        navigation.navigate('CourseDetailsScreen', { courseId: course.id });
+      }}
+    >
+      <View style={[styles.cover, { backgroundColor: withAlpha(colors.brand, 0.08) }]}>
+        {showCover ? (
+          <Image
+            source={{ uri: course.coverUrl }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setFailedCover(true)}
+          />
+        ) : (
+          <MaterialCommunityIcons
+            testID="courseCoverPlaceholder"
+            name="school-outline"
+            size={40}
+            color={withAlpha(colors.brand, 0.4)}
+          />
+        )}
         <Pressable
-          key={course.id}
-          testID={`course-card-${course.id}`}
-          style={styles.card}
-          onPress={() => navigation.navigate('CourseDetailsScreen', { courseId: course.id })}
+          testID={`course-save-${course.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('Сохранить курс', 'Курсты сақтау')}
+          aria-selected={saved}
+          hitSlop={8}
+          style={styles.saveMark}
+          onPress={() => void toggle()}
         >
-          <Text numberOfLines={2}>{course.title}</Text>
+          <MaterialCommunityIcons
+            name={saved ? 'heart' : 'heart-outline'}
+            size={22}
+            color={saved ? colors.marks.saved : colors.onBrand}
+          />
         </Pressable>
-      ))}
-    </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.price, { color: colors.text }]}>
+          {coursePriceText(course.price.amount, t)}
+        </Text>
+        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+          {course.title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.author, { color: colors.secondaryText }]}>
+          {course.author.name}
+        </Text>
+        <View style={styles.fill} />
+        <View style={[styles.more, { backgroundColor: colors.brand }]}>
+          <MaterialCommunityIcons name="school-outline" size={14} color={colors.onBrand} />
+          <Text style={[styles.moreText, { color: colors.onBrand }]}>
+            {t('Подробнее', 'Толығырақ')}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  card: { width: '50%', padding: 8 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 3 },
+  cell: { flex: 1, marginHorizontal: 1.5 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  cover: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  saveMark: { position: 'absolute', top: 8, right: 8 },
+  body: { flex: 1, padding: 8, gap: 4 },
+  price: { fontSize: 15, ...appFont('700') },
+  title: { fontSize: 13, ...appFont('500') },
+  author: { fontSize: 11 },
+  more: {
+    marginTop: 6,
+    height: 30,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  moreText: { fontSize: 12, ...appFont('600') },
 });

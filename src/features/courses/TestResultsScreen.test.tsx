@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { LessonTest } from '@/shared/models/LessonTest';
+import type { QuestionResult } from '@/shared/models/QuestionResult';
+import { TestAttempt } from '@/shared/models/TestAttempt';
+import { renderCourseStack } from '@/test/renderCourseStack';
+
+import { lightCourseColors } from './courseColors';
+import type { TestResultsParams } from './TestResultsParams';
+
+const { marks } = lightCourseColors;
+
+const results: QuestionResult[] = [
+  {
+    questionText: 'Какой отдел отвечает за «бей или беги»?',
+    points: 2,
+    isCorrect: false,
+    pointsEarned: 0,
+    userAnswer: 'Соматический',
+    correctAnswer: 'Симпатический',
+    explanation: 'Симпатический отдел мобилизует организм.',
+  },
+  {
+    questionText: 'Дыхание по квадрату',
+    points: 1,
+    isCorrect: true,
+    pointsEarned: 1,
+    userAnswer: 'Да',
+  },
+];
+
+function params(
+  attempt: Partial<{ status: string; passed: boolean; percentScore: number }>,
+  extra: Partial<TestResultsParams> = {},
+): TestResultsParams {
+  return {
+    test: LessonTest.fromJson({ id: 't1', passingScore: 70 }),
+    attempt: TestAttempt.fromJson({ id: 'a1', score: 1, maxScore: 3, ...attempt }),
+    questionResults: results,
+    canRetake: true,
+    ...extra,
+  };
+}
+
+async function openResults(p: TestResultsParams) {
+  return renderCourseStack([
+    { name: 'LessonScreen', params: { lessonId: 'l1' } },
+    { name: 'TestResultsScreen', params: p },
+  ]);
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('TestResultsScreen', () => {
+  it.each([
+    ['pending', { status: 'SUBMITTED' }, marks.pending, 'Ожидает проверки'],
+    ['passed', { status: 'GRADED', passed: true }, marks.success, 'Тест пройден!'],
+    ['failed', { status: 'GRADED', passed: false }, marks.failure, 'Тест не пройден'],
+  ])('colours a %s attempt and names its state', async (state, attempt, color, text) => {
+    await openResults(params(attempt));
+    expect(screen.getByTestId(`resultState-${state}`)).toHaveTextContent(text, { exact: false });
+    expect(screen.getByTestId('scorePercent')).toHaveStyle({ color });
+  });
+
+  it('shows a pending attempt without passing score, review or retake, with the notice', async () => {
+    await openResults(params({ status: 'SUBMITTED' }));
+    expect(screen.getByTestId('pendingNotice')).toBeTruthy();
+    expect(screen.queryByText(/Проходной балл/)).toBeNull();
+    expect(screen.queryByTestId('answerReview')).toBeNull();
+    expect(screen.queryByTestId('resultsRetake')).toBeNull();
+  });
+
+  it('counts unchecked answers only when there are some', async () => {
+    await openResults(params({ status: 'GRADED', passed: false }));
+    expect(screen.getByTestId('countRight')).toHaveTextContent(/1/);
+    expect(screen.getByTestId('countWrong')).toHaveTextContent(/1/);
+    expect(screen.queryByTestId('countUnchecked')).toBeNull();
+    screen.unmount();
+
+    await openResults(
+      params(
+        { status: 'GRADED', passed: false },
+        { questionResults: [...results, { questionText: 'Открытый', points: 3 }] },
+      ),
+    );
+    expect(screen.getByTestId('countUnchecked')).toHaveTextContent(/На проверке/);
+  });
+
+  it('reviews a wrong answer with the right one and the explanation', async () => {
+    await openResults(params({ status: 'GRADED', passed: false }));
+    fireEvent.press(screen.getByText('Вопрос 1'));
+    expect(screen.getByText('Соматический')).toBeTruthy();
+    expect(screen.getByText('Симпатический')).toBeTruthy();
+    expect(screen.getByText('Симпатический отдел мобилизует организм.')).toBeTruthy();
+  });
+
+  it.each([
+    ['failed and allowed', { status: 'GRADED', passed: false }, true, true],
+    ['failed, not allowed', { status: 'GRADED', passed: false }, false, false],
+    ['passed', { status: 'GRADED', passed: true }, true, false],
+  ])('offers a retake when %s', async (_, attempt, canRetake, shown) => {
+    await openResults(params(attempt, { canRetake }));
+    expect(screen.queryByTestId('resultsRetake') !== null).toBe(shown);
+    expect(screen.getByTestId('resultsDone')).toBeTruthy();
+  });
+
+  it('goes back to the lesson before starting the retake', async () => {
+    const order: string[] = [];
+    const p = params({ status: 'GRADED', passed: false });
+    const { top } = await openResults({
+      ...p,
+      onRetake: () => order.push(`retake over ${top().name}`),
+    });
+    fireEvent.press(screen.getByTestId('resultsRetake'));
+    expect(order).toEqual(['retake over LessonScreen']);
+  });
+
+  it('runs the ring up to the score after its pause', async () => {
+    jest.useFakeTimers();
+    await openResults(params({ status: 'GRADED', passed: true, percentScore: 80.6 }));
+    expect(screen.getByTestId('scorePercent')).toHaveTextContent('0%');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('scorePercent')).toHaveTextContent('80%');
+  });
+
+  it('keeps screenshots blocked while it is shown, and lets the lesson beneath keep them blocked', async () => {
+    const service = ScreenProtectionService.instance;
+    await act(() => service.enableProtection()); // the lesson beneath
+    const { navigation } = await openResults(params({ status: 'GRADED', passed: true }));
+    expect(service.isProtectionEnabled).toBe(true);
+
+    await act(async () => navigation.goBack());
+    expect(service.isProtectionEnabled).toBe(true);
+    await act(() => service.disableProtection()); // the lesson closes
+    expect(service.isProtectionEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+import { haptics } from '@/core/platform/haptics';
+import { SavedCoursesService } from '@/core/services/SavedCoursesService';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+
+/**
+ * The device's saved mark of one course and its toggle. The mark is read again for each
+ * new id; toggles go through the saved list's queue, so a double tap ends where it began.
+ */
+export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Promise<void> } {
+  const t = useT();
+  const isMounted = useIsMounted();
+  const [saved, setSaved] = useState<{ id: string; saved: boolean }>({
+    id: courseId,
+    saved: false,
+  });
+
+  useEffect(() => {
+    let current = true;
+    SavedCoursesService.instance
+      .isCourseSaved(courseId)
+      .then((value) => {
+        if (current) setSaved({ id: courseId, saved: value });
+      })
+      .catch(() => {
+        // An unreadable list leaves the mark off.
+      });
+    return () => {
+      current = false;
+    };
+  }, [courseId]);
+
+  const toggle = async () => {
+    haptics.lightImpact();
+    const now = await SavedCoursesService.instance.toggleSaveCourse(courseId);
+    if (!isMounted()) return;
+    setSaved({ id: courseId, saved: now });
+    CustomToast.show(
+      now
+        ? t('Добавлено в избранное', 'Таңдаулыларға қосылды')
+        : t('Удалено из избранного', 'Таңдаулылардан алынды'),
+      'success',
+    );
+  };
+
+  return { saved: saved.id === courseId && saved.saved, toggle };
+}
