@@ -97,14 +97,11 @@ function given(values: JsonMap): JsonMap {
  * failure, as the workspace screens expect; posts and notification marks pass failures on.
  */
 export class SpecialistService {
-  private readonly s3: S3Service;
-
   constructor(
     private readonly api: ApiService = ApiService.instance,
+    private readonly s3: S3Service = new S3Service(api),
     private readonly now: () => number = Date.now,
-  ) {
-    this.s3 = new S3Service(api);
-  }
+  ) {}
 
   // ---- services ----
 
