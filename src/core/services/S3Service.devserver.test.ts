@@ -184,10 +184,19 @@ describe('generateUploadUrl against answers the devserver never gives', () => {
     ).toBe(true);
   });
 
-  it('sends no token over plain http outside development', async () => {
+  it.each([
+    ['a plain http storage outside development', 'http://storage.invalid/api/storage', false],
+    ['the same in a development build', 'http://storage.invalid/api/storage', true],
+  ])('reads no token for %s unless allowed', async (_, baseUrl, allowPlainHttp) => {
+    const read = jest.spyOn(api, 'getAccessToken');
+    await new S3Service(api, { baseUrl, allowPlainHttp }).generateUploadUrl('a.png', 'users');
+    expect(read.mock.calls.length > 0).toBe(allowPlainHttp);
+  });
+
+  it('lets a production build reach a storage service on this machine over http', async () => {
+    stub.answer({ status: 200, body: target });
     const service = new S3Service(api, { baseUrl: stub.url, allowPlainHttp: false });
-    expect(await service.generateUploadUrl('a.png', 'users')).toBeNull();
-    expect(stub.seen).toEqual([]);
+    expect(await service.generateUploadUrl('a.png', 'users')).not.toBeNull();
   });
 });
 

@@ -27,9 +27,12 @@ export type ImageCropper = (image: LocalFile, title: string) => Promise<LocalFil
 
 export interface S3ServiceOptions {
   baseUrl: string;
-  /** Development builds may reach a local storage service over plain http. */
+  /** Development builds may reach a storage service over plain http. */
   allowPlainHttp: boolean;
 }
+
+// A storage service on this machine (the stand-in backend under a test build) never crosses a network.
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/;
 
 const mebibytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
@@ -63,7 +66,8 @@ export class S3Service {
   async generateUploadUrl(fileName: string, folder: string): Promise<S3UploadUrl | null> {
     try {
       // The bearer token goes to the storage base only, and never in the clear outside development.
-      if (!this.options.allowPlainHttp && !this.baseUrl.startsWith('https://')) {
+      const secure = this.baseUrl.startsWith('https://') || LOOPBACK.test(this.baseUrl);
+      if (!this.options.allowPlainHttp && !secure) {
         throw new Error('The storage base URL is not https');
       }
       const send = async () =>
