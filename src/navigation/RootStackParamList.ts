@@ -1,4 +1,5 @@
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
+import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { Course } from '@/shared/models/Course';
 
@@ -42,4 +43,6 @@ export type RootStackParamList = {
   AIScreen: undefined;
   FavoritesScreen: undefined;
   NotificationsScreen: undefined;
+  /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
+  ImageCropScreen: ImageCropParams;
 };

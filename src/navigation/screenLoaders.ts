@@ -63,4 +63,7 @@ export const screenLoaders = {
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),
+  ImageCropScreen: lazyScreen(
+    async () => (await import('@/features/imageCrop/ImageCropScreen')).ImageCropScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;
