@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
+import { Image } from '@/core/platform/image';
 import { SavedCoursesService } from '@/core/services/SavedCoursesService';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';

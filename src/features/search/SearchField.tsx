@@ -58,7 +58,9 @@ export function SearchField({
         <Pressable
           testID={`${testID}-${trailing}`}
           accessibilityRole="button"
-          accessibilityLabel={trailing === 'close' ? t('Закрыть', 'Жабу') : t('Очистить', 'Тазалау')}
+          accessibilityLabel={
+            trailing === 'close' ? t('Закрыть', 'Жабу') : t('Очистить', 'Тазалау')
+          }
           hitSlop={8}
           onPress={onTrailingPress}
         >

@@ -13,7 +13,12 @@ interface SearchHistoryListProps {
 }
 
 /** The stored queries, newest first, with "clear all" and a remove button on each. */
-export function SearchHistoryList({ history, onSelect, onRemove, onClear }: SearchHistoryListProps) {
+export function SearchHistoryList({
+  history,
+  onSelect,
+  onRemove,
+  onClear,
+}: SearchHistoryListProps) {
   const t = useT();
   const colors = useAppColors();
   return (

@@ -15,8 +15,11 @@ export function useSearchHistory() {
   }, [isMounted, store]);
 
   useEffect(() => {
-    reload().catch(() => undefined);
-  }, [reload]);
+    store
+      .getSearchHistory()
+      .then((list) => isMounted() && setHistory(list))
+      .catch(() => undefined);
+  }, [isMounted, store]);
 
   const remove = useCallback(
     (query: string) => {
