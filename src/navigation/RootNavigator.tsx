@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { slideInFrom } from '@/features/auth/authTransitions';
+import { universalSearchTransition } from '@/features/search/searchTransitions';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 
 import type { RootStackParamList } from './RootStackParamList';
@@ -20,6 +21,7 @@ const routeOptions: Partial<Record<LoadedRoute, StackNavigationOptions>> = {
   '/specialist_main': shellTransition,
   VerifyPhoneScreen: slideInFrom('right'),
   RegisterScreen: slideInFrom('left'),
+  UniversalSearchScreen: universalSearchTransition,
 };
 
 /** The app's one navigator: the named top-level places, then the pushed screens. */

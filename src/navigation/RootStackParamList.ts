@@ -36,7 +36,9 @@ export type RootStackParamList = {
   /** The client's own courses; `showBack` when pushed from the profile. */
   CoursesScreen: { showBack: boolean };
   /** One category's search as a page of its own. */
-  SearchScreen: { category: SearchCategory };
+  SearchScreen: { category: SearchCategory; initialQuery?: string };
+  /** The search over all kinds at once, or within one specialization (its server name). */
+  UniversalSearchScreen: { specializationName?: string; specializationTitle?: string } | undefined;
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;
