@@ -273,7 +273,8 @@ function PagedList<T>({
   const loaded = query.data?.pages.flatMap((page) => page.data) ?? [];
   const items = order ? order(loaded) : loaded;
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage();
+    // Scrolls come faster than renders: a request already running is joined, never restarted.
+    if (query.hasNextPage && !query.isFetching) void query.fetchNextPage({ cancelRefetch: false });
   };
   if (query.isFetching && items.length === 0) {
     return (

@@ -10,7 +10,12 @@ const course = (id: string, json: Record<string, unknown> = {}) =>
   Course.fromJson({ id, title: `Курс ${id}`, ...json });
 
 describe('sortedServices', () => {
-  const loaded = [service('a', 5000), service('free', null), service('b', 1000), service('c', 9000)];
+  const loaded = [
+    service('a', 5000),
+    service('free', null),
+    service('b', 1000),
+    service('c', 9000),
+  ];
 
   it.each<[ServiceSortId, string[]]>([
     ['newest', ['a', 'free', 'b', 'c']],
