@@ -83,5 +83,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 15, paddingHorizontal: 8, paddingVertical: 14, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    paddingHorizontal: 8,
+    paddingVertical: 14,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

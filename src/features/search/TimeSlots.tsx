@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 
 import { generateQuickSlots, type QuickSlot } from './quickSlots';
@@ -21,6 +22,8 @@ export function TimeSlots({ onSlotSelected, now = () => new Date() }: TimeSlotsP
   const colors = useAppColors();
   // The tapped position, not the slot: it stays put while the clock moves the list on.
   const [selected, setSelected] = useState<number | null>(null);
+  // The chips sit on a card's surface, so they take a tint of the text rather than a fill.
+  const idleFill = withAlpha(colors.secondaryText, 0.12);
   const slots = generateQuickSlots(now());
   if (slots.length === 0) return null;
   return (
@@ -47,7 +50,7 @@ export function TimeSlots({ onSlotSelected, now = () => new Date() }: TimeSlotsP
                 setSelected(index);
                 onSlotSelected(slot);
               }}
-              style={[styles.chip, { backgroundColor: active ? colors.brand : colors.fieldFill }]}
+              style={[styles.chip, { backgroundColor: active ? colors.brand : idleFill }]}
             >
               <Text
                 style={[

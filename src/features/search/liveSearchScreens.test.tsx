@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import { HomeSearchOverlay } from '@/features/home/HomeSearchOverlay';
+import { Course } from '@/shared/models/Course';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { UniversalSearchScreen } from './UniversalSearchScreen';
@@ -75,8 +76,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
+let mockCatalog: Course[] = [];
 jest.mock('@/core/providers/courseProviders', () => ({
-  useCatalogCoursesQuery: () => ({ data: [] }),
+  useCatalogCoursesQuery: () => ({ data: mockCatalog }),
 }));
 
 /** Answers both requests of the search for `search` with specialists of these names. */
@@ -102,6 +104,7 @@ const screens = {
 beforeEach(async () => {
   mockCalls.length = 0;
   mockParams = undefined;
+  mockCatalog = [];
   jest.clearAllMocks();
   await SearchHistoryService.instance.clearSearchHistory();
 });
@@ -188,5 +191,38 @@ describe('universal search within a specialization', () => {
     expect(screen.getByTestId('universal-search-input').props.placeholder).toBe(
       '«Емші» ішінде іздеу',
     );
+  });
+});
+
+describe('home search overlay', () => {
+  const history = () => SearchHistoryService.instance.getSearchHistory();
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('home-search-input'), text);
+
+  it('keeps every search that succeeds at once, trimmed, also one a newer search overtook', async () => {
+    renderWithProviders(<HomeSearchOverlay header={null} onClose={jest.fn()} />);
+    type('ко ');
+    type('коуч');
+    await act(async () => answer('коуч', ['Айгуль']));
+    await act(async () => answer('ко ', ['Старый']));
+    expect(await history()).toEqual(['ко', 'коуч']);
+    type('');
+    expect(await screen.findByTestId('search-history-item-коуч')).toBeTruthy();
+  });
+
+  it('closes before a course or service opens, and stays open behind a specialist', async () => {
+    mockCatalog = [Course.fromJson({ id: 'c1', title: 'Коучинг для себя', price: 9900.5 })];
+    const onClose = jest.fn();
+    renderWithProviders(<HomeSearchOverlay header={null} onClose={onClose} />);
+    type('коуч');
+    await act(async () => answer('коуч', ['Айгуль']));
+    expect(await screen.findByText('9900 ₸')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-specialist-sp-Айгуль'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('overlay-course-c1'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('CourseDetailsScreen', {
+      courseId: 'c1',
+    });
   });
 });
