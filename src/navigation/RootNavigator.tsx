@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { slideInFrom } from '@/features/auth/authTransitions';
 import { cropTransition } from '@/features/imageCrop/cropTransition';
+import { universalSearchTransition } from '@/features/search/searchTransitions';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 
 import type { RootStackParamList } from './RootStackParamList';
@@ -22,6 +23,7 @@ const routeOptions: Partial<Record<LoadedRoute, StackNavigationOptions>> = {
   VerifyPhoneScreen: slideInFrom('right'),
   RegisterScreen: slideInFrom('left'),
   ImageCropScreen: cropTransition,
+  UniversalSearchScreen: universalSearchTransition,
 };
 
 /** The app's one navigator: the named top-level places, then the pushed screens. */

@@ -38,7 +38,9 @@ export type RootStackParamList = {
   CoursesScreen: { showBack: boolean };
   CertificatesScreen: undefined;
   /** One category's search as a page of its own. */
-  SearchScreen: { category: SearchCategory };
+  SearchScreen: { category: SearchCategory; initialQuery?: string };
+  /** The search over all kinds at once, or within one specialization (its server name). */
+  UniversalSearchScreen: { specializationName?: string; specializationTitle?: string } | undefined;
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;

@@ -56,6 +56,9 @@ export const screenLoaders = {
   SearchScreen: lazyScreen(
     async () => (await import('@/features/search/SearchScreen')).SearchScreenRoute,
   ),
+  UniversalSearchScreen: lazyScreen(
+    async () => (await import('@/features/search/UniversalSearchScreen')).UniversalSearchScreen,
+  ),
   AIScreen: lazyScreen(async () => (await import('@/features/ai/AIScreen')).AIScreen),
   FavoritesScreen: lazyScreen(
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
