@@ -23,6 +23,8 @@ export interface DevContext {
   courses: SeedCourseCatalogue;
   /** The seed the state was built from, for route groups that keep their own data. */
   seed: DevSeed;
+  /** Signs presigned upload URLs. */
+  storageSecret: string;
 }
 
 export interface DevContextOptions {
@@ -30,6 +32,7 @@ export interface DevContextOptions {
   clock: Clock;
   tokenTtlSeconds: number;
   smsCode: string;
+  storageSecret: string;
 }
 
 export function createDevContext(options: DevContextOptions): DevContext {
@@ -46,6 +49,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     gazetteer: options.seed.gazetteer,
     courses: options.seed.courses,
     seed: options.seed,
+    storageSecret: options.storageSecret,
   };
 }
 

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { Server as SocketServer } from 'socket.io';
 
 import { createDevContext, type DevContext } from './context';
@@ -20,6 +21,8 @@ export interface DevServerOptions {
   /** Lifetime of an access token. */
   tokenTtlSeconds?: number;
   smsCode?: string;
+  /** Signs presigned upload URLs; a fresh random one for each start when not given. */
+  storageSecret?: string;
   logger?: boolean;
 }
 
@@ -39,6 +42,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     clock: options.clock ?? Date.now,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 15 * 60,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    storageSecret: options.storageSecret ?? randomBytes(32).toString('base64url'),
   });
   const app = Fastify({ logger: options.logger ?? false });
   installCors(app);

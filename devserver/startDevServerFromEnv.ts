@@ -19,7 +19,7 @@ function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): 
 /**
  * Starts the stand-in backend with the settings of devserver/README.md: DEVSERVER_PORT (4000),
  * DEVSERVER_HOST (127.0.0.1), DEVSERVER_TOKEN_TTL seconds (900), DEVSERVER_SMS_CODE (12345),
- * DEVSERVER_POSTS (30; e.g. 300 for benchmarks).
+ * DEVSERVER_POSTS (30; e.g. 300 for benchmarks), DEVSERVER_STORAGE_SECRET (random for each start).
  */
 export async function startDevServerFromEnv(env = process.env): Promise<DevServer> {
   const port = numberSetting(env, 'DEVSERVER_PORT', DEFAULT_PORT);
@@ -28,6 +28,7 @@ export async function startDevServerFromEnv(env = process.env): Promise<DevServe
     host: env.DEVSERVER_HOST || '127.0.0.1',
     tokenTtlSeconds: numberSetting(env, 'DEVSERVER_TOKEN_TTL', 900),
     smsCode: env.DEVSERVER_SMS_CODE || undefined,
+    storageSecret: env.DEVSERVER_STORAGE_SECRET || undefined,
     seed: { ...defaultSeed, posts: seedPosts(numberSetting(env, 'DEVSERVER_POSTS', 30)) },
   };
   try {

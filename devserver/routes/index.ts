@@ -11,7 +11,9 @@ import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
 import { registrationRoutes } from './registration';
+import { specialistWorkspaceRoutes } from './specialistWorkspace';
 import { specializationRoutes } from './specializations';
+import { storageRoutes } from './storage';
 import { userRoutes } from './user';
 import { watchSessionRoutes } from './watchSessions';
 
@@ -32,4 +34,6 @@ export const routes: DevRoutes[] = [
   catalogRoutes,
   newsRoutes,
   mediaRoutes,
+  storageRoutes,
+  specialistWorkspaceRoutes,
 ];

@@ -2,6 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { slideInFrom } from '@/features/auth/authTransitions';
+import { cropTransition } from '@/features/imageCrop/cropTransition';
+import { universalSearchTransition } from '@/features/search/searchTransitions';
 import { SplashScreen } from '@/features/splash/SplashScreen';
 
 import type { RootStackParamList } from './RootStackParamList';
@@ -20,6 +22,8 @@ const routeOptions: Partial<Record<LoadedRoute, StackNavigationOptions>> = {
   '/specialist_main': shellTransition,
   VerifyPhoneScreen: slideInFrom('right'),
   RegisterScreen: slideInFrom('left'),
+  ImageCropScreen: cropTransition,
+  UniversalSearchScreen: universalSearchTransition,
 };
 
 /** The app's one navigator: the named top-level places, then the pushed screens. */

@@ -1,4 +1,5 @@
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
+import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 import type { Course } from '@/shared/models/Course';
@@ -35,9 +36,13 @@ export type RootStackParamList = {
   CoursesScreen: { showBack: boolean };
   CertificatesScreen: undefined;
   /** One category's search as a page of its own. */
-  SearchScreen: { category: SearchCategory };
+  SearchScreen: { category: SearchCategory; initialQuery?: string };
+  /** The search over all kinds at once, or within one specialization (its server name). */
+  UniversalSearchScreen: { specializationName?: string; specializationTitle?: string } | undefined;
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;
   NotificationsScreen: undefined;
+  /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
+  ImageCropScreen: ImageCropParams;
 };

@@ -60,11 +60,17 @@ export const screenLoaders = {
   SearchScreen: lazyScreen(
     async () => (await import('@/features/search/SearchScreen')).SearchScreenRoute,
   ),
+  UniversalSearchScreen: lazyScreen(
+    async () => (await import('@/features/search/UniversalSearchScreen')).UniversalSearchScreen,
+  ),
   AIScreen: lazyScreen(async () => (await import('@/features/ai/AIScreen')).AIScreen),
   FavoritesScreen: lazyScreen(
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
   ),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
+  ),
+  ImageCropScreen: lazyScreen(
+    async () => (await import('@/features/imageCrop/ImageCropScreen')).ImageCropScreen,
   ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

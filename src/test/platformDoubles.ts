@@ -1,3 +1,4 @@
+import type { imageCropDouble } from '@/core/platform/imageCrop/imageCropDouble';
 import type { memoryStore } from '@/core/platform/memoryStore';
 
 type MemoryStore = ReturnType<typeof memoryStore>;
@@ -11,7 +12,15 @@ export function mockPreferences(): MemoryStore {
   return jest.requireMock<{ preferences: MemoryStore }>('@/core/platform/preferences').preferences;
 }
 
+/** The image decoder and cropper double: tests give images their sizes and read the crops. */
+export function mockImageCrop(): ReturnType<typeof imageCropDouble> {
+  return jest.requireMock<{ imageCropDouble: ReturnType<typeof imageCropDouble> }>(
+    '@/core/platform/imageCrop',
+  ).imageCropDouble;
+}
+
 export function resetPlatformDoubles(): void {
   mockSecureStore().reset();
   mockPreferences().reset();
+  mockImageCrop().reset();
 }

@@ -34,6 +34,13 @@ jest.mock('@/core/platform/appInfo', () => ({
 jest.mock('@/core/platform/http', () => ({
   httpPlatform: jest.requireActual('@/core/platform/http/nodeHttpPlatform').nodeHttpPlatform(),
 }));
+jest.mock('@/core/platform/fileUpload', () => ({
+  fileUpload: jest.requireActual('@/core/platform/fileUpload/nodeFileUpload').nodeFileUpload(),
+}));
+jest.mock('@/core/platform/imageCrop', () => {
+  const double = jest.requireActual('@/core/platform/imageCrop/imageCropDouble').imageCropDouble();
+  return { imageCrop: double.platform, imageCropDouble: double };
+});
 jest.mock('@/core/platform/push', () => {
   const double = jest.requireActual('@/core/platform/push/pushPlatformDouble').pushPlatformDouble();
   return {

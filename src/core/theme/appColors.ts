@@ -75,6 +75,18 @@ export interface AppColors {
   welcomeBubbles: readonly [Pair, Pair, Pair];
   welcomeEmblem: Pair;
   toast: Record<'success' | 'error' | 'info' | 'warning', ToastColors>;
+  /** The photo crop page: black in both looks, so the photo is judged on the same ground. */
+  crop: {
+    page: string;
+    scrim: string;
+    ring: string;
+    label: string;
+    labelText: string;
+    button: string;
+    icon: string;
+    primaryButton: string;
+    primaryIcon: string;
+  };
   protection: {
     background: string;
     emblem: string;
@@ -143,6 +155,17 @@ const shared = {
   avatarPalette,
   avatarUnknown: withAlpha(P.brand, 0.3),
   onboardingGradients,
+  crop: {
+    page: P.black,
+    scrim: withAlpha(P.black, 0.7),
+    ring: withAlpha(P.white, 0.6),
+    label: withAlpha(P.black, 0.6),
+    labelText: P.white,
+    button: withAlpha(P.white, 0.2),
+    icon: P.white,
+    primaryButton: P.white,
+    primaryIcon: P.black,
+  },
 } as const;
 
 export const lightAppColors: AppColors = {

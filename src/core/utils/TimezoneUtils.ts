@@ -63,6 +63,19 @@ export const TimezoneUtils = {
     return new Date(asUtc - APPOINTMENT_OFFSET_MS);
   },
 
+  /** What the UTC+5 clock shows at `instant`, as a date whose local fields read it (the inverse). */
+  appointmentClockOf(instant: Date): Date {
+    const shifted = new Date(instant.getTime() + APPOINTMENT_OFFSET_MS);
+    return new Date(
+      shifted.getUTCFullYear(),
+      shifted.getUTCMonth(),
+      shifted.getUTCDate(),
+      shifted.getUTCHours(),
+      shifted.getUTCMinutes(),
+      shifted.getUTCSeconds(),
+    );
+  },
+
   /** "HH:MM" of the appointment on the device clock. */
   formatLocalTime(date: Date, time: string): string {
     const local = TimezoneUtils.appointmentToLocal(date, time);

@@ -25,6 +25,12 @@ jest.mock('./SpecialistsScreen', () => {
     },
   };
 });
+// The search tab's own screens need a navigator and a backend; the shell only switches to it.
+jest.mock('@/features/search/SearchScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const react = jest.requireActual<typeof import('react')>('react');
+  return { SearchScreen: () => react.createElement(View, { testID: 'search-tab' }) };
+});
 jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   showAuthPromptBottomSheet: jest.fn(async () => false),
 }));
@@ -85,10 +91,10 @@ describe('MainScreen', () => {
     shell.tap(1);
     shell.settle();
     expect(shell.queryByText('home feed')).toBeNull();
-    expect(shell.getByTestId('placeholder-SearchScreen')).toBeTruthy();
+    expect(shell.getByTestId('search-tab')).toBeTruthy();
     shell.tap(0);
     shell.settle();
-    expect(shell.queryByTestId('placeholder-SearchScreen')).toBeNull();
+    expect(shell.queryByTestId('search-tab')).toBeNull();
     expect(mockHomeMounts).toHaveBeenCalledTimes(2);
   });
 

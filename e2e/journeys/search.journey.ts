@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { expectRequests } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+
+export const name =
+  'search from the search tab: results, all results of a section, back, the query in the history';
+
+export async function openSearchTabAsGuest(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByText('Пропустить').click({ timeout: 15_000 });
+  await page.getByTestId('welcome-guest').click({ timeout: 10_000 });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('search-hub').waitFor({ state: 'visible' });
+}
+
+export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
+  await openSearchTabAsGuest(page, baseUrl);
+  await page.locator('[data-testid^="direction-chip-"]').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot('hub');
+
+  await page.getByTestId('search-hub-bar').click();
+  const input = page.getByTestId('universal-search-input');
+  await input.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot('universal-empty');
+
+  await input.fill('Динара');
+  const card = page.locator('[data-testid^="specialist-card-"]').first();
+  await card.waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('universal-results');
+
+  // Opening all the specialists found keeps the query at once and replaces the page.
+  await page.getByTestId('show-all-specialists').click();
+  await page.getByTestId('category-search-specialists').waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="specialist-card-"]').first().waitFor({ state: 'visible' });
+  await screenshot('category-from-universal');
+
+  // Back lands on the hub; the search page opens again with the query in its history.
+  await page.getByTestId('category-search-back').click();
+  await page.getByTestId('search-hub-bar').click();
+  await page.getByTestId('search-history-item-Динара').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot('universal-history');
+
+  const search = `search=${encodeURIComponent('Динара')}`;
+  expectRequests(backendRequests(), [
+    'GET /api/specializations/popular',
+    'GET /api/courses?page=1&limit=50&sortBy=newest',
+    `GET /api/client/specialists?page=1&limit=10&${search}`,
+    `GET /api/client/services?page=1&limit=10&${search}`,
+    'GET /api/specializations',
+    `GET /api/client/specialists?page=1&limit=20&${search}`,
+    // The search page was opened a second time: each visit reads the catalogue once.
+    'GET /api/courses?page=1&limit=50&sortBy=newest',
+  ]);
+}

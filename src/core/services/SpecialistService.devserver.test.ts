@@ -1,0 +1,322 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { logLines } from '@/test/setup';
+import { signedInApi } from '@/test/signedInApi';
+import { startStubJsonServer } from '@/test/stubJsonServer';
+
+import { ApiService } from './ApiService';
+import { S3Service } from './S3Service';
+import { SpecialistService, type ServiceInput } from './SpecialistService';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedUsers } from '../../../devserver/seed/users';
+
+const specialist = seedUsers.find((user) => user.role === 'SPECIALIST')!;
+const NOW = 1_767_000_000_000;
+const consultation: ServiceInput = {
+  name: 'Консультация',
+  subtitle: 'Онлайн',
+  description: 'Первая встреча',
+  duration: 50,
+  buffer: 10,
+  price: 15000,
+};
+
+let t: Awaited<ReturnType<typeof startTestServer>>;
+let stub: Awaited<ReturnType<typeof startStubJsonServer>>;
+let service: SpecialistService;
+
+beforeAll(async () => {
+  [t, stub] = await Promise.all([startTestServer(), startStubJsonServer()]);
+});
+afterAll(() => Promise.all([t.server.close(), stub.close()]));
+
+beforeEach(async () => {
+  const api = await signedInApi(t, specialist);
+  service = new SpecialistService(
+    api,
+    new S3Service(api, { baseUrl: `${t.server.url}/api/storage` }),
+    () => NOW,
+  );
+  t.requests.length = 0;
+  stub.seen.length = 0;
+});
+
+const stubbed = () =>
+  new SpecialistService(ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }));
+const sentBody = () => JSON.parse(stub.seen.at(-1)!.body) as unknown;
+const errorLines = () => logLines.filter((line) => line.startsWith('error '));
+
+describe('services and schedule on the devserver', () => {
+  it('creates, updates and deletes a service of the signed-in specialist', async () => {
+    const created = await service.createService(consultation);
+    expect(created).toMatchObject(consultation);
+    const id = String(created!.id);
+    expect(await service.updateService(id, { ...consultation, price: 18000 })).toMatchObject({
+      id,
+      price: 18000,
+    });
+    expect((await service.getServices()).map((item) => item.id)).toContain(id);
+    expect(await service.deleteService(id)).toBe(true);
+    expect(await service.deleteService(id)).toBe(false);
+    expect((await service.getServices()).map((item) => item.id)).not.toContain(id);
+  });
+
+  it('saves a schedule and reads it back untouched', async () => {
+    const week = {
+      Понедельник: {
+        isWorkingDay: true,
+        start: { hour: 8, minute: 0 },
+        end: { hour: 12, minute: 0 },
+        breaks: [],
+      },
+    };
+    expect(await service.saveSchedule(30, week, [])).toBe(true);
+    expect(await service.getSchedule()).toEqual({
+      slotStep: 30,
+      weeklySchedule: week,
+      exceptions: [],
+    });
+    expect(await service.saveSchedule(1, week, [])).toBe(false);
+  });
+});
+
+describe('reads that fall back', () => {
+  it.each([
+    ['an answer without the key', { status: 200, body: { total: 3 } }, []],
+    [
+      'a list with one element that is not an object',
+      { status: 200, body: { services: [{ id: 'a' }, 5] } },
+      [],
+    ],
+    ['a key that is not a list', { status: 200, body: { services: { id: 'a' } } }, []],
+    ['a server error', { status: 500, body: { error: 'x' } }, []],
+    ['a list of objects', { status: 200, body: { services: [{ id: 'a' }] } }, [{ id: 'a' }]],
+  ])('getServices with %s', async (_, answer, expected) => {
+    stub.answer(answer);
+    expect(await stubbed().getServices()).toEqual(expected);
+  });
+
+  it('gives the default week when the schedule fails, and the answer untouched when it loads', async () => {
+    stub.answer({ status: 500, body: {} });
+    const fallback = await stubbed().getSchedule();
+    expect(fallback).toMatchObject({ slotStep: 15, exceptions: [] });
+    expect(Object.keys(fallback.weeklySchedule as object)).toEqual([
+      'Понедельник',
+      'Вторник',
+      'Среда',
+      'Четверг',
+      'Пятница',
+      'Суббота',
+      'Воскресенье',
+    ]);
+    expect(fallback.weeklySchedule).toMatchObject({
+      Пятница: {
+        isWorkingDay: true,
+        start: { hour: 9, minute: 0 },
+        breaks: [{ end: { hour: 14, minute: 0 } }],
+      },
+      Суббота: {
+        isWorkingDay: false,
+        start: { hour: 10, minute: 0 },
+        end: { hour: 15, minute: 0 },
+        breaks: [],
+      },
+    });
+    expect(errorLines()[0]).toMatch(/^error ❌ Error getting schedule: /);
+    stub.answer({ status: 200, body: { slotStep: 20 } });
+    expect(await stubbed().getSchedule()).toEqual({ slotStep: 20 });
+  });
+
+  it.each([
+    [
+      'getFinanceBalance',
+      (s: SpecialistService) => s.getFinanceBalance(),
+      { totalGross: 0, totalTransactions: 0 },
+    ],
+    [
+      'getNotifications',
+      (s: SpecialistService) => s.getNotifications(),
+      { notifications: [], total: 0, unreadCount: 0 },
+    ],
+    ['getCurrentSubscription', (s: SpecialistService) => s.getCurrentSubscription(), null],
+    ['getSubscriptionPlans', (s: SpecialistService) => s.getSubscriptionPlans(), []],
+  ])('%s answers its fallback on failure', async (_, read, expected) => {
+    stub.answer({ status: 503, body: {} });
+    const value = await read(stubbed());
+    if (expected === null || Array.isArray(expected)) expect(value).toEqual(expected);
+    else expect(value).toMatchObject(expected);
+  });
+});
+
+describe('request shapes', () => {
+  it.each([
+    ['no reason', undefined, { status: 'CONFIRMED' }],
+    ['an empty reason', '', { status: 'CONFIRMED' }],
+    ['a reason', 'Занят', { status: 'CONFIRMED', reason: 'Занят' }],
+  ])('updateAppointmentStatus with %s', async (_, reason, body) => {
+    stub.answer({ status: 200, body: {} });
+    expect(await stubbed().updateAppointmentStatus('a/1', 'CONFIRMED', reason)).toBe(true);
+    expect(stub.seen.at(-1)).toMatchObject({
+      method: 'PATCH',
+      url: '/api/specialist/appointments/a%2F1/status',
+    });
+    expect(sentBody()).toEqual(body);
+  });
+
+  it('reschedules with the local date-time and no reason key when empty', async () => {
+    stub.answer({ status: 200, body: {} });
+    await stubbed().rescheduleAppointment('a1', new Date(2026, 2, 9, 14, 30), '14:30', '');
+    expect(sentBody()).toEqual({
+      appointmentDate: '2026-03-09T14:30:00.000',
+      appointmentTime: '14:30',
+    });
+  });
+
+  it('sends a post to moderation with "imageUrl" null and no empty "images", and passes failures on', async () => {
+    stub.answer({ status: 200, body: { success: true } });
+    await stubbed().createNews('Т', 'Текст', null, []);
+    expect(sentBody()).toEqual({
+      title: 'Т',
+      content: 'Текст',
+      imageUrl: null,
+      submitForReview: true,
+    });
+    stub.answer({ status: 403, body: { error: 'Нужен Pro', code: 'PRO_REQUIRED' } });
+    await expect(stubbed().createNews('Т', 'Текст', null, ['u'])).rejects.toMatchObject({
+      isProRequired: true,
+    });
+  });
+
+  it.each([
+    [
+      'getTransactions',
+      (s: SpecialistService) => s.getTransactions(),
+      '/api/specialist/finance/transactions?page=1&limit=20',
+    ],
+    [
+      'getNotifications',
+      (s: SpecialistService) => s.getNotifications(),
+      '/api/specialist/notifications?page=1&limit=50',
+    ],
+    [
+      'getAppointments',
+      (s: SpecialistService) => s.getAppointments(false),
+      '/api/specialist/appointments?upcoming=false',
+    ],
+  ])('%s asks exactly its first page', async (_, read, url) => {
+    stub.answer({ status: 200, body: {} });
+    await read(stubbed());
+    expect(stub.seen.map((seen) => seen.url)).toEqual([url]);
+  });
+
+  it('passes a failed mark-read on', async () => {
+    stub.answer({ status: 500, body: { error: 'Сбой' } });
+    await expect(stubbed().markAllNotificationsRead()).rejects.toThrow('Сбой');
+    expect(stub.seen.at(-1)).toMatchObject({
+      url: '/api/specialist/notifications/read-all',
+      body: '{}',
+    });
+  });
+});
+
+describe('updateProfile', () => {
+  const update = {
+    specialization: 'Психолог',
+    startYear: 2016,
+    description: 'О себе',
+    experience: '10',
+  };
+
+  it('saves the profile on the devserver and reads the answer as a profile', async () => {
+    const profile = await service.updateProfile({ ...update, city: 'Астана', latitude: 51.1 });
+    expect(profile).toMatchObject({
+      startYear: 2016,
+      city: 'Астана',
+      latitude: 51.1,
+      avatar: null,
+    });
+    expect(profile.specialization?.name).toBe('Психолог');
+  });
+
+  it('sends "avatar" empty and none of the absent place keys', async () => {
+    stub.answer({ status: 200, body: { specialist: null } });
+    await expect(stubbed().updateProfile(update)).rejects.toThrow(
+      'Ошибка при обновлении профиля: Сервер не вернул данные специалиста',
+    );
+    expect(sentBody()).toEqual({ ...update, avatar: '' });
+  });
+
+  it.each([
+    [
+      'a server refusal',
+      { status: 400, body: { error: 'Специализация не найдена' } },
+      'Специализация не найдена',
+    ],
+    [
+      'an unreadable specialist',
+      { status: 200, body: { specialist: { id: 1 } } },
+      'SpecialistProfile',
+    ],
+  ])('wraps %s', async (_, answer, cause) => {
+    stub.answer(answer);
+    const failure = stubbed().updateProfile(update);
+    await expect(failure).rejects.toThrow(/^Ошибка при обновлении профиля: /);
+    await expect(failure).rejects.toThrow(cause);
+  });
+});
+
+describe('upload flows', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'flows-'));
+  const file = (name: string, bytes: string, mimeType?: string) => {
+    writeFileSync(join(dir, name), bytes);
+    return { uri: join(dir, name), name, mimeType };
+  };
+
+  it('keeps a PDF a PDF: its own extension, content type and folder', async () => {
+    const url = await service.uploadDocument(
+      file('Скан диплома.PDF', '%PDF-1.7', 'application/pdf'),
+    );
+    expect(url).toMatch(new RegExp(`/storage/objects/documents/[\\w-]+/document_${NOW}\\.pdf$`));
+    const served = await fetch(url!);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+  });
+
+  it.each([
+    ['a picker without a type', file('scan.jpeg', 'jpg'), /\.jpeg$/, 'image/jpeg'],
+    ['an odd extension', file('scan.p<d>f', 'x'), /\.bin$/, 'application/octet-stream'],
+  ])('names and types a document from %s', async (_, picked, name, type) => {
+    const url = await service.uploadDocument(picked);
+    expect(url).toMatch(name);
+    expect((await fetch(url!)).headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    [
+      'uploadImage',
+      (s: SpecialistService, f: ReturnType<typeof file>) => s.uploadImage(f),
+      `specialists/[\\w-]+/avatar_${NOW}\\.png`,
+      'image/png',
+    ],
+    [
+      'uploadNewsImage',
+      (s: SpecialistService, f: ReturnType<typeof file>) => s.uploadNewsImage(f),
+      `news/[\\w-]+/news_${NOW}\\.jpg`,
+      'image/jpeg',
+    ],
+  ])('%s uploads into its folder under its fixed name and type', async (_, upload, path, type) => {
+    const url = await upload(service, file('photo.heic', 'img'));
+    expect(url).toMatch(new RegExp(`/storage/objects/${path}$`));
+    expect((await fetch(url!)).headers.get('content-type')).toBe(type);
+  });
+
+  it('gives none with its own log line when no upload URL comes', async () => {
+    const offline = new SpecialistService(
+      ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }),
+    );
+    stub.answer({ status: 500, body: {} });
+    expect(await offline.uploadNewsImage(file('p.jpg', 'x'))).toBeNull();
+    expect(errorLines()).toContain('error ❌ Failed to generate upload URL for news image');
+  });
+});

@@ -1,0 +1,399 @@
+import type { LocalFile } from '@/core/platform/fileUpload';
+import { localIsoText } from '@/core/utils/localIsoText';
+import { logger } from '@/core/utils/logger';
+import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
+
+import { apiPath, type ApiPath } from './apiPath';
+import { ApiService } from './ApiService';
+import { documentContentType, fileExtensionOf } from './documentFile';
+import { logAndFallBack, logAndRethrow } from './failureRules';
+import { S3Service } from './S3Service';
+
+/** The six values of a priced service, as the service form fills them. */
+export interface ServiceInput {
+  name: string;
+  subtitle: string;
+  description: string;
+  /** Minutes. */
+  duration: number;
+  buffer: number;
+  /** Tenge. */
+  price: number;
+}
+
+export interface ProfileUpdate {
+  specialization: string;
+  startYear: number;
+  description: string;
+  experience: string;
+  avatar?: string | null;
+  city?: string | null;
+  address?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+const emptyBalance = (): JsonMap => ({
+  totalGross: 0,
+  totalNet: 0,
+  withdrawnAmount: 0,
+  availableForWithdrawal: 0,
+  pendingAmount: 0,
+  totalTransactions: 0,
+});
+
+const emptyNotifications = (): JsonMap => ({ notifications: [], total: 0, unreadCount: 0 });
+
+const time = (hour: number, minute = 0) => ({ hour, minute });
+
+/** The week a specialist gets before saving one: weekdays 9–18 with a lunch break. */
+function _getDefaultWeeklySchedule(): JsonMap {
+  const workday = () => ({
+    isWorkingDay: true,
+    start: time(9),
+    end: time(18),
+    breaks: [{ start: time(13), end: time(14) }],
+  });
+  const dayOff = () => ({ isWorkingDay: false, start: time(10), end: time(15), breaks: [] });
+  return {
+    Понедельник: workday(),
+    Вторник: workday(),
+    Среда: workday(),
+    Четверг: workday(),
+    Пятница: workday(),
+    Суббота: dayOff(),
+    Воскресенье: dayOff(),
+  };
+}
+
+const defaultSchedule = (): JsonMap => ({
+  slotStep: 15,
+  weeklySchedule: _getDefaultWeeklySchedule(),
+  exceptions: [],
+});
+
+/** The objects under `key`: absent is empty; anything but a list of objects fails. */
+function objectsUnder(body: JsonMap, key: string): JsonMap[] {
+  return objectList(body[key] ?? [], key);
+}
+
+function objectList(value: unknown, what: string): JsonMap[] {
+  if (!Array.isArray(value) || !value.every(isJsonMap)) {
+    throw new TypeError(`"${what}" is not a list of objects`);
+  }
+  return [...value];
+}
+
+const optionalObject = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
+
+/** The body keys that are given (neither absent nor null). */
+function given(values: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value != null));
+}
+
+/**
+ * The specialist workspace's calls. Reads and writes answer a fallback, none or false on
+ * failure, as the workspace screens expect; posts and notification marks pass failures on.
+ */
+export class SpecialistService {
+  constructor(
+    private readonly api: ApiService = ApiService.instance,
+    private readonly s3: S3Service = new S3Service(api),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  // ---- services ----
+
+  getServices(): Promise<JsonMap[]> {
+    return this.listUnder(apiPath`/api/specialist/services`, 'services', 'getting services');
+  }
+
+  createService(input: ServiceInput): Promise<JsonMap | null> {
+    return logAndFallBack(
+      '❌ Error creating service:',
+      () => null,
+      async () => {
+        const service = optionalObject(
+          (await this.api.post(apiPath`/api/specialist/services`, serviceBody(input))).service,
+        );
+        logger.info('✅ Service created:', service);
+        return service;
+      },
+    );
+  }
+
+  updateService(id: string, input: ServiceInput): Promise<JsonMap | null> {
+    return logAndFallBack(
+      '❌ Error updating service:',
+      () => null,
+      async () => {
+        const answer = await this.api.put(
+          apiPath`/api/specialist/services/${id}`,
+          serviceBody(input),
+        );
+        const service = optionalObject(answer.service);
+        logger.info('✅ Service updated:', service);
+        return service;
+      },
+    );
+  }
+
+  deleteService(id: string): Promise<boolean> {
+    return logAndFallBack(
+      '❌ Error deleting service:',
+      () => false,
+      async () => {
+        await this.api.delete(apiPath`/api/specialist/services/${id}`);
+        logger.info('✅ Service deleted:', id);
+        return true;
+      },
+    );
+  }
+
+  // ---- schedule ----
+
+  getSchedule(): Promise<JsonMap> {
+    return logAndFallBack('❌ Error getting schedule:', defaultSchedule, () =>
+      this.api.get(apiPath`/api/specialist/schedule`),
+    );
+  }
+
+  saveSchedule(slotStep: number, weeklySchedule: JsonMap, exceptions: unknown[]): Promise<boolean> {
+    return logAndFallBack(
+      '❌ Error saving schedule:',
+      () => false,
+      async () => {
+        await this.api.post(apiPath`/api/specialist/schedule`, {
+          slotStep,
+          weeklySchedule,
+          exceptions,
+        });
+        logger.info('✅ Schedule saved successfully');
+        return true;
+      },
+    );
+  }
+
+  // ---- appointments ----
+
+  getAppointments(upcoming: boolean): Promise<JsonMap[]> {
+    return this.listUnder(
+      apiPath`/api/specialist/appointments`,
+      'appointments',
+      'getting appointments',
+      {
+        upcoming: upcoming ? 'true' : 'false',
+      },
+    );
+  }
+
+  updateAppointmentStatus(id: string, status: string, reason?: string | null): Promise<boolean> {
+    return logAndFallBack(
+      '❌ Error updating appointment status:',
+      () => false,
+      async () => {
+        await this.api.patch(apiPath`/api/specialist/appointments/${id}/status`, {
+          status,
+          ...(reason ? { reason } : {}),
+        });
+        return true;
+      },
+    );
+  }
+
+  rescheduleAppointment(
+    id: string,
+    date: Date,
+    timeOfDay: string,
+    reason: string,
+  ): Promise<boolean> {
+    return logAndFallBack(
+      '❌ Error rescheduling appointment:',
+      () => false,
+      async () => {
+        await this.api.patch(apiPath`/api/specialist/appointments/${id}/reschedule`, {
+          appointmentDate: localIsoText(date),
+          appointmentTime: timeOfDay,
+          ...(reason ? { reason } : {}),
+        });
+        logger.info('✅ Appointment rescheduled successfully');
+        return true;
+      },
+    );
+  }
+
+  // ---- posts ----
+
+  getMyNews(): Promise<JsonMap[]> {
+    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news');
+  }
+
+  /** A post always goes to moderation; a paid-tier refusal reaches the caller as PRO_REQUIRED. */
+  createNews(
+    title: string,
+    content: string,
+    imageUrl: string | null,
+    images: string[],
+  ): Promise<JsonMap> {
+    return logAndRethrow('❌ Error creating news:', async () => {
+      const answer = await this.api.post(apiPath`/api/specialist/news`, {
+        title,
+        content,
+        imageUrl,
+        ...(images.length > 0 ? { images } : {}),
+        submitForReview: true,
+      });
+      logger.debug('📥 Create news response:', answer);
+      return answer;
+    });
+  }
+
+  uploadNewsImage(file: LocalFile): Promise<string | null> {
+    return this.s3.upload(file, {
+      fileName: `news_${this.now()}.jpg`,
+      folder: 'news',
+      contentType: 'image/jpeg',
+      logs: {
+        noUploadUrl: '❌ Failed to generate upload URL for news image',
+        refused: '❌ Failed to upload news image to S3',
+        uploaded: '✅ News image uploaded to S3:',
+        failed: '❌ Error uploading news image:',
+      },
+    });
+  }
+
+  // ---- finance ----
+
+  getFinanceBalance(): Promise<JsonMap> {
+    return logAndFallBack('❌ Error getting finance balance:', emptyBalance, () =>
+      this.api.get(apiPath`/api/specialist/finance/balance`),
+    );
+  }
+
+  /** Only the first page of 20 is ever shown. */
+  getTransactions(): Promise<JsonMap[]> {
+    return this.listUnder(
+      apiPath`/api/specialist/finance/transactions`,
+      'transactions',
+      'getting transactions',
+      { page: 1, limit: 20 },
+    );
+  }
+
+  // ---- notifications ----
+
+  getNotifications(): Promise<JsonMap> {
+    return logAndFallBack('❌ Error getting notifications:', emptyNotifications, () =>
+      this.api.get(apiPath`/api/specialist/notifications`, { params: { page: 1, limit: 50 } }),
+    );
+  }
+
+  async markNotificationRead(id: string): Promise<void> {
+    await logAndRethrow('❌ Error marking notification read:', () =>
+      this.api.post(apiPath`/api/specialist/notifications/${id}/read`, {}),
+    );
+  }
+
+  async markAllNotificationsRead(): Promise<void> {
+    await logAndRethrow('❌ Error marking all notifications read:', () =>
+      this.api.post(apiPath`/api/specialist/notifications/read-all`, {}),
+    );
+  }
+
+  // ---- subscription ----
+
+  getCurrentSubscription(): Promise<JsonMap | null> {
+    return logAndFallBack(
+      '❌ Error getting subscription:',
+      () => null,
+      () => this.api.get(apiPath`/api/specialist/subscription/current`),
+    );
+  }
+
+  getSubscriptionPlans(): Promise<JsonMap[]> {
+    return logAndFallBack(
+      '❌ Error getting subscription plans:',
+      () => [],
+      async () =>
+        objectList(await this.api.getList(apiPath`/api/specialist/subscription/plans`), 'plans'),
+    );
+  }
+
+  // ---- profile ----
+
+  /** The saved profile; every failure becomes one error saying the profile was not updated. */
+  async updateProfile(update: ProfileUpdate): Promise<SpecialistProfile> {
+    try {
+      const answer = await this.api.patch(apiPath`/api/specialist/profile`, {
+        specialization: update.specialization,
+        startYear: update.startYear,
+        description: update.description,
+        experience: update.experience,
+        avatar: update.avatar ?? '',
+        ...given({
+          city: update.city,
+          address: update.address,
+          latitude: update.latitude,
+          longitude: update.longitude,
+        }),
+      });
+      // Outcomes only: the answer holds the specialist's address.
+      logger.debug('📥 Update profile response received');
+      if (answer.specialist == null) throw new Error('Сервер не вернул данные специалиста');
+      return SpecialistProfile.fromJson(answer.specialist);
+    } catch (error) {
+      logger.error('❌ Error parsing specialist profile:', error);
+      const cause = error instanceof Error ? error.message : String(error);
+      throw new Error(`Ошибка при обновлении профиля: ${cause}`);
+    }
+  }
+
+  /** A photo for the profile, sent as a PNG. */
+  uploadImage(file: LocalFile): Promise<string | null> {
+    return this.s3.upload(file, {
+      fileName: `avatar_${this.now()}.png`,
+      folder: 'specialists',
+      contentType: 'image/png',
+      logs: {
+        noUploadUrl: '❌ Failed to generate upload URL',
+        refused: '❌ Failed to upload file to S3',
+        uploaded: '✅ Avatar uploaded to S3:',
+        failed: '❌ Error uploading image:',
+      },
+    });
+  }
+
+  /** A document scan or PDF, kept with its own extension and content type, in its own folder. */
+  uploadDocument(file: LocalFile): Promise<string | null> {
+    return this.s3.upload(file, {
+      fileName: `document_${this.now()}.${fileExtensionOf(file) ?? 'bin'}`,
+      folder: 'documents',
+      contentType: documentContentType(file),
+      logs: {
+        noUploadUrl: '❌ Failed to generate upload URL for document',
+        refused: '❌ Failed to upload document to S3',
+        uploaded: '✅ Document uploaded to S3:',
+        failed: '❌ Error uploading document:',
+      },
+    });
+  }
+
+  private listUnder(
+    path: ApiPath,
+    key: string,
+    what: string,
+    params?: Record<string, string | number>,
+  ): Promise<JsonMap[]> {
+    return logAndFallBack(
+      `❌ Error ${what}:`,
+      () => [],
+      async () => objectsUnder(await this.api.get(path, { params }), key),
+    );
+  }
+}
+
+function serviceBody(input: ServiceInput): JsonMap {
+  const { name, subtitle, description, duration, buffer, price } = input;
+  return { name, subtitle, description, duration, buffer, price };
+}

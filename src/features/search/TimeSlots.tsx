@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { haptics } from '@/core/platform/haptics';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { useT } from '@/l10n/S';
+
+import { generateQuickSlots, type QuickSlot } from './quickSlots';
+
+interface TimeSlotsProps {
+  isDark: boolean;
+  onSlotSelected(slot: QuickSlot): void;
+  /** The clock the slots are made from; the device's own unless a test fixes it. */
+  now?: () => Date;
+}
+
+/** A sideways strip of the next bookable half hours; made afresh on every draw. */
+export function TimeSlots({ onSlotSelected, now = () => new Date() }: TimeSlotsProps) {
+  const t = useT();
+  const colors = useAppColors();
+  // The tapped position, not the slot: it stays put while the clock moves the list on.
+  const [selected, setSelected] = useState<number | null>(null);
+  // The chips sit on a card's surface, so they take a tint of the text rather than a fill.
+  const idleFill = withAlpha(colors.secondaryText, 0.12);
+  const slots = generateQuickSlots(now());
+  if (slots.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      {slots.map((slot, index) => {
+        const active = index === selected;
+        return (
+          <View key={`${slot.day}-${slot.time}`} style={styles.item}>
+            {slot.showLabel && (
+              <Text style={[styles.label, { color: colors.secondaryText }]}>
+                {slot.day === 'today' ? t('Сегодня', 'Бүгін') : t('Завтра', 'Ертең')}
+              </Text>
+            )}
+            <Pressable
+              testID={`quick-slot-${slot.day}-${slot.time}`}
+              accessibilityRole="button"
+              onPress={() => {
+                haptics.selectionClick();
+                setSelected(index);
+                onSlotSelected(slot);
+              }}
+              style={[styles.chip, { backgroundColor: active ? colors.brand : idleFill }]}
+            >
+              <Text
+                style={[
+                  styles.time,
+                  active
+                    ? { color: colors.onBrand, fontWeight: '600' }
+                    : { color: colors.secondaryText },
+                ]}
+              >
+                {slot.time}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 32, flexGrow: 0, marginTop: 10 },
+  content: { gap: 6, alignItems: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontSize: 11, fontWeight: '600' },
+  chip: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  time: { fontSize: 12 },
+});
