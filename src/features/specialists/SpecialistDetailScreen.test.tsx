@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ClientService } from '@/core/services/ClientService';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { SpecialistDetail } from '@/shared/models/SpecialistDetail';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+import { resetPlatformDoubles } from '@/test/platformDoubles';
+import { renderScreenStack } from '@/test/renderScreenStack';
+import { seedClientUser, signedInApi } from '@/test/signedInApi';
+
+import { SpecialistDetailScreen } from './SpecialistDetailScreen';
+import { SpecialistNewsFeedScreen } from './SpecialistNewsFeedScreen';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+
+let t: Awaited<ReturnType<typeof startTestServer>>;
+let toast: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetPlatformDoubles();
+  t = await startTestServer();
+  await signedInApi(t, seedClientUser);
+  t.requests.length = 0;
+  toast = jest.spyOn(CustomToast, 'show');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  GuestModeService.instance.isGuestMode = false;
+  await t.server.close();
+});
+
+async function openProfile(specialistId: string, language: 'ru' | 'kk' = 'ru') {
+  const stack = await renderScreenStack(
+    { SpecialistDetailScreen, SpecialistNewsFeedScreen },
+    [{ name: 'SpecialistDetailScreen', params: { specialistId, name: 'Opener' } }],
+    { language },
+  );
+  await screen.findByTestId('specialist-profile');
+  return stack;
+}
+
+const followRequests = () =>
+  t.requests.filter((line) => /favorites|stories/.test(line) && !line.startsWith('GET'));
+
+describe('SpecialistDetailScreen', () => {
+  it('loads the profile, its services, its courses by user id and its posts, each once', async () => {
+    await openProfile('specialist-profile-1');
+    // The publications load with the content, while the services tab is shown.
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId(/^publication-tile-/, { includeHiddenElements: true }).length,
+      ).toBeGreaterThan(0),
+    );
+    expect(t.requests.filter((line) => line.startsWith('GET')).sort()).toEqual(
+      [
+        'GET /api/client/specialists/specialist-profile-1',
+        'GET /api/courses?page=1&limit=10&sortBy=newest&authorUserId=user-specialist-1',
+        'GET /api/client/news?page=1&limit=50&specialistId=specialist-profile-1',
+        'GET /api/client/favorites',
+        'GET /api/stories/check-subscription/specialist-profile-1',
+      ].sort(),
+    );
+    expect(screen.getAllByTestId(/^profile-service-/).length).toBeGreaterThan(0);
+  });
+
+  it('mends a favourite whose stories were never followed with one subscribe', async () => {
+    await openProfile('specialist-profile-8');
+    await waitFor(() => expect(screen.getByText('В избранном')).toBeTruthy());
+    await waitFor(() => expect(followRequests()).toEqual(['POST /api/stories/subscribe']));
+  });
+
+  it('switches both relations once however often the button is tapped while it runs', async () => {
+    await openProfile('specialist-profile-2');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('profile-follow'));
+    fireEvent.press(screen.getByTestId('profile-follow'));
+    expect(screen.getByText('В избранном')).toBeTruthy();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Добавлено в избранное', 'success'));
+    expect(followRequests()).toEqual(['POST /api/client/favorites', 'POST /api/stories/subscribe']);
+  });
+
+  it('puts the button back with the error toast when the favourite is refused', async () => {
+    jest.spyOn(ClientService.prototype, 'addToFavorites').mockResolvedValue(false);
+    await openProfile('specialist-profile-2', 'kk');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('profile-follow'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Таңдаулыны өзгерту кезінде қате', 'error'),
+    );
+    expect(screen.getByText('Таңдаулыларға')).toBeTruthy();
+  });
+
+  it('asks a guest to sign in and reads no follow state', async () => {
+    GuestModeService.instance.isGuestMode = true;
+    await openProfile('specialist-profile-2');
+    fireEvent.press(screen.getByTestId('profile-follow'));
+    expect(await screen.findByTestId('authPromptSheet')).toBeTruthy();
+    expect(screen.getByText('Требуется авторизация')).toBeTruthy();
+    expect(t.requests.some((line) => /favorites|stories/.test(line))).toBe(false);
+  });
+
+  it('hides call and WhatsApp when the loaded profile has no phone', async () => {
+    const detail = SpecialistDetail.fromJson({ id: 'x', firstName: 'Без', lastName: 'Номера' });
+    jest.spyOn(ClientService.prototype, 'getSpecialistById').mockResolvedValue(detail);
+    await openProfile('x');
+    expect(screen.queryByTestId('profile-call')).toBeNull();
+    expect(screen.queryByTestId('profile-whatsapp')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-book'));
+    expect(toast).toHaveBeenCalledWith('Специалист пока не добавил услуги', 'info');
+  });
+
+  it('opens the publications feed at the tapped post and previews one on a long press', async () => {
+    const { top } = await openProfile('specialist-profile-1');
+    fireEvent.press(screen.getByTestId('profile-tab-1'));
+    const tiles = await screen.findAllByTestId(/^publication-tile-/);
+
+    fireEvent(tiles[0]!, 'longPress');
+    fireEvent(await screen.findByTestId('publication-preview'), 'pressOut');
+    await waitFor(() => expect(screen.queryByTestId('publication-preview')).toBeNull());
+
+    fireEvent.press(tiles[1]!);
+    await waitFor(() =>
+      expect(top()).toMatchObject({
+        name: 'SpecialistNewsFeedScreen',
+        params: { specialistId: 'specialist-profile-1', initialIndex: 1 },
+      }),
+    );
+    expect(await screen.findByText('Публикации')).toBeTruthy();
+  });
+});
