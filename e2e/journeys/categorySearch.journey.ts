@@ -40,7 +40,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   // The specialist row of a card opens the profile (its params are checked by the unit tests).
   await cards.last().locator('[data-testid^="service-specialist-"]').click();
-  await page.getByTestId('placeholder-SpecialistDetailScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
 
   expectRequests(backendRequests(), [
     'GET /api/specializations/popular',

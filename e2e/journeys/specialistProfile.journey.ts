@@ -1,0 +1,76 @@
+import { expectRequests } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
+
+export const name =
+  'a specialist profile: its three tabs, a publication previewed and read in the feed, follow and unfollow';
+
+export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
+  // A client of its own, so following changes nobody else's favourites.
+  const phone = uniquePhone();
+  await createClient(api, phone, 'profile123');
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, phone, 'profile123');
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('search-hub-specialists').click();
+  await page.getByTestId('specialist-card-specialist-profile-1').click({ timeout: 10_000 });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="profile-service-"]').first().waitFor({ state: 'visible' });
+  await screenshot('services');
+
+  await page.getByTestId('profile-tab-1').click();
+  const tiles = page.locator('[data-testid^="publication-tile-"]');
+  await tiles.first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await screenshot('publications');
+
+  // A long press previews a post over everything; a tap on the preview closes it.
+  const box = await tiles.first().boundingBox();
+  if (!box) throw new Error('no publication tile on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('publication-preview').waitFor({ state: 'visible' });
+  await page.mouse.up();
+  await screenshot('preview');
+  await page.getByTestId('publication-preview').click();
+  await page.getByTestId('publication-preview').waitFor({ state: 'detached' });
+
+  await tiles.nth(1).click();
+  await page.getByTestId('publications-feed').waitFor({ state: 'visible' });
+  await screenshot('feed');
+  await page.getByTestId('publications-back').click();
+
+  await page.getByTestId('profile-tab-2').click();
+  await page.waitForTimeout(300);
+  await screenshot('courses');
+
+  await page.getByTestId('profile-follow').click();
+  await waitForToast(page, 'Добавлено в избранное');
+  await page.getByText('В избранном').waitFor({ state: 'visible' });
+  await screenshot('followed');
+  await page.getByTestId('profile-follow').click();
+  await waitForToast(page, 'Удалено из избранного');
+
+  const profileRequests = backendRequests().filter((line) =>
+    /specialist-profile-1|favorites|stories|authorUserId/.test(line),
+  );
+  // The page's two loads run side by side, so their requests come in either order.
+  const loads = profileRequests.slice(0, 5).sort();
+  expectRequests(
+    [...loads, ...profileRequests.slice(5)],
+    [
+      'GET /api/client/favorites',
+      'GET /api/client/news?page=1&limit=50&specialistId=specialist-profile-1',
+      'GET /api/client/specialists/specialist-profile-1',
+      'GET /api/courses?page=1&limit=10&sortBy=newest&authorUserId=user-specialist-1',
+      'GET /api/stories/check-subscription/specialist-profile-1',
+      'POST /api/client/favorites',
+      'POST /api/stories/subscribe',
+      'DELETE /api/client/favorites/specialist-profile-1',
+      'DELETE /api/stories/unsubscribe/specialist-profile-1',
+    ],
+  );
+}
