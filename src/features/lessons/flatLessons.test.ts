@@ -1,4 +1,3 @@
-import { courseWith } from './testing/lessonFixtures';
 import {
   buildFlatLessons,
   courseProgress,
@@ -7,6 +6,7 @@ import {
   rowDurationText,
   stepFrom,
 } from './flatLessons';
+import { courseWith } from './testing/lessonFixtures';
 
 const modules = [
   [{ id: 'a', isPreview: true }, { id: 'b' }, { id: 'c', isPreview: true }],
