@@ -1,5 +1,5 @@
-import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { VideoController } from '@/core/platform/video';
+import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { Course } from '@/shared/models/Course';
