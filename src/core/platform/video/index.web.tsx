@@ -28,6 +28,8 @@ class WebVideoController implements VideoController {
   private readonly listeners = new Listeners();
   private disposed = false;
   private ready = false;
+  /** What play and pause last asked for: taking the element out of the page pauses it. */
+  wantsToPlay = false;
 
   constructor(url: string) {
     this.element = document.createElement('video');
@@ -38,6 +40,9 @@ class WebVideoController implements VideoController {
     this.element.style.objectFit = 'contain';
     this.element.style.backgroundColor = 'black';
     for (const name of EVENTS) this.element.addEventListener(name, () => this.listeners.notify());
+    this.element.addEventListener('ended', () => {
+      this.wantsToPlay = false;
+    });
     this.element.addEventListener('canplay', () => {
       this.ready = true;
     });
@@ -95,6 +100,7 @@ class WebVideoController implements VideoController {
   }
 
   async play() {
+    this.wantsToPlay = true;
     try {
       await this.element.play();
     } catch {
@@ -104,6 +110,7 @@ class WebVideoController implements VideoController {
     }
   }
   pause() {
+    this.wantsToPlay = false;
     this.element.pause();
   }
   seekTo(seconds: number) {
@@ -137,10 +144,8 @@ export function VideoSurface({ controller, style }: VideoSurfaceProps) {
     const node = host.current as unknown as HTMLElement | null;
     if (!node || !(controller instanceof WebVideoController) || controller.isDisposed) return;
     const { element } = controller;
-    const wasPlaying = controller.isPlaying;
     node.appendChild(element);
-    // Moving an element pauses it in some browsers.
-    if (wasPlaying && element.paused) void controller.play();
+    if (controller.wantsToPlay && element.paused) void controller.play();
     return () => {
       if (element.parentNode === node) node.removeChild(element);
     };
