@@ -73,8 +73,21 @@ export async function run({
   await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
   await screenshot('mini-player-over-details');
 
+  // Flung up and left it settles in the top-left corner, clear of the screen's buttons.
+  const card = page.getByTestId('mini-player');
+  const rest = (await card.boundingBox())!;
+  await page.mouse.move(rest.x + 100, rest.y + 56);
+  await page.mouse.down();
+  await page.mouse.move(rest.x - 40, rest.y - 300, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const moved = (await card.boundingBox())!;
+  if (Math.round(moved.x) !== 8 || moved.y > 100) {
+    throw new Error(`the mini player settled at ${moved.x},${moved.y}`);
+  }
+
   // Back in the shell, on another tab, the video keeps playing in the corner.
-  await page.goBack();
+  await page.getByTestId('course-back').click();
   await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('main-tab-1').waitFor({ state: 'visible' });
