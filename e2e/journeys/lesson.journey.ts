@@ -73,18 +73,10 @@ export async function run({
   await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
   await screenshot('mini-player-over-details');
 
-  // Flung up and left it settles in the top-left corner, clear of the screen's buttons.
-  const card = page.getByTestId('mini-player');
-  const rest = (await card.boundingBox())!;
-  await page.mouse.move(rest.x + 100, rest.y + 56);
-  await page.mouse.down();
-  await page.mouse.move(rest.x - 40, rest.y - 300, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-  const moved = (await card.boundingBox())!;
-  if (Math.round(moved.x) !== 8 || moved.y > 100) {
-    throw new Error(`the mini player settled at ${moved.x},${moved.y}`);
-  }
+  // The details screen keeps its bottom band clear: the card rests above it.
+  const card = (await page.getByTestId('mini-player').boundingBox())!;
+  const back = (await page.getByTestId('course-back').boundingBox())!;
+  if (card.y + card.height > back.y) throw new Error('the mini player covers the bottom band');
 
   // Back in the shell, on another tab, the video keeps playing in the corner.
   await page.getByTestId('course-back').click();

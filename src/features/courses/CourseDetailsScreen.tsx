@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { ContinueLessonEntry } from '@/features/lessons/ContinueLessonEntry';
 import { useT } from '@/l10n/S';
+import { BottomBarInset } from '@/navigation/BottomBarInset';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
 
@@ -12,13 +13,15 @@ export function CourseDetailsScreen() {
   const navigation = useNavigation();
   const { courseId } = useRoute<RouteProp<RootStackParamList, 'CourseDetailsScreen'>>().params;
   return (
-    <View style={styles.root}>
-      <PlaceholderScreen name="CourseDetailsScreen" detail={`courseId=${courseId}`} />
-      <ContinueLessonEntry courseId={courseId} />
-      <Button onPress={() => navigation.goBack()} testID="course-back">
-        {t('Назад', 'Артқа')}
-      </Button>
-    </View>
+    <BottomBarInset inset={110}>
+      <View style={styles.root}>
+        <PlaceholderScreen name="CourseDetailsScreen" detail={`courseId=${courseId}`} />
+        <ContinueLessonEntry courseId={courseId} />
+        <Button onPress={() => navigation.goBack()} testID="course-back">
+          {t('Назад', 'Артқа')}
+        </Button>
+      </View>
+    </BottomBarInset>
   );
 }
 

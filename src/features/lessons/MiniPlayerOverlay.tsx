@@ -158,26 +158,30 @@ export function MiniPlayerOverlay() {
     });
   };
 
-  // The card follows the finger; a release glides it to the corner it was thrown at.
+  // The card takes the touch itself: a tap grows it back, a drag moves it and a release
+  // glides it to the corner it was thrown at. Its two buttons take their own taps.
   const [tracker] = useState(() => new DragTracker());
   const dragFrom = useRef<Vector>(zero);
+  const dragging = useRef(false);
   const dragHandlers = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (e: GestureResponderEvent) => {
       tracker.down(e);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      const { x, y } = tracker.moved(e);
-      return Math.abs(x) + Math.abs(y) > 6;
-    },
-    onResponderGrant: () => {
       dragFrom.current = offsetNow.current;
+      dragging.current = false;
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const { x, y } = tracker.move(e);
+      if (!dragging.current && Math.abs(x) + Math.abs(y) <= 6) return;
+      dragging.current = true;
       setOffset({ x: dragFrom.current.x + x, y: dragFrom.current.y + y }, false);
     },
     onResponderRelease: () => {
+      if (!dragging.current) {
+        expand();
+        return;
+      }
+      dragging.current = false;
       setOffset(chooseCorner(frameRef.current, offsetNow.current, tracker.velocity), true);
     },
   };
@@ -229,21 +233,18 @@ export function MiniPlayerOverlay() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Animated.View
         {...dragHandlers}
+        accessibilityRole="button"
+        accessibilityLabel={t('Открыть урок', 'Сабақты ашу')}
+        onAccessibilityTap={expand}
         testID="mini-player"
         style={[
           styles.card,
           { left: home.x, top: home.y, transform: offset.getTranslateTransform() },
         ]}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={expand}
-          accessibilityRole="button"
-          accessibilityLabel={t('Открыть урок', 'Сабақты ашу')}
-          testID="mini-player-expand"
-        >
+        <View style={StyleSheet.absoluteFill} testID="mini-player-expand">
           {content}
-        </Pressable>
+        </View>
         {ready && (
           <>
             <View style={styles.progressTrack}>
