@@ -78,6 +78,18 @@ export async function run({
   const back = (await page.getByTestId('course-back').boundingBox())!;
   if (card.y + card.height > back.y) throw new Error('the mini player covers the bottom band');
 
+  // Dragged up and left it settles in the top-left corner.
+  await page.mouse.move(card.x + 100, card.y + 56);
+  await page.mouse.down();
+  await page.mouse.move(card.x - 40, card.y - 300, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const moved = (await page.getByTestId('mini-player').boundingBox())!;
+  if (Math.round(moved.x) !== 8 || moved.y > 100) {
+    throw new Error(`the mini player settled at ${moved.x},${moved.y}`);
+  }
+  await screenshot('mini-player-top-left');
+
   // Back in the shell, on another tab, the video keeps playing in the corner.
   await page.getByTestId('course-back').click();
   await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
