@@ -6,6 +6,7 @@ import { catalogRoutes } from './catalog';
 import { clientAccountRoutes } from './clientAccount';
 import { courseRoutes } from './courses';
 import { geocoderRoutes } from './geocoder';
+import { homeworkRoutes } from './homework';
 import { lessonTestRoutes } from './lessonTests';
 import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
@@ -30,6 +31,7 @@ export const routes: DevRoutes[] = [
   geocoderRoutes,
   courseRoutes,
   lessonTestRoutes,
+  homeworkRoutes,
   watchSessionRoutes,
   catalogRoutes,
   newsRoutes,

@@ -44,6 +44,7 @@ export const screenLoaders = {
   LessonScreen: lazyScreen(
     async () => (await import('@/features/lessons/LessonScreen')).LessonScreen,
   ),
+  TestScreen: lazyScreen(async () => (await import('@/features/lessons/TestScreen')).TestScreen),
   TestResultsScreen: lazyScreen(
     async () => (await import('@/features/courses/TestResultsScreen')).TestResultsScreen,
   ),

@@ -201,10 +201,15 @@ export class ApiService {
     return isJsonMap(data) ? data : {};
   }
 
-  async uploadFile(filePath: string, endpoint: ApiPath): Promise<JsonMap> {
-    const fileName = filePath.split('/').pop() ?? filePath;
+  /** `file` gives the picked file's own name and type when the path does not carry them. */
+  async uploadFile(
+    filePath: string,
+    endpoint: ApiPath,
+    file?: { name: string; mimeType: string },
+  ): Promise<JsonMap> {
+    const fileName = file?.name ?? filePath.split('/').pop() ?? filePath;
     const form = new FormData();
-    form.append('file', await httpPlatform.filePart(filePath, fileName), fileName);
+    form.append('file', await httpPlatform.filePart(filePath, fileName, file?.mimeType), fileName);
     const { data } = await this._send({
       method: 'POST',
       url: endpoint,
