@@ -1,8 +1,7 @@
-import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { mapNotificationType, parseNotificationData } from '@/shared/models/NotificationModel';
 import type { NotificationsResponse } from '@/shared/models/NotificationsResponse';
-import { createTestQueryClient } from '@/test/renderWithProviders';
+import { devServerSessions } from '@/test/devServerSessions';
 
 import {
   createNotificationsStore,
@@ -10,8 +9,6 @@ import {
   unreadCount,
   type NotificationSources,
 } from './notificationsProvider';
-import { resetUserState } from './resetUserState';
-import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedAccount } from '../../../devserver/seed/account';
 import { seedSpecialistNotifications } from '../../../devserver/seed/accountData';
 import { seedUsers } from '../../../devserver/seed/users';
@@ -55,25 +52,13 @@ describe('notification codes and data', () => {
 });
 
 describe('notifications state against the stand-in backend', () => {
-  let t: Awaited<ReturnType<typeof startTestServer>>;
-  const queryClient = createTestQueryClient();
-
-  beforeEach(async () => {
-    t = await startTestServer();
-    ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-    AuthService.onSessionChange = () => resetUserState(queryClient);
-  });
-  afterEach(async () => {
-    await AuthService.instance.logout();
-    AuthService.onSessionChange = null;
-    await t.server.close();
-  });
+  const sessions = devServerSessions();
 
   const state = () => notificationsProvider.getState();
-  const asked = () => t.requests.filter((line) => line.includes('notifications'));
+  const asked = () => sessions.server().requests.filter((line) => line.includes('notifications'));
 
   it("uses each role's endpoints, and the next account sees none of the previous one's state", async () => {
-    await AuthService.instance.login(specialist.phone, specialist.password);
+    await sessions.signIn(specialist);
     await state().loadNotifications();
     expect(unreadCount(state())).toBe(unreadOf(seedSpecialistNotifications));
     expect(state().notifications[0]).toMatchObject({
@@ -87,7 +72,7 @@ describe('notifications state against the stand-in backend', () => {
 
     await AuthService.instance.logout();
     expect(state().notifications).toEqual([]);
-    await AuthService.instance.login(client.phone, client.password);
+    await sessions.signIn(client);
     expect(state()).toMatchObject({ notifications: [], isSpecialist: false });
     await state().markAsRead('notification-1');
     await state().loadNotifications();
@@ -103,7 +88,7 @@ describe('notifications state against the stand-in backend', () => {
   });
 
   it('drops an answer that comes for the previous account', async () => {
-    await AuthService.instance.login(specialist.phone, specialist.password);
+    await sessions.signIn(specialist);
     const load = state().loadNotifications();
     await AuthService.instance.logout();
     await load;

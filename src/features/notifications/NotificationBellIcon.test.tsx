@@ -3,15 +3,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { notificationsProvider } from '@/core/providers/notificationsProvider';
 import { ApiService } from '@/core/services/ApiService';
-import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { SpecialistMainScreen } from '@/features/specialist/SpecialistMainScreen';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import type { NotificationModel } from '@/shared/models/NotificationModel';
+import { devServerSessions } from '@/test/devServerSessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { NotificationBellIcon } from './NotificationBellIcon';
-import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../devserver/seed/users';
 
 const mockPush = jest.fn();
@@ -79,19 +78,8 @@ describe('NotificationBellIcon', () => {
 });
 
 describe('the badge on landing', () => {
-  let t: Awaited<ReturnType<typeof startTestServer>>;
+  const sessions = devServerSessions();
   const specialist = seedUsers.find((user) => user.id === 'user-specialist-1')!;
-
-  beforeEach(async () => {
-    t = await startTestServer();
-    ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
-    await AuthService.instance.login(specialist.phone, specialist.password);
-    t.requests.length = 0;
-  });
-  afterEach(async () => {
-    await AuthService.instance.logout();
-    await t.server.close();
-  });
 
   it('loads the unread count when the shell lands and when the app comes back', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
@@ -100,6 +88,9 @@ describe('the badge on landing', () => {
       return { remove: jest.fn() };
     });
     const onChange = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+    await sessions.signIn(specialist);
+    const t = sessions.server();
+    t.requests.length = 0;
     renderWithProviders(<SpecialistMainScreen />);
     await waitFor(() =>
       expect(screen.getByTestId('notification-bell-badge')).toHaveTextContent('3'),
