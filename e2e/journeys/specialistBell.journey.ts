@@ -1,6 +1,6 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
-import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
+import { openLogin, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name = "the specialist's bell shows the unread count on landing and opens the list";
 
@@ -10,16 +10,15 @@ export async function run({
   screenshot,
   backendRequests,
 }: JourneyContext): Promise<void> {
-  await openWelcome(page, baseUrl);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+  await openLogin(page, baseUrl);
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
 
   // The seed specialist has three unread notifications; nobody opened the list yet.
   const badge = page.getByTestId('notification-bell-badge');
   await badge.waitFor({ state: 'visible', timeout: 10_000 });
   const count = await badge.innerText();
-  if (count.trim() !== '3') throw new Error(`the badge shows ${JSON.stringify(count)}, expected "3"`);
+  if (count.trim() !== '3')
+    throw new Error(`the badge shows ${JSON.stringify(count)}, expected "3"`);
   await screenshot('shell-bell');
 
   await page.getByTestId('notification-bell').click();
