@@ -16,7 +16,7 @@ export const NotificationType = [
 ] as const;
 export type NotificationType = (typeof NotificationType)[number];
 
-// Exact and case-sensitive; no code means a consultation.
+// Exact and case-sensitive; no code maps to a consultation.
 const TYPE_BY_CODE: Readonly<Record<string, NotificationType>> = {
   APPOINTMENT_CREATED: 'appointment',
   NEW_APPOINTMENT: 'appointment',
