@@ -40,5 +40,7 @@ export type RootStackParamList = {
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;
+  /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
+  NewsScreen: undefined;
   NotificationsScreen: undefined;
 };
