@@ -13,6 +13,8 @@ import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 
+import { pageIndexOf } from './pageIndexOf';
+
 type PageState = 'loading' | 'shown' | 'failed';
 
 const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: number }) {
@@ -45,8 +47,8 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
   const [current, setCurrent] = useState(0);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+    const page = pageIndexOf(event, width);
+    if (page !== null) setCurrent(page);
   };
 
   return (
