@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { openWelcome } from './authSteps';
 
 export const name = 'a guest double-taps a post in the home feed and is asked to sign in';
 
@@ -8,9 +9,8 @@ export async function run({
   screenshot,
   backendRequests,
 }: JourneyContext): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByText('Пропустить').click({ timeout: 15_000 });
-  await page.getByTestId('welcome-guest').click({ timeout: 10_000 });
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-guest').click();
   await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
   const media = page.locator('[data-testid^="post-media-"]').first();
   await media.waitFor({ timeout: 10_000 });
