@@ -22,6 +22,7 @@ const PASSWORD = 'benchFeed123';
 interface ScrollFigures {
   longestTask: number;
   tasksOver50: number;
+  framesDrawn: number;
   framesDropped: number;
 }
 
@@ -90,6 +91,7 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
   return {
     longestTask: Math.max(0, ...during.map((task) => task.duration)),
     tasksOver50: during.filter((task) => task.duration > 50).length,
+    framesDrawn: frames.length,
     framesDropped: frames.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0),
   };
 }
@@ -199,9 +201,10 @@ async function measurePlainList(browser: Browser, dir: string, api: string): Pro
 
 function report(app: Figures, plain: Figures): void {
   const rows: [string, (f: Figures) => number, number][] = [
-    ['posts shown at the end', (f) => f.postsShown, 0],
+    ['post cards in the page at the end', (f) => f.postsShown, 0],
     ['longest task while scrolling (ms)', (f) => f.longestTask, 0],
     ['tasks over 50 ms while scrolling', (f) => f.tasksOver50, 0],
+    ['frames drawn while scrolling', (f) => f.framesDrawn, 0],
     ['frames dropped while scrolling', (f) => f.framesDropped, 0],
     [`JS heap after ${FIRST_PAGE} posts (MB)`, (f) => f.heapAfter20, 1],
     ['JS heap at the end of the list (MB)', (f) => f.heapAfterAll, 1],
