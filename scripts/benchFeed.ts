@@ -36,9 +36,10 @@ interface BenchWindow {
   benchTasks: { start: number; duration: number }[];
   benchFrames: number[];
   benchRecording: boolean;
+  benchTick(now: number): void;
 }
 
-/** Runs before the page's scripts: long tasks always, frame gaps while recording. */
+/** Runs before the page's scripts: collects long tasks. */
 function recordInPage(): void {
   const record = globalThis as unknown as BenchWindow;
   record.benchTasks = [];
@@ -49,13 +50,6 @@ function recordInPage(): void {
       record.benchTasks.push({ start: task.startTime, duration: task.duration });
     }
   }).observe({ type: 'longtask' });
-  let last = 0;
-  const frame = (now: number) => {
-    if (record.benchRecording && last > 0) record.benchFrames.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -68,7 +62,18 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 async function scrollToEnd(page: Page): Promise<ScrollFigures> {
   await page.mouse.move(phone.viewport.width / 2, phone.viewport.height / 2);
   const since = await page.evaluate(() => {
-    (globalThis as unknown as BenchWindow).benchRecording = true;
+    const record = globalThis as unknown as BenchWindow;
+    record.benchRecording = true;
+    // Frame gaps from the start of the scroll until recording stops. (A property, not a
+    // named function: the page has no helper for the names the TypeScript runner adds.)
+    let last = 0;
+    record.benchTick = (now: number) => {
+      if (!record.benchRecording) return;
+      if (last > 0) record.benchFrames.push(now - last);
+      last = now;
+      requestAnimationFrame(record.benchTick);
+    };
+    requestAnimationFrame(record.benchTick);
     return performance.now();
   });
   let still = 0;
@@ -229,7 +234,7 @@ function report(app: Figures, plain: Figures): void {
     `  heap at the end ≤ 1.5 × heap after ${FIRST_PAGE}: ${growth.toFixed(2)} × (${growth <= 1.5 ? 'met' : 'missed'})`,
   );
   console.log(
-    `  (the home feed shows the first page only: ${app.postsShown} post cards rendered at its end)`,
+    `  (the home feed holds the server's first page only, ${FIRST_PAGE} posts; ${app.postsShown} cards stay in the page, the rest recycled)`,
   );
 }
 

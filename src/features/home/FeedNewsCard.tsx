@@ -44,7 +44,11 @@ function openAuthorProfile(news: NewsData): void {
 /** The like button grows to 1.3 × while a like is fresh, easing in and out over 200 ms. */
 function useLikePop(enlarged: boolean): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
+  const settled = useRef(true);
   useEffect(() => {
+    // A card coming into view starts at rest: nothing to animate.
+    if (settled.current && !enlarged) return;
+    settled.current = false;
     const animation = Animated.timing(scale, {
       toValue: enlarged ? 1.3 : 1,
       duration: 200,

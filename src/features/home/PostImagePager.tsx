@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import {
   ScrollView,
+  useWindowDimensions,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -43,7 +44,8 @@ const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: 
 /** A post's photos, swiped one page at a time in a 4:3 box, with "2/5" when there are several. */
 export function PostImagePager({ images }: { images: readonly string[] }) {
   const colors = useAppColors();
-  const [width, setWidth] = useState(0);
+  // Cards run the full width of the screen, so the page width is known before layout.
+  const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,21 +54,19 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
   };
 
   return (
-    <View style={styles.box} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          testID="post-image-pager"
-        >
-          {images.map((uri, index) => (
-            <PostImage key={`${index}-${uri}`} uri={uri} width={width} />
-          ))}
-        </ScrollView>
-      ) : null}
+    <View style={styles.box}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        testID="post-image-pager"
+      >
+        {images.map((uri, index) => (
+          <PostImage key={`${index}-${uri}`} uri={uri} width={width} />
+        ))}
+      </ScrollView>
       {images.length > 1 ? (
         <View style={[styles.counter, { backgroundColor: colors.backdrop }]}>
           <Text style={[styles.counterText, { color: colors.onBrand }]} testID="post-image-counter">
