@@ -85,6 +85,8 @@ export async function run({
   if ((await heart.getAttribute('aria-label')) !== 'Убрать лайк') {
     throw new Error('the double-tapped post is not shown liked');
   }
+  // The big heart plays once and leaves.
+  await page.getByTestId('post-big-heart').waitFor({ state: 'detached', timeout: 5000 });
   await screenshot('liked-post');
 
   expectEachOnce(backendRequests(), [
