@@ -53,6 +53,8 @@ export type RootStackParamList = {
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;
+  /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
+  NewsScreen: undefined;
   NotificationsScreen: undefined;
   /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
   ImageCropScreen: ImageCropParams;

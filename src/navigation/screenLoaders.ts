@@ -64,6 +64,7 @@ export const screenLoaders = {
   FavoritesScreen: lazyScreen(
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
   ),
+  NewsScreen: lazyScreen(async () => (await import('@/features/news/NewsScreen')).NewsScreen),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),
