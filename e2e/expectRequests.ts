@@ -5,3 +5,17 @@ export function expectRequests(seen: string[], expected: string[]): void {
     throw new Error(`backend saw ${JSON.stringify(api)}, expected ${JSON.stringify(expected)}`);
   }
 }
+
+/** Waits until the stand-in backend got `request` ("METHOD /path?query"), for calls made in the background. */
+export async function waitForRequest(
+  seen: () => string[],
+  request: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!seen().includes(request)) {
+    if (Date.now() > until)
+      throw new Error(`backend never saw ${request}; saw ${JSON.stringify(seen())}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -19,13 +19,13 @@ import { brightnessOf } from '@/core/theme/brightnessOf';
 import { paperSettings } from '@/core/theme/paperSettings';
 import { themeModeProvider, themeProvider } from '@/core/theme/themeProvider';
 import { logger } from '@/core/utils/logger';
+import { MiniPlayerOverlay } from '@/features/lessons/MiniPlayerOverlay';
 import { appLocaleProvider, localeProvider } from '@/l10n/localeProvider';
 import { lookupS, SContext } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useMiniPlayerNavTracking } from '@/navigation/useMiniPlayerNavTracking';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
-import { MiniPlayerOverlay } from '@/shared/widgets/MiniPlayerOverlay';
 import { ThemeCrossFade } from '@/ThemeCrossFade';
 
 function navigationThemeOf(theme: MD3Theme): NavigationTheme {

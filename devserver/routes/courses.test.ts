@@ -50,7 +50,7 @@ describe('courses', () => {
       videoUrl: string;
       materials: { fileUrl: string }[];
     };
-    expect(lesson.videoUrl).toBe(`${t.server.url}/media/videos/lesson-sample.mp4`);
+    expect(lesson.videoUrl).toBe(`${t.server.url}/media/videos/lesson-sample.webm`);
     for (const url of [lesson.videoUrl, lesson.materials[0]!.fileUrl]) {
       expect((await fetch(url)).status).toBe(200);
     }

@@ -6,6 +6,7 @@ import type { DevContext, DevRoutes } from '../context';
 import { validateBody } from '../http';
 import type { SeedCourse, SeedLesson } from '../seed';
 import { courseOr404, dataOf, enrolmentOf, lessonOr404, lessonsOf, mediaUrl } from './courseData';
+import { homeworkSubmissionOf } from './homework';
 
 const catalogQuery = z.object({
   page: z.coerce.number().int().min(1).default(1),
@@ -170,6 +171,11 @@ export const courseRoutes: DevRoutes = async (app, { context }) => {
         fileUrl: mediaUrl(request, material.fileUrl),
       })),
       homework: lesson.homework,
+      homeworkSubmission: homeworkSubmissionOf(
+        context,
+        optionalAuthUser(context, request)?.id,
+        lesson.id,
+      ),
     };
   });
 

@@ -6,11 +6,16 @@ import { catalogRoutes } from './catalog';
 import { clientAccountRoutes } from './clientAccount';
 import { courseRoutes } from './courses';
 import { geocoderRoutes } from './geocoder';
+import { homeworkRoutes } from './homework';
 import { lessonTestRoutes } from './lessonTests';
 import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
+import { paidTierRoutes } from './paidTier';
+import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
+import { specialistCourseRoutes } from './specialistCourses';
+import { specialistNotificationRoutes } from './specialistNotifications';
 import { specialistWorkspaceRoutes } from './specialistWorkspace';
 import { specializationRoutes } from './specializations';
 import { storageRoutes } from './storage';
@@ -30,10 +35,15 @@ export const routes: DevRoutes[] = [
   geocoderRoutes,
   courseRoutes,
   lessonTestRoutes,
+  homeworkRoutes,
   watchSessionRoutes,
   catalogRoutes,
   newsRoutes,
   mediaRoutes,
   storageRoutes,
   specialistWorkspaceRoutes,
+  specialistCourseRoutes,
+  specialistNotificationRoutes,
+  paidTierRoutes,
+  referralRoutes,
 ];

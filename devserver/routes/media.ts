@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { z } from 'zod';
 
 import type { DevRoutes } from '../context';
@@ -70,7 +72,11 @@ function placeholderPdf(title: string): string {
 }
 
 const coverParams = z.object({ name: z.string().regex(/^(placeholder|course-\d{1,3})\.svg$/) });
-const fileParams = z.object({ name: z.string().regex(/^[a-z0-9-]{1,60}\.(pdf|mp4)$/) });
+const fileParams = z.object({ name: z.string().regex(/^[a-z0-9-]{1,60}\.pdf$/) });
+const videoParams = z.object({ name: z.literal('lesson-sample.webm') });
+
+let film: Promise<Buffer> | null = null;
+const lessonFilm = () => (film ??= readFile(join(__dirname, '..', 'assets', 'lesson-sample.webm')));
 
 /** Avatars, post photos, covers, lesson materials and videos, generated here: the demo never reaches the internet. */
 export const mediaRoutes: DevRoutes = async (app, { context }) => {
@@ -89,18 +95,27 @@ export const mediaRoutes: DevRoutes = async (app, { context }) => {
 
   app.get('/media/materials/:name', async (request, reply) => {
     const parsed = fileParams.safeParse(request.params);
-    if (!parsed.success || !parsed.data.name.endsWith('.pdf'))
-      fail(404, 'NOT_FOUND', 'Файл не найден');
+    if (!parsed.success) fail(404, 'NOT_FOUND', 'Файл не найден');
     return reply.type('application/pdf').send(placeholderPdf(parsed.data.name));
   });
 
-  // A placeholder, not a playable film: only the container's header box.
+  // The one lesson film: an 8-second VP8 clip recorded from a canvas, small enough to keep in git.
+  // Ranges are answered, so players can seek and stream it.
   app.get('/media/videos/:name', async (request, reply) => {
-    const parsed = fileParams.safeParse(request.params);
-    if (!parsed.success || !parsed.data.name.endsWith('.mp4'))
-      fail(404, 'NOT_FOUND', 'Файл не найден');
-    const ftyp = Buffer.from('00000018667479706d703432000000006d70343269736f6d', 'hex');
-    return reply.type('video/mp4').send(ftyp);
+    if (!videoParams.safeParse(request.params).success) fail(404, 'NOT_FOUND', 'Файл не найден');
+    const film = await lessonFilm();
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    reply.type('video/webm').header('accept-ranges', 'bytes');
+    if (!range) return reply.send(film);
+    const start = range[1] ? Number(range[1]) : 0;
+    const end = Math.min(range[2] ? Number(range[2]) : film.length - 1, film.length - 1);
+    if (start > end) {
+      return reply.status(416).header('content-range', `bytes */${film.length}`).send();
+    }
+    return reply
+      .status(206)
+      .header('content-range', `bytes ${start}-${end}/${film.length}`)
+      .send(film.subarray(start, end + 1));
   });
 
   app.get<{ Params: { id: string } }>('/media/avatars/:id.svg', async (request, reply) => {

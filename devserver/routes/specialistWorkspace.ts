@@ -1,12 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { authUser, requireAuth } from '../auth';
+import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { SpecialistWorkspaces, type WorkspaceDocument } from '../specialistWorkspace';
 import { userJson, type DevUser } from '../state';
 import { originOf } from './courseData';
+import { specialistUser } from './specialistUser';
 
 const serviceBody = z.object({
   name: z.string().trim().min(1).max(200),
@@ -45,23 +46,12 @@ const documentBody = z.object({
 
 const idParam = z.object({ id: z.string().min(1) });
 
-/** The signed-in specialist and their profile; 403 for any other account. */
-function specialistOf(
-  request: FastifyRequest,
-): DevUser & { specialist: NonNullable<DevUser['specialist']> } {
-  const user = authUser(request);
-  if (user.role !== 'SPECIALIST' || !user.specialist) {
-    fail(403, 'FORBIDDEN', 'Доступно только специалистам');
-  }
-  return { ...user, specialist: user.specialist };
-}
-
 /** The specialist workspace's own profile, services, schedule and documents. */
 export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => {
   const workspaces = new SpecialistWorkspaces(context.book, context.clock);
   const signedIn = { preHandler: requireAuth(context) };
   const workspaceOf = (request: FastifyRequest) =>
-    workspaces.of(specialistOf(request).specialist.id, originOf(request));
+    workspaces.of(specialistUser(request).specialist.id, originOf(request));
 
   app.get('/api/specialist/services', signedIn, async (request) => ({
     services: workspaceOf(request).services,
@@ -104,7 +94,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
   });
 
   app.patch('/api/specialist/profile', signedIn, async (request) => {
-    const user = specialistOf(request);
+    const user = specialistUser(request);
     const input = validateBody(profileBody, request.body);
     const specialization = context.specializations.find(
       (item) => item.name === input.specialization,
@@ -122,7 +112,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
   });
 
   app.post('/api/specialist/profile/complete', signedIn, async (request) => {
-    const user = specialistOf(request);
+    const user = specialistUser(request);
     saveSpecialist(context, user, { ...user.specialist, isProfileCompleted: true });
     return { success: true, user: userJson(context.state.userById(user.id)!) };
   });

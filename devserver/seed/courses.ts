@@ -87,7 +87,7 @@ export interface SeedCourseCatalogue {
   enrolments: SeedEnrolment[];
 }
 
-const SAMPLE_VIDEO = '/media/videos/lesson-sample.mp4';
+const SAMPLE_VIDEO = '/media/videos/lesson-sample.webm';
 
 type LessonDraft = Partial<SeedLesson> & Pick<SeedLesson, 'title'>;
 
@@ -258,7 +258,16 @@ export const seedCourses: SeedCourse[] = [
         title: 'Техники самопомощи',
         isRequired: true,
         lessons: lessons(1, 4, [
-          { title: 'Дыхание по квадрату', duration: 12, videoUrl: 'https://youtu.be/M7lc1UVf-VE' },
+          {
+            title: 'Дыхание по квадрату',
+            duration: 12,
+            videoUrl: 'https://youtu.be/M7lc1UVf-VE',
+            homework: {
+              title: 'Практика дыхания',
+              description: 'Три дня подряд дышите по квадрату 5 минут и запишите ощущения.',
+              isRequired: false,
+            },
+          },
           {
             title: 'Заземление «5-4-3-2-1»',
             duration: 14,
@@ -480,6 +489,33 @@ export const seedEnrolments: SeedEnrolment[] = [
       lessonId,
       completedAt: '2026-02-20T20:00:00.000Z',
     })),
+  },
+];
+
+export interface SeedHomeworkSubmission {
+  userId: string;
+  lessonId: string;
+  status: 'submitted' | 'graded' | 'revision';
+  files: { fileName: string; fileUrl: string; fileType: string }[];
+  comment: string | null;
+  grade: number | null;
+  feedback: string | null;
+  submittedAt: string;
+}
+
+/** A checked homework of the seed client, so the lesson shows a grade and the teacher's note. */
+export const seedHomeworkSubmissions: SeedHomeworkSubmission[] = [
+  {
+    userId: 'user-client-1',
+    lessonId: 'course-1-lesson-4',
+    status: 'graded',
+    files: [
+      { fileName: 'Дыхание.pdf', fileUrl: '/media/materials/breathing.pdf', fileType: 'pdf' },
+    ],
+    comment: null,
+    grade: 5,
+    feedback: 'Отличная работа, продолжайте практиковать каждый день.',
+    submittedAt: '2026-02-24T12:00:00.000Z',
   },
 ];
 

@@ -21,6 +21,13 @@ export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** From a fresh browser to the login screen. */
+export async function openLogin(page: Page, baseUrl: string): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+}
+
 /** Types into a field; a phone goes in as "+7 " and its digits, as the mask expects. */
 export async function fill(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).fill(text);

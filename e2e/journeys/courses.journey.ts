@@ -7,12 +7,7 @@ import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 export const name =
   'courses: open a course by its link, expand a module, a preview lesson, save it, continue a bought one';
 
-const lessonPlaceholder = (page: Page) => page.getByTestId('placeholder-LessonScreen-detail');
-
-async function expectText(page: Page, testID: string, text: string): Promise<void> {
-  const found = await page.getByTestId(testID).innerText();
-  if (found !== text) throw new Error(`${testID} reads "${found}", expected "${text}"`);
-}
+const lessonScreen = (page: Page) => page.getByTestId('lesson-screen');
 
 /** Opens a course link in a running session: the shell opens the course above itself. */
 async function openCourseLink(page: Page, baseUrl: string, courseId: string): Promise<void> {
@@ -52,12 +47,7 @@ export async function run({
   await screenshot('course-saved');
 
   await page.getByTestId('lesson-course-3-lesson-1').click();
-  await lessonPlaceholder(page).waitFor({ state: 'visible' });
-  await expectText(
-    page,
-    'placeholder-LessonScreen-detail',
-    'lessonId=course-3-lesson-1 lessonIndex=0 moduleIndex=0',
-  );
+  await lessonScreen(page).waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('preview-lesson');
 
   // Opened again, the course reads its saved mark back from the device.
@@ -69,16 +59,20 @@ export async function run({
   await openCourseLink(page, baseUrl, 'course-1');
   await screenshot('course-bought');
   await page.getByTestId('courseContinue').click();
-  await lessonPlaceholder(page).waitFor({ state: 'visible' });
-  await expectText(
-    page,
-    'placeholder-LessonScreen-detail',
-    'lessonId=course-1-lesson-3 lessonIndex=2 moduleIndex=0',
-  );
+  await lessonScreen(page).waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('continue-lesson');
 
+  // Each course read once per opening; each lesson opened is the one the tap chose.
   expectRequests(
-    backendRequests().filter((request) => request.includes('/api/courses')),
-    ['GET /api/courses/course-3', 'GET /api/courses/course-3', 'GET /api/courses/course-1'],
+    backendRequests().filter((request) =>
+      /^GET \/api\/courses\/[^/?]+(\/lessons\/[^/?]+)?$/.test(request),
+    ),
+    [
+      'GET /api/courses/course-3',
+      'GET /api/courses/course-3/lessons/course-3-lesson-1',
+      'GET /api/courses/course-3',
+      'GET /api/courses/course-1',
+      'GET /api/courses/course-1/lessons/course-1-lesson-3',
+    ],
   );
 }

@@ -1,4 +1,4 @@
-import { expectRequests } from '../expectRequests';
+import { expectRequests, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
 
@@ -26,7 +26,12 @@ export async function run({
     .waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('loginScreen').waitFor({ state: 'detached' });
   await page.getByTestId('welcome-guest').waitFor({ state: 'detached' });
+  await waitForRequest(backendRequests, 'GET /api/specialist/notifications?page=1&limit=50');
   await screenshot('specialist-shell');
-  // The form's own check sends nothing; the sign-in is one call and needs no refresh.
-  expectRequests(backendRequests(), ['POST /api/auth/login']);
+  // The form's own check sends nothing; the sign-in is one call and needs no refresh; the
+  // shell loads the bell's count.
+  expectRequests(backendRequests(), [
+    'POST /api/auth/login',
+    'GET /api/specialist/notifications?page=1&limit=50',
+  ]);
 }

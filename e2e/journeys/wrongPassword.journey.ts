@@ -1,7 +1,7 @@
-import { expectRequests } from '../expectRequests';
+import { expectRequests, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
-import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
+import { openLogin, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 
 export const name = "a wrong password shows the server's message and keeps the form";
 
@@ -11,9 +11,7 @@ export async function run({
   screenshot,
   backendRequests,
 }: JourneyContext): Promise<void> {
-  await openWelcome(page, baseUrl);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+  await openLogin(page, baseUrl);
   await expectPrimaryActionReachable(page, 'loginSubmit', 'loginForm');
 
   await signIn(page, SEED_CLIENT.phone, 'not-the-password');
@@ -26,6 +24,12 @@ export async function run({
   if (phone !== SEED_CLIENT.phone) throw new Error(`phone field reads "${phone}"`);
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  // The shell loads the bell's unread count once it lands.
+  await waitForRequest(backendRequests, 'GET /api/client/notifications');
   // A refused password is an ordinary answer: no token refresh, no session-expired path.
-  expectRequests(backendRequests(), ['POST /api/auth/login', 'POST /api/auth/login']);
+  expectRequests(backendRequests(), [
+    'POST /api/auth/login',
+    'POST /api/auth/login',
+    'GET /api/client/notifications',
+  ]);
 }

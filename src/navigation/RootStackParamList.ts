@@ -1,5 +1,7 @@
+import type { VideoController } from '@/core/platform/video';
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
+import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 import type { Course } from '@/shared/models/Course';
@@ -30,7 +32,14 @@ export type RootStackParamList = {
   /** The sign-up form rebuilt from the in-memory draft when the code step goes back. */
   RegisterScreen: undefined;
   /** Opened only through `buildLessonScreenRoute`. */
-  LessonScreen: { course: Course; lessonId: string; lessonIndex: number; moduleIndex: number };
+  LessonScreen: {
+    course: Course;
+    lessonId: string;
+    lessonIndex: number;
+    moduleIndex: number;
+    existingController?: VideoController;
+  };
+  TestScreen: TestScreenParams;
   TestResultsScreen: TestResultsParams;
   /** The client's own courses; `showBack` when pushed from the profile. */
   CoursesScreen: { showBack: boolean };
@@ -42,6 +51,8 @@ export type RootStackParamList = {
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;
+  /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
+  NewsScreen: undefined;
   NotificationsScreen: undefined;
   /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
   ImageCropScreen: ImageCropParams;

@@ -5,7 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { FakeVideoController } from '@/core/platform/video/videoControllerDouble';
 import { MiniPlayerService } from '@/core/services/MiniPlayerService';
+import { courseWith } from '@/features/lessons/testing/lessonFixtures';
 import { ModalPortalHost, presentModal } from '@/shared/widgets/ModalPortal';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 import { logLines } from '@/test/setup';
@@ -37,6 +39,15 @@ function renderNavigator() {
   );
 }
 
+const presentation = (controller: FakeVideoController) => ({
+  controller,
+  course: courseWith([[{ id: 'l1' }]]),
+  sourceRect: null,
+  lessonId: 'l1',
+  lessonIndex: 0,
+  moduleIndex: 0,
+});
+
 const stack = () =>
   (navigatorKey.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
 
@@ -48,17 +59,17 @@ describe('a change of account', () => {
 
   it('on expiry closes the mini player and leaves only the welcome route', async () => {
     jest.useFakeTimers();
-    const dispose = jest.fn();
-    MiniPlayerService.instance.show({ courseId: 'c1', lessonId: 'l1', dispose });
+    const controller = new FakeVideoController();
+    MiniPlayerService.instance.present(presentation(controller));
     renderNavigator();
     act(() => navigatorKey.navigate('CourseDetailsScreen', { courseId: 'c1' }));
 
     await act(() => onSessionChange('expired'));
 
-    expect(MiniPlayerService.instance.video).toBeNull();
+    expect(MiniPlayerService.instance.isActive).toBe(false);
     expect(stack()).toEqual([{ name: '/welcome', params: undefined }]);
     act(() => jest.runOnlyPendingTimers());
-    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(controller.disposeCount).toBe(1);
     jest.useRealTimers();
   });
 
@@ -91,9 +102,9 @@ describe('a change of account', () => {
   });
 
   it('still closes the mini player before the navigator exists', async () => {
-    MiniPlayerService.instance.show({ courseId: 'c1', lessonId: 'l1' });
+    MiniPlayerService.instance.present(presentation(new FakeVideoController()));
     await expect(onSessionChange('expired')).resolves.toBeUndefined();
-    expect(MiniPlayerService.instance.video).toBeNull();
+    expect(MiniPlayerService.instance.isActive).toBe(false);
   });
 });
 

@@ -48,6 +48,7 @@ export const screenLoaders = {
   LessonScreen: lazyScreen(
     async () => (await import('@/features/lessons/LessonScreen')).LessonScreen,
   ),
+  TestScreen: lazyScreen(async () => (await import('@/features/lessons/TestScreen')).TestScreen),
   TestResultsScreen: lazyScreen(
     async () => (await import('@/features/courses/TestResultsScreen')).TestResultsScreen,
   ),
@@ -67,6 +68,7 @@ export const screenLoaders = {
   FavoritesScreen: lazyScreen(
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
   ),
+  NewsScreen: lazyScreen(async () => (await import('@/features/news/NewsScreen')).NewsScreen),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),

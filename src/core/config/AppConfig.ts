@@ -23,5 +23,6 @@ export const AppConfig = {
     site: process.env.EXPO_PUBLIC_SITE_URL ?? 'https://tezo.kz',
     privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tezo.kz/privacy',
     termsOfUse: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://tezo.kz/terms',
+    business: process.env.EXPO_PUBLIC_BUSINESS_URL ?? 'https://business.tezo.kz',
   },
 } as const;

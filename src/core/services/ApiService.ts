@@ -45,8 +45,8 @@ const {
 
 // A 401 on these is an ordinary refusal (wrong password, dead refresh token), not an expired session.
 const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login', '/auth/register'];
-// Answers under these paths hold tokens or codes: their bodies never reach the log.
-const SECRET_BODY_PATH = '/api/auth/';
+// Answers under these paths hold tokens, codes or payment pages: their bodies never reach the log.
+const SECRET_BODY_PATHS = ['/api/auth/', '/api/payments/'];
 
 type RetriableConfig = InternalAxiosRequestConfig & {
   _retried?: boolean;
@@ -164,7 +164,7 @@ export class ApiService {
   }
 
   async post(path: ApiPath, data: JsonMap): Promise<JsonMap> {
-    const bodyLogged = !path.includes(SECRET_BODY_PATH);
+    const bodyLogged = !SECRET_BODY_PATHS.some((secret) => path.includes(secret));
     let response: AxiosResponse<unknown>;
     try {
       response = await this._send({ method: 'POST', url: path, data });
@@ -201,10 +201,15 @@ export class ApiService {
     return isJsonMap(data) ? data : {};
   }
 
-  async uploadFile(filePath: string, endpoint: ApiPath): Promise<JsonMap> {
-    const fileName = filePath.split('/').pop() ?? filePath;
+  /** `file` gives the picked file's own name and type when the path does not carry them. */
+  async uploadFile(
+    filePath: string,
+    endpoint: ApiPath,
+    file?: { name: string; mimeType: string },
+  ): Promise<JsonMap> {
+    const fileName = file?.name ?? filePath.split('/').pop() ?? filePath;
     const form = new FormData();
-    form.append('file', await httpPlatform.filePart(filePath, fileName), fileName);
+    form.append('file', await httpPlatform.filePart(filePath, fileName, file?.mimeType), fileName);
     const { data } = await this._send({
       method: 'POST',
       url: endpoint,

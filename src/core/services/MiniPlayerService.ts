@@ -1,14 +1,43 @@
-/** What the mini player plays once a lesson hands its video over. */
-export interface MiniPlayerVideo {
-  courseId: string;
+import type { VideoController } from '@/core/platform/video';
+import type { Course } from '@/shared/models/Course';
+
+/** A rectangle in screen coordinates. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface MiniPlayerPresentation {
+  controller: VideoController;
+  course: Course;
+  sourceRect: ScreenRect | null;
   lessonId: string;
-  /** Releases the player's resources; called after the frame that hid it. */
-  dispose?: () => void;
+  lessonIndex: number;
+  moduleIndex: number;
 }
 
 type Listener = () => void;
+type FrameScheduler = (callback: () => void) => void;
 
-/** The floating mini player's state; one instance for the process. */
+const afterFrame: FrameScheduler = (callback) => {
+  requestAnimationFrame(() => callback());
+};
+
+function disposeQuietly(controller: VideoController): void {
+  try {
+    controller.dispose();
+  } catch {
+    // A video that fails to release is already off screen; nothing to do.
+  }
+}
+
+/**
+ * The floating mini player's state; one instance for the process. While it holds a
+ * controller and a course it owns the controller: it disposes it only when replaced or
+ * dismissed, and `releaseToFullscreen` hands it to whoever took it just before.
+ */
 export class MiniPlayerService {
   private static _instance: MiniPlayerService | undefined;
 
@@ -19,9 +48,25 @@ export class MiniPlayerService {
 
   private readonly listeners = new Set<Listener>();
   private _bottomInset = 0;
-  private _video: MiniPlayerVideo | null = null;
+  private scheduleAfterFrame: FrameScheduler = afterFrame;
+
+  controller: VideoController | null = null;
+  course: Course | null = null;
+  lessonId: string | null = null;
+  moduleIndex = 0;
+  lessonIndex = 0;
+  sourceRect: ScreenRect | null = null;
 
   private constructor() {}
+
+  /** Replaces the frame scheduler (tests drive frames by hand). */
+  setFrameScheduler(scheduler: FrameScheduler | null): void {
+    this.scheduleAfterFrame = scheduler ?? afterFrame;
+  }
+
+  get isActive(): boolean {
+    return this.controller !== null && this.course !== null;
+  }
 
   /** Room the visible route keeps free at its bottom, in logical pixels. */
   get bottomInset(): number {
@@ -34,30 +79,44 @@ export class MiniPlayerService {
     this.notify();
   }
 
-  get video(): MiniPlayerVideo | null {
-    return this._video;
-  }
-
-  show(video: MiniPlayerVideo): void {
-    this._video = video;
-    this.notify();
-  }
-
-  /** Closes the player; never throws. */
-  dismiss(): void {
-    const held = this._video;
-    this._video = null;
-    this.notify();
-    if (held?.dispose) {
-      const dispose = held.dispose;
-      requestAnimationFrame(() => {
-        try {
-          dispose();
-        } catch {
-          // A player that fails to release is already hidden; nothing to do.
-        }
-      });
+  present({
+    controller,
+    course,
+    sourceRect,
+    lessonId,
+    lessonIndex,
+    moduleIndex,
+  }: MiniPlayerPresentation): void {
+    this.sourceRect = sourceRect;
+    const old = this.controller;
+    if (old !== null && old !== controller) {
+      this.controller = null;
+      this.scheduleAfterFrame(() => disposeQuietly(old));
     }
+    this.course = course;
+    this.lessonId = lessonId;
+    this.moduleIndex = moduleIndex;
+    this.lessonIndex = lessonIndex;
+    this.controller = controller;
+    this.notify();
+  }
+
+  /** Gives the video back without disposing it; the indexes keep their values. */
+  releaseToFullscreen(): void {
+    this.controller = null;
+    this.course = null;
+    this.lessonId = null;
+    this.notify();
+  }
+
+  /** Closes the player and disposes its video after the frame; never throws. */
+  dismiss(): void {
+    const held = this.controller;
+    this.controller = null;
+    this.course = null;
+    this.lessonId = null;
+    this.notify();
+    if (held !== null) this.scheduleAfterFrame(() => disposeQuietly(held));
   }
 
   subscribe(listener: Listener): () => void {

@@ -36,6 +36,7 @@ export class WatchAnalyticsService {
   private sessionStartedAt: number | null = null;
   private cancelHeartbeat: (() => void) | null = null;
   private videoPositionSec = 0;
+  private watchedSeconds = 0;
   private completedPercent = 0;
   private readonly now: () => number;
   private readonly repeat: Repeat;
@@ -52,6 +53,7 @@ export class WatchAnalyticsService {
   async startSession(courseId: string, lessonId: string): Promise<void> {
     await this.endSession();
     this.videoPositionSec = 0;
+    this.watchedSeconds = 0;
     this.completedPercent = 0;
     this.sessionStartedAt = this.now();
     try {
@@ -69,6 +71,11 @@ export class WatchAnalyticsService {
   }
 
   /** Stores the values the next report sends; sends nothing. */
+  /** One more second of playing, counted by the lesson screen's tick. */
+  addWatchedSecond(): void {
+    this.watchedSeconds += 1;
+  }
+
   updateProgress(completedPercent: number, videoPositionSec: number): void {
     this.completedPercent = completedPercent;
     this.videoPositionSec = videoPositionSec;
@@ -123,9 +130,10 @@ export class WatchAnalyticsService {
 
   /** Whole seconds since the start, pauses included, and the stored position and share. */
   private report() {
-    const startedAt = this.sessionStartedAt ?? this.now();
+    const startedAt = this.sessionStartedAt;
     return {
-      durationSeconds: Math.floor((this.now() - startedAt) / 1000),
+      durationSeconds:
+        startedAt === null ? this.watchedSeconds : Math.floor((this.now() - startedAt) / 1000),
       videoPositionSec: this.videoPositionSec,
       completedPercent: this.completedPercent,
     };

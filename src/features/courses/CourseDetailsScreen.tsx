@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { useCourseByIdQuery } from '@/core/providers/courseProviders';
+import { MiniPlayerService } from '@/core/services/MiniPlayerService';
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
@@ -23,7 +24,6 @@ import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { Shimmer, SkeletonBox, SkeletonText } from '@/shared/widgets/Shimmer';
 
 import { useCourseColors } from './courseColors';
-import { courseMiniPlayer } from './courseMiniPlayer';
 import { CourseModuleCard } from './CourseModuleCard';
 import { headerFade } from './headerFade';
 import { lessonToContinue } from './lessonToContinue';
@@ -92,7 +92,7 @@ function CourseDetailsBody({ course }: { course: Course }) {
 
   const openLastLesson = () => {
     const place = lessonToContinue(course);
-    if (place) openLesson(navigation, course, place, courseMiniPlayer());
+    if (place) openLesson(navigation, course, place, MiniPlayerService.instance);
   };
 
   return (

@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
+import { MiniPlayerService } from '@/core/services/MiniPlayerService';
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
@@ -15,7 +16,6 @@ import type { CourseModule } from '@/shared/models/CourseModule';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { useCourseColors } from './courseColors';
-import { courseMiniPlayer } from './courseMiniPlayer';
 import { canOpenLesson } from './lessonToContinue';
 import { openLesson } from './openLesson';
 
@@ -133,7 +133,12 @@ export function LessonTile({ course, lesson, moduleIndex, lessonIndex }: LessonT
       );
       return;
     }
-    openLesson(navigation, course, { lesson, moduleIndex, lessonIndex }, courseMiniPlayer());
+    openLesson(
+      navigation,
+      course,
+      { lesson, moduleIndex, lessonIndex },
+      MiniPlayerService.instance,
+    );
   };
 
   return (

@@ -1,3 +1,4 @@
+import { FakeVideoController } from '@/core/platform/video/videoControllerDouble';
 import { buildLessonScreenRoute } from '@/features/lessons/buildLessonScreenRoute';
 import { testCourse } from '@/test/testCourse';
 
@@ -10,7 +11,7 @@ jest.mock('@/features/lessons/buildLessonScreenRoute', () => ({
 
 const course = testCourse({ access: true, modules: [[{ id: 'l1', done: true }, { id: 'l2' }]] });
 const place = lessonToContinue(course)!;
-const video = { name: 'playing video' };
+const video = new FakeVideoController();
 
 type Held = Pick<LessonMiniPlayer, 'lessonId' | 'controller'> & { course: boolean };
 

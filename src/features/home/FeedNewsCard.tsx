@@ -1,18 +1,269 @@
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { haptics } from '@/core/platform/haptics';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { fullName } from '@/shared/models/fullName';
 import type { NewsData } from '@/shared/models/NewsData';
+import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
+
+import { BigHeart } from './BigHeart';
+import { formatPostAge } from './formatPostAge';
+import { openAuthorBooking } from './openAuthorBooking';
+import { PostImagePager } from './PostImagePager';
+import { showMessageBar } from './showMessageBar';
+import { usePostLike } from './usePostLike';
 
 export interface FeedNewsCardProps {
   news: NewsData;
   isDark: boolean;
 }
 
-/** The app's one post card (feed, news page, a specialist's publications). A stand-in for now. */
-export function FeedNewsCard({ news }: FeedNewsCardProps) {
+/** Longer texts get the "ещё" toggle. */
+const TOGGLE_AFTER = 80;
+const DOUBLE_TAP_MS = 300;
+
+function openAuthorProfile(news: NewsData): void {
+  navigatorKey.current?.navigate('SpecialistDetailScreen', {
+    specialistId: news.author.id,
+    name: fullName(news.author),
+    specialization: news.author.specialization ?? '',
+    avatarUrl: news.author.avatar ?? undefined,
+  });
+}
+
+/** The like button grows to 1.3 × while a like is fresh, easing in and out over 200 ms. */
+function useLikePop(enlarged: boolean): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(1));
+  const settled = useRef(true);
+  useEffect(() => {
+    // A card coming into view starts at rest: nothing to animate.
+    if (settled.current && !enlarged) return;
+    settled.current = false;
+    const animation = Animated.timing(scale, {
+      toValue: enlarged ? 1.3 : 1,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [enlarged, scale]);
+  return scale;
+}
+
+function PostCardBody({ news }: { news: NewsData }) {
+  const t = useT();
+  const colors = useAppColors();
+  const isMounted = useIsMounted();
+  const like = usePostLike(news);
+  const likeScale = useLikePop(like.isLikeAnimating);
+  const [isExpanded, setExpanded] = useState(false);
+  const [heartPlays, setHeartPlays] = useState(0);
+  const lastTap = useRef(0);
+  const isGuest = GuestModeService.instance.isGuestMode;
+  const authorName = fullName(news.author);
+  const displayName = authorName || 'Tezo';
+  const hideHeart = useCallback(() => setHeartPlays(0), []);
+
+  const onMediaPress = () => {
+    const now = Date.now();
+    if (now - lastTap.current > DOUBLE_TAP_MS) {
+      lastTap.current = now;
+      return;
+    }
+    lastTap.current = 0;
+    if (!like.likeFromDoubleTap()) return;
+    setHeartPlays((plays) => plays + 1);
+    haptics.lightImpact();
+  };
+
+  const onLikePress = () => {
+    haptics.lightImpact();
+    void like.toggleLike();
+  };
+
   return (
-    <View testID={`feed-news-card-${news.id}`}>
-      <Text numberOfLines={3}>{news.content}</Text>
+    <View
+      style={[styles.card, { backgroundColor: colors.background }]}
+      testID={`feed-news-card-${news.id}`}
+    >
+      <View style={styles.authorRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={displayName}
+          onPress={() => openAuthorProfile(news)}
+        >
+          <AvatarWidget
+            imageUrl={news.author.avatar}
+            firstName={news.author.firstName}
+            lastName={news.author.lastName}
+            size={36}
+          />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.authorColumn}
+          onPress={() => openAuthorProfile(news)}
+        >
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+              {displayName}
+            </Text>
+            {news.author.isRecommended ? <RecommendedBadge size={14} /> : null}
+          </View>
+          {news.author.specialization ? (
+            <Text
+              numberOfLines={1}
+              style={[styles.specialization, { color: colors.secondaryText }]}
+            >
+              {news.author.specialization}
+            </Text>
+          ) : null}
+        </Pressable>
+      </View>
+
+      <Pressable onPress={onMediaPress} testID={`post-media-${news.id}`}>
+        {news.images.length > 0 ? (
+          <PostImagePager images={news.images} />
+        ) : (
+          <View style={[styles.noImage, { backgroundColor: colors.fieldFill }]}>
+            <View style={styles.faintLogo}>
+              <TezoLogoMark size={64} />
+            </View>
+          </View>
+        )}
+        {heartPlays > 0 ? <BigHeart play={heartPlays} onDone={hideHeart} /> : null}
+      </Pressable>
+
+      {isGuest ? null : (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              like.isLiked ? t('Убрать лайк', 'Лайкты алу') : t('Нравится', 'Ұнайды')
+            }
+            accessibilityState={{ selected: like.isLiked }}
+            onPress={onLikePress}
+            testID={`post-like-${news.id}`}
+          >
+            <Animated.View style={{ transform: [{ scale: likeScale }] }}>
+              <MaterialCommunityIcons
+                name={like.isLiked ? 'heart' : 'heart-outline'}
+                size={26}
+                color={like.isLiked ? colors.error : colors.text}
+              />
+            </Animated.View>
+          </Pressable>
+          {like.likeCount > 0 ? (
+            <Text
+              style={[styles.likeCount, { color: colors.text }]}
+              testID={`post-like-count-${news.id}`}
+            >
+              {like.likeCount}
+            </Text>
+          ) : null}
+          <View style={styles.spacer} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.bookLink}
+            onPress={() =>
+              void openAuthorBooking(news.author.id, displayName, t, isMounted, showMessageBar)
+            }
+          >
+            <Text style={[styles.bookText, { color: colors.brand }]}>
+              {t('Записаться', 'Жазылу')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+
+      {news.content ? (
+        <Text
+          numberOfLines={isExpanded ? undefined : 2}
+          style={[styles.content, { color: colors.text }]}
+          testID={`post-text-${news.id}`}
+        >
+          <Text style={styles.contentName}>{`${displayName} `}</Text>
+          {news.content}
+        </Text>
+      ) : null}
+      {news.content.length > TOGGLE_AFTER ? (
+        <Pressable accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
+          <Text style={[styles.toggle, { color: colors.secondaryText }]}>
+            {isExpanded ? t('свернуть', 'жинау') : t('ещё', 'тағы')}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      <View style={styles.footer}>
+        {news.publishedAt ? (
+          <Text style={[styles.meta, { color: colors.secondaryText }]}>
+            {formatPostAge(news.publishedAt, new Date(), t)}
+          </Text>
+        ) : null}
+        {news.viewCount > 0 ? (
+          <>
+            <MaterialCommunityIcons
+              name="eye-outline"
+              size={12}
+              color={colors.secondaryText}
+              style={styles.eye}
+            />
+            <Text style={[styles.meta, { color: colors.secondaryText }]}>{news.viewCount}</Text>
+          </>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+/**
+ * The app's one post card. A list that reuses cells gives it another post: the inner card
+ * starts afresh for it. Only a card whose post object changed renders again.
+ */
+export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardProps) {
+  return <PostCardBody key={news.id} news={news} />;
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 2 },
+  authorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  authorColumn: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { fontSize: 13, ...appFont('600'), flexShrink: 1 },
+  specialization: { fontSize: 11 },
+  noImage: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  faintLogo: { opacity: 0.15 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
+  likeCount: { marginLeft: 6, fontSize: 13, ...appFont('600') },
+  spacer: { flex: 1 },
+  bookLink: { padding: 4 },
+  bookText: { fontSize: 14, ...appFont('600') },
+  content: { fontSize: 13, lineHeight: 18, paddingHorizontal: 12, paddingVertical: 4 },
+  contentName: { ...appFont('700') },
+  toggle: { fontSize: 13, paddingHorizontal: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 2,
+    paddingBottom: 12,
+  },
+  eye: { marginLeft: 8, marginRight: 3 },
+  meta: { fontSize: 11 },
+});

@@ -1,6 +1,38 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import {
+  catalogKeys,
+  firstSpecialistsPage,
+  specialistsProvider,
+  specializationsProvider,
+  useRecommendedSpecialistsQuery,
+  useSpecializationsQuery,
+} from '@/core/providers/catalogProviders';
+import { courseKeys, useCatalogCoursesQuery } from '@/core/providers/courseProviders';
+import { generalNews, newsKeys, useNewsQuery } from '@/core/providers/newsProviders';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { useT } from '@/l10n/S';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+
+import { AIPromoBanner } from './AIPromoBanner';
+import { DailyQuoteCard } from './DailyQuoteCard';
+import { FeedCardSkeleton } from './FeedCardSkeleton';
+import { buildFeedItems, rotateForCarousel, type FeedItem } from './feedItems';
+import { FeedNewsCard } from './FeedNewsCard';
+import { HomeHeader } from './HomeHeader';
+import { HomeSearchOverlay } from './HomeSearchOverlay';
+import { openBusinessSite } from './openBusinessSite';
+import { ServiceTile } from './ServiceTile';
+import { SpecialistsCarousel } from './SpecialistsCarousel';
+import { useScrollToTop } from './useScrollToTop';
 
 /** What the client shell reaches through the home tab's ref. */
 export interface SpecialistsScreenState {
@@ -8,7 +40,193 @@ export interface SpecialistsScreenState {
   scrollToTop(): void;
 }
 
-export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }) {
-  useImperativeHandle(ref, () => ({ scrollToTop() {} }), []);
-  return <PlaceholderScreen name="SpecialistsScreen" />;
+type FeedRow = FeedItem | { type: 'skeleton' };
+
+const SKELETONS: FeedRow[] = [{ type: 'skeleton' }, { type: 'skeleton' }, { type: 'skeleton' }];
+
+function rowKey(row: FeedRow, index: number): string {
+  if (row.type === 'news') return `news-${row.news.id}`;
+  if (row.type === 'specialists') return `carousel-${row.index}`;
+  return `${row.type}-${index}`;
 }
+
+function ServicesBlock() {
+  const t = useT();
+  const colors = useAppColors();
+  return (
+    <View style={styles.services}>
+      <Text style={[styles.servicesTitle, { color: colors.text }]}>
+        {t('Сервисы', 'Сервистер')}
+      </Text>
+      <View style={styles.tiles}>
+        <ServiceTile
+          icon="account-group-outline"
+          label={t('Специалисты', 'Мамандар')}
+          onPress={() =>
+            navigatorKey.current?.navigate('SearchScreen', { category: 'specialists' })
+          }
+          testID="home-tile-specialists"
+        />
+        <ServiceTile
+          icon="briefcase-outline"
+          label={t('Услуги', 'Қызметтер')}
+          onPress={() => navigatorKey.current?.navigate('SearchScreen', { category: 'services' })}
+          testID="home-tile-services"
+        />
+        <ServiceTile
+          icon="school-outline"
+          label={t('Обучение', 'Оқыту')}
+          onPress={() => navigatorKey.current?.navigate('CoursesScreen', { showBack: true })}
+          testID="home-tile-courses"
+        />
+        <ServiceTile
+          icon="storefront-outline"
+          label="Бизнес"
+          onPress={() => void openBusinessSite()}
+          testID="home-tile-business"
+        />
+      </View>
+    </View>
+  );
+}
+
+function ListTop({ onOpenSearch }: { onOpenSearch(): void }) {
+  const t = useT();
+  const colors = useAppColors();
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="search"
+        onPress={onOpenSearch}
+        style={[styles.searchBox, { backgroundColor: colors.fieldFill }]}
+        testID="home-search-box"
+      >
+        <Text style={[styles.searchHint, { color: colors.hint }]}>{t('Поиск...', 'Іздеу...')}</Text>
+      </Pressable>
+      <DailyQuoteCard />
+      <ServicesBlock />
+    </View>
+  );
+}
+
+/** The client's home tab: pinned header, search box, tip of the day, service tiles and the feed. */
+export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }) {
+  const colors = useAppColors();
+  const isDark = useIsDark();
+  const queryClient = useQueryClient();
+  const [isSearchOpen, setSearchOpen] = useState(false);
+  const scroller = useScrollToTop<FlashListRef<FeedRow>>();
+  const news = useNewsQuery(generalNews);
+  const recommended = useRecommendedSpecialistsQuery();
+  // Kept loaded while the tab lives: the search overlay reads the catalogue's courses.
+  useCatalogCoursesQuery();
+  useSpecializationsQuery();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop() {
+        if (!isSearchOpen) scroller.scrollToTop();
+      },
+    }),
+    [isSearchOpen, scroller],
+  );
+
+  const recommendedList = recommended.data;
+  const rows: FeedRow[] = useMemo(() => {
+    if (news.data === undefined && news.isPending) return SKELETONS;
+    // A failed reload shows no posts, as a failed first load does.
+    if (news.isError) return [];
+    return buildFeedItems(news.data?.data ?? [], recommendedList ?? []);
+  }, [news.data, news.isPending, news.isError, recommendedList]);
+
+  // One rotated list per carousel, kept while the recommended list stays, so a like
+  // elsewhere in the feed does not draw the carousels again.
+  const carouselCount = rows.filter((row) => row.type === 'specialists').length;
+  const carouselLists = useMemo(
+    () =>
+      Array.from({ length: carouselCount }, (_, index) =>
+        rotateForCarousel(recommendedList ?? [], index),
+      ),
+    [recommendedList, carouselCount],
+  );
+
+  const renderItem: ListRenderItem<FeedRow> = useCallback(
+    ({ item }) => {
+      switch (item.type) {
+        case 'news':
+          return <FeedNewsCard news={item.news} isDark={isDark} />;
+        case 'specialists':
+          return <SpecialistsCarousel specialists={carouselLists[item.index] ?? []} />;
+        case 'aiBanner':
+          return <AIPromoBanner />;
+        default:
+          return <FeedCardSkeleton />;
+      }
+    },
+    [isDark, carouselLists],
+  );
+
+  const onRefresh = async () => {
+    void queryClient.invalidateQueries({ queryKey: courseKeys.catalog() });
+    void queryClient.invalidateQueries({ queryKey: catalogKeys.specialists(firstSpecialistsPage) });
+    void queryClient.invalidateQueries({ queryKey: catalogKeys.specializations() });
+    void queryClient.invalidateQueries({ queryKey: newsKeys.feed(generalNews) });
+    await Promise.all([
+      queryClient.fetchQuery(specialistsProvider(firstSpecialistsPage)),
+      queryClient.fetchQuery(specializationsProvider()),
+    ]);
+  };
+
+  const listTop = useMemo(() => <ListTop onOpenSearch={() => setSearchOpen(true)} />, []);
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.root, { backgroundColor: colors.background }]}
+      testID="specialistsScreen"
+    >
+      <HomeHeader />
+      <TezoRefreshIndicator onRefresh={onRefresh}>
+        {(binding) => (
+          <FlashList
+            ref={scroller.listRef}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={rowKey}
+            getItemType={(row) => row.type}
+            ListHeaderComponent={listTop}
+            ListFooterComponent={<View style={styles.bottomGap} />}
+            alwaysBounceVertical
+            scrollEventThrottle={binding.scrollEventThrottle}
+            onScroll={(event) => {
+              binding.onScroll(event);
+              scroller.onScroll(event);
+            }}
+            testID="home-feed"
+          />
+        )}
+      </TezoRefreshIndicator>
+      {isSearchOpen ? (
+        <HomeSearchOverlay header={<HomeHeader />} onClose={() => setSearchOpen(false)} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  searchBox: {
+    height: 48,
+    borderRadius: 14,
+    marginHorizontal: 16,
+    marginBottom: 20,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  searchHint: { fontSize: 15 },
+  services: { paddingHorizontal: 16, marginBottom: 24 },
+  servicesTitle: { fontSize: 22, ...appFont('700'), marginBottom: 16 },
+  tiles: { flexDirection: 'row', gap: 12 },
+  bottomGap: { height: 100 },
+});

@@ -4,5 +4,5 @@ import type { AxiosRequestConfig } from 'axios';
 export interface HttpPlatform {
   adapter: AxiosRequestConfig['adapter'];
   /** The value appended as the multipart part for a local file. */
-  filePart(filePath: string, fileName: string): Promise<Blob>;
+  filePart(filePath: string, fileName: string, mimeType?: string): Promise<Blob>;
 }

@@ -1,5 +1,5 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 
 import type { SystemBarStyle } from './SystemBarStyle';
@@ -9,6 +9,8 @@ export { systemBarStyleFor } from './SystemBarStyle';
 
 export interface SystemBarsAdapter {
   apply(style: SystemBarStyle): Promise<void>;
+  /** Hides both bars until a swipe brings them back (the full-screen player), or shows them. */
+  setImmersive(immersive: boolean): Promise<void>;
 }
 
 export const systemBars: SystemBarsAdapter = {
@@ -18,5 +20,9 @@ export const systemBars: SystemBarsAdapter = {
     NavigationBar.setStyle(style.navigationBarIcons === 'dark' ? 'light' : 'dark');
     setStatusBarStyle(style.statusBarIcons);
     await SystemUI.setBackgroundColorAsync(style.navigationBarColor);
+  },
+  async setImmersive(immersive) {
+    setStatusBarHidden(immersive, 'fade');
+    await NavigationBar.setVisibilityAsync(immersive ? 'hidden' : 'visible');
   },
 };

@@ -6,4 +6,5 @@ export { systemBarStyleFor } from './SystemBarStyle';
 // A browser tab has no system bars.
 export const systemBars: SystemBarsAdapter = {
   apply: async () => {},
+  setImmersive: async () => {},
 };

@@ -1,0 +1,139 @@
+import type { JourneyContext } from '../Journey';
+import { waitForToast } from './authSteps';
+import {
+  expectRequestsInOrder,
+  openCourseAsSeedClient,
+  openCourseLink,
+  videoTime,
+} from './lessonSteps';
+
+export const name =
+  'the seed client learns: homework with two files, a video that minimises, follows to a tab and grows back, a locked lesson';
+
+const lesson = '/api/courses/course-1/lessons/course-1-lesson-';
+
+export async function run({
+  page,
+  baseUrl,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
+  await openCourseAsSeedClient(page, baseUrl, 'course-1');
+
+  // The first lesson not completed: a text lesson with its files and a mandatory homework.
+  await page.getByTestId('homework-section').waitFor({ state: 'visible' });
+  await screenshot('text-lesson-homework');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('homework-pick').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'Дневник.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 дневник') },
+    { name: 'заметки.txt', mimeType: 'text/plain', buffer: Buffer.alloc(2048, 'a') },
+  ]);
+  await page.getByText('Дневник.pdf').waitFor({ state: 'visible' });
+  await page.getByText('2.0 KB').waitFor({ state: 'visible' });
+  await page.getByTestId('homework-comment').fill('Неделя записей');
+  await screenshot('homework-picked');
+  await page.getByTestId('homework-submit').click();
+  await waitForToast(page, 'Домашнее задание отправлено!');
+
+  // A video lesson: the film plays.
+  await page.getByTestId('lesson-row-2').click();
+  await page.getByTestId('custom-video-player').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(
+    () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  await screenshot('video-playing');
+
+  // The text lesson again shows what was handed in.
+  await page.getByTestId('lesson-row-3').click();
+  await page
+    .getByTestId('homework-status')
+    .getByText('Отправлено на проверку')
+    .waitFor({ state: 'visible' });
+  await page.getByText('заметки.txt').waitFor({ state: 'visible' });
+  await screenshot('homework-sent');
+
+  await page.getByTestId('lesson-row-2').click();
+  await page.getByTestId('custom-video-player').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(
+    () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.getByTestId('lesson-minimize').click();
+  await page.getByTestId('mini-player').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
+  await screenshot('mini-player-over-details');
+
+  // The details screen keeps its bottom band clear: the card rests above it.
+  const card = (await page.getByTestId('mini-player').boundingBox())!;
+  const back = (await page.getByTestId('courseBack').boundingBox())!;
+  if (card.y + card.height > back.y) throw new Error('the mini player covers the bottom band');
+
+  // Dragged up and left it settles in the top-left corner.
+  await page.mouse.move(card.x + 100, card.y + 56);
+  await page.mouse.down();
+  await page.mouse.move(card.x - 40, card.y - 300, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const moved = (await page.getByTestId('mini-player').boundingBox())!;
+  if (Math.round(moved.x) !== 8 || moved.y > 100) {
+    throw new Error(`the mini player settled at ${moved.x},${moved.y}`);
+  }
+  await screenshot('mini-player-top-left');
+
+  // Back in the shell, on another tab, the video keeps playing in the corner.
+  await page.getByTestId('courseBack').click();
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('main-tab-1').waitFor({ state: 'visible' });
+  const before = await videoTime(page);
+  await page.waitForTimeout(800);
+  if ((await videoTime(page)) <= before) throw new Error('the mini player stopped playing');
+  await screenshot('mini-player-on-search-tab');
+
+  // Grows back into the lesson with the same film, not reloaded.
+  await page.getByTestId('mini-player-expand').click();
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('mini-player').waitFor({ state: 'detached' });
+  const resumed = await videoTime(page);
+  if (resumed < before) throw new Error(`the video restarted at ${resumed}s`);
+  await page.waitForTimeout(400);
+  await screenshot('lesson-grown-back');
+
+  // A course not bought: its preview opens, the next lesson is locked.
+  await openCourseLink(page, baseUrl, 'course-2');
+  await page.getByTestId('lesson-next').click();
+  await page.getByTestId('lessonLockedSheet').waitFor({ state: 'visible' });
+  await page.getByText('Урок недоступен').waitFor({ state: 'visible' });
+  await screenshot('locked-lesson');
+  await page.getByTestId('lockedSheetOk').click();
+  await page.getByTestId('lessonLockedSheet').waitFor({ state: 'detached' });
+
+  expectRequestsInOrder(backendRequests(), [
+    'POST /api/auth/login',
+    'GET /api/courses/course-1',
+    `GET ${lesson}3`,
+    `POST ${lesson}3/homework/upload`,
+    `POST ${lesson}3/homework/upload`,
+    `POST ${lesson}3/homework`,
+    `GET ${lesson}2`,
+    'POST /api/client/courses/course-1/lessons/course-1-lesson-2/watch-session/start',
+    `GET ${lesson}3`,
+    `GET ${lesson}2`,
+    `GET ${lesson}2`,
+    'GET /api/courses/course-2',
+    'GET /api/courses/course-2/lessons/course-2-lesson-1',
+  ]);
+  if (backendRequests().some((r) => r.includes('course-2-lesson-2'))) {
+    throw new Error('the locked lesson was requested');
+  }
+}

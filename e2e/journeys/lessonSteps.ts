@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+
+import { openWelcome, SEED_CLIENT, signIn } from './authSteps';
+
+/**
+ * The seed client signed in, then a course's details opened through its app link; the shell
+ * opens the link it was started with.
+ */
+export async function openCourseAsSeedClient(page: Page, baseUrl: string, courseId: string) {
+  // The hosted players of YouTube and Vimeo are outside the test machine: an empty page stands in.
+  await page.route(/youtube\.com|vimeo\.com/, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><body style="background:#000"></body></html>',
+    }),
+  );
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await openCourseLink(page, baseUrl, courseId);
+}
+
+export async function openCourseLink(page: Page, baseUrl: string, courseId: string) {
+  await page.goto(`${baseUrl}/course/${courseId}`);
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('courseContinue').click({ timeout: 10_000 });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** Fails unless every expected request was seen, in this order (others may come between). */
+export function expectRequestsInOrder(seen: string[], expected: string[]): void {
+  let from = 0;
+  for (const request of expected) {
+    const at = seen.findIndex((item, index) => index >= from && item.startsWith(request));
+    if (at === -1) {
+      throw new Error(
+        `backend never saw "${request}" after ${JSON.stringify(seen.slice(0, from))}`,
+      );
+    }
+    from = at + 1;
+  }
+}
+
+/** The lesson film's playhead in seconds. */
+export function videoTime(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+}

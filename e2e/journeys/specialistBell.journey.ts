@@ -1,0 +1,31 @@
+import { expectRequests } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+import { openLogin, SEED_SPECIALIST, signIn } from './authSteps';
+
+export const name = "the specialist's bell shows the unread count on landing and opens the list";
+
+export async function run({
+  page,
+  baseUrl,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
+  await openLogin(page, baseUrl);
+  await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
+
+  // The seed specialist has three unread notifications; nobody opened the list yet.
+  const badge = page.getByTestId('notification-bell-badge');
+  await badge.waitFor({ state: 'visible', timeout: 10_000 });
+  const count = await badge.innerText();
+  if (count.trim() !== '3')
+    throw new Error(`the badge shows ${JSON.stringify(count)}, expected "3"`);
+  await screenshot('shell-bell');
+
+  await page.getByTestId('notification-bell').click();
+  await page.getByTestId('placeholder-NotificationsScreen').waitFor({ state: 'visible' });
+
+  expectRequests(backendRequests(), [
+    'POST /api/auth/login',
+    'GET /api/specialist/notifications?page=1&limit=50',
+  ]);
+}

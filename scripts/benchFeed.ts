@@ -1,0 +1,279 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { exportWeb, serveStatic } from './webBuild';
+import { createDevServer } from '../devserver/createDevServer';
+import { defaultSeed, seedPosts } from '../devserver/seed';
+import { findChromium, launchArgs, phone } from '../e2e/chromium';
+import { withTempDir } from './bench/withTempDir';
+import { createClient, openWelcome, signIn, uniquePhone } from '../e2e/journeys/authSteps';
+
+// npm run bench:feed: the home feed of the web build in Chromium (412×915, CPU ×4) against a
+// devserver seeded with 300 posts, scrolled to its end, beside a plain list of the same 300
+// cards without the app around it. Prints the figures; it is not a test.
+const POSTS = 300;
+const FIRST_PAGE = 20;
+const cpuSlowdown = 4;
+const frameMs = 1000 / 60;
+const wheelStep = 500;
+const PASSWORD = 'benchFeed123';
+
+interface ScrollFigures {
+  longestTask: number;
+  tasksOver50: number;
+  framesDrawn: number;
+  framesDropped: number;
+}
+
+interface Figures extends ScrollFigures {
+  heapAfter20: number;
+  heapAfterAll: number;
+  postsShown: number;
+}
+
+interface BenchWindow {
+  benchTasks: { start: number; duration: number }[];
+  benchFrames: number[];
+  benchRecording: boolean;
+  benchTick(now: number): void;
+}
+
+/** Runs before the page's scripts: collects long tasks. */
+function recordInPage(): void {
+  const record = globalThis as unknown as BenchWindow;
+  record.benchTasks = [];
+  record.benchFrames = [];
+  record.benchRecording = false;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      record.benchTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask' });
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** Wheels the page's main scroller until it stops moving; the figures of that span. */
+async function scrollToEnd(page: Page): Promise<ScrollFigures> {
+  await page.mouse.move(phone.viewport.width / 2, phone.viewport.height / 2);
+  const since = await page.evaluate(() => {
+    const record = globalThis as unknown as BenchWindow;
+    record.benchRecording = true;
+    // Frame gaps from the start of the scroll until recording stops. (A property, not a
+    // named function: the page has no helper for the names the TypeScript runner adds.)
+    let last = 0;
+    record.benchTick = (now: number) => {
+      if (!record.benchRecording) return;
+      if (last > 0) record.benchFrames.push(now - last);
+      last = now;
+      requestAnimationFrame(record.benchTick);
+    };
+    requestAnimationFrame(record.benchTick);
+    return performance.now();
+  });
+  let still = 0;
+  let lastY = -1;
+  while (still < 4) {
+    await page.mouse.wheel(0, wheelStep);
+    await page.waitForTimeout(120);
+    const y = await page.evaluate(() =>
+      Math.max(0, ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop)),
+    );
+    still = y === lastY ? still + 1 : 0;
+    lastY = y;
+  }
+  const { tasks, frames } = await page.evaluate(() => {
+    const record = globalThis as unknown as BenchWindow;
+    record.benchRecording = false;
+    return { tasks: record.benchTasks, frames: record.benchFrames };
+  });
+  const during = tasks.filter((task) => task.start >= since);
+  return {
+    longestTask: Math.max(0, ...during.map((task) => task.duration)),
+    tasksOver50: during.filter((task) => task.duration > 50).length,
+    framesDrawn: frames.length,
+    framesDropped: frames.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frameMs) - 1), 0),
+  };
+}
+
+async function withPhonePage<T>(
+  browser: Browser,
+  work: (page: Page, cdp: CDPSession) => Promise<T>,
+) {
+  const context = await browser.newContext({ ...phone, colorScheme: 'light' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordInPage);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await work(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+const cardCount = (page: Page, selector: string) => page.locator(selector).count();
+
+async function measureApp(browser: Browser, siteUrl: string, api: string): Promise<Figures> {
+  const account = uniquePhone();
+  await createClient(api, account, PASSWORD);
+  return withPhonePage(browser, async (page, cdp) => {
+    await openWelcome(page, siteUrl);
+    await page.getByTestId('welcome-login').click();
+    await signIn(page, account, PASSWORD);
+    await page.locator('[data-testid^="feed-news-card-"]').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const heapAfter20 = await heapMb(cdp);
+    const scroll = await scrollToEnd(page);
+    const postsShown = await cardCount(page, '[data-testid^="feed-news-card-"]');
+    return { ...scroll, heapAfter20, heapAfterAll: await heapMb(cdp), postsShown };
+  });
+}
+
+/** The same cards as plain DOM, all 300 fetched from the devserver, no app around them. */
+function plainListPage(api: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body{margin:0;font:13px sans-serif}#list{height:100vh;overflow-y:auto}
+.card{margin-bottom:2px}.author{display:flex;align-items:center;padding:10px 12px}
+.avatar{width:36px;height:36px;border-radius:18px;background:#9b3bdf;color:#fff;display:flex;align-items:center;justify-content:center;margin-right:10px}
+.media{width:100%;aspect-ratio:4/3;object-fit:cover;background:#eee;display:block}
+.text{padding:4px 12px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+.meta{padding:2px 12px 12px;color:#888;font-size:11px}
+</style></head><body><div id="list"></div><script>
+const list = document.getElementById('list');
+function card(post) {
+  const el = document.createElement('div');
+  el.className = 'card plain-card';
+  const name = [post.author.firstName, post.author.lastName].filter(Boolean).join(' ') || 'Tezo';
+  const image = (post.images && post.images[0]) || post.imageUrl;
+  el.innerHTML = '<div class="author"><div class="avatar"></div><b></b></div>' +
+    (image ? '<img class="media" loading="lazy">' : '<div class="media"></div>') +
+    '<div class="text"></div><div class="meta"></div>';
+  el.querySelector('.avatar').textContent = name.slice(0, 1);
+  el.querySelector('b').textContent = name;
+  if (image) el.querySelector('img').src = image;
+  el.querySelector('.text').textContent = name + ' ' + post.content;
+  el.querySelector('.meta').textContent = post.likeCount + ' · ' + post.viewCount;
+  return el;
+}
+window.benchPosts = [];
+window.benchShow = (from, to) => window.benchPosts.slice(from, to).forEach((post) => list.appendChild(card(post)));
+(async () => {
+  for (let p = 1; p <= ${POSTS / FIRST_PAGE}; p++) {
+    const answer = await fetch('${api}/api/client/news?page=' + p + '&limit=${FIRST_PAGE}');
+    window.benchPosts.push(...(await answer.json()).data);
+  }
+  window.benchShow(0, ${FIRST_PAGE});
+  window.benchReady = true;
+})();
+</script></body></html>`;
+}
+
+async function measurePlainList(browser: Browser, dir: string, api: string): Promise<Figures> {
+  await writeFile(join(dir, 'index.html'), plainListPage(api));
+  const site = await serveStatic(dir);
+  try {
+    return await withPhonePage(browser, async (page, cdp) => {
+      await page.goto(site.url);
+      await page.waitForFunction(
+        () => (globalThis as { benchReady?: boolean }).benchReady === true,
+      );
+      await page.waitForTimeout(1000);
+      const heapAfter20 = await heapMb(cdp);
+      await page.evaluate(
+        (from) =>
+          (globalThis as unknown as { benchShow(a: number, b: number): void }).benchShow(
+            from,
+            Infinity,
+          ),
+        FIRST_PAGE,
+      );
+      const scroll = await scrollToEnd(page);
+      const postsShown = await cardCount(page, '.plain-card');
+      return { ...scroll, heapAfter20, heapAfterAll: await heapMb(cdp), postsShown };
+    });
+  } finally {
+    await site.close();
+  }
+}
+
+function report(app: Figures, plain: Figures): void {
+  const rows: [string, (f: Figures) => number, number][] = [
+    ['post cards in the page at the end', (f) => f.postsShown, 0],
+    ['longest task while scrolling (ms)', (f) => f.longestTask, 0],
+    ['tasks over 50 ms while scrolling', (f) => f.tasksOver50, 0],
+    ['frames drawn while scrolling', (f) => f.framesDrawn, 0],
+    ['frames dropped while scrolling', (f) => f.framesDropped, 0],
+    [`JS heap after ${FIRST_PAGE} posts (MB)`, (f) => f.heapAfter20, 1],
+    ['JS heap at the end of the list (MB)', (f) => f.heapAfterAll, 1],
+  ];
+  console.log(
+    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${cpuSlowdown}, devserver with ${POSTS} posts:`,
+  );
+  console.log(
+    `${''.padEnd(38)}${'app'.padStart(10)}${'plain list'.padStart(12)}${'ratio'.padStart(8)}`,
+  );
+  for (const [label, pick, digits] of rows) {
+    const ratio = pick(plain) > 0 ? (pick(app) / pick(plain)).toFixed(2) : '–';
+    console.log(
+      `${label.padEnd(38)}${pick(app).toFixed(digits).padStart(10)}${pick(plain).toFixed(digits).padStart(12)}${ratio.padStart(8)}`,
+    );
+  }
+  const growth = app.heapAfterAll / app.heapAfter20;
+  console.log(
+    `\nTargets: no task over 50 ms while scrolling: ${app.tasksOver50 === 0 ? 'met' : 'missed'};`,
+  );
+  console.log(
+    `  heap at the end ≤ 1.5 × heap after ${FIRST_PAGE}: ${growth.toFixed(2)} × (${growth <= 1.5 ? 'met' : 'missed'})`,
+  );
+  console.log(
+    `  (the home feed holds the server's first page only, ${FIRST_PAGE} posts; ${app.postsShown} cards stay in the page, the rest recycled)`,
+  );
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('bench:feed: no Chromium found (set CHROME_PATH or install chromium); skipped');
+    return;
+  }
+  const devServer = await createDevServer({
+    port: 0,
+    seed: { ...defaultSeed, posts: seedPosts(POSTS) },
+  });
+  let browser: Browser | null = null;
+  try {
+    await withTempDir('tezo-bench-feed-', async (root) => {
+      const appDir = join(root, 'app');
+      await exportWeb(appDir, devServer.url);
+      const site = await serveStatic(appDir);
+      try {
+        browser = await chromium.launch({ executablePath, args: launchArgs });
+        const app = await measureApp(browser, site.url, devServer.url);
+        const plain = await withTempDir(
+          'plain-',
+          (dir) => measurePlainList(browser!, dir, devServer.url),
+          root,
+        );
+        report(app, plain);
+      } finally {
+        await site.close();
+      }
+    });
+  } finally {
+    await (browser as Browser | null)?.close();
+    await devServer.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench:feed failed:', error);
+  process.exit(1);
+});

@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { haptics } from '@/core/platform/haptics';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
+import { useT } from '@/l10n/S';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { TezoLogoText } from '@/shared/widgets/TezoLogo';
+
+/** The home tab's pinned row: the logo, the favourites heart (not for guests) and the bell. */
+export function HomeHeader() {
+  const t = useT();
+  const colors = useAppColors();
+  return (
+    <View style={[styles.row, { backgroundColor: colors.background }]} testID="home-header">
+      <TezoLogoText height={28} />
+      <View style={styles.spacer} />
+      {GuestModeService.instance.isGuestMode ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Избранное', 'Таңдаулылар')}
+          style={styles.button}
+          onPress={() => {
+            haptics.lightImpact();
+            navigatorKey.current?.navigate('FavoritesScreen');
+          }}
+          testID="home-favorites"
+        >
+          <MaterialCommunityIcons name="heart-outline" size={24} color={colors.text} />
+        </Pressable>
+      )}
+      <View style={styles.button}>
+        <NotificationBellIcon />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  spacer: { flex: 1 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,93 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import {
+  ScrollView,
+  useWindowDimensions,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { Image } from '@/core/platform/image';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+
+import { pageIndexOf } from './pageIndexOf';
+
+type PageState = 'loading' | 'shown' | 'failed';
+
+const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: number }) {
+  const colors = useAppColors();
+  const [state, setState] = useState<PageState>('loading');
+  return (
+    <View style={[styles.page, { width, backgroundColor: colors.fieldFill }]}>
+      {state === 'loading' ? <ActivityIndicator size="small" color={colors.hint} /> : null}
+      {state === 'failed' ? (
+        <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+});
+
+/** A post's photos, swiped one page at a time in a 4:3 box, with "2/5" when there are several. */
+export function PostImagePager({ images }: { images: readonly string[] }) {
+  const colors = useAppColors();
+  // Cards run the full width of the screen, so the page width is known before layout.
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageIndexOf(event, width);
+    if (page !== null) setCurrent(page);
+  };
+
+  return (
+    <View style={styles.box}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        testID="post-image-pager"
+      >
+        {images.map((uri, index) => (
+          <PostImage key={`${index}-${uri}`} uri={uri} width={width} />
+        ))}
+      </ScrollView>
+      {images.length > 1 ? (
+        <View style={[styles.counter, { backgroundColor: colors.backdrop }]}>
+          <Text style={[styles.counterText, { color: colors.onBrand }]} testID="post-image-counter">
+            {`${current + 1}/${images.length}`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden' },
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  counterText: { fontSize: 12, ...appFont('600') },
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ClientService } from '@/core/services/ClientService';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import type { DailyQuoteData } from '@/shared/models/DailyQuoteData';
+import { deferred } from '@/test/authTestHarness';
+import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
+import { signedInApi } from '@/test/signedInApi';
+
+import { SpecialistsScreen } from './SpecialistsScreen';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedUsers } from '../../../devserver/seed/users';
+
+const client = seedUsers.find((user) => user.role === 'CLIENT')!;
+let t: Awaited<ReturnType<typeof startTestServer>>;
+let quote: jest.SpyInstance;
+
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.server.close());
+beforeEach(async () => {
+  GuestModeService.instance.isGuestMode = false;
+  await signedInApi(t, client);
+  t.requests.length = 0;
+  quote = jest.spyOn(ClientService.prototype, 'getQuoteOfTheDay');
+});
+afterEach(() => quote.mockRestore());
+
+/** Pulls the home list down past the trigger and lets go. */
+async function pullToRefresh() {
+  let view: ReactTestInstance | null = screen.getByTestId('home-feed');
+  while (view && !view.props.onResponderMove) view = view.parent;
+  const at = (pageY: number) => ({ nativeEvent: { pageY, pageX: 0, timestamp: 0 } });
+  fireEvent(view!, 'layout', { nativeEvent: { layout: { height: 800 } } });
+  fireEvent(view!, 'startShouldSetResponderCapture', at(100));
+  fireEvent(view!, 'responderMove', at(400));
+  await act(async () => fireEvent(view!, 'responderRelease'));
+}
+
+describe('the tip of the day', () => {
+  it('holds an empty band while it loads, then shows the tip', async () => {
+    const answer = deferred<DailyQuoteData>();
+    quote.mockReturnValue(answer.promise);
+    renderWithProviders(<SpecialistsScreen />);
+    expect(screen.getByTestId('daily-quote-loading')).toHaveStyle({ height: 88 });
+    await act(async () => answer.resolve({ id: 'q', text: 'Дышите глубже', orderIndex: 0 }));
+    expect(await screen.findByText('Дышите глубже')).toBeTruthy();
+  });
+
+  it('leaves no trace when it fails and is not asked again, not even on a pull', async () => {
+    quote.mockRejectedValue(new Error('down'));
+    const queryClient = createTestQueryClient();
+    const first = renderWithProviders(<SpecialistsScreen />, { queryClient });
+    await waitFor(() => expect(screen.queryByTestId('daily-quote-loading')).toBeNull());
+    expect(screen.queryByTestId('daily-quote')).toBeNull();
+    await pullToRefresh();
+    first.unmount();
+    // Leaving the tab and coming back builds the screen anew.
+    renderWithProviders(<SpecialistsScreen />, { queryClient });
+    await screen.findAllByTestId(/^feed-news-card-/);
+    expect(screen.queryByTestId('daily-quote-loading')).toBeNull();
+    expect(quote).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home tab', () => {
+  it('asks once each for the posts, the recommended, the favourites and the catalogue lists', async () => {
+    quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
+    renderWithProviders(<SpecialistsScreen />);
+    expect(screen.getAllByTestId('feed-skeleton')).toHaveLength(3);
+    await screen.findAllByTestId(/^feed-news-card-/);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('specialists-carousel').length).toBeGreaterThan(0),
+    );
+    expect([...t.requests].sort()).toEqual(
+      [
+        'GET /api/client/favorites',
+        'GET /api/client/news?page=1&limit=20',
+        'GET /api/client/recommendations?limit=10',
+        'GET /api/courses?page=1&limit=50&sortBy=newest',
+        'GET /api/specializations',
+      ].sort(),
+    );
+  });
+
+  it('pull reloads the posts and the catalogue lists, but not the recommended', async () => {
+    quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
+    renderWithProviders(<SpecialistsScreen />);
+    await screen.findAllByTestId(/^feed-news-card-/);
+    await waitFor(() => expect(t.requests).toContain('GET /api/client/recommendations?limit=10'));
+    t.requests.length = 0;
+    await pullToRefresh();
+    await waitFor(() => expect(t.requests).toContain('GET /api/client/news?page=1&limit=20'));
+    expect(t.requests).toContain('GET /api/client/specialists?page=1&limit=20');
+    expect(t.requests).toContain('GET /api/specializations');
+    expect(t.requests.filter((line) => line.includes('recommendations'))).toEqual([]);
+  });
+
+  it('shows a guest no favourites heart', async () => {
+    GuestModeService.instance.isGuestMode = true;
+    quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
+    renderWithProviders(<SpecialistsScreen />);
+    await screen.findAllByTestId(/^feed-news-card-/);
+    expect(screen.queryByTestId('home-favorites')).toBeNull();
+    expect(screen.getByTestId('home-search-box')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
+import type { Translate } from '@/l10n/S';
+import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
+import { ServiceModel } from '@/shared/models/ServiceModel';
+
+/** Books a post's author: loads their services and opens the booking sheet with them. */
+export async function openAuthorBooking(
+  authorId: string,
+  displayName: string,
+  t: Translate,
+  isShown: () => boolean,
+  showMessage: (message: string) => void,
+): Promise<void> {
+  if (GuestModeService.instance.isGuestMode) {
+    void showAuthPromptBottomSheet({
+      title: t('Требуется авторизация', 'Авторизация қажет'),
+      description: t(
+        'Чтобы записаться к специалисту, необходимо войти в аккаунт или зарегистрироваться',
+        'Маманға жазылу үшін аккаунтқа кіру немесе тіркелу қажет',
+      ),
+    });
+    return;
+  }
+  try {
+    const detail = await clientServiceProvider().getSpecialistById(authorId);
+    if (!isShown()) return;
+    const services = detail.services.map(ServiceModel.fromServiceData);
+    if (services.length === 0) {
+      showMessage(t('Специалист пока не добавил услуги', 'Маман әзірге қызметтер қоспаған'));
+      return;
+    }
+    showBookingBottomSheet(services, authorId, displayName);
+  } catch {
+    if (isShown())
+      showMessage(t('Не удалось загрузить данные', 'Деректерді жүктеу мүмкін болмады'));
+  }
+}

@@ -1,0 +1,62 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { haptics } from '@/core/platform/haptics';
+import {
+  favoriteSpecialistsProvider,
+  useToggleFavoriteMutation,
+  useToggleStoriesSubscriptionMutation,
+} from '@/core/providers/clientAccountProviders';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import type { Translate } from '@/l10n/S';
+import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
+
+/**
+ * Following is the favourites entry plus the stories subscription; the favourites call decides.
+ * Every card reads the one cached favourites list, so a carousel asks for it once. The label
+ * flips at once and goes back when the favourites call fails; taps while a toggle runs are
+ * ignored.
+ */
+export function useFollowSpecialist(specialistId: string, t: Translate) {
+  const isMounted = useIsMounted();
+  const isGuest = GuestModeService.instance.isGuestMode;
+  const favorites = useQuery({ ...favoriteSpecialistsProvider(), enabled: !isGuest });
+  const toggleFavorite = useToggleFavoriteMutation();
+  const toggleStories = useToggleStoriesSubscriptionMutation();
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const running = useRef(false);
+  const isFollowing =
+    chosen ?? (favorites.data ?? []).some((entry) => entry.specialistId === specialistId);
+
+  const toggleFollow = async () => {
+    if (GuestModeService.instance.isGuestMode) {
+      void showAuthPromptBottomSheet({
+        title: t('Требуется авторизация', 'Авторизация қажет'),
+        description: t(
+          'Чтобы добавить специалиста в избранное, необходимо войти в аккаунт',
+          'Маманды таңдаулыларға қосу үшін аккаунтқа кіру керек',
+        ),
+      });
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    haptics.lightImpact();
+    const was = isFollowing;
+    setChosen(!was);
+    try {
+      const done = await toggleFavorite.mutateAsync({ specialistId, favorite: !was });
+      if (!done) {
+        if (isMounted()) setChosen(was);
+        return;
+      }
+      // The stories relation follows the favourite; its failure keeps the new state.
+      await toggleStories.mutateAsync({ specialistId, subscribed: !was }).catch(() => undefined);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return { isFollowing, toggleFollow };
+}

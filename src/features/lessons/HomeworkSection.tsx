@@ -1,0 +1,291 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { documentPicker } from '@/core/platform/documentPicker';
+import { userMessage } from '@/core/services/userMessage';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+
+import { fileTypeIcon } from './fileKinds';
+import { draftFor, type HomeworkDraft } from './homeworkDraft';
+import { formatFileSize, submissionStatus, type SubmissionTone } from './homeworkRules';
+import { type LessonPalette, useLessonPalette } from './lessonPalette';
+import type { LessonService } from './LessonService';
+
+interface HomeworkSectionProps {
+  lessonId: string;
+  lessonData: JsonMap;
+  service: LessonService;
+  isDark: boolean;
+}
+
+const toneColor = (c: LessonPalette, tone: SubmissionTone) =>
+  ({ blue: c.info, green: c.success, orange: c.orange, grey: c.idle })[tone];
+
+const extensionOf = (name: string) => name.split('.').pop() ?? '';
+
+/** The lesson's homework: the assignment, then the upload form or what was handed in. */
+export function HomeworkSection({ lessonId, lessonData, service, isDark }: HomeworkSectionProps) {
+  const t = useT();
+  const c = useLessonPalette(isDark);
+  const isShown = useIsMounted();
+  const [stored, setDraft] = useState<HomeworkDraft | null>(null);
+  const [sending, setSending] = useState(false);
+  const draft = draftFor(stored, lessonId);
+  const homework = lessonData.homework;
+  if (!isJsonMap(homework)) return null;
+  const title =
+    typeof homework.title === 'string' && homework.title !== ''
+      ? homework.title
+      : t('Домашнее задание', 'Үй тапсырмасы');
+  const description = typeof homework.description === 'string' ? homework.description : '';
+  const required = homework.isRequired === true;
+  const submission = isJsonMap(lessonData.homeworkSubmission)
+    ? lessonData.homeworkSubmission
+    : null;
+  const status = submission ? submissionStatus(submission.status) : null;
+
+  const update = (change: Partial<HomeworkDraft>) => setDraft({ ...draft, ...change });
+
+  const pick = async () => {
+    const picked = await documentPicker.pickMany();
+    if (picked.length === 0 || !isShown()) return;
+    setDraft((current) => {
+      const base = draftFor(current, lessonId);
+      return { ...base, files: [...base.files, ...picked] };
+    });
+  };
+
+  const submit = async () => {
+    if (draft.files.length === 0) {
+      CustomToast.show(
+        t('Выберите файлы для загрузки', 'Жүктеу үшін файлдарды таңдаңыз'),
+        'warning',
+      );
+      return;
+    }
+    setSending(true);
+    try {
+      await service.submitHomework(draft.files, draft.comment);
+      if (!isShown()) return;
+      setDraft(null);
+      CustomToast.show(t('Домашнее задание отправлено!', 'Үй тапсырмасы жіберілді!'), 'success');
+    } catch (error) {
+      logger.error('❌ Homework upload error:', error);
+      if (isShown()) CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
+    } finally {
+      if (isShown()) setSending(false);
+    }
+  };
+
+  const files =
+    submission && Array.isArray(submission.files) ? submission.files.filter(isJsonMap) : [];
+  const grade = submission?.grade;
+  const feedback = typeof submission?.feedback === 'string' ? submission.feedback : '';
+
+  return (
+    <View
+      testID="homework-section"
+      style={[
+        styles.card,
+        { backgroundColor: c.surface, borderColor: required ? c.orangeBorder : c.panelBorder },
+      ]}
+    >
+      <View style={styles.header}>
+        <View style={[styles.emblem, { backgroundColor: c.orangeTint }]}>
+          <MaterialCommunityIcons name="clipboard-text-outline" size={20} color={c.orange} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={[styles.title, { color: c.text }]}>{title}</Text>
+          {status && (
+            <Text
+              style={[styles.status, { color: toneColor(c, status.tone) }]}
+              testID="homework-status"
+            >
+              {t(status.ru, status.kk)}
+            </Text>
+          )}
+        </View>
+        {required && (
+          <Text style={[styles.badge, { color: c.orange, backgroundColor: c.orangeTint }]}>
+            {t('Обязательно', 'Міндетті')}
+          </Text>
+        )}
+      </View>
+      {description !== '' && (
+        <Text style={[styles.description, { color: c.text }]}>{description}</Text>
+      )}
+      {submission ? (
+        <View style={[styles.submission, { borderTopColor: c.panelBorder }]}>
+          {files.length > 0 && (
+            <>
+              <Text style={[styles.subheading, { color: c.text }]}>
+                {t('Отправленные файлы:', 'Жіберілген файлдар:')}
+              </Text>
+              {files.map((file, index) => (
+                <View key={index} style={styles.fileRow}>
+                  <MaterialCommunityIcons
+                    name={fileTypeIcon(typeof file.fileType === 'string' ? file.fileType : '')}
+                    size={18}
+                    color={c.brand}
+                  />
+                  <Text numberOfLines={1} style={[styles.fileName, { color: c.text }]}>
+                    {typeof file.fileName === 'string' ? file.fileName : 'Файл'}
+                  </Text>
+                </View>
+              ))}
+            </>
+          )}
+          {grade != null && (
+            <View style={[styles.grade, { backgroundColor: c.successTint }]}>
+              <MaterialCommunityIcons name="star" size={18} color={c.warning} />
+              <Text style={[styles.gradeText, { color: c.text }]}>
+                {t('Оценка: ', 'Бағасы: ') +
+                  (typeof grade === 'object' ? JSON.stringify(grade) : String(grade))}
+              </Text>
+            </View>
+          )}
+          {feedback !== '' && (
+            <>
+              <Text style={[styles.subheading, { color: c.text }]}>
+                {t('Комментарий преподавателя:', 'Оқытушы пікірі:')}
+              </Text>
+              <Text style={{ color: c.text }}>{feedback}</Text>
+            </>
+          )}
+        </View>
+      ) : (
+        <View>
+          {draft.files.map((file, index) => (
+            <View key={index} style={styles.fileRow} testID={`homework-file-${index}`}>
+              <MaterialCommunityIcons
+                name={fileTypeIcon(extensionOf(file.name))}
+                size={20}
+                color={c.brand}
+              />
+              <View style={styles.flex}>
+                <Text numberOfLines={1} style={[styles.fileName, { color: c.text }]}>
+                  {file.name}
+                </Text>
+                <Text style={[styles.size, { color: c.secondaryText }]}>
+                  {formatFileSize(file.size)}
+                </Text>
+              </View>
+              <Pressable
+                onPress={() => update({ files: draft.files.filter((_, i) => i !== index) })}
+                accessibilityRole="button"
+                accessibilityLabel={t('Удалить файл', 'Файлды жою')}
+              >
+                <MaterialCommunityIcons name="close-circle" size={20} color={c.danger} />
+              </Pressable>
+            </View>
+          ))}
+          <Button
+            mode="outlined"
+            icon="paperclip"
+            textColor={c.brand}
+            style={[styles.pick, { borderColor: c.brand }]}
+            onPress={() => void pick()}
+            testID="homework-pick"
+          >
+            {draft.files.length === 0
+              ? t('Прикрепить файлы', 'Файлдарды тіркеу')
+              : t('Добавить ещё файлы', 'Тағы файл қосу')}
+          </Button>
+          <TextInput
+            value={draft.comment}
+            onChangeText={(comment) => update({ comment })}
+            placeholder={t('Комментарий к работе (необязательно)', 'Жұмысқа пікір (міндетті емес)')}
+            placeholderTextColor={c.hint}
+            multiline
+            numberOfLines={3}
+            style={[
+              styles.comment,
+              { color: c.text, borderColor: c.fieldBorder, backgroundColor: c.fieldFill },
+            ]}
+            testID="homework-comment"
+          />
+          <Pressable
+            disabled={sending}
+            onPress={() => void submit()}
+            accessibilityRole="button"
+            style={[styles.submit, { backgroundColor: c.orange }]}
+            testID="homework-submit"
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={c.onBrand} />
+            ) : (
+              <MaterialCommunityIcons name="send" size={18} color={c.onBrand} />
+            )}
+            <Text style={[styles.submitText, { color: c.onBrand }]}>
+              {sending ? t('Отправка...', 'Жіберілуде...') : t('Отправить', 'Жіберу')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 20, borderWidth: 1, marginTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  emblem: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  flex: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700' },
+  status: { fontSize: 12, marginTop: 2, fontWeight: '600' },
+  badge: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  description: { marginTop: 12, lineHeight: 21 },
+  submission: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
+  subheading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  fileName: { fontSize: 13 },
+  size: { fontSize: 11 },
+  grade: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: 10,
+    marginTop: 10,
+  },
+  gradeText: { fontSize: 16, fontWeight: '600' },
+  pick: { marginTop: 12 },
+  comment: {
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 12,
+    minHeight: 44,
+    maxHeight: 80,
+  },
+  submit: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitText: { fontWeight: '700' },
+});

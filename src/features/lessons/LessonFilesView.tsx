@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { JsonMap } from '@/shared/models/JsonMap';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+
+import { fileNameIcon, isImageName } from './fileKinds';
+import { testPalette as palette } from './lessonPalette';
+import { openHttpsLink } from './openHttpsLink';
+
+export async function openLessonFile(link: string): Promise<void> {
+  if ((await openHttpsLink(link)) === 'failed') {
+    CustomToast.show('Не удалось открыть файл', 'error');
+  }
+}
+
+/** The lesson's files in place of a video: pictures inline, other files with an open button. */
+export function LessonFilesView({ materials }: { materials: JsonMap[] }) {
+  return (
+    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="lesson-files">
+      {materials.map((material, index) => {
+        const name = typeof material.fileName === 'string' ? material.fileName : 'Файл';
+        const link = typeof material.fileUrl === 'string' ? material.fileUrl : '';
+        if (link === '') return null;
+        if (isImageName(name)) {
+          return (
+            <Image key={index} source={{ uri: link }} style={styles.image} resizeMode="contain" />
+          );
+        }
+        return (
+          <View key={index} style={styles.card}>
+            <MaterialCommunityIcons name={fileNameIcon(name)} size={24} color={palette.onVideo} />
+            <Text numberOfLines={2} style={styles.name}>
+              {name}
+            </Text>
+            <Button
+              icon="open-in-new"
+              textColor={palette.onVideo}
+              onPress={() => void openLessonFile(link)}
+            >
+              Открыть
+            </Button>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: palette.video },
+  content: { padding: 12, gap: 8 },
+  image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: palette.trackOnCard,
+  },
+  name: { flex: 1, color: palette.onVideo, marginLeft: 10 },
+});

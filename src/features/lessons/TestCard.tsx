@@ -1,0 +1,166 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/l10n/S';
+import type { TestInfo } from '@/shared/models/TestInfo';
+
+import { useLessonPalette } from './lessonPalette';
+
+interface TestCardProps {
+  isTestLesson: boolean;
+  testInfo: TestInfo | null;
+  isLoading: boolean;
+  isDark: boolean;
+  onStart(): void;
+}
+
+function InfoRow({
+  icon,
+  text,
+  color,
+}: {
+  icon: 'clock-outline' | 'repeat';
+  text: string;
+  color: string;
+}) {
+  return (
+    <View style={styles.infoRow}>
+      <MaterialCommunityIcons name={icon} size={16} color={color} />
+      <Text style={[styles.infoText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The lesson test's facts and the button that starts an attempt. */
+export function TestCard({ isTestLesson, testInfo, isLoading, isDark, onStart }: TestCardProps) {
+  const t = useT();
+  const c = useLessonPalette(isDark);
+  if (!isTestLesson && testInfo === null) return null;
+  if (isLoading) {
+    return (
+      <View style={[styles.card, { backgroundColor: c.brandSoft }]} testID="test-card-loading">
+        <ActivityIndicator color={c.brand} />
+      </View>
+    );
+  }
+  const test = testInfo?.test;
+  if (!testInfo || !test) {
+    return (
+      <View style={[styles.card, styles.row, { backgroundColor: c.dangerTint }]}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={20} color={c.danger} />
+        <Text style={[styles.notFound, { color: c.danger }]}>
+          {t('Тест не найден', 'Тест табылмады')}
+        </Text>
+      </View>
+    );
+  }
+  const last = testInfo.lastAttempt;
+  const passed = last?.passed === true;
+  const accent = passed ? c.success : c.brand;
+  const canStart = testInfo.canStartNewAttempt;
+  const count = test.questions.length;
+  let lastIcon: 'check-circle' | 'clock-outline' | 'close-circle' = 'close-circle';
+  let lastColor = c.danger;
+  if (passed) [lastIcon, lastColor] = ['check-circle', c.success];
+  else if (last?.status === 'submitted') [lastIcon, lastColor] = ['clock-outline', c.warning];
+  const lastValue =
+    last?.status === 'submitted' && !passed
+      ? t('Ожидает проверки', 'Тексеруді күтуде')
+      : `${Math.trunc(last?.percentScore ?? 0)}% (${last?.score ?? 0}/${last?.maxScore ?? 0})`;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: passed ? c.successTint : c.brandSoft }]}
+      testID="test-card"
+    >
+      <View style={styles.row}>
+        <MaterialCommunityIcons
+          name={passed ? 'check-decagram' : 'clipboard-check-outline'}
+          size={24}
+          color={accent}
+        />
+        <View style={styles.flex}>
+          <Text style={[styles.title, { color: c.text }]}>Тест</Text>
+          <Text style={[styles.subtitle, { color: c.secondaryText }]}>
+            {t(
+              `${count} вопросов • Проходной балл: ${test.passingScore}%`,
+              `${count} сұрақ • Өту балы: ${test.passingScore}%`,
+            )}
+          </Text>
+        </View>
+        {passed && (
+          <Text style={[styles.badge, { color: c.onBrand, backgroundColor: c.success }]}>
+            {t('Пройден', 'Өтілді')}
+          </Text>
+        )}
+      </View>
+      <InfoRow
+        icon="clock-outline"
+        color={c.secondaryText}
+        text={
+          test.timeLimit === null
+            ? t('Без ограничения времени', 'Уақыт шектеуі жоқ')
+            : t('Ограничение времени: ', 'Уақыт шектеуі: ') + `${test.timeLimit} мин`
+        }
+      />
+      <InfoRow
+        icon="repeat"
+        color={c.secondaryText}
+        text={
+          test.maxAttempts === null
+            ? t('Неограниченное число попыток', 'Шексіз талпыныстар')
+            : t('Попыток: ', 'Талпыныстар: ') + `${testInfo.userAttempts}/${test.maxAttempts}`
+        }
+      />
+      {last && (
+        <View style={[styles.last, { backgroundColor: c.surface }]} testID="test-last-attempt">
+          <MaterialCommunityIcons name={lastIcon} size={18} color={lastColor} />
+          <Text style={[styles.infoText, { color: c.secondaryText }]}>
+            {t('Последняя попытка', 'Соңғы талпыныс')}
+          </Text>
+          <View style={styles.flex} />
+          <Text style={[styles.lastValue, { color: lastColor }]}>{lastValue}</Text>
+        </View>
+      )}
+      <Pressable
+        disabled={!canStart}
+        onPress={onStart}
+        accessibilityRole="button"
+        testID="test-start"
+        style={[styles.button, { backgroundColor: canStart ? accent : c.idleFill }]}
+      >
+        <Text style={[styles.buttonText, { color: canStart ? c.onBrand : c.idle }]}>
+          {last ? t('Пройти ещё раз', 'Тағы бір рет өту') : t('Начать тест', 'Тестті бастау')}
+        </Text>
+      </Pressable>
+      {!canStart && (
+        <Text style={[styles.exhausted, { color: c.secondaryText }]}>
+          {t('Вы исчерпали все попытки', 'Сіз барлық әрекеттерді пайдаландыңыз')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, marginTop: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
+  notFound: { fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: '700' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+  badge: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  infoText: { fontSize: 13 },
+  last: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10 },
+  lastValue: { fontWeight: '700', fontSize: 13 },
+  button: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: '700', fontSize: 15 },
+  exhausted: { textAlign: 'center', fontSize: 12 },
+});

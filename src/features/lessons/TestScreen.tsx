@@ -1,0 +1,390 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { haptics } from '@/core/platform/haptics';
+import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { userMessage } from '@/core/services/userMessage';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { TestQuestion } from '@/shared/models/TestQuestion';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
+
+import { AnswerSaver } from './AnswerSaver';
+import { testPalette as c } from './lessonPalette';
+import { showTestLeaveDialog } from './TestLeaveDialog';
+import {
+  answeredCount,
+  isTimeShort,
+  pointsWord,
+  remainingSeconds,
+  selectAnswer,
+} from './testRules';
+import { showTestSubmitSheet } from './TestSubmitSheet';
+import { formatCountdown } from './timeTexts';
+
+const KIND: Record<TestQuestion['questionType'], [string, string]> = {
+  singleChoice: ['Один ответ', 'Бір жауап'],
+  multipleChoice: ['Несколько ответов', 'Бірнеше жауап'],
+  trueFalse: ['Верно/Неверно', 'Дұрыс/Бұрыс'],
+  openEnded: ['Открытый ответ', 'Ашық жауап'],
+};
+
+/** One attempt of a lesson test, a question per page, in a fixed light look. */
+export function TestScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'TestScreen'>>();
+  const { test, attemptId, attemptNumber, startedAt, onSubmit, onSaveAnswer } = route.params;
+  const t = useT();
+  const isShown = useIsMounted();
+  const { width } = useWindowDimensions();
+  const questions = test.questions;
+  const [index, setIndex] = useState(0);
+  const [selected, setSelected] = useState<Record<string, string[]>>({});
+  const [open, setOpen] = useState<Record<string, string>>({});
+  const [remaining, setRemaining] = useState(() =>
+    remainingSeconds(test.timeLimit, startedAt, Date.now()),
+  );
+  const [submitting, setSubmitting] = useState(false);
+  const [saver] = useState(() => new AnswerSaver(onSaveAnswer));
+  const pages = useRef<ScrollView>(null);
+  // Set before a submit or a chosen leave, so the screen may go without asking again.
+  const leaving = useRef(false);
+  const inFlight = useRef(false);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    await saver.flush();
+    leaving.current = true;
+    try {
+      await onSubmit(attemptId);
+    } catch (error) {
+      leaving.current = false;
+      inFlight.current = false;
+      if (!isShown()) return;
+      setSubmitting(false);
+      CustomToast.show(t('Ошибка отправки: ', 'Жіберу қатесі: ') + userMessage(error, t), 'error');
+    }
+  };
+  const submitRef = useRef(submit);
+  useEffect(() => {
+    submitRef.current = submit;
+  });
+
+  useEffect(() => {
+    void ScreenProtectionService.instance.enableProtection();
+    return () => {
+      saver.cancel();
+      void ScreenProtectionService.instance.disableProtection();
+    };
+  }, [saver]);
+
+  useEffect(() => {
+    const start = remainingSeconds(test.timeLimit, startedAt, Date.now());
+    if (start === null) return;
+    if (start <= 0) {
+      // Already spent: submitted once the first frame is up.
+      const frame = requestAnimationFrame(() => void submitRef.current());
+      return () => cancelAnimationFrame(frame);
+    }
+    let left = start;
+    const timer = setInterval(() => {
+      left -= 1;
+      setRemaining(left);
+      if (left <= 0) {
+        clearInterval(timer);
+        void submitRef.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [startedAt, test.timeLimit]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        void (async () => {
+          if (!(await showTestLeaveDialog()) || !isShown()) return;
+          await saver.flush();
+          leaving.current = true;
+          navigation.dispatch(event.data.action);
+        })();
+      }),
+    [isShown, navigation, saver],
+  );
+
+  const goTo = (next: number) => {
+    if (next < 0 || next >= questions.length) return;
+    haptics.selectionClick();
+    pages.current?.scrollTo({ x: next * width, animated: true });
+    setIndex(next);
+  };
+
+  const choose = (question: TestQuestion, answerId: string) => {
+    haptics.lightImpact();
+    const next = selectAnswer(question.questionType, selected[question.id], answerId);
+    if (next === null) return;
+    setSelected((all) => ({ ...all, [question.id]: next }));
+    saver.saveChoice(question.id, next);
+  };
+
+  const type = (question: TestQuestion, text: string) => {
+    setOpen((all) => ({ ...all, [question.id]: text }));
+    saver.typeOpenAnswer(question.id, text);
+  };
+
+  const answered = answeredCount(questions, selected, open);
+  const n = questions.length;
+  const isLast = index >= n - 1;
+  const short = remaining !== null && isTimeShort(remaining);
+  const timerColor = short ? c.danger : c.brandPurple;
+
+  const finish = async () => {
+    if (await showTestSubmitSheet(n - answered)) void submit();
+  };
+
+  return (
+    <ScreenProtectionOverlay>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="test-screen">
+        <View style={styles.bar}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={t('Выйти', 'Шығу')}
+            testID="test-close"
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="close" size={24} color={c.testText} />
+          </Pressable>
+          <View style={styles.barTitles}>
+            <Text style={styles.barTitle}>Тест</Text>
+            <Text style={styles.barSubtitle}>
+              {t(`Попытка ${attemptNumber}`, `Әрекет ${attemptNumber}`)}
+            </Text>
+          </View>
+          {remaining !== null ? (
+            <View
+              style={[styles.timer, { backgroundColor: short ? c.dangerTint : c.brandSoft }]}
+              testID="test-timer"
+            >
+              <MaterialCommunityIcons name="clock-outline" size={16} color={timerColor} />
+              <Text
+                style={[styles.timerText, { color: timerColor }]}
+                testID={short ? 'test-timer-short' : 'test-timer-text'}
+              >
+                {formatCountdown(Math.max(remaining, 0))}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.timerSpace} />
+          )}
+        </View>
+        <View style={styles.progress}>
+          <View style={styles.progressRow}>
+            <Text style={styles.muted}>
+              {t(`Вопрос ${index + 1} из ${n}`, `${n} сұрақтың ${index + 1}-сі`)}
+            </Text>
+            <Text style={styles.muted} testID="test-answered">
+              {t(`Отвечено: ${answered}/${n}`, `Жауап берілді: ${answered}/${n}`)}
+            </Text>
+          </View>
+          <View style={styles.segments}>
+            {questions.map((question, i) => {
+              const done = answeredCount([question], selected, open) === 1;
+              const color = i === index ? c.brandPurple : done ? c.success : c.idleFill;
+              return (
+                <Pressable
+                  key={question.id}
+                  style={[styles.segment, { backgroundColor: color }]}
+                  onPress={() => goTo(i)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t(`Вопрос ${i + 1}`, `${i + 1}-сұрақ`)}
+                />
+              );
+            })}
+          </View>
+        </View>
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={styles.flex}
+        >
+          {questions.map((question) => (
+            <ScrollView key={question.id} style={{ width }} contentContainerStyle={styles.question}>
+              <Text style={styles.kind}>{t(...KIND[question.questionType])}</Text>
+              <Text style={styles.questionText}>{question.question}</Text>
+              <Text style={styles.points}>
+                {question.points}{' '}
+                {t(pointsWord(question.points).ru, pointsWord(question.points).kk)}
+              </Text>
+              {question.questionType === 'openEnded' ? (
+                <TextInput
+                  value={open[question.id] ?? ''}
+                  onChangeText={(text) => type(question, text)}
+                  placeholder={t('Введите ваш ответ...', 'Жауабыңызды енгізіңіз...')}
+                  placeholderTextColor={c.idle}
+                  multiline
+                  style={styles.openField}
+                  testID={`open-answer-${question.id}`}
+                />
+              ) : (
+                question.answers.map((answer) => {
+                  const on = selected[question.id]?.includes(answer.id) ?? false;
+                  const square = question.questionType === 'multipleChoice';
+                  const mark = square
+                    ? on
+                      ? 'checkbox-marked'
+                      : 'checkbox-blank-outline'
+                    : on
+                      ? 'radiobox-marked'
+                      : 'radiobox-blank';
+                  return (
+                    <Pressable
+                      key={answer.id}
+                      onPress={() => choose(question, answer.id)}
+                      accessibilityRole={square ? 'checkbox' : 'radio'}
+                      accessibilityState={{ checked: on }}
+                      testID={`answer-${answer.id}`}
+                      style={[styles.answer, on ? styles.answerOn : styles.answerOff]}
+                    >
+                      <MaterialCommunityIcons
+                        name={mark}
+                        size={22}
+                        color={on ? c.brandPurple : c.idle}
+                      />
+                      <Text style={[styles.answerText, on && styles.answerTextOn]}>
+                        {answer.answer}
+                      </Text>
+                    </Pressable>
+                  );
+                })
+              )}
+            </ScrollView>
+          ))}
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          {index > 0 && (
+            <Pressable
+              style={[styles.button, styles.back]}
+              onPress={() => goTo(index - 1)}
+              accessibilityRole="button"
+            >
+              <MaterialCommunityIcons name="arrow-left" size={18} color={c.brandPurple} />
+              <Text style={[styles.buttonText, { color: c.brandPurple }]}>
+                {t('Назад', 'Артқа')}
+              </Text>
+            </Pressable>
+          )}
+          <Pressable
+            disabled={submitting}
+            onPress={() => (isLast ? void finish() : goTo(index + 1))}
+            accessibilityRole="button"
+            testID="test-main"
+            style={[styles.button, { backgroundColor: isLast ? c.success : c.brandPurple }]}
+          >
+            {submitting ? (
+              <ActivityIndicator size="small" color={c.onVideo} />
+            ) : (
+              <>
+                <Text style={[styles.buttonText, { color: c.onVideo }]}>
+                  {isLast ? t('Завершить', 'Аяқтау') : t('Далее', 'Келесі')}
+                </Text>
+                <MaterialCommunityIcons
+                  name={isLast ? 'check' : 'arrow-right'}
+                  size={18}
+                  color={c.onVideo}
+                />
+              </>
+            )}
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </ScreenProtectionOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.testSurface },
+  flex: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  barTitles: { flex: 1, alignItems: 'center' },
+  barTitle: { fontSize: 16, fontWeight: '700', color: c.testText },
+  barSubtitle: { fontSize: 12, color: c.idle },
+  timer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 12,
+  },
+  timerText: { fontWeight: '700', fontVariant: ['tabular-nums'] },
+  timerSpace: { width: 24 },
+  progress: { paddingHorizontal: 16 },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  muted: { fontSize: 13, color: c.idle },
+  segments: { flexDirection: 'row', gap: 4, marginTop: 8 },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  question: { padding: 16, gap: 10 },
+  kind: {
+    alignSelf: 'flex-start',
+    color: c.brandPurple,
+    backgroundColor: c.brandSoft,
+    fontSize: 12,
+    fontWeight: '600',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  questionText: { fontSize: 18, fontWeight: '700', color: c.testText, lineHeight: 25 },
+  points: { fontSize: 13, color: c.idle },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 12 },
+  answerOn: { borderWidth: 2, borderColor: c.brandPurple, backgroundColor: c.brandSoft },
+  answerOff: { borderWidth: 1, borderColor: c.testBorder, backgroundColor: c.testSurface },
+  answerText: { flex: 1, fontSize: 15, color: c.testText },
+  answerTextOn: { color: c.brandPurple, fontWeight: '500' },
+  openField: {
+    borderWidth: 1,
+    borderColor: c.testBorder,
+    borderRadius: 12,
+    padding: 12,
+    minHeight: 48,
+    maxHeight: 150,
+    fontSize: 15,
+    color: c.testText,
+    textAlignVertical: 'top',
+  },
+  bottomBar: { flexDirection: 'row', gap: 12, padding: 16 },
+  button: {
+    flex: 1,
+    height: 50,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  back: { borderWidth: 1, borderColor: c.brandPurple },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});

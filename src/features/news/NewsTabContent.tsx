@@ -1,0 +1,179 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import {
+  generalNews,
+  newsKeys,
+  newsProvider,
+  subscribedNews,
+  useNewsQuery,
+} from '@/core/providers/newsProviders';
+import { SavedNewsService } from '@/core/services/SavedNewsService';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { FeedNewsCard } from '@/features/home/FeedNewsCard';
+import { useT, type Translate } from '@/l10n/S';
+import type { NewsData } from '@/shared/models/NewsData';
+import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+
+import type { NewsTabType } from './NewsTabType';
+
+type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface EmptyState {
+  icon: Icon;
+  title: string;
+  text: string;
+}
+
+function emptyStateOf(tab: NewsTabType, t: Translate): EmptyState {
+  switch (tab) {
+    case 'recommendations':
+      return {
+        icon: 'newspaper-variant-outline',
+        title: t('Публикаций пока нет', 'Жарияланымдар әлі жоқ'),
+        text: t(
+          'Скоро здесь появятся\nполезные статьи от специалистов',
+          'Жақында мұнда мамандардан\nпайдалы мақалалар пайда болады',
+        ),
+      };
+    case 'subscriptions':
+      return {
+        icon: 'account-group-outline',
+        title: t('Нет подписок', 'Жазылымдар жоқ'),
+        text: t(
+          'Подпишитесь на специалистов\nчтобы видеть их публикации здесь',
+          'Мамандарға жазылыңыз\nолардың жарияланымдарын мұнда көру үшін',
+        ),
+      };
+    case 'saved':
+      return {
+        icon: 'bookmark-outline',
+        title: t('Нет сохранённых', 'Сақталғандар жоқ'),
+        text: t(
+          'Сохраняйте понравившиеся статьи\nчтобы вернуться к ним позже',
+          'Ұнаған мақалаларды сақтаңыз\nкейін оралу үшін',
+        ),
+      };
+  }
+}
+
+/** The posts a tab lists, or null for its empty state. */
+export function postsOfTab(
+  tab: NewsTabType,
+  posts: readonly NewsData[],
+  savedIds: readonly string[],
+): readonly NewsData[] | null {
+  const shown = tab === 'saved' ? posts.filter((post) => savedIds.includes(post.id)) : posts;
+  return shown.length > 0 ? shown : null;
+}
+
+/**
+ * One sub-tab of the news page. The saved tab filters the recommendations by the device's
+ * saved ids, read again whenever the tab becomes current and after a refresh.
+ */
+export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent: boolean }) {
+  const t = useT();
+  const colors = useAppColors();
+  const isDark = useIsDark();
+  const isMounted = useIsMounted();
+  const queryClient = useQueryClient();
+  const { height } = useWindowDimensions();
+  const params = tab === 'subscriptions' ? subscribedNews : generalNews;
+  const news = useNewsQuery(params);
+  const [savedIds, setSavedIds] = useState<string[]>([]);
+
+  const loadSavedIds = async () => {
+    const ids = await SavedNewsService.instance.getSavedNewsIds();
+    if (isMounted()) setSavedIds(ids);
+  };
+
+  useEffect(() => {
+    if (tab !== 'saved' || !isCurrent) return;
+    void SavedNewsService.instance.getSavedNewsIds().then((ids) => {
+      if (isMounted()) setSavedIds(ids);
+    });
+  }, [tab, isCurrent, isMounted]);
+
+  const reload = () => queryClient.invalidateQueries({ queryKey: newsKeys.feed(params) });
+
+  const onRefresh = async () => {
+    await queryClient.invalidateQueries({ queryKey: newsKeys.feed(params) });
+    await queryClient.fetchQuery(newsProvider(params));
+    if (tab === 'saved') await loadSavedIds();
+  };
+
+  if (news.isError) {
+    return (
+      <View style={styles.centre} testID={`news-tab-error-${tab}`}>
+        <MaterialCommunityIcons
+          name="alert-circle-outline"
+          size={64}
+          color={withAlpha(colors.error, 0.5)}
+        />
+        <Text style={[styles.errorText, { color: colors.text }]}>
+          {t('Ошибка загрузки', 'Жүктеу қатесі')}
+        </Text>
+        <Button icon="refresh" onPress={() => void reload()}>
+          {t('Повторить', 'Қайталау')}
+        </Button>
+      </View>
+    );
+  }
+  if (news.isPending) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.brand} />
+      </View>
+    );
+  }
+
+  const posts = postsOfTab(tab, news.data.data, savedIds);
+  if (!posts) {
+    const empty = emptyStateOf(tab, t);
+    return (
+      <TezoRefreshIndicator onRefresh={onRefresh}>
+        {(binding) => (
+          <ScrollView {...binding} alwaysBounceVertical>
+            <View style={[styles.empty, { height: height / 2 }]} testID={`news-tab-empty-${tab}`}>
+              <MaterialCommunityIcons name={empty.icon} size={80} color={colors.hint} />
+              <Text style={[styles.emptyTitle, { color: colors.text }]}>{empty.title}</Text>
+              <Text style={[styles.emptyText, { color: colors.secondaryText }]}>{empty.text}</Text>
+            </View>
+          </ScrollView>
+        )}
+      </TezoRefreshIndicator>
+    );
+  }
+
+  return (
+    <TezoRefreshIndicator onRefresh={onRefresh}>
+      {(binding) => (
+        <FlashList
+          {...binding}
+          data={posts}
+          keyExtractor={(post) => post.id}
+          renderItem={({ item }) => <FeedNewsCard news={item} isDark={isDark} />}
+          ListFooterComponent={<View style={styles.bottomGap} />}
+          testID={`news-tab-list-${tab}`}
+        />
+      )}
+    </TezoRefreshIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  errorText: { fontSize: 16, ...appFont('600') },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyTitle: { marginTop: 16, fontSize: 18, ...appFont('700') },
+  emptyText: { marginTop: 8, fontSize: 14, textAlign: 'center' },
+  bottomGap: { height: 100 },
+});
