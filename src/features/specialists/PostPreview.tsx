@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
@@ -12,11 +12,12 @@ function PostPreview({ post, close, onClosed }: PresentedModalProps<void> & { po
   const isDark = useIsDark();
   const image = tileImage(post);
   return (
-    <Pressable
+    <View
       testID="publication-preview"
       style={styles.scrim}
       // Any release on the preview, of a tap or a long press, closes it and reaches nothing below.
-      onPressOut={() => {
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => {
         close();
         onClosed();
       }}
@@ -27,7 +28,7 @@ function PostPreview({ post, close, onClosed }: PresentedModalProps<void> & { po
           {post.title}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -114,7 +114,7 @@ describe('SpecialistDetailScreen', () => {
     const tiles = await screen.findAllByTestId(/^publication-tile-/);
 
     fireEvent(tiles[0]!, 'longPress');
-    fireEvent(await screen.findByTestId('publication-preview'), 'pressOut');
+    fireEvent(await screen.findByTestId('publication-preview'), 'responderRelease');
     await waitFor(() => expect(screen.queryByTestId('publication-preview')).toBeNull());
 
     fireEvent.press(tiles[1]!);
