@@ -42,12 +42,14 @@ export function firstAvailableDate(now: Date, workingDays: SpecialistWorkingDays
 }
 
 /** The 14 days of the strip, from today's local midnight. */
-export function dayStrip(now: Date, count = 14, from = 0): Date[] {
+export function dayStrip(now: Date): Date[] {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Array.from(
-    { length: count },
-    (_, i) => new Date(midnight.getTime() + (from + i) * DAY_MS),
-  );
+  return Array.from({ length: 14 }, (_, i) => new Date(midnight.getTime() + i * DAY_MS));
+}
+
+/** Now plus 1, 2 … `count` days, each keeping the present time of day. */
+export function momentsAhead(now: Date, count: number): Date[] {
+  return Array.from({ length: count }, (_, i) => new Date(now.getTime() + (i + 1) * DAY_MS));
 }
 
 export const sameDay = (a: Date, b: Date) =>

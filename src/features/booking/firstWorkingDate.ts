@@ -1,14 +1,11 @@
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { momentsAhead } from './bookingTimes';
 
 /** The first working day of the next 30 from tomorrow, at local midnight; else tomorrow at this time. */
 export function firstWorkingDate(schedule: SpecialistSchedule, now: Date): Date {
-  for (let i = 1; i <= 30; i++) {
-    const moment = new Date(now.getTime() + i * DAY_MS);
-    if (SpecialistSchedule.isWorkingDate(schedule, moment)) {
-      return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-    }
-  }
-  return new Date(now.getTime() + DAY_MS);
+  const ahead = momentsAhead(now, 30);
+  const moment = ahead.find((candidate) => SpecialistSchedule.isWorkingDate(schedule, candidate));
+  if (!moment) return ahead[0]!;
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
