@@ -30,7 +30,6 @@ import { mapStartPoint } from './mapPickerStart';
 /** A pause this long in a drag brings a reverse lookup. */
 export const CAMERA_SETTLE_MS = 500;
 
-  a.latitude === b.latitude && a.longitude === b.longitude;
 const orNone = (text: string) => (text === '' ? null : text);
 
 interface Props extends PresentedModalProps<FullAddressResult | null> {
