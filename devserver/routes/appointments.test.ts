@@ -1,6 +1,6 @@
 import { DEFAULT_SMS_CODE } from '../createDevServer';
-import { seedUsers } from '../seed/users';
 import { startTestServer } from './devTestClient';
+import { seedUsers } from '../seed/users';
 
 const client = seedUsers.find((user) => user.id === 'user-client-1')!;
 const errorShape = {
