@@ -57,6 +57,7 @@ function firstStep({
 /** Every page goes; a fresh client shell opens on its bookings tab. */
 function returnToBookings(): void {
   dismissAllModals();
+  if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(
     CommonActions.reset({
       index: 0,

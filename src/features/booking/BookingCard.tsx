@@ -40,7 +40,7 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
   const canChange = isUpcoming && view.active;
 
   const openProfile = () => {
-    if (!specialist.id) return;
+    if (!specialist.id || !navigatorKey.isReady()) return;
     navigatorKey.navigate('SpecialistDetailScreen', {
       specialistId: specialist.id,
       name: view.displayName,

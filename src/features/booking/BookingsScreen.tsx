@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { GuestAuthRequiredWidget } from '@/navigation/GuestAuthRequiredWidget';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -44,7 +44,6 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
   const t = useT();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const isGuest = GuestModeService.instance.isGuestMode;
 
   return (
@@ -56,7 +55,7 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('Назад', 'Артқа')}
-              onPress={() => navigation.goBack()}
+              onPress={() => navigatorKey.canGoBack() && navigatorKey.goBack()}
               hitSlop={8}
               testID="bookingsBack"
             >
