@@ -61,10 +61,10 @@ export function YandexMapWidget({
     try {
       map.moveCamera({ target: place.current, zoom: 15, azimuth: 0, tilt: 0 });
       logger.debug('[MapWidget] camera moved, gestures off');
-      if (isMounted()) created.current = true;
+      created.current = true;
     } catch (failure) {
       logger.error('[MapWidget] set-up failed:', failure);
-      if (isMounted()) setError(String(failure));
+      setError(String(failure));
     }
   };
 
