@@ -1,10 +1,9 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
-import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
+import { waitForToast } from './authSteps';
+import { newClient, openShellAs } from './bookingSteps';
 
 export const name = 'book from a specialist profile: first free time, success on the bookings tab';
-
-const PASSWORD = 'secret12';
 
 export async function run({
   page,
@@ -13,13 +12,8 @@ export async function run({
   screenshot,
   backendRequests,
 }: JourneyContext): Promise<void> {
-  const phone = uniquePhone();
-  await createClient(api, phone, PASSWORD);
-  await openWelcome(page, baseUrl);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
-  await signIn(page, phone, PASSWORD);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  const { phone } = await newClient(api);
+  await openShellAs(page, baseUrl, phone);
 
   // The specialist's app link opens the profile above the shell.
   await page.goto(`${baseUrl}/specialist/specialist-profile-1`);

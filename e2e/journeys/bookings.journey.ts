@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
-import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
+import { waitForToast } from './authSteps';
+import { call, newClient, openShellAs } from './bookingSteps';
 
 export const name =
   'client bookings: map preview, cancel with confirmation, reschedule past a taken time';
 
 const DAY_MS = 24 * 3600_000;
-const PASSWORD = 'secret12';
 
 /** "YYYY-MM-DD" of the UTC+5 calendar: the given ISO weekday `weeksAhead` weeks from this one. */
 function utc5Day(weekday: number, weeksAhead: number): string {
@@ -17,32 +17,6 @@ function utc5Day(weekday: number, weeksAhead: number): string {
     Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
     ((local.getUTCDay() + 6) % 7) * DAY_MS;
   return new Date(monday + (weeksAhead * 7 + weekday - 1) * DAY_MS).toISOString().slice(0, 10);
-}
-
-async function call(
-  api: string,
-  method: string,
-  path: string,
-  token: string | null,
-  body?: object,
-) {
-  const answer = await fetch(`${api}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const json = (await answer.json()) as Record<string, unknown>;
-  return { status: answer.status, json };
-}
-
-async function newClient(api: string): Promise<{ phone: string; token: string }> {
-  const phone = uniquePhone();
-  await createClient(api, phone, PASSWORD);
-  const login = await call(api, 'POST', '/api/auth/login', null, { phone, password: PASSWORD });
-  return { phone, token: String(login.json.accessToken) };
 }
 
 async function book(
@@ -80,11 +54,7 @@ export async function run({
   const moveDay = utc5Day(4, 1);
   await book(api, other.token, 5, moveDay, '09:00');
 
-  await openWelcome(page, baseUrl);
-  await page.getByTestId('welcome-login').click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
-  await signIn(page, client.phone, PASSWORD);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  await openShellAs(page, baseUrl, client.phone);
   await page.getByTestId('navbar-item-3').click();
   await card(page, withMap).waitFor({ state: 'visible', timeout: 10_000 });
   await card(page, withMap).getByTestId('mapPreview').waitFor({ state: 'visible' });
