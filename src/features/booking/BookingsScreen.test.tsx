@@ -59,6 +59,21 @@ it('cancels an upcoming booking after the confirmation and reloads both lists', 
   expect(within(history).getAllByText('Отменено').length).toBeGreaterThanOrEqual(2);
 });
 
+it('moves a booking to a free start of the schedule and reloads both lists', async () => {
+  renderScreen();
+  const upcoming = await screen.findByTestId('bookingsPage-0');
+  fireEvent.press((await within(upcoming).findAllByTestId('bookingReschedule'))[0]!);
+  const sheet = await screen.findByTestId('rescheduleSheet');
+  const tiles = await within(sheet).findAllByTestId(/^time-/);
+  fireEvent.press(tiles.find((tile) => !tile.props.accessibilityState?.disabled)!);
+  const confirm = within(sheet).getByTestId('rescheduleConfirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  expect(await screen.findByText('Запись перенесена')).toBeTruthy();
+  expect(t.requests.filter((line) => line.endsWith('/reschedule'))).toHaveLength(1);
+  await waitFor(() => expect(listRequests()).toHaveLength(4));
+});
+
 it.each([
   ['ru', 'Это время уже занято, перерыв', 'Выбранное время уже занято'],
   ['kk', 'Exception: Специалист не работает в этот день', 'Специалист не работает в этот день'],
