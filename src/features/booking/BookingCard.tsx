@@ -126,19 +126,19 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
                 {
                   key: 'reschedule',
                   title: t('Перенести запись', 'Жазбаны ауыстыру'),
-                  icon: 'calendar-outline',
+                  icon: 'calendar-outline' as const,
                   run: askReschedule,
                 },
                 {
                   key: 'cancel',
                   title: t('Отменить запись', 'Жазбаны бас тарту'),
-                  icon: 'close-circle-outline',
+                  icon: 'close-circle-outline' as const,
                   run: askCancel,
                 },
                 {
                   key: 'support',
                   title: t('Связаться с поддержкой', 'Қолдау қызметімен байланысу'),
-                  icon: 'help-circle-outline',
+                  icon: 'help-circle-outline' as const,
                   run: showSupportDialog,
                 },
               ].map((item) => (
@@ -147,7 +147,7 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
                   title={item.title}
                   leadingIcon={({ size }) => (
                     <Ionicons
-                      name={item.icon as keyof typeof Ionicons.glyphMap}
+                      name={item.icon}
                       size={size}
                       color={item.key === 'cancel' ? colors.booking.cancelled : colors.text}
                     />
