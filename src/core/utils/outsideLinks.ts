@@ -1,0 +1,61 @@
+import { Linking } from 'react-native';
+
+import { logger } from './logger';
+
+// Display and link settings; build-time like the rest of the app's settings.
+export const outsideLinkSettings = {
+  whatsAppBase: process.env.EXPO_PUBLIC_WHATSAPP_LINK_BASE ?? 'https://wa.me/',
+  webMapBase: process.env.EXPO_PUBLIC_WEB_MAP_BASE ?? 'https://yandex.kz',
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+7 (727) 000-00-00',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tezo.kz',
+};
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** "tel:" from the number's digits and one leading "+"; dial suffixes after ";", "," or "#" are dropped. */
+export function telLink(phone: string): string | null {
+  const number = phone.split(/[;,#]/)[0]?.trim() ?? '';
+  const digits = digitsOf(number);
+  if (!digits) return null;
+  return `tel:${number.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** The click-to-chat link of a phone number, digits only. */
+export function whatsAppLink(phone: string): string | null {
+  const digits = digitsOf(phone);
+  return digits ? `${outsideLinkSettings.whatsAppBase}${digits}` : null;
+}
+
+/** The address itself when it is https with a host; anything else (javascript:, intent:, http:) is refused. */
+export function httpsLink(text: string): string | null {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The shortest text that reads back as the same number, with ".0" on a whole one. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The provider's public web map centred on the point: "pt" is longitude first. */
+export function webMapLink(latitude: number, longitude: number): string {
+  const pt = `${coordinateText(longitude)},${coordinateText(latitude)}`;
+  return `${outsideLinkSettings.webMapBase}/maps/?pt=${pt}&z=15&l=map`;
+}
+
+/** Opens the link in another app when the platform can; false when it cannot or fails. */
+export async function openOutsideLink(link: string | null): Promise<boolean> {
+  if (!link) return false;
+  try {
+    if (!(await Linking.canOpenURL(link))) return false;
+    await Linking.openURL(link);
+    return true;
+  } catch (error) {
+    logger.warn('⚠️ Outside link not opened:', error);
+    return false;
+  }
+}
