@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings; every value can be overridden from the environment.
 const androidPackage = process.env.TEZO_ANDROID_PACKAGE ?? 'kz.tezo.app';
@@ -8,6 +9,26 @@ const appLinkHost =
   process.env.TEZO_APP_LINK_HOST ?? process.env.EXPO_PUBLIC_APP_LINK_HOST ?? 'tezo.kz';
 // Firebase project config for push messages; without it the build has no push.
 const googleServicesFile = process.env.TEZO_GOOGLE_SERVICES_FILE;
+
+// Android 11+ answers "can open" only for the kinds of link the manifest declares: calls,
+// WhatsApp chats and https pages (meeting links, the web map).
+const linkQueries = [
+  { action: 'android.intent.action.DIAL', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'https' },
+  { action: 'android.intent.action.VIEW', scheme: 'whatsapp' },
+];
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const intents = linkQueries.map(({ action, scheme }) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const manifest = modConfig.modResults.manifest;
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return modConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Tezo',
@@ -43,4 +64,4 @@ const config: ExpoConfig = {
   extra: { appLinkHost },
 };
 
-export default config;
+export default withLinkQueries(config);

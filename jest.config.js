@@ -20,6 +20,7 @@ const zones = [
   'Etc/GMT-6',
   'Etc/GMT-3',
   'Etc/GMT-1',
+  'Etc/GMT+5',
   'Etc/GMT+7',
   'Asia/Kolkata',
   'Asia/Kathmandu',

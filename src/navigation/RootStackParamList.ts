@@ -16,7 +16,8 @@ export type RootStackParamList = {
   '/welcome': undefined;
   '/login': undefined;
   '/register': undefined;
-  '/main': undefined;
+  /** `initialIndex`: the tab to open on (a booking opens the bookings tab). */
+  '/main': { initialIndex?: number } | undefined;
   '/specialist_main': undefined;
   '/subscriptions': undefined;
   '/profile': undefined;

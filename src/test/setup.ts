@@ -28,6 +28,16 @@ jest.mock('@/core/platform/haptics', () => ({
 jest.mock('@/core/platform/webView', () =>
   jest.requireActual('@/core/platform/webView/pageViewDouble'),
 );
+jest.mock('@/core/platform/video', () => {
+  const { FakeVideoController } = jest.requireActual<
+    typeof import('@/core/platform/video/videoControllerDouble')
+  >('@/core/platform/video/videoControllerDouble');
+  return {
+    createVideoController: (url: string) => new FakeVideoController(url),
+    VideoSurface: () => null,
+  };
+});
+jest.mock('@/core/platform/map', () => jest.requireActual('@/core/platform/map/standInMapSurface'));
 jest.mock('@/core/platform/appInfo', () => ({
   appInfo: { getVersion: jest.fn(async () => '1.4.2') },
 }));

@@ -98,7 +98,31 @@ export interface AppColors {
     warning: string;
     warningTint: string;
   };
+  /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
+  booking: {
+    confirmed: string;
+    pending: string;
+    cancelled: string;
+    taken: string;
+    takenTint: string;
+    online: string;
+    offline: string;
+    hybrid: string;
+    whatsApp: string;
+  };
 }
+
+const bookingColors: AppColors['booking'] = {
+  confirmed: '#10B981',
+  pending: '#F59E0B',
+  cancelled: '#EF4444',
+  taken: '#EF4444',
+  takenTint: '#EF44441A',
+  online: '#2196F3',
+  offline: '#4CAF50',
+  hybrid: '#9C27B0',
+  whatsApp: '#10B981',
+};
 
 const brandGradient: Pair = [P.brand, P.brandPartner];
 const avatarPalette = [
@@ -169,6 +193,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  booking: bookingColors,
   ...shared,
   text: P.textLight,
   secondaryText: P.secondaryTextLight,
@@ -235,6 +260,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  booking: bookingColors,
   ...shared,
   text: P.textDark,
   secondaryText: P.secondaryTextDark,

@@ -69,6 +69,15 @@ const rows: Record<string, ZoneRow> = {
     offset: 'GMT+1',
     name: 'Париж',
   },
+  'Etc/GMT+5': {
+    tenLocal: '00:00',
+    tenDay: '2024-03-10 00:00',
+    halfPastTwo: '16:30',
+    halfPastTwoDay: '2024-03-09 00:00',
+    midnight: '14:00',
+    offset: 'GMT-5',
+    name: 'Нью-Йорк',
+  },
   'Etc/GMT+7': {
     tenLocal: '22:00',
     tenDay: '2024-03-09 00:00',

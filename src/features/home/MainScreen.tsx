@@ -11,6 +11,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AIScreen } from '@/features/ai/AIScreen';
+import { BookingsScreen } from '@/features/booking/BookingsScreen';
 import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { SearchScreen } from '@/features/search/SearchScreen';
@@ -22,7 +23,6 @@ import type { User } from '@/shared/models/User';
 import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
 
-import { BookingsScreen } from './BookingsScreen';
 import { SpecialistsScreen, type SpecialistsScreenState } from './SpecialistsScreen';
 
 const HOME_TAB = 0;
@@ -198,13 +198,21 @@ function TabSwitcher({ index, render }: { index: number; render(index: number): 
 }
 
 /** The client's home: five tabs under a custom bottom bar; guests get the same shell. */
-export function MainScreen({ initialIndex = HOME_TAB }: { initialIndex?: number }) {
+export function MainScreen({
+  initialIndex,
+  route,
+}: {
+  initialIndex?: number;
+  route?: { params?: { initialIndex?: number } };
+}) {
   const t = useT();
   const colors = useAppColors();
   const isMounted = useIsMounted();
   const keyboardOpen = useKeyboardOpen();
   const homeRef = useRef<SpecialistsScreenState>(null);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [currentIndex, setCurrentIndex] = useState(
+    initialIndex ?? route?.params?.initialIndex ?? HOME_TAB,
+  );
   const [user, setUser] = useState<User | null>(null);
   const [contentOpacity] = useState(() => new Animated.Value(0));
   const [barRise] = useState(() => new Animated.Value(0));

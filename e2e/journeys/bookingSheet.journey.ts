@@ -1,0 +1,60 @@
+import { expectRequests } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+import { waitForToast } from './authSteps';
+import { newClient, openShellAs } from './bookingSteps';
+
+export const name = 'book from a specialist profile: first free time, success on the bookings tab';
+
+export async function run({
+  page,
+  baseUrl,
+  api,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
+  const { phone } = await newClient(api);
+  await openShellAs(page, baseUrl, phone);
+
+  // The specialist's app link opens the profile above the shell.
+  await page.goto(`${baseUrl}/specialist/specialist-profile-1`);
+  const placeholder = page.getByTestId('placeholder-SpecialistDetailScreen');
+  const book = page.getByText('Записаться на прием').first();
+  await Promise.race([
+    placeholder.waitFor({ state: 'visible', timeout: 15_000 }),
+    book.waitFor({ state: 'visible', timeout: 15_000 }),
+  ]);
+  if (await placeholder.isVisible()) {
+    console.log('  (skipped: the specialist profile is still a placeholder)');
+    return;
+  }
+
+  await book.click();
+  const sheet = page.getByTestId('bookingSheet');
+  await sheet.waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot('service-list');
+  await sheet
+    .getByTestId(/^service-/)
+    .first()
+    .click();
+  await sheet.getByTestId('bookingChooseTime').click();
+  if (await sheet.getByTestId('format-OFFLINE').isVisible()) {
+    await screenshot('format-step');
+    await sheet.getByTestId('format-OFFLINE').click();
+  }
+  const freeTime = sheet.locator('[data-testid^="time-"]:not([aria-disabled="true"])').first();
+  await freeTime.waitFor({ state: 'visible', timeout: 10_000 });
+  await freeTime.click();
+  await screenshot('date-time-step');
+  await sheet.getByTestId('bookingConfirm').click();
+
+  await waitForToast(page, 'Вы записались на «');
+  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId(/^bookingCard-/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('booked-upcoming');
+  const posts = backendRequests().filter((line) => line === 'POST /api/client/appointments');
+  expectRequests(posts, ['POST /api/client/appointments']);
+}

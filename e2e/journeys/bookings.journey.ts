@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+
+import { expectRequests } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+import { waitForToast } from './authSteps';
+import { call, newClient, openShellAs } from './bookingSteps';
+
+export const name =
+  'client bookings: map preview, cancel with confirmation, reschedule past a taken time';
+
+const DAY_MS = 24 * 3600_000;
+
+/** "YYYY-MM-DD" of the UTC+5 calendar: the given ISO weekday `weeksAhead` weeks from this one. */
+function utc5Day(weekday: number, weeksAhead: number): string {
+  const local = new Date(Date.now() + 5 * 3600_000);
+  const monday =
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
+    ((local.getUTCDay() + 6) % 7) * DAY_MS;
+  return new Date(monday + (weeksAhead * 7 + weekday - 1) * DAY_MS).toISOString().slice(0, 10);
+}
+
+async function book(
+  api: string,
+  token: string,
+  profile: number,
+  day: string,
+  time: string,
+): Promise<string> {
+  const { status, json } = await call(api, 'POST', '/api/client/appointments', token, {
+    specialistId: `specialist-profile-${profile}`,
+    appointmentDate: `${day}T00:00:00.000`,
+    appointmentTime: time,
+    serviceType: 'Консультация',
+    serviceId: `service-${profile}-1`,
+  });
+  if (status !== 201) throw new Error(`booking answered ${status}: ${JSON.stringify(json)}`);
+  return String((json.data as { id: string }).id);
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`bookingCard-${id}`).first();
+
+export async function run({
+  page,
+  baseUrl,
+  api,
+  screenshot,
+  backendRequests,
+}: JourneyContext): Promise<void> {
+  const client = await newClient(api);
+  const other = await newClient(api);
+  // One booking with a specialist whose office is on the map, one to move.
+  const withMap = await book(api, client.token, 1, utc5Day(4, 2), '10:00');
+  const toMove = await book(api, client.token, 5, utc5Day(2, 2), '11:00');
+  const moveDay = utc5Day(4, 1);
+  await book(api, other.token, 5, moveDay, '09:00');
+
+  await openShellAs(page, baseUrl, client.phone);
+  await page.getByTestId('navbar-item-3').click();
+  await card(page, withMap).waitFor({ state: 'visible', timeout: 10_000 });
+  await card(page, withMap).getByTestId('mapPreview').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  await screenshot('bookings-upcoming-with-map');
+
+  await card(page, withMap).getByTestId('bookingCancel').click();
+  await page.getByTestId('cancelBookingDialog').waitFor({ state: 'visible' });
+  await screenshot('cancel-confirmation');
+  await page.getByTestId('cancelBookingConfirm').click();
+  await waitForToast(page, 'Запись отменена');
+  await page.getByTestId('bookingsTab-1').click();
+  await page
+    .getByTestId('bookingsPage-1')
+    .getByTestId(`bookingCard-${withMap}`)
+    .getByText('Отменено')
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot('history-with-cancelled');
+
+  await page.getByTestId('bookingsTab-0').click();
+  await page.waitForTimeout(400);
+  await card(page, toMove).getByTestId('bookingReschedule').click();
+  const sheet = page.getByTestId('rescheduleSheet');
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByTestId(`day-${Number(moveDay.slice(8, 10))}`).click();
+  await sheet.getByText('Занято').waitFor({ state: 'visible', timeout: 10_000 });
+  await sheet.getByTestId('time-10:00').click();
+  await screenshot('reschedule-with-taken-time');
+  // Someone else takes 10:00 before the client confirms.
+  await book(api, other.token, 5, moveDay, '10:00');
+  await sheet.getByTestId('rescheduleConfirm').click();
+  await waitForToast(page, 'Выбранное время уже занято');
+  await screenshot('reschedule-refused');
+
+  await card(page, toMove).getByTestId('bookingReschedule').click();
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.getByTestId(`day-${Number(moveDay.slice(8, 10))}`).click();
+  await sheet.getByTestId('time-11:00').click();
+  await sheet.getByTestId('rescheduleConfirm').click();
+  await waitForToast(page, 'Запись перенесена');
+  const upcoming = await call(api, 'GET', '/api/client/appointments?upcoming=true', client.token);
+  const moved = (upcoming.json.data as { id: string; appointmentTime: string }[]).find(
+    (appointment) => appointment.id === toMove,
+  );
+  if (moved?.appointmentTime !== '11:00') throw new Error(`not moved: ${JSON.stringify(moved)}`);
+  await page.waitForTimeout(600);
+  await screenshot('rescheduled');
+
+  const changes = backendRequests().filter(
+    (line) => !line.startsWith('GET ') && !line.startsWith('OPTIONS '),
+  );
+  expectRequests(changes, [
+    'POST /api/auth/register',
+    'POST /api/auth/verify-phone',
+    'POST /api/auth/login',
+    'POST /api/auth/register',
+    'POST /api/auth/verify-phone',
+    'POST /api/auth/login',
+    'POST /api/client/appointments',
+    'POST /api/client/appointments',
+    'POST /api/client/appointments',
+    'POST /api/auth/login',
+    `PATCH /api/client/appointments/${withMap}/cancel`,
+    'POST /api/client/appointments',
+    `PATCH /api/client/appointments/${toMove}/reschedule`,
+    `PATCH /api/client/appointments/${toMove}/reschedule`,
+  ]);
+  const seen = backendRequests();
+  for (const expected of [
+    'GET /api/client/appointments?upcoming=true',
+    'GET /api/client/appointments',
+    `GET /api/client/specialists/specialist-profile-5/occupied-slots?date=${moveDay}`,
+  ]) {
+    if (!seen.includes(expected)) throw new Error(`backend never saw ${expected}`);
+  }
+}

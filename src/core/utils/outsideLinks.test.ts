@@ -1,0 +1,62 @@
+import { Linking } from 'react-native';
+
+import {
+  coordinateText,
+  httpsLink,
+  openOutsideLink,
+  telLink,
+  webMapLink,
+  whatsAppLink,
+} from './outsideLinks';
+
+it.each([
+  ['+7 (701) 234-56-78;999#', 'tel:+77012345678'],
+  ['8 701 234 56 78', 'tel:87012345678'],
+  ['7+701+234', 'tel:7701234'],
+  [' +7 701', 'tel:+7701'],
+  ['нет номера', null],
+])('tel link of %j', (phone, link) => {
+  expect(telLink(phone)).toBe(link);
+});
+
+it.each([
+  ['+7 (701) 234-56-78', 'https://wa.me/77012345678'],
+  ['---', null],
+])('WhatsApp link of %j', (phone, link) => {
+  expect(whatsAppLink(phone)).toBe(link);
+});
+
+it.each([
+  ['https://meet.google.com/abc-defg-hij', 'https://meet.google.com/abc-defg-hij'],
+  ['javascript:alert(1)', null],
+  ['intent://scan/#Intent;scheme=zxing;end', null],
+  ['http://meet.example.com/x', null],
+  ['https://', null],
+  ['meet.google.com/abc', null],
+])('meeting link %j', (text, link) => {
+  expect(httpsLink(text)).toBe(link);
+});
+
+it.each([
+  [76.9455, '76.9455'],
+  [43, '43.0'],
+  [-0.5, '-0.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+])('coordinate %p is written %j', (value, text) => {
+  expect(coordinateText(value)).toBe(text);
+});
+
+it('puts the longitude first in the web map link', () => {
+  expect(webMapLink(43.238, 77)).toBe('https://yandex.kz/maps/?pt=77.0,43.238&z=15&l=map');
+});
+
+it('opens only what the platform says it can open', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+  expect(await openOutsideLink('tel:+7701')).toBe(false);
+  expect(open).not.toHaveBeenCalled();
+  canOpen.mockResolvedValueOnce(true);
+  expect(await openOutsideLink('tel:+7701')).toBe(true);
+  expect(open).toHaveBeenCalledWith('tel:+7701');
+  expect(await openOutsideLink(null)).toBe(false);
+});

@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { type ApiService } from '@/core/services/ApiService';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import type { ServiceModel } from '@/shared/models/ServiceModel';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { seedClientUser, signedInApi } from '@/test/signedInApi';
+
+import { BookingBottomSheet } from './BookingBottomSheet';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+
+const service = (format: ServiceModel['format']): ServiceModel => ({
+  id: 'service-1-1',
+  name: 'Первичная консультация',
+  subtitle: null,
+  description: 'Знакомство и план работы',
+  durationMinutes: 60,
+  price: 0,
+  category: null,
+  format,
+});
+
+let t: Awaited<ReturnType<typeof startTestServer>>;
+let api: ApiService;
+const dispatch = jest.fn();
+
+beforeEach(async () => {
+  // The server's clock is the app's, so both agree on which times are still ahead.
+  t = await startTestServer({ clock: Date.now });
+  api = await signedInApi(t, seedClientUser);
+  jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigatorKey, 'dispatch').mockImplementation(dispatch);
+  dispatch.mockReset();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  t.server.app.server.closeAllConnections();
+  await t.server.close();
+});
+
+const bookingPosts = () => t.requests.filter((line) => line === 'POST /api/client/appointments');
+const firstFreeTime = async () => {
+  const tiles = await screen.findAllByTestId(/^time-/);
+  const free = tiles.find((tile) => !tile.props.accessibilityState?.disabled);
+  if (!free) throw new Error('no free time');
+  return free;
+};
+
+function renderSheet(props: Partial<Parameters<typeof BookingBottomSheet>[0]> = {}) {
+  return renderWithProviders(
+    <>
+      <BookingBottomSheet
+        specialistId="specialist-profile-1"
+        specialistName="Айгерим Сапарова"
+        services={[service('hybrid')]}
+        {...props}
+      />
+      <CustomToastHost />
+    </>,
+  );
+}
+
+it('books a hybrid service online with one request however often confirmed', async () => {
+  renderSheet();
+  fireEvent.press(screen.getByTestId('service-service-1-1'));
+  expect(screen.getByText('Бесплатно')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('bookingChooseTime'));
+  expect(screen.getByTestId('bookingStep-current-2')).toBeTruthy();
+  expect(screen.getByText('Формат')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('format-ONLINE'));
+  expect(screen.getByTestId('bookingStep-current-3')).toBeTruthy();
+
+  fireEvent.press(await firstFreeTime());
+  const confirm = screen.getByTestId('bookingConfirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+
+  await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+  expect(bookingPosts()).toHaveLength(1);
+  expect(dispatch.mock.calls[0][0]).toMatchObject({
+    type: 'RESET',
+    payload: { index: 0, routes: [{ name: '/main', params: { initialIndex: 3 } }] },
+  });
+  expect(
+    await screen.findByText(/^Вы записались на «Первичная консультация» \(онлайн\) на \d\d:00!$/),
+  ).toBeTruthy();
+  const list = await t.call('GET', '/api/client/appointments?upcoming=true', {
+    token: (await api.getAccessToken())!,
+  });
+  expect(JSON.stringify(list.body)).toContain('"format":"ONLINE"');
+});
+
+it('keeps the day step after a taken-time refusal and books again on the next confirmation', async () => {
+  const post = jest.spyOn(api, 'post');
+  // A preset day and time open the picker at once; a hybrid service without a choice sends no format.
+  const preset = new Date();
+  preset.setDate(preset.getDate() + ((8 - preset.getDay()) % 7 || 7));
+  preset.setHours(15, 0, 0, 0);
+  renderSheet({ preselectedService: service('hybrid'), preselectedDateTime: preset });
+  expect(screen.getByTestId('bookingStep-dateTime')).toBeTruthy();
+  // Someone else takes the time after the sheet learnt the taken times.
+  await screen.findAllByTestId(/^time-/);
+  const other = await t.call('POST', '/api/auth/login', {
+    body: { phone: '+7 (702) 345-67-89', password: 'special123' },
+  });
+  const day = `${preset.getFullYear()}-${String(preset.getMonth() + 1).padStart(2, '0')}-${String(preset.getDate()).padStart(2, '0')}`;
+  await t.call('POST', '/api/client/appointments', {
+    token: (other.body as { accessToken: string }).accessToken,
+    body: {
+      specialistId: 'specialist-profile-1',
+      appointmentDate: day,
+      appointmentTime: '15:00',
+      serviceType: 'x',
+      serviceId: 'service-1-1',
+    },
+  });
+
+  fireEvent.press(screen.getByTestId('bookingConfirm'));
+  expect(await screen.findByText('Ошибка записи: Это время уже занято')).toBeTruthy();
+  expect(screen.getByTestId('bookingStep-dateTime')).toBeTruthy();
+  expect(dispatch).not.toHaveBeenCalled();
+  const [, body] = post.mock.calls.find(([path]) => path === '/api/client/appointments')!;
+  expect(body).toEqual({
+    specialistId: 'specialist-profile-1',
+    appointmentDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT00:00:00\.000$/),
+    appointmentTime: '15:00',
+    serviceType: 'Первичная консультация',
+    serviceId: 'service-1-1',
+  });
+
+  fireEvent.press(screen.getByTestId('bookingConfirm'));
+  await waitFor(() => expect(bookingPosts()).toHaveLength(2));
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { AppointmentData } from '@/shared/models/AppointmentData';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { BookingCard } from './BookingCard';
+import { showBookingBottomSheet } from './showBookingBottomSheet';
+
+afterEach(() => {
+  dismissAllModals();
+  GuestModeService.instance.isGuestMode = false;
+  jest.restoreAllMocks();
+});
+
+const appointment = (fields: Record<string, unknown>) =>
+  AppointmentData.fromJson({
+    id: 'a1',
+    appointmentDate: '2027-01-05',
+    appointmentTime: '09:00',
+    createdAt: '2027-01-01T00:00:00.000Z',
+    specialist: { id: 'sp1', firstName: 'Айгерим', phone: '+7 (701) 234-56-78' },
+    ...fields,
+  });
+
+function renderCard(fields: Record<string, unknown>, isUpcoming: boolean) {
+  renderWithProviders(
+    <>
+      <BookingCard
+        appointment={appointment(fields)}
+        isUpcoming={isUpcoming}
+        onCancel={jest.fn()}
+        onReschedule={jest.fn()}
+      />
+      <CustomToastHost />
+    </>,
+  );
+}
+
+it.each([
+  ['pending', false, 'Ожидает подтверждения', false],
+  ['CONFIRMED', false, 'Подтверждено', true],
+  ['CONFIRMED', true, 'Подтверждено', true],
+])(
+  'a %s online booking (upcoming: %s) reads %j; join offered: %s',
+  (status, isUpcoming, text, join) => {
+    renderCard(
+      { status, format: 'ONLINE', meetingLink: 'https://meet.google.com/abc' },
+      isUpcoming,
+    );
+    const changeable = status === 'CONFIRMED' && isUpcoming;
+    expect(!!screen.queryByTestId('bookingCancel')).toBe(changeable);
+    fireEvent.press(screen.getByTestId('bookingDetails'));
+    expect(screen.getByTestId('bookingDetailsStatus').props.children).toBe(text);
+    expect(!!screen.queryByTestId('bookingJoin')).toBe(join);
+    expect(!!screen.queryByTestId('bookingDetailsCancel')).toBe(changeable);
+  },
+);
+
+it('shows neither status nor actions for a closed booking in the upcoming tab', () => {
+  renderCard({ status: 'CANCELLED' }, true);
+  expect(screen.queryByTestId('bookingDetails')).toBeNull();
+  expect(screen.queryByTestId('bookingMenu')).toBeNull();
+  expect(screen.getByTestId('bookingWhen').props.children).toMatch(/^\d{1,2} января 2027 \d\d:00$/);
+});
+
+it('opens WhatsApp with the digits of the phone', async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderCard({ status: 'COMPLETED' }, false);
+  fireEvent.press(screen.getByTestId('bookingDetails'));
+  fireEvent.press(screen.getByTestId('bookingWhatsApp'));
+  await act(async () => {});
+  expect(open).toHaveBeenCalledWith('https://wa.me/77012345678');
+});
+
+it('asks a guest to sign in instead of opening the booking sheet', () => {
+  GuestModeService.instance.isGuestMode = true;
+  renderWithProviders(<CustomToastHost />);
+  act(() => showBookingBottomSheet([], 'sp1', 'Айгерим'));
+  expect(screen.getByText('Требуется авторизация')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Чтобы записаться к специалисту, необходимо войти в аккаунт или зарегистрироваться',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('bookingSheet')).toBeNull();
+});

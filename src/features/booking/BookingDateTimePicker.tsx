@@ -1,0 +1,254 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import { ServiceModel } from '@/shared/models/ServiceModel';
+import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
+
+import { DayStrip, TimeGrid } from './BookingTiles';
+import {
+  clientTimeHint,
+  dayName,
+  dayStrip,
+  deviceHours,
+  firstAvailableDate,
+  isoWeekday,
+  localTimeText,
+  monthName,
+  sameDay,
+  slotState,
+  SPECIALIST_ZONE_LABEL,
+  START_TIMES,
+} from './bookingTimes';
+import { useOccupiedSlots } from './useOccupiedSlots';
+
+export interface BookingDateTimePickerProps {
+  specialistId: string;
+  service: ServiceModel;
+  /** The day as a local date-time and the start as "HH:MM" at the specialist's clock. */
+  onDateTimeSelected(day: Date, time: string): void;
+  /** Whole hours east of UTC. */
+  specialistTimezoneOffset: number;
+  initialDateTime?: Date | null;
+  /** The clock; tests fix it. */
+  now?: () => Date;
+}
+
+const systemClock = () => new Date();
+
+function startOf(initial: Date | null | undefined, now: Date) {
+  if (!initial)
+    return { date: firstAvailableDate(now, SpecialistWorkingDays.defaults), time: null };
+  return {
+    date: new Date(initial.getFullYear(), initial.getMonth(), initial.getDate()),
+    // A preset start is kept as given, even off the grid or already past.
+    time: localTimeText(initial),
+  };
+}
+
+/** The day strip, the fixed starts at UTC+5 with taken and past ones struck out, and the confirm button. */
+export function BookingDateTimePicker({
+  specialistId,
+  service,
+  onDateTimeSelected,
+  specialistTimezoneOffset,
+  initialDateTime,
+  now = systemClock,
+}: BookingDateTimePickerProps) {
+  const t = useT();
+  const colors = useAppColors();
+  const isMounted = useIsMounted();
+  const [start] = useState(() => startOf(initialDateTime, now()));
+  const [selectedDate, setSelectedDate] = useState(start.date);
+  const [chosenTime, setChosenTime] = useState<string | null>(start.time);
+  const [workingDays, setWorkingDays] = useState(SpecialistWorkingDays.defaults);
+  const slots = useOccupiedSlots(specialistId, selectedDate, (taken) =>
+    setChosenTime((time) => (time && taken.includes(time) ? null : time)),
+  );
+
+  useEffect(() => {
+    void clientServiceProvider()
+      .getSpecialistWorkingDays(specialistId)
+      .then((days) => {
+        if (!isMounted()) return;
+        setWorkingDays(days);
+        setSelectedDate((current) => {
+          if (SpecialistWorkingDays.isWorking(days, current)) return current;
+          setChosenTime(null);
+          return firstAvailableDate(now(), days);
+        });
+      });
+    // The working days are asked once, when the picker opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [specialistId]);
+
+  const current = now();
+  const hours = deviceHours(current);
+  const showZone = hours !== specialistTimezoneOffset;
+  const tiles = dayStrip(current).map((date) => ({
+    date,
+    weekday: dayName(isoWeekday(date), t),
+    selected: sameDay(date, selectedDate),
+    working: SpecialistWorkingDays.isWorking(workingDays, date),
+    today: sameDay(date, current),
+  }));
+  const confirmText = chosenTime
+    ? t(
+        `Записаться на ${selectedDate.getDate()} ${monthName(selectedDate.getMonth() + 1, t)}, ${chosenTime}`,
+        `${selectedDate.getDate()} ${monthName(selectedDate.getMonth() + 1, t)}, ${chosenTime} — жазылу`,
+      )
+    : t('Выберите время', 'Уақытты таңдаңыз');
+
+  return (
+    <View style={styles.root} testID="bookingDateTimePicker">
+      <View style={[styles.serviceBox, { backgroundColor: withAlpha(colors.brand, 0.08) }]}>
+        <View style={[styles.badge, { backgroundColor: colors.brand }]}>
+          <Ionicons name="medkit-outline" size={14} color={colors.onBrand} />
+        </View>
+        <Text style={[styles.serviceName, { color: colors.brand }]} numberOfLines={2}>
+          {service.name}
+        </Text>
+        <Text style={[styles.price, { color: colors.brand }]}>
+          {ServiceModel.formattedPrice(service)}
+        </Text>
+      </View>
+
+      {showZone ? (
+        <View
+          style={[styles.zoneBanner, { backgroundColor: withAlpha(colors.booking.pending, 0.12) }]}
+          testID="zoneBanner"
+        >
+          <Ionicons name="time-outline" size={16} color={colors.booking.pending} />
+          <Text style={[styles.zoneText, { color: colors.text }]}>
+            {t(
+              `Время указано по ${SPECIALIST_ZONE_LABEL} (специалист). Ваш часовой пояс: ${TimezoneUtils.getFullTimezone(current)}`,
+              `Уақыт ${SPECIALIST_ZONE_LABEL} бойынша (маман). Сіздің уақыт белдеуіңіз: ${TimezoneUtils.getFullTimezone(current)}`,
+            )}
+          </Text>
+        </View>
+      ) : null}
+
+      <Heading icon="calendar-outline" text={t('Дата', 'Күні')} />
+      <DayStrip
+        tiles={tiles}
+        onPick={(date) => {
+          setSelectedDate(date);
+          setChosenTime(null);
+        }}
+      />
+
+      <Heading icon="time-outline" text={t('Время', 'Уақыт')} chip={SPECIALIST_ZONE_LABEL} />
+      {slots.loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.brand} />
+        </View>
+      ) : (
+        <TimeGrid
+          times={START_TIMES}
+          chosen={chosenTime}
+          stateOf={(time) => slotState(selectedDate, time, slots.taken, now())}
+          hintOf={(time) => clientTimeHint(time, hours, specialistTimezoneOffset, t)}
+          onPick={setChosenTime}
+        />
+      )}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !chosenTime }}
+        disabled={!chosenTime}
+        onPress={() => chosenTime && onDateTimeSelected(selectedDate, chosenTime)}
+        testID="bookingConfirm"
+        style={[
+          styles.confirm,
+          { backgroundColor: chosenTime ? colors.brand : colors.fieldFill },
+          chosenTime && {
+            shadowColor: colors.brand,
+            shadowOpacity: 0.35,
+            shadowRadius: 12,
+            elevation: 6,
+          },
+        ]}
+      >
+        <View style={styles.confirmRow}>
+          {chosenTime ? (
+            <Ionicons name="checkmark-circle" size={18} color={colors.onBrand} />
+          ) : null}
+          <Text style={[styles.confirmText, { color: chosenTime ? colors.onBrand : colors.hint }]}>
+            {confirmText}
+          </Text>
+        </View>
+        {chosenTime ? (
+          <Text style={[styles.confirmZone, { color: colors.onBrand }]}>
+            {SPECIALIST_ZONE_LABEL}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function Heading({
+  icon,
+  text,
+  chip,
+}: {
+  icon: 'calendar-outline' | 'time-outline';
+  text: string;
+  chip?: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.heading}>
+      <Ionicons name={icon} size={18} color={colors.brand} />
+      <Text style={[styles.headingText, { color: colors.text }]}>{text}</Text>
+      {chip ? (
+        <Text
+          style={[
+            styles.chip,
+            { color: colors.brand, backgroundColor: withAlpha(colors.brand, 0.1) },
+          ]}
+        >
+          {chip}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 16 },
+  serviceBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+  },
+  badge: { width: 26, height: 26, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  serviceName: { flex: 1, fontSize: 14, ...appFont('600') },
+  price: { fontSize: 14, ...appFont('700') },
+  zoneBanner: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12 },
+  zoneText: { flex: 1, fontSize: 12, lineHeight: 17 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headingText: { flex: 1, fontSize: 16, ...appFont('600') },
+  chip: {
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
+  confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  confirmText: { fontSize: 15, ...appFont('600') },
+  confirmZone: { fontSize: 11, marginTop: 2, opacity: 0.85 },
+});

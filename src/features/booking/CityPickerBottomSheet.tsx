@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useT } from '@/l10n/S';
+import { BottomSheet } from '@/shared/widgets/BottomSheet';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+
+import { PickerSheetHeader } from './PickerSheetHeader';
+
+function CityPickerBottomSheet({
+  currentCity,
+  open,
+  close,
+  onClosed,
+}: PresentedModalProps<string | null> & { currentCity: string | null }) {
+  const t = useT();
+  const colors = useAppColors();
+  const { height } = useWindowDimensions();
+  const [geocoder] = useState(() => new YandexGeocoderService());
+  const [filter, setFilter] = useState('');
+  const [focused, setFocused] = useState(false);
+  const cities = geocoder.searchCities(filter);
+  return (
+    <BottomSheet
+      visible={open}
+      onRequestClose={() => close(null)}
+      onClosed={onClosed}
+      testID="cityPicker"
+      style={[styles.card, { height: height * 0.75, backgroundColor: colors.surface }]}
+    >
+      <PickerSheetHeader
+        title={t('Выберите город', 'Қаланы таңдаңыз')}
+        onClose={() => close(null)}
+      />
+      <View
+        style={[
+          styles.filter,
+          {
+            borderBottomColor: focused ? colors.brand : colors.fieldBorder,
+            borderBottomWidth: focused ? 1.5 : 1,
+          },
+        ]}
+      >
+        <Ionicons name="search" size={18} color={colors.hint} />
+        <TextInput
+          value={filter}
+          onChangeText={setFilter}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={t('Поиск города...', 'Қала іздеу...')}
+          placeholderTextColor={colors.hint}
+          style={[styles.input, { color: colors.text }]}
+          testID="cityFilter"
+        />
+      </View>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listEnd}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {cities.map((city) => {
+          const current = city === currentCity;
+          return (
+            <Pressable
+              key={city}
+              accessibilityRole="button"
+              onPress={() => close(city)}
+              style={styles.row}
+              testID={`city-${city}`}
+            >
+              <Text style={[styles.city, { color: colors.text }, current && styles.current]}>
+                {city}
+              </Text>
+              {current ? <Ionicons name="checkmark-circle" size={20} color={colors.brand} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+/** The fixed city list with a filter; resolves with the tapped city, none when dismissed. */
+export function showCityPickerBottomSheet(currentCity: string | null): Promise<string | null> {
+  return presentModal<string | null>((props) => (
+    <CityPickerBottomSheet {...props} currentCity={currentCity} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  list: { marginTop: 4 },
+  listEnd: { paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  city: { flex: 1, fontSize: 15, ...appFont('400') },
+  current: { ...appFont('600') },
+});

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
+import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
+import { presentModal } from '@/shared/widgets/ModalPortal';
+
+import { BookingSheetFrame } from './BookingSheetFrame';
+import { DayStrip, TimeGrid } from './BookingTiles';
+import { dayName, isoWeekday, momentsAhead, monthName, russianOnly, sameDay } from './bookingTimes';
+import { firstWorkingDate } from './firstWorkingDate';
+import { useOccupiedSlots } from './useOccupiedSlots';
+
+export interface RescheduleChoice {
+  date: Date;
+  time: string;
+}
+
+const systemClock = () => new Date();
+
+/** A new day and start from the specialist's own schedule; hands the choice back, changes nothing itself. */
+export function RescheduleBottomSheet({
+  specialistId,
+  onReschedule,
+  now = systemClock,
+}: {
+  specialistId: string;
+  onReschedule(date: Date, time: string): void;
+  now?: () => Date;
+}) {
+  const t = useT();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const [selectedDate, setSelectedDate] = useState(() =>
+    firstWorkingDate(SpecialistSchedule.defaults, now()),
+  );
+  const [selectedTime, setSelectedTime] = useState<string | null>(null);
+  const [schedule, setSchedule] = useState<SpecialistSchedule | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const submitted = useRef(false);
+  const slots = useOccupiedSlots(specialistId, selectedDate, (taken) =>
+    setSelectedTime((time) => (time && taken.includes(time) ? null : time)),
+  );
+
+  useEffect(() => {
+    void clientServiceProvider()
+      .getSpecialistSchedule(specialistId)
+      .then((loaded) => {
+        if (!isMounted()) return;
+        setSchedule(loaded);
+        setSelectedDate((current) => {
+          if (SpecialistSchedule.isWorkingDate(loaded, current)) return current;
+          setSelectedTime(null);
+          return firstWorkingDate(loaded, now());
+        });
+      });
+    // The schedule is asked once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [specialistId]);
+
+  const current = now();
+  const isWorking = (date: Date) => !schedule || SpecialistSchedule.isWorkingDate(schedule, date);
+  const tiles = momentsAhead(current, 14).map((date) => ({
+    date,
+    weekday: dayName(isoWeekday(date), russianOnly),
+    selected: sameDay(date, selectedDate),
+    working: isWorking(date),
+  }));
+  const timeSlots = schedule ? SpecialistSchedule.generateSlots(schedule, selectedDate) : [];
+  const isFree = (time: string) =>
+    !slots.taken.includes(time) &&
+    TimezoneUtils.appointmentToLocal(selectedDate, time).getTime() > now().getTime();
+  const enabled = !!selectedTime && !isSubmitting;
+  const day = selectedDate.getDate();
+  const month = monthName(selectedDate.getMonth() + 1, russianOnly);
+
+  const confirm = () => {
+    if (submitted.current || !selectedTime) return;
+    submitted.current = true;
+    setIsSubmitting(true);
+    onReschedule(selectedDate, selectedTime);
+  };
+
+  return (
+    <View style={[styles.root, { paddingBottom: insets.bottom + 16 }]} testID="rescheduleSheet">
+      <BottomSheetHandle />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.title, { color: colors.text }]}>
+          {t('Перенести запись', 'Жазбаны ауыстыру')}
+        </Text>
+        <Text style={[styles.label, { color: colors.secondaryText }]}>{t('Дата', 'Күні')}</Text>
+        <DayStrip
+          tiles={tiles}
+          strikeDaysOff
+          onPick={(date) => {
+            setSelectedDate(date);
+            setSelectedTime(null);
+          }}
+        />
+        <Text style={[styles.label, { color: colors.secondaryText }]}>{t('Время', 'Уақыт')}</Text>
+        {slots.loading ? (
+          <ActivityIndicator color={colors.brand} style={styles.spinner} />
+        ) : (
+          <TimeGrid
+            times={timeSlots}
+            chosen={selectedTime}
+            stateOf={(time) =>
+              slots.taken.includes(time) ? 'taken' : isFree(time) ? 'free' : 'past'
+            }
+            onPick={setSelectedTime}
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={confirm}
+          testID="rescheduleConfirm"
+          style={[
+            styles.confirm,
+            { backgroundColor: enabled || isSubmitting ? colors.brand : colors.hint },
+          ]}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator color={colors.onBrand} size="small" />
+          ) : (
+            <Text style={[styles.confirmText, { color: colors.onBrand }]}>
+              {!selectedTime
+                ? t('Выберите время', 'Уақытты таңдаңыз')
+                : t(
+                    `Перенести на ${day} ${month}, ${selectedTime}`,
+                    `${day} ${month}, ${selectedTime} күніне ауыстыру`,
+                  )}
+            </Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet; resolves with the chosen day and start once confirmed, none when dismissed. */
+export function showRescheduleBottomSheet(specialistId: string): Promise<RescheduleChoice | null> {
+  return presentModal<RescheduleChoice | null>(({ open, close, onClosed }) => (
+    <BookingSheetFrame
+      open={open}
+      onRequestClose={() => close(null)}
+      onClosed={onClosed}
+      heightShare={0.75}
+    >
+      <RescheduleBottomSheet
+        specialistId={specialistId}
+        onReschedule={(date, time) => close({ date, time })}
+      />
+    </BookingSheetFrame>
+  ));
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 20, gap: 12 },
+  title: { fontSize: 20, ...appFont('700'), textAlign: 'center' },
+  label: { fontSize: 14, ...appFont('600') },
+  spinner: { marginVertical: 24 },
+  confirm: {
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  confirmText: { fontSize: 16, ...appFont('600') },
+});
