@@ -17,16 +17,10 @@ export async function run({
 
   // The specialist's app link opens the profile above the shell.
   await page.goto(`${baseUrl}/specialist/specialist-profile-1`);
-  const placeholder = page.getByTestId('placeholder-SpecialistDetailScreen');
-  const book = page.getByText('Записаться на прием').first();
-  await Promise.race([
-    placeholder.waitFor({ state: 'visible', timeout: 15_000 }),
-    book.waitFor({ state: 'visible', timeout: 15_000 }),
-  ]);
-  if (await placeholder.isVisible()) {
-    console.log('  (skipped: the specialist profile is still a placeholder)');
-    return;
-  }
+  const book = page.getByTestId('profile-book');
+  await book.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
+  await screenshot('profile');
 
   await book.click();
   const sheet = page.getByTestId('bookingSheet');

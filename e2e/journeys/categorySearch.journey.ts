@@ -42,7 +42,10 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await cards.last().locator('[data-testid^="service-specialist-"]').click();
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
 
-  expectRequests(backendRequests(), [
+  // From the hub to the second page: the home tab loads its own lists first, the profile after.
+  const seen = backendRequests();
+  const hub = seen.indexOf('GET /api/specializations/popular');
+  expectRequests(seen.slice(hub, seen.indexOf(pageTwo) + 1), [
     'GET /api/specializations/popular',
     'GET /api/specializations',
     'GET /api/client/services?page=1&limit=20',

@@ -46,7 +46,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await screenshot('universal-history');
 
   const search = `search=${encodeURIComponent('Динара')}`;
-  expectRequests(backendRequests(), [
+  // From the hub on: the home tab the shell opened on loads its own lists first.
+  const seen = backendRequests();
+  expectRequests(seen.slice(seen.indexOf('GET /api/specializations/popular')), [
     'GET /api/specializations/popular',
     'GET /api/courses?page=1&limit=50&sortBy=newest',
     `GET /api/client/specialists?page=1&limit=10&${search}`,

@@ -16,7 +16,10 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('search-hub-specialists').click();
-  await page.getByTestId('specialist-card-specialist-profile-1').click({ timeout: 10_000 });
+  const card = page.getByTestId('specialist-card-specialist-profile-1');
+  await card.waitFor({ state: 'visible', timeout: 10_000 });
+  const before = backendRequests().length;
+  await card.click();
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await page.locator('[data-testid^="profile-service-"]').first().waitFor({ state: 'visible' });
   await screenshot('services');
@@ -54,9 +57,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profile-follow').click();
   await waitForToast(page, 'Удалено из избранного');
 
-  const profileRequests = backendRequests().filter((line) =>
-    /specialist-profile-1|favorites|stories|authorUserId/.test(line),
-  );
+  const profileRequests = backendRequests()
+    .slice(before)
+    .filter((line) => /specialist-profile-1|favorites|stories|authorUserId/.test(line));
   // The page's two loads run side by side, so their requests come in either order.
   const loads = profileRequests.slice(0, 5).sort();
   expectRequests(

@@ -57,6 +57,8 @@ export const specialistNewsProvider = (specialistId: string) =>
     queryKey: newsKeys.bySpecialist(specialistId),
     queryFn: ({ signal }) =>
       clientServiceProvider().getNews({ limit: SPECIALIST_POSTS_LIMIT, specialistId }, signal),
+    // Loaded once per profile page: the feed page reads the same list, never anew.
+    staleTime: Infinity,
     ...autoDispose,
   });
 export const useSpecialistNewsQuery = (specialistId: string) =>

@@ -1,10 +1,10 @@
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { localeProvider } from '@/l10n/localeProvider';
 import { lookupS, translator } from '@/l10n/S';
-import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import { presentModal } from '@/shared/widgets/ModalPortal';
 
+import { askGuestToSignIn } from './askGuestToSignIn';
 import { BookingBottomSheet } from './BookingBottomSheet';
 import { BookingSheetFrame } from './BookingSheetFrame';
 
@@ -22,14 +22,7 @@ export function showBookingBottomSheet(
   { preselectedService, preselectedDateTime }: BookingSheetOptions = {},
 ): void {
   if (GuestModeService.instance.isGuestMode) {
-    const t = translator(lookupS(localeProvider.getState().language.locale.languageCode));
-    void showAuthPromptBottomSheet({
-      title: t('Требуется авторизация', 'Авторизация қажет'),
-      description: t(
-        'Чтобы записаться к специалисту, необходимо войти в аккаунт или зарегистрироваться',
-        'Маманға жазылу үшін аккаунтқа кіру немесе тіркелу қажет',
-      ),
-    });
+    askGuestToSignIn(translator(lookupS(localeProvider.getState().language.locale.languageCode)));
     return;
   }
   void presentModal<void>(({ open, close, onClosed }) => (

@@ -11,6 +11,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { openOutsideLink, telLink, whatsAppLink } from '@/core/utils/outsideLinks';
 import { pluralYearsLabel } from '@/core/utils/pluralYears';
+import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { useT, type Translate } from '@/l10n/S';
@@ -20,7 +21,6 @@ import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 
-import { askGuestToSignIn } from './askGuestToSignIn';
 import { ProfileServiceCard } from './ProfileServiceCard';
 import { ProfileTabBar, profileTabIcons } from './ProfileTabBar';
 import { countWord, profileValues, publicationForms, readerForms } from './profileValues';

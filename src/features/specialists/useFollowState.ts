@@ -8,10 +8,9 @@ import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
 import { useT } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-
-import { askGuestToSignIn } from './askGuestToSignIn';
 
 /**
  * Following is one switch over two server relations, the favourite and the stories
