@@ -1,3 +1,4 @@
+import type { SurveyState } from '@/features/ai/survey/SurveyModels';
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { Course } from '@/shared/models/Course';
@@ -39,6 +40,10 @@ export type RootStackParamList = {
   SearchScreen: { category: SearchCategory };
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
+  AIChatScreen: { sessionId?: string; initialPrompt?: string } | undefined;
+  AISurveyScreen: { initialState: SurveyState };
+  /** Exactly one of the two is given. */
+  AISurveySummaryScreen: { surveyState?: SurveyState; completedSurveyId?: string };
   FavoritesScreen: undefined;
   NotificationsScreen: undefined;
 };

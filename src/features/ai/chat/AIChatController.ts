@@ -25,6 +25,10 @@ export interface AIChatState {
   /** A reply is awaited or streaming: sending waits for it (one message, one charge). */
   busy: boolean;
   freeMode: boolean;
+  /** The snack bar or dialog to show, until the screen dismisses it. */
+  notice: ChatNotice | null;
+  /** Bumped whenever the list should scroll to its end. */
+  scrollRequest: number;
 }
 
 /** What the screen shows outside the list: the snack bar or the paid-tier dialog. */
@@ -35,8 +39,6 @@ export interface AIChatDeps {
   socket: AISocketService;
   t: Translate;
   now?: () => number;
-  onNotice?: (notice: ChatNotice) => void;
-  onScroll?: () => void;
 }
 
 const messageOf = (error: unknown): string =>
@@ -51,6 +53,8 @@ export class AIChatController {
     typing: false,
     busy: false,
     freeMode: false,
+    notice: null,
+    scrollRequest: 0,
   };
   balance: AITokenBalance | null = null;
   private sessionId: string | null;
@@ -116,7 +120,7 @@ export class AIChatController {
         };
       });
       this.set({ loading: false, messages });
-      this.deps.onScroll?.();
+      this.scroll();
     } catch (error) {
       this.set({ loading: false, errorText: messageOf(error) });
     }
@@ -141,7 +145,7 @@ export class AIChatController {
       typing: true,
       busy: true,
     });
-    this.deps.onScroll?.();
+    this.scroll();
     try {
       this.sessionId ??= await api.createSession();
       if (this.useSocket && socket.isConnected()) {
@@ -152,17 +156,15 @@ export class AIChatController {
     } catch (error) {
       if (this.closed) return;
       if (error instanceof InsufficientTokensException) {
-        this.set({ typing: false });
-        this.deps.onNotice?.('retrySnack');
+        this.set({ typing: false, notice: 'retrySnack' });
       } else if (error instanceof SubscriptionRequiredException) {
-        this.set({ typing: false });
-        this.deps.onNotice?.(this.state.freeMode ? 'retrySnack' : 'paidTierDialog');
+        this.set({ typing: false, notice: this.state.freeMode ? 'retrySnack' : 'paidTierDialog' });
       } else {
         this.set({
           typing: false,
           messages: [...this.state.messages, assistantMessage(this.newId(), t('Ошибка', 'Қате'))],
         });
-        this.deps.onScroll?.();
+        this.scroll();
       }
     } finally {
       if (!this.closed) this.set({ busy: false });
@@ -203,7 +205,7 @@ export class AIChatController {
         started = reply.started;
         if (reply !== current) {
           this.set({ messages: reply.messages, typing: reply.typing });
-          this.deps.onScroll?.();
+          this.scroll();
         }
         if (event.kind === 'done') void this.loadTokenBalance();
         if (outcome === 'pending') return;
@@ -241,7 +243,7 @@ export class AIChatController {
       surveyQuestion: readChatQuestion(surveyQuestionOf(response)),
     });
     this.set({ typing: false, messages: [...this.state.messages, message] });
-    this.deps.onScroll?.();
+    this.scroll();
     await this.loadTokenBalance();
   }
 
@@ -252,6 +254,14 @@ export class AIChatController {
     } catch (error) {
       logger.debug('Error loading token balance:', error);
     }
+  }
+
+  dismissNotice(): void {
+    this.set({ notice: null });
+  }
+
+  private scroll(): void {
+    this.set({ scrollRequest: this.state.scrollRequest + 1 });
   }
 
   private newId(): string {
