@@ -19,7 +19,7 @@ export const seedUsers: SeedUser[] = [
   {
     // A client without the paid tier: the AI chat refuses her.
     id: 'user-client-2',
-    phone: '+7 (705) 111-22-33',
+    phone: '+7 (708) 333-44-55',
     password: 'client456',
     role: 'CLIENT',
     firstName: 'Динара',
