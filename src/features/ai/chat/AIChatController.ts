@@ -126,7 +126,8 @@ export class AIChatController {
     }
   }
 
-  private async initSocket(): Promise<void> {
+  /** Connects the socket channel; a failure leaves sending to REST after one attempt each. */
+  async initSocket(): Promise<void> {
     try {
       await this.deps.socket.connect();
       this.useSocket = true;
