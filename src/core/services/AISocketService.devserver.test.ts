@@ -3,11 +3,11 @@ import { createServer, type Socket as NetSocket } from 'node:net';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
-import { startTestServer } from '../../../devserver/routes/devTestClient';
-import { apiPath } from './apiPath';
-import type { AIStreamEvent } from './AIStreamEvent';
 import { AISocketService } from './AISocketService';
+import type { AIStreamEvent } from './AIStreamEvent';
+import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 const socket = AISocketService.instance;

@@ -4,10 +4,10 @@ import { ApiService } from '@/core/services/ApiService';
 import { SRu, translator } from '@/l10n/S';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
+import { AIChatController, REPLY_TIMEOUT_MS } from './AIChatController';
 import { aiStateOf } from '../../../../devserver/aiState';
 import { startTestServer } from '../../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../../devserver/seed/users';
-import { AIChatController, REPLY_TIMEOUT_MS } from './AIChatController';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 const socket = AISocketService.instance;
