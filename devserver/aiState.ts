@@ -1,5 +1,5 @@
 import type { DevContext } from './context';
-import { seedAIProUserIds } from './seed/ai';
+import { seedAIFreeTierUserIds } from './seed/ai';
 
 type Json = Record<string, unknown>;
 
@@ -48,7 +48,7 @@ export class AIState {
   /** Drops the connected sockets; installed by the socket server. */
   dropSockets: () => void = () => {};
 
-  constructor(readonly proUserIds: ReadonlySet<string>) {}
+  constructor(readonly freeTierUserIds: ReadonlySet<string>) {}
 
   sessionOf(userId: string, id: string): DevAISession | undefined {
     return this.sessions.find((session) => session.id === id && session.userId === userId);
@@ -67,7 +67,7 @@ export class AIState {
     const forced = this.refuseNext;
     this.refuseNext = null;
     if (forced) return forced;
-    if (!this.proUserIds.has(userId)) return 'SUBSCRIPTION_REQUIRED';
+    if (this.freeTierUserIds.has(userId)) return 'SUBSCRIPTION_REQUIRED';
     if (this.available(userId) === 0) return 'INSUFFICIENT_TOKENS';
     return null;
   }
@@ -79,7 +79,7 @@ const states = new WeakMap<DevContext, AIState>();
 export function aiStateOf(context: DevContext): AIState {
   let state = states.get(context);
   if (!state) {
-    state = new AIState(new Set(seedAIProUserIds));
+    state = new AIState(new Set(seedAIFreeTierUserIds));
     states.set(context, state);
   }
   return state;

@@ -1,2 +1,2 @@
-/** Accounts with the paid tier, whose AI chat answers; every other client is refused. */
-export const seedAIProUserIds: readonly string[] = ['user-client-1'];
+/** Clients without the paid tier, whose AI chat is refused; every other client has it. */
+export const seedAIFreeTierUserIds: readonly string[] = ['user-client-2'];

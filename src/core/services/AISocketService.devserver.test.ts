@@ -3,7 +3,7 @@ import { createServer, type Socket as NetSocket } from 'node:net';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
-import { AISocketService } from './AISocketService';
+import { AISocketService, isAllowedSocketUrl } from './AISocketService';
 import type { AIStreamEvent } from './AIStreamEvent';
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
@@ -84,4 +84,14 @@ it('gives up after 15 s of silence', async () => {
   socket.disconnect();
   held.forEach((connection) => connection.destroy());
   await new Promise((resolve) => silent.close(resolve));
+});
+
+it.each([
+  ['https://api.tezo.kz', false, true],
+  ['http://api.tezo.kz', false, false],
+  ['http://127.0.0.1:4000', false, true],
+  ['http://localhost.evil.kz', false, false],
+  ['http://api.tezo.kz', true, true],
+])('%s in a debug build %s is allowed: %s', (url, debug, allowed) => {
+  expect(isAllowedSocketUrl(url, debug)).toBe(allowed);
 });

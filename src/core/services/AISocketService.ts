@@ -14,11 +14,11 @@ export type AIStreamListener = (event: AIStreamEvent) => void;
 /** Stops listening. */
 export type Unsubscribe = () => void;
 
-// The token travels in the handshake: a release build speaks only TLS.
-function assertSecure(url: string): void {
-  if (!__DEV__ && !/^(https|wss):/i.test(url)) {
-    throw new Error('AI socket: insecure API address refused');
-  }
+const LOOPBACK = /^[a-z]+:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
+
+/** The token travels in the handshake: a release build speaks only TLS, but to this machine. */
+export function isAllowedSocketUrl(url: string, debug: boolean): boolean {
+  return debug || /^(https|wss):\/\//i.test(url) || LOOPBACK.test(url);
 }
 
 /** The one Socket.IO channel of streamed AI replies. */
@@ -77,7 +77,8 @@ export class AISocketService {
     const token = await secureStore.getItem(SessionStorageKeys.accessToken);
     if (!token) throw new Error('AI socket: access token not found');
     const url = ApiService.instance.baseURL;
-    assertSecure(url);
+    if (!isAllowedSocketUrl(url, __DEV__))
+      throw new Error('AI socket: insecure API address refused');
     // One socket at a time: the old one stops reconnecting and feeds nothing.
     this.disconnect();
     const socket = io(url, {
