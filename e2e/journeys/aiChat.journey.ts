@@ -21,15 +21,25 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('aiStartChat').click();
   await page.getByTestId('aiChatInput').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('aiChatInput').fill(PROMPT);
-  await page.getByTestId('aiChatSend').click();
-  // The reply grows token by token before it is done.
-  const reply = page.getByTestId('aiAssistantMessage').nth(1);
-  await reply.waitFor({ state: 'visible', timeout: 15_000 });
-  const early = (await reply.innerText()).length;
-  await page.getByTestId('aiSpecialistCard').first().waitFor({ state: 'visible', timeout: 20_000 });
-  const final = (await reply.innerText()).length;
-  if (!(early < final))
-    throw new Error(`the reply did not stream (${early} then ${final} characters)`);
+  // Slow tokens, so the reply is seen growing before it is done.
+  await setAIDevSettings(api, { tokenSpacingMs: 150 });
+  try {
+    await page.getByTestId('aiChatSend').click();
+    const reply = page.getByTestId('aiAssistantMessage').nth(1);
+    await reply.waitFor({ state: 'visible', timeout: 15_000 });
+    const early = (await reply.innerText()).length;
+    await screenshot('streaming');
+    await page
+      .getByTestId('aiSpecialistCard')
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    const final = (await reply.innerText()).length;
+    if (!(early < final)) {
+      throw new Error(`the reply did not stream (${early} then ${final} characters)`);
+    }
+  } finally {
+    await setAIDevSettings(api, { tokenSpacingMs: 30 });
+  }
   await screenshot('streamed-reply');
 
   await page.getByTestId('aiSpecialistCard').first().click();
