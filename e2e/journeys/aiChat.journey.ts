@@ -42,10 +42,6 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   }
   await screenshot('streamed-reply');
 
-  await page.getByTestId('aiSpecialistCard').first().click();
-  await page.getByTestId('placeholder-SpecialistDetailScreen').waitFor({ state: 'visible' });
-  await screenshot('specialist-from-chat');
-  await page.goBack();
   await page.getByTestId('aiChatBack').click();
 
   // A second chat from a suggestion: its prompt waits in the input.
@@ -79,6 +75,18 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     { timeout: 10_000 },
   );
 
+  // The chat left is the first one: its history keeps the specialist cards, which open a profile.
+  await page.getByTestId('aiChatCard').first().click();
+  await page.getByTestId('aiSpecialistCard').first().waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('history-chat');
+  await page.getByTestId('aiSpecialistCard').first().click();
+  const detail = page.getByTestId('placeholder-SpecialistDetailScreen-detail');
+  await detail.waitFor({ state: 'visible' });
+  if (!/specialistId=\S+ name=\S+/.test(await detail.innerText())) {
+    throw new Error(`the profile opened with ${await detail.innerText()}`);
+  }
+  await screenshot('specialist-from-chat');
+
   expectRequestsInOrder(backendRequests(), [
     'GET /api/ai/onboarding-status',
     'POST /api/ai/survey/start',
@@ -86,6 +94,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     'GET /api/ai/balance',
     'GET /api/ai/sessions',
     'POST /api/ai/sessions',
+    'GET /api/ai/sessions',
     'GET /api/ai/sessions',
   ]);
   if (
