@@ -126,6 +126,7 @@ export function AIChatScreen() {
         ref={list}
         testID="aiChatList"
         data={state.messages}
+        extraData={state.typing}
         keyExtractor={(message) => message.id}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
