@@ -332,10 +332,12 @@ function AITab() {
                 ? [0, 1, 2, 3].map((index) => <ChatSkeleton key={index} />)
                 : data.sessions.map((session) => (
                     <SwipeToDeleteRow key={session.id} onDelete={() => setDeleting(session)}>
-                      <ChatHistoryCard
-                        session={session}
-                        onPress={() => void navigateToChat({ sessionId: session.id })}
-                      />
+                      {(guardPress) => (
+                        <ChatHistoryCard
+                          session={session}
+                          onPress={guardPress(() => void navigateToChat({ sessionId: session.id }))}
+                        />
+                      )}
                     </SwipeToDeleteRow>
                   ))}
             </View>

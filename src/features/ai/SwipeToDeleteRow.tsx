@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { useAppColors } from '@/core/theme/useAppColors';
 
 const TRIGGER_PX = 96;
+const SWIPE_TAP_GUARD_MS = 400;
 
 /**
  * A row swiped from the end towards the start over a red delete background; the swipe
@@ -15,11 +16,16 @@ export function SwipeToDeleteRow({
   children,
 }: {
   onDelete(): void;
-  children: ReactNode;
+  /** Given a guard for the row's own tap: a tap that ends a swipe is not a tap. */
+  children: (guardPress: (press: () => void) => () => void) => ReactNode;
 }) {
   const colors = useAppColors();
   const [offset] = useState(() => new Animated.Value(0));
   const start = useRef<{ x: number; y: number } | null>(null);
+  const swipedAt = useRef(0);
+  const guardPress = (press: () => void) => () => {
+    if (Date.now() - swipedAt.current > SWIPE_TAP_GUARD_MS) press();
+  };
   const springBack = () =>
     Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   const dx = (e: GestureResponderEvent) =>
@@ -36,7 +42,10 @@ export function SwipeToDeleteRow({
       return dx(e) < -8 && Math.abs(dx(e)) > dy;
     },
     onResponderTerminationRequest: () => false,
-    onResponderMove: (e: GestureResponderEvent) => offset.setValue(Math.min(0, dx(e))),
+    onResponderMove: (e: GestureResponderEvent) => {
+      swipedAt.current = Date.now();
+      offset.setValue(Math.min(0, dx(e)));
+    },
     onResponderRelease: (e: GestureResponderEvent) => {
       if (dx(e) <= -TRIGGER_PX) onDelete();
       start.current = null;
@@ -58,7 +67,7 @@ export function SwipeToDeleteRow({
         style={{ transform: [{ translateX: offset }] }}
         {...handlers}
       >
-        {children}
+        {children(guardPress)}
       </Animated.View>
     </View>
   );

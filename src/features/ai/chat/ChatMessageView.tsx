@@ -25,13 +25,18 @@ function markdownStyles(colors: AppColors): MarkedStyles {
     text: body,
     paragraph: { marginVertical: 2 },
     li: body,
-    strong: { ...appFont('700') },
-    em: { fontStyle: 'italic' },
+    strong: { color: colors.text, ...appFont('700') },
+    em: { color: colors.text, fontStyle: 'italic' },
     h1: { fontSize: 22, color: colors.text, ...appFont('700') },
     h2: { fontSize: 18, color: colors.text, ...appFont('700') },
     h3: { fontSize: 16, color: colors.text, ...appFont('700') },
     codespan: { fontSize: 13, color: colors.brand, backgroundColor: 'transparent' },
-    blockquote: { borderLeftWidth: 3, borderLeftColor: colors.brand, paddingLeft: 8 },
+    blockquote: {
+      borderLeftWidth: 3,
+      borderLeftColor: colors.brand,
+      paddingLeft: 8,
+      backgroundColor: 'transparent',
+    },
     link: { color: colors.brand, textDecorationLine: 'underline' },
   };
 }
