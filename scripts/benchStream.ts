@@ -34,8 +34,9 @@ function recordStream(lastWord: string): void {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
       this.addEventListener('message', (event: MessageEvent) => {
-        if (typeof event.data === 'string' && event.data.includes(`"${lastWord}`)) {
-          if (event.data.includes('ai:token')) record.lastTokenAt = performance.now();
+        const frame: unknown = event.data;
+        if (typeof frame === 'string' && frame.includes('ai:token') && frame.includes(lastWord)) {
+          record.lastTokenAt = performance.now();
         }
       });
     }
