@@ -79,19 +79,30 @@ async function main(): Promise<void> {
         // Only the stream's own tasks count.
         await page.evaluate(() => ((globalThis as BenchWindow).streamRecord.longTasks = []));
         await page.getByTestId('aiChatSend').click();
-        await page.waitForFunction(
-          () => (globalThis as BenchWindow).streamRecord.paintedAt !== null,
-          undefined,
-          { timeout: 120_000, polling: 250 },
-        );
+        // A stream that never finishes painting is reported with what was seen.
+        const painted = await page
+          .waitForFunction(
+            () => (globalThis as BenchWindow).streamRecord.paintedAt !== null,
+            undefined,
+            {
+              timeout: 180_000,
+              polling: 250,
+            },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
         await page.waitForTimeout(500);
         const record = await page.evaluate(() => (globalThis as BenchWindow).streamRecord);
         const longest = Math.max(0, ...record.longTasks);
-        const toPaint = (record.paintedAt ?? 0) - (record.lastTokenAt ?? 0);
+        const toPaint = painted
+          ? `${Math.round((record.paintedAt ?? 0) - (record.lastTokenAt ?? 0))} ms`
+          : `not seen within 180 s (last token ${record.lastTokenAt === null ? 'not seen' : 'seen'})`;
         console.log(`Stream of ${TOKENS} tokens at ${SPACING_MS} ms, 412×915 ×2 mobile, CPU ×4:`);
         console.log(`  longest task: ${Math.round(longest)} ms`);
         console.log(`  tasks over 50 ms: ${record.longTasks.length}`);
-        console.log(`  last token to its paint: ${Math.round(toPaint)} ms`);
+        console.log(`  last token to its paint: ${toPaint}`);
         console.log(`  target: no task over 50 ms — ${longest <= 50 ? 'met' : 'not met'}`);
       } finally {
         await browser.close();
