@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { Server as SocketServer } from 'socket.io';
 
+import { installAISocket } from './aiSocket';
 import { createDevContext, type DevContext } from './context';
 import { installCors } from './cors';
 import { installErrorHandling, installJsonParser } from './http';
@@ -52,6 +53,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   const io: DevSocketServer = new SocketServer(app.server, { cors: { origin: '*' } });
   installSocketAuth(io, context);
+  installAISocket(io, context);
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;

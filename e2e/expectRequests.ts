@@ -19,3 +19,18 @@ export async function waitForRequest(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Fails unless the stand-in backend got these API requests in this order, others between them
+ * allowed; an expected line may be the start of a request (its query left open).
+ */
+export function expectRequestsInOrder(seen: string[], expected: string[]): void {
+  const api = seen.filter((request) => / \/api\//.test(request));
+  let at = 0;
+  for (const request of api) if (at < expected.length && request.startsWith(expected[at]!)) at++;
+  if (at < expected.length) {
+    throw new Error(
+      `backend saw ${JSON.stringify(api)}, missing ${JSON.stringify(expected.slice(at))} in order`,
+    );
+  }
+}

@@ -1,5 +1,6 @@
 import type { DevRoutes } from '../context';
 import { accountRoutes } from './account';
+import { aiRoutes } from './ai';
 import { appointmentRoutes } from './appointments';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
@@ -46,4 +47,5 @@ export const routes: DevRoutes[] = [
   specialistNotificationRoutes,
   paidTierRoutes,
   referralRoutes,
+  aiRoutes,
 ];

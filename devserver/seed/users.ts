@@ -17,6 +17,20 @@ export const seedUsers: SeedUser[] = [
     specialist: null,
   },
   {
+    // A client without the paid tier: the AI chat refuses her.
+    id: 'user-client-2',
+    phone: '+7 (708) 333-44-55',
+    password: 'client456',
+    role: 'CLIENT',
+    firstName: 'Мадина',
+    lastName: 'Касымова',
+    email: 'madina@example.kz',
+    avatar: null,
+    isPhoneVerified: true,
+    isEmailVerified: true,
+    specialist: null,
+  },
+  {
     id: 'user-specialist-1',
     phone: '+7 (702) 345-67-89',
     password: 'special123',

@@ -1,11 +1,7 @@
+import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { waitForToast } from './authSteps';
-import {
-  expectRequestsInOrder,
-  openCourseAsSeedClient,
-  openCourseLink,
-  videoTime,
-} from './lessonSteps';
+import { openCourseAsSeedClient, openCourseLink, videoTime } from './lessonSteps';
 
 export const name =
   'the seed client learns: homework with two files, a video that minimises, follows to a tab and grows back, a locked lesson';

@@ -28,20 +28,6 @@ export async function openCourseLink(page: Page, baseUrl: string, courseId: stri
   await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** Fails unless every expected request was seen, in this order (others may come between). */
-export function expectRequestsInOrder(seen: string[], expected: string[]): void {
-  let from = 0;
-  for (const request of expected) {
-    const at = seen.findIndex((item, index) => index >= from && item.startsWith(request));
-    if (at === -1) {
-      throw new Error(
-        `backend never saw "${request}" after ${JSON.stringify(seen.slice(0, from))}`,
-      );
-    }
-    from = at + 1;
-  }
-}
-
 /** The lesson film's playhead in seconds. */
 export function videoTime(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);

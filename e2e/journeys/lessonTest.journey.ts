@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 
+import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
-import { expectRequestsInOrder, openCourseAsSeedClient } from './lessonSteps';
+import { openCourseAsSeedClient } from './lessonSteps';
 
 export const name =
   'the seed client takes the timed lesson test: answers saved, submitted, results shown';

@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 
+import { slowDownCpu } from './slowDownCpu';
 import { phone } from '../../e2e/chromium';
 
 // One cold load of a page on the phone with a 4× slower CPU, read from the page's own clocks.
-const cpuSlowdown = 4;
 /** Long tasks and blocking time count within this span from navigation start. */
 export const WINDOW_MS = 5000;
 const BLOCKING_OVER_MS = 50;
@@ -66,8 +66,7 @@ export async function measureLoad(
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowDownCpu(context, page);
     await page.addInitScript(recordInPage, marker);
     await page.goto(url);
     await page.waitForFunction(

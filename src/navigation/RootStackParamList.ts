@@ -1,4 +1,5 @@
 import type { VideoController } from '@/core/platform/video';
+import type { SurveyState } from '@/features/ai/survey/SurveyModels';
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
@@ -51,6 +52,10 @@ export type RootStackParamList = {
   UniversalSearchScreen: { specializationName?: string; specializationTitle?: string } | undefined;
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
+  AIChatScreen: { sessionId?: string; initialPrompt?: string } | undefined;
+  AISurveyScreen: { initialState: SurveyState };
+  /** Exactly one of the two is given. */
+  AISurveySummaryScreen: { surveyState?: SurveyState; completedSurveyId?: string };
   FavoritesScreen: undefined;
   /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
   NewsScreen: undefined;

@@ -65,6 +65,15 @@ export const screenLoaders = {
     async () => (await import('@/features/search/UniversalSearchScreen')).UniversalSearchScreen,
   ),
   AIScreen: lazyScreen(async () => (await import('@/features/ai/AIScreen')).AIScreen),
+  AIChatScreen: lazyScreen(
+    async () => (await import('@/features/ai/chat/AIChatScreen')).AIChatScreen,
+  ),
+  AISurveyScreen: lazyScreen(
+    async () => (await import('@/features/ai/survey/AISurveyScreen')).AISurveyScreen,
+  ),
+  AISurveySummaryScreen: lazyScreen(
+    async () => (await import('@/features/ai/survey/AISurveySummaryScreen')).AISurveySummaryScreen,
+  ),
   FavoritesScreen: lazyScreen(
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
   ),

@@ -133,6 +133,11 @@ export class ApiService {
   }
 
   private readonly _client: AxiosInstance;
+
+  /** The server the requests go to; the AI socket connects to the same one. */
+  get baseURL(): string {
+    return this._client.defaults.baseURL ?? '';
+  }
   private _pendingRefresh: Promise<boolean> | null = null;
 
   private constructor(options: ApiServiceOptions) {

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
+
+const PASSWORD = 'client789';
+
+/** Signs in (a fresh client of its own unless given an account) and opens the AI tab. */
+export async function openAITab(
+  page: Page,
+  baseUrl: string,
+  api: string,
+  account?: { phone: string; password: string },
+): Promise<void> {
+  const signInAs = account ?? { phone: uniquePhone(), password: PASSWORD };
+  if (!account) await createClient(api, signInAs.phone, signInAs.password);
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, signInAs.phone, signInAs.password);
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('navbar-item-2').click();
+  await page.getByTestId('aiTab').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** A fresh client's first visit opens the survey behind the consent sheet; accept, then leave the survey. */
+export async function acceptConsentAndLeaveSurvey(
+  page: Page,
+  screenshot?: (name: string) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('aiConsentSheet').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot?.('consent');
+  await page.getByTestId('aiConsentAccept').click();
+  await page.getByTestId('surveyQuestion').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('surveyBack').click();
+  await page.getByTestId('aiTab').waitFor({ state: 'visible' });
+}
+
+/** Sends the chat's input and waits for the streamed reply to finish. */
+export async function sendAndAwaitReply(page: Page, prompt?: string): Promise<void> {
+  if (prompt !== undefined) await page.getByTestId('aiChatInput').fill(prompt);
+  const replies = page.getByTestId('aiAssistantMessage');
+  const before = await replies.count();
+  await page.getByTestId('aiChatSend').click();
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="aiAssistantMessage"]').length > count,
+    before,
+    { timeout: 20_000 },
+  );
+  // Sending is held while the reply streams; it is free again once the reply is done.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="aiChatSend"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+/** Turns the stand-in backend's AI knobs: token spacing, a stopped socket server. */
+export async function setAIDevSettings(
+  api: string,
+  settings: { tokenSpacingMs?: number; socketStopped?: boolean },
+): Promise<void> {
+  const answer = await fetch(`${api}/api/dev/ai`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  if (!answer.ok) throw new Error(`/api/dev/ai answered ${answer.status}`);
+}

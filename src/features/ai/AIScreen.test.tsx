@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+
+import { ApiService } from '@/core/services/ApiService';
+import { GuestModeService } from '@/core/services/GuestModeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { startStubJsonServer } from '@/test/stubJsonServer';
+
+import { hasAIConsent, saveAIConsent } from './aiConsent';
+import { AIScreen } from './AIScreen';
+
+it('a guest is asked to sign in and no AI call goes out', async () => {
+  const stub = await startStubJsonServer();
+  ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+  GuestModeService.instance.isGuestMode = true;
+  try {
+    renderWithProviders(<AIScreen />);
+    expect(
+      await screen.findByText('Войдите, чтобы ИИ-ассистент помог подобрать специалиста'),
+    ).toBeTruthy();
+    expect(stub.seen).toEqual([]);
+  } finally {
+    GuestModeService.instance.isGuestMode = false;
+    await stub.close();
+  }
+});
+
+it('the consent belongs to the account that gave it', async () => {
+  await saveAIConsent('user-a');
+  await expect(hasAIConsent('user-a')).resolves.toBe(true);
+  await expect(hasAIConsent('user-b')).resolves.toBe(false);
+});

@@ -1,0 +1,318 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptics } from '@/core/platform/haptics';
+import { ApiService } from '@/core/services/ApiService';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import type { RootNavigation } from '@/features/auth/shellRoute';
+import { useT } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+import { AISurveyService } from './AISurveyService';
+import {
+  OPEN_TEXT_MAX,
+  answerOf,
+  canSubmit,
+  choiceCounter,
+  emptyDraft,
+  failureText,
+  surveyProgress,
+  toggleChoice,
+  type SurveyDraft,
+} from './surveyControls';
+import { isSurveyCompleted, type SurveyQuestion } from './SurveyModels';
+import { SurveyTopBar } from './SurveyTopBar';
+
+interface OptionTileProps {
+  label: string;
+  selected: boolean;
+  multiple: boolean;
+  onPress(): void;
+}
+
+function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
+  const colors = useAppColors();
+  const dark = useIsDark();
+  return (
+    <Pressable
+      testID="surveyOption"
+      accessibilityRole={multiple ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        selected
+          ? {
+              borderColor: colors.brand,
+              borderWidth: 1.4,
+              backgroundColor: withAlpha(colors.brand, dark ? 0.18 : 0.08),
+            }
+          : { borderColor: colors.panelBorder, borderWidth: 1, backgroundColor: colors.surface },
+      ]}
+    >
+      <View
+        style={[
+          styles.marker,
+          {
+            borderRadius: multiple ? 6 : 11,
+            borderColor: selected ? colors.brand : colors.fieldBorder,
+          },
+          selected && { backgroundColor: colors.brand },
+        ]}
+      >
+        {selected && <MaterialCommunityIcons name="check" size={16} color={colors.onBrand} />}
+      </View>
+      <Text style={[styles.tileText, { color: colors.text }, appFont(selected ? '600' : '500')]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function AnswerArea({
+  question,
+  draft,
+  onDraft,
+}: {
+  question: SurveyQuestion;
+  draft: SurveyDraft;
+  onDraft(change: Partial<SurveyDraft>): void;
+}) {
+  const t = useT();
+  const colors = useAppColors();
+  if (question.type === 'openText') {
+    return (
+      <View style={styles.gap}>
+        {question.hint && (
+          <Text style={[styles.hint, { backgroundColor: colors.brandTint, color: colors.text }]}>
+            {question.hint}
+          </Text>
+        )}
+        <TextInput
+          testID="surveyOpenText"
+          multiline
+          numberOfLines={5}
+          maxLength={OPEN_TEXT_MAX}
+          autoCapitalize="sentences"
+          value={draft.typed}
+          onChangeText={(typed) => onDraft({ typed: typed.slice(0, OPEN_TEXT_MAX) })}
+          placeholder={question.placeholder ?? t('Ваш ответ…', 'Сіздің жауабыңыз…')}
+          placeholderTextColor={colors.hint}
+          style={[
+            styles.openText,
+            {
+              color: colors.text,
+              backgroundColor: colors.fieldFill,
+              borderColor: colors.fieldBorder,
+            },
+          ]}
+        />
+        <Text style={[styles.counter, { color: colors.secondaryText }]}>
+          {`${draft.typed.length} / ${OPEN_TEXT_MAX}`}
+        </Text>
+      </View>
+    );
+  }
+  const multiple = question.type === 'multiChoice';
+  return (
+    <View style={styles.gap}>
+      {multiple && (
+        <Text testID="surveyCounter" style={[styles.counter, { color: colors.secondaryText }]}>
+          {choiceCounter(question, draft.chosenMany.length, t)}
+        </Text>
+      )}
+      {question.options.map((option) => (
+        <OptionTile
+          key={option.id}
+          label={option.label}
+          multiple={multiple}
+          selected={multiple ? draft.chosenMany.includes(option.id) : draft.chosen === option.id}
+          onPress={() => {
+            haptics.selectionClick();
+            onDraft(
+              multiple
+                ? { chosenMany: toggleChoice(question, draft.chosenMany, option.id) }
+                : { chosen: option.id },
+            );
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The onboarding survey, one server-chosen question per page. */
+export function AISurveyScreen() {
+  const t = useT();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AISurveyScreen'>>();
+  const [service] = useState(() => new AISurveyService(ApiService.instance));
+  const [state, setState] = useState(params.initialState);
+  const [draft, setDraft] = useState<SurveyDraft>(emptyDraft);
+  const [submitting, setSubmitting] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const question = state.question;
+  const progress = surveyProgress(state, t);
+  const enabled = canSubmit(question, draft, submitting);
+
+  const handleNext = async () => {
+    if (!question) return;
+    const answer = answerOf(question, draft);
+    setSubmitting(true);
+    setErrorText(null);
+    try {
+      const next = await service.submitAnswer(state.surveyId, question.id, answer);
+      if (!isMounted()) return;
+      if (isSurveyCompleted(next)) {
+        navigation.dispatch(StackActions.replace('AISurveySummaryScreen', { surveyState: next }));
+        return;
+      }
+      setState(next);
+      setDraft(emptyDraft);
+      setSubmitting(false);
+      haptics.selectionClick();
+    } catch (error) {
+      if (!isMounted()) return;
+      setSubmitting(false);
+      setErrorText(failureText(error));
+    }
+  };
+
+  return (
+    <View style={[styles.flex, { backgroundColor: colors.background }]}>
+      <SurveyTopBar title={t('Знакомство', 'Танысу')} />
+      {!question ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.brand} />
+        </View>
+      ) : (
+        <>
+          <View style={styles.progress}>
+            <View style={styles.progressRow}>
+              <Text
+                testID="surveyStep"
+                style={[styles.progressText, { color: colors.secondaryText }]}
+              >
+                {progress.stepText}
+              </Text>
+              <Text testID="surveyPercent" style={[styles.progressText, { color: colors.brand }]}>
+                {progress.percentText}
+              </Text>
+            </View>
+            <View style={[styles.bar, { backgroundColor: colors.brandTint }]}>
+              <View
+                style={[
+                  styles.barFill,
+                  { width: `${progress.fraction * 100}%`, backgroundColor: colors.brand },
+                ]}
+              />
+            </View>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text testID="surveyQuestion" style={[styles.question, { color: colors.text }]}>
+              {question.text}
+            </Text>
+            {question.subtitle && (
+              <Text style={[styles.subtitle, { color: colors.secondaryText }]}>
+                {question.subtitle}
+              </Text>
+            )}
+            <AnswerArea
+              question={question}
+              draft={draft}
+              onDraft={(change) => setDraft({ ...draft, ...change })}
+            />
+          </ScrollView>
+          {errorText !== null && (
+            <Text testID="surveyError" style={[styles.error, { color: colors.error }]}>
+              {`${t('Ошибка: ', 'Қате: ')}${errorText}`}
+            </Text>
+          )}
+          <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+            <Pressable
+              testID="surveyNext"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={handleNext}
+              style={[styles.next, !enabled && styles.nextDisabled]}
+            >
+              <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={16} />
+              {submitting ? (
+                <ActivityIndicator color={colors.onBrand} size="small" />
+              ) : (
+                <Text style={[styles.nextText, { color: colors.onBrand }]}>
+                  {progress.isLast ? t('Завершить', 'Аяқтау') : t('Далее', 'Келесі')}
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { paddingHorizontal: 20, paddingTop: 8, gap: 8 },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  progressText: { fontSize: 13, ...appFont('600') },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3 },
+  body: { padding: 20, gap: 12 },
+  question: { fontSize: 22, lineHeight: 28, ...appFont('700') },
+  subtitle: { fontSize: 14 },
+  gap: { gap: 10, marginTop: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, padding: 14 },
+  marker: {
+    width: 22,
+    height: 22,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { fontSize: 15, flex: 1 },
+  hint: { borderRadius: 12, padding: 12, fontSize: 13, overflow: 'hidden' },
+  openText: {
+    minHeight: 120,
+    maxHeight: 240,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  counter: { fontSize: 12, alignSelf: 'flex-end' },
+  error: { paddingHorizontal: 20, paddingBottom: 8, fontSize: 13 },
+  footer: { paddingHorizontal: 20, paddingTop: 8 },
+  next: {
+    height: 54,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextDisabled: { opacity: 0.45 },
+  nextText: { fontSize: 16, ...appFont('700') },
+});
