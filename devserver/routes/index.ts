@@ -10,7 +10,11 @@ import { lessonTestRoutes } from './lessonTests';
 import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
+import { paidTierRoutes } from './paidTier';
+import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
+import { specialistCourseRoutes } from './specialistCourses';
+import { specialistNotificationRoutes } from './specialistNotifications';
 import { specialistWorkspaceRoutes } from './specialistWorkspace';
 import { specializationRoutes } from './specializations';
 import { storageRoutes } from './storage';
@@ -36,4 +40,8 @@ export const routes: DevRoutes[] = [
   mediaRoutes,
   storageRoutes,
   specialistWorkspaceRoutes,
+  specialistCourseRoutes,
+  specialistNotificationRoutes,
+  paidTierRoutes,
+  referralRoutes,
 ];
