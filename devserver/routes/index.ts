@@ -11,6 +11,7 @@ import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
 import { paidTierRoutes } from './paidTier';
+import { phoneChangeRoutes } from './phoneChange';
 import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
 import { specialistCourseRoutes } from './specialistCourses';
@@ -27,6 +28,7 @@ export const routes: DevRoutes[] = [
   userRoutes,
   registrationRoutes,
   accountRoutes,
+  phoneChangeRoutes,
   specializationRoutes,
   clientAccountRoutes,
   appointmentRoutes,
