@@ -42,6 +42,11 @@ export type RootStackParamList = {
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   FavoritesScreen: undefined;
+  HelpScreen: undefined;
+  BonusesScreen: undefined;
+  EditProfileScreen: undefined;
+  /** The invitation page; a placeholder until it is built. */
+  ReferralScreen: undefined;
   NotificationsScreen: undefined;
   /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
   ImageCropScreen: ImageCropParams;

@@ -60,6 +60,16 @@ export const screenLoaders = {
   FavoritesScreen: lazyScreen(
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
   ),
+  HelpScreen: lazyScreen(async () => (await import('@/features/profile/HelpScreen')).HelpScreen),
+  BonusesScreen: lazyScreen(
+    async () => (await import('@/features/profile/BonusesScreen')).BonusesScreen,
+  ),
+  EditProfileScreen: lazyScreen(
+    async () => (await import('@/features/profile/EditProfileScreen')).EditProfileScreen,
+  ),
+  ReferralScreen: lazyScreen(
+    async () => (await import('@/navigation/RoutePlaceholder')).RoutePlaceholder,
+  ),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),

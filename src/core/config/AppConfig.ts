@@ -23,5 +23,11 @@ export const AppConfig = {
     site: process.env.EXPO_PUBLIC_SITE_URL ?? 'https://tezo.kz',
     privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_URL ?? 'https://tezo.kz/privacy',
     termsOfUse: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://tezo.kz/terms',
+    business: process.env.EXPO_PUBLIC_BUSINESS_URL ?? 'https://business.tezo.kz',
+  },
+  /** Where the help page sends the client: the support number's WhatsApp chat and the mailbox. */
+  support: {
+    whatsAppUrl: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL ?? 'https://wa.me/77000000000',
+    email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tezo.kz',
   },
 } as const;

@@ -28,6 +28,12 @@ jest.mock('./SpecialistsScreen', () => {
 jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   showAuthPromptBottomSheet: jest.fn(async () => false),
 }));
+jest.mock('@/features/profile/ClientProfileScreen', () => ({
+  ClientProfileScreen: () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Text testID="clientProfileScreen">profile</Text>;
+  },
+}));
 jest.mock('@/core/services/AuthService', () => ({
   AuthService: { instance: { getCurrentUser: jest.fn(async () => null) } },
 }));
@@ -66,7 +72,7 @@ describe('MainScreen', () => {
     shell.tap(4);
     shell.settle();
     expect(showAuthPromptBottomSheet).not.toHaveBeenCalled();
-    expect(shell.getByTestId('placeholder-ClientProfileScreen')).toBeTruthy();
+    expect(shell.getByTestId('clientProfileScreen')).toBeTruthy();
   });
 
   it('scrolls the feed to its top on a second tap of the home tab only', () => {
