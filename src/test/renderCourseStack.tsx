@@ -1,24 +1,14 @@
-import 'react-native-gesture-handler/jestSetup';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { CertificatesScreen } from '@/features/courses/CertificatesScreen';
 import { CourseDetailsScreen } from '@/features/courses/CourseDetailsScreen';
 import { CoursesScreen } from '@/features/courses/CoursesScreen';
 import { TestResultsScreen } from '@/features/courses/TestResultsScreen';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import { CustomToastHost } from '@/shared/widgets/CustomToast';
 
-import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
+import type { ProviderOptions } from './renderWithProviders';
+import { renderStack, type RouteName, type StartRoute } from './renderStack';
 
-type RouteName = keyof RootStackParamList;
-export interface StartRoute {
-  name: RouteName;
-  params?: object;
-}
+export type { StartRoute } from './renderStack';
 
 const screens: Partial<Record<RouteName, ComponentType>> = {
   CourseDetailsScreen,
@@ -38,34 +28,6 @@ const names: RouteName[] = [
 ];
 
 /** The learning screens in a real stack, others as placeholders, with the modal host. */
-export async function renderCourseStack(routes: StartRoute[], options: ProviderOptions = {}) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Stack = createStackNavigator<RootStackParamList>();
-  const utils = renderWithProviders(
-    <>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? RoutePlaceholder} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <CustomToastHost />
-    </>,
-    options,
-  );
-  // Icons load their font after the first render; let that settle inside act.
-  await act(async () => undefined);
-  return {
-    ...utils,
-    navigation,
-    top: () => {
-      const state = navigation.getRootState();
-      const route = state?.routes[state.index];
-      return { name: route?.name, params: route?.params };
-    },
-  };
+export function renderCourseStack(routes: StartRoute[], options: ProviderOptions = {}) {
+  return renderStack(screens, names, routes, options);
 }

@@ -1,0 +1,60 @@
+import 'react-native-gesture-handler/jestSetup';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
+
+import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
+
+export type RouteName = keyof RootStackParamList;
+export interface StartRoute {
+  name: RouteName;
+  params?: object;
+}
+
+/**
+ * `screens` in a real root stack, every other name of `names` as a placeholder, with the
+ * toast host and, with `modalHost`, the host of sheets and dialogs; `top()` tells the route now shown.
+ */
+export async function renderStack(
+  screens: Partial<Record<RouteName, ComponentType>>,
+  names: RouteName[],
+  routes: StartRoute[],
+  { modalHost = false, ...options }: ProviderOptions & { modalHost?: boolean } = {},
+) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Stack = createStackNavigator<RootStackParamList>();
+  const utils = renderWithProviders(
+    <>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] ?? RoutePlaceholder} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {modalHost ? <ModalPortalHost /> : null}
+      <CustomToastHost />
+    </>,
+    options,
+  );
+  // Icons load their font after the first render; let that settle inside act.
+  await act(async () => undefined);
+  return {
+    ...utils,
+    navigation,
+    top: () => {
+      const state = navigation.getRootState();
+      const route = state?.routes[state.index];
+      return { name: route?.name, params: route?.params };
+    },
+  };
+}
