@@ -5,8 +5,8 @@ import { CourseDetailsScreen } from '@/features/courses/CourseDetailsScreen';
 import { CoursesScreen } from '@/features/courses/CoursesScreen';
 import { TestResultsScreen } from '@/features/courses/TestResultsScreen';
 
-import type { ProviderOptions } from './renderWithProviders';
 import { renderStack, type RouteName, type StartRoute } from './renderStack';
+import type { ProviderOptions } from './renderWithProviders';
 
 export type { StartRoute } from './renderStack';
 
