@@ -1,13 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
-import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
@@ -19,15 +19,16 @@ export interface StartRoute {
 
 /**
  * `screens` in a real root stack, every other name of `names` as a placeholder, with the
- * toast host and, with `modalHost`, the host of sheets and dialogs; `top()` tells the route now shown.
+ * toast host (which also draws the sheets and dialogs); `top()` tells the route now shown.
  */
 export async function renderStack(
   screens: Partial<Record<RouteName, ComponentType>>,
   names: RouteName[],
   routes: StartRoute[],
-  { modalHost = false, ...options }: ProviderOptions & { modalHost?: boolean } = {},
+  options: ProviderOptions = {},
 ) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The app's own navigator key, so what navigates from outside a screen reaches this stack.
+  const navigation = navigatorKey;
   const Stack = createStackNavigator<RootStackParamList>();
   const utils = renderWithProviders(
     <>
@@ -41,7 +42,6 @@ export async function renderStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      {modalHost ? <ModalPortalHost /> : null}
       <CustomToastHost />
     </>,
     options,
