@@ -6,10 +6,10 @@ import { AppThemeMode } from '@/core/theme/AppThemeMode';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
+import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { renderStack, type RouteName } from '@/test/renderStack';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { seedClientUser } from '@/test/signedInApi';
 
 import { BonusesScreen } from './BonusesScreen';
@@ -121,7 +121,7 @@ describe('ClientProfileScreen', () => {
     await press('menuSignOut');
     await press('signOutConfirm');
     await waitFor(() => expect(stack.top().name).toBe('/welcome'));
-    expect(stack.navigation.getRootState().routes).toHaveLength(1);
+    expect(stack.navigation.getRootState()?.routes).toHaveLength(1);
     expect(mockSecureStore().data.size).toBe(0);
   });
 
