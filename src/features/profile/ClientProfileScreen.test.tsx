@@ -4,11 +4,13 @@ import { Linking } from 'react-native';
 import { AuthService } from '@/core/services/AuthService';
 import { AppThemeMode } from '@/core/theme/AppThemeMode';
 import { themeProvider } from '@/core/theme/themeProvider';
+import { ImageCropService } from '@/features/imageCrop/ImageCropService';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
+import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
-import { mockSecureStore } from '@/test/platformDoubles';
+import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
 import { renderStack, type RouteName } from '@/test/renderStack';
 import { seedClientUser } from '@/test/signedInApi';
 
@@ -31,6 +33,7 @@ const names: RouteName[] = [
 ];
 
 const sessions = devServerSessions();
+const PICKED = { uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' };
 
 async function openProfile(language: 'ru' | 'kk' = 'ru') {
   const stack = await renderStack(
@@ -49,6 +52,7 @@ async function press(testID: string) {
 
 afterEach(async () => {
   dismissAllModals();
+  jest.restoreAllMocks();
   await act(async () => {
     await themeProvider.getState().setTheme(AppThemeMode.system);
     await localeProvider.getState().setLocale(AppLanguage.ru);
@@ -136,6 +140,28 @@ describe('ClientProfileScreen', () => {
     canOpen.mockResolvedValueOnce(true);
     await press('helpWhatsApp');
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\//));
+  });
+});
+
+describe('the avatar', () => {
+  beforeEach(() => sessions.signIn(seedClientUser));
+
+  it.each([
+    ['nothing picked', null, null],
+    ['the crop left without a picture', PICKED, 'Ошибка загрузки аватара'],
+    ['a failing gallery', new Error('no access to photos'), 'Ошибка: no access to photos'],
+  ])('%s: the avatar stays and the badge is idle again', async (_, pick, shown) => {
+    const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
+    jest.spyOn(ImageCropService, 'cropImage').mockResolvedValue(null);
+    mockImagePicker().answerNext(pick);
+    await openProfile();
+    await press('profileAvatar');
+    await waitFor(() => expect(screen.queryByTestId('avatarUploading')).toBeNull());
+    expect(mockImagePicker().picks).toBe(1);
+    if (shown) expect(toast).toHaveBeenCalledWith(shown, 'error');
+    else expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profileAvatarInitials')).toBeTruthy();
+    expect(sessions.server().requests).not.toContain('PUT /api/user/profile');
   });
 });
 
