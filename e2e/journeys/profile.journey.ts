@@ -54,6 +54,8 @@ function pngPicture(side = 240): Buffer {
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('navbar-item-4').click();
   await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  // The tabs' cross-fade.
+  await page.waitForTimeout(500);
 }
 
 async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {

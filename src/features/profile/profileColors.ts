@@ -20,6 +20,8 @@ export interface ProfileColors extends AppColors {
 
 export const lightProfileColors: ProfileColors = {
   ...lightAppColors,
+  // A grey page, so the white menu cards stand out.
+  background: '#F2F2F7',
   marks,
   card: '#FFFFFF',
   divider: '#E8E8E8',
