@@ -69,10 +69,15 @@ async function pageBackground(page: Page): Promise<string> {
     .evaluate((node) => getComputedStyle(node).backgroundColor);
 }
 
-async function saveFirstName(page: Page, firstName: string): Promise<void> {
+async function saveFirstName(
+  page: Page,
+  firstName: string,
+  screenshot?: (name: string) => Promise<void>,
+): Promise<void> {
   await page.getByTestId('profileEdit').click();
   await page.getByTestId('editProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('editFirstName').fill(firstName);
+  await screenshot?.('editor');
   await page.getByTestId('editSave').click();
   await waitForToast(page, 'Профиль успешно обновлен');
   await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
@@ -105,8 +110,14 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profileAvatarImage').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('new-avatar');
 
-  await saveFirstName(page, 'Айгуль');
+  await saveFirstName(page, 'Айгуль', screenshot);
   await screenshot('name-edited');
+
+  await page.getByTestId('menuNotifications').click();
+  await page.getByTestId('notificationSwitch-newsUpdates').waitFor({ state: 'visible' });
+  await screenshot('notification-switches');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('notificationsSheet').waitFor({ state: 'hidden' });
 
   // Theme and language from their sheets; the whole app follows at once.
   const lightBackground = await pageBackground(page);
