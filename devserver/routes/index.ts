@@ -13,6 +13,7 @@ import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
 import { paidTierRoutes } from './paidTier';
+import { phoneChangeRoutes } from './phoneChange';
 import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
 import { specialistCourseRoutes } from './specialistCourses';
@@ -29,6 +30,7 @@ export const routes: DevRoutes[] = [
   userRoutes,
   registrationRoutes,
   accountRoutes,
+  phoneChangeRoutes,
   specializationRoutes,
   clientAccountRoutes,
   appointmentRoutes,

@@ -42,13 +42,16 @@ interface PendingCode {
 }
 
 /** One live code per phone and purpose; checking it successfully uses it up. */
-class CodeBook {
+export class CodeBook {
   private readonly codes = new Map<string, PendingCode>();
 
-  constructor(private readonly context: DevContext) {}
+  constructor(
+    private readonly context: DevContext,
+    private readonly keyOf: (phoneText: string) => string = phoneKey,
+  ) {}
 
   issue(phoneText: string): void {
-    this.codes.set(phoneKey(phoneText), {
+    this.codes.set(this.keyOf(phoneText), {
       code: this.context.smsCode,
       expiresAt: this.context.clock() + SMS_CODE_TTL_MS,
       wrongAttempts: 0,
@@ -57,7 +60,7 @@ class CodeBook {
 
   /** Refuses a missing, expired, worn-out or wrong code; `consume` removes a correct one. */
   check(phoneText: string, given: string, consume: boolean): void {
-    const key = phoneKey(phoneText);
+    const key = this.keyOf(phoneText);
     const pending = this.codes.get(key);
     if (!pending) fail(400, 'CODE_NOT_FOUND', 'Код не запрашивался или уже использован');
     if (pending.expiresAt <= this.context.clock()) {

@@ -59,6 +59,11 @@ export type RootStackParamList = {
   FavoritesScreen: undefined;
   /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
   NewsScreen: undefined;
+  HelpScreen: undefined;
+  BonusesScreen: undefined;
+  EditProfileScreen: undefined;
+  /** The invitation page; a placeholder until it is built. */
+  ReferralScreen: undefined;
   NotificationsScreen: undefined;
   /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
   ImageCropScreen: ImageCropParams;

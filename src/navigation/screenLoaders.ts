@@ -78,6 +78,16 @@ export const screenLoaders = {
     async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
   ),
   NewsScreen: lazyScreen(async () => (await import('@/features/news/NewsScreen')).NewsScreen),
+  HelpScreen: lazyScreen(async () => (await import('@/features/profile/HelpScreen')).HelpScreen),
+  BonusesScreen: lazyScreen(
+    async () => (await import('@/features/profile/BonusesScreen')).BonusesScreen,
+  ),
+  EditProfileScreen: lazyScreen(
+    async () => (await import('@/features/profile/EditProfileScreen')).EditProfileScreen,
+  ),
+  ReferralScreen: lazyScreen(
+    async () => (await import('@/navigation/RoutePlaceholder')).RoutePlaceholder,
+  ),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),

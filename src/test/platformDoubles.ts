@@ -1,4 +1,5 @@
 import type { imageCropDouble } from '@/core/platform/imageCrop/imageCropDouble';
+import type { imagePickerDouble } from '@/core/platform/imagePicker/imagePickerDouble';
 import type { memoryStore } from '@/core/platform/memoryStore';
 
 type MemoryStore = ReturnType<typeof memoryStore>;
@@ -19,8 +20,16 @@ export function mockImageCrop(): ReturnType<typeof imageCropDouble> {
   ).imageCropDouble;
 }
 
+/** The gallery double: tests queue what the next pick answers. */
+export function mockImagePicker(): ReturnType<typeof imagePickerDouble> {
+  return jest.requireMock<{ imagePickerDouble: ReturnType<typeof imagePickerDouble> }>(
+    '@/core/platform/imagePicker',
+  ).imagePickerDouble;
+}
+
 export function resetPlatformDoubles(): void {
   mockSecureStore().reset();
   mockPreferences().reset();
   mockImageCrop().reset();
+  mockImagePicker().reset();
 }

@@ -51,6 +51,12 @@ jest.mock('@/core/platform/imageCrop', () => {
   const double = jest.requireActual('@/core/platform/imageCrop/imageCropDouble').imageCropDouble();
   return { imageCrop: double.platform, imageCropDouble: double };
 });
+jest.mock('@/core/platform/imagePicker', () => {
+  const double = jest
+    .requireActual('@/core/platform/imagePicker/imagePickerDouble')
+    .imagePickerDouble();
+  return { imagePicker: double.platform, imagePickerDouble: double };
+});
 jest.mock('@/core/platform/push', () => {
   const double = jest.requireActual('@/core/platform/push/pushPlatformDouble').pushPlatformDouble();
   return {

@@ -25,4 +25,10 @@ export const AppConfig = {
     termsOfUse: process.env.EXPO_PUBLIC_TERMS_URL ?? 'https://tezo.kz/terms',
     business: process.env.EXPO_PUBLIC_BUSINESS_URL ?? 'https://business.tezo.kz',
   },
+  /** The support desk: its number, the number's WhatsApp chat and the mailbox. */
+  support: {
+    phone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+7 (727) 000-00-00',
+    whatsAppUrl: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL ?? 'https://wa.me/77000000000',
+    email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tezo.kz',
+  },
 } as const;

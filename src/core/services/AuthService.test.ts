@@ -159,11 +159,18 @@ describe('signing out', () => {
     expect(store.data.size).toBe(0);
   });
 
-  it('deleteAccount clears the session, then passes the failure on', async () => {
+  it('deleteAccount keeps the session when the server refuses, and ends it once it agrees', async () => {
     await auth.login(client.phone, client.password);
+    const stored = new Map(store.data);
     const failure = new ApiException('Ошибка сервера', 500);
-    jest.spyOn(api, 'delete').mockRejectedValue(failure);
+    const refuse = jest.spyOn(api, 'delete').mockRejectedValueOnce(failure);
     await expect(auth.deleteAccount()).rejects.toBe(failure);
+    expect(store.data).toEqual(stored);
+    expect(await auth.getCurrentUser()).not.toBeNull();
+    expect(sessionChanges).not.toHaveBeenCalledWith('accountDeleted');
+    refuse.mockResolvedValueOnce({ success: true });
+
+    await auth.deleteAccount();
     expect(store.data.size).toBe(0);
     expect(await auth.getCurrentUser()).toBeNull();
     expect(sessionChanges).toHaveBeenLastCalledWith('accountDeleted');

@@ -165,20 +165,19 @@ export class AuthService {
     }
   }
 
-  /** Ends signed out whatever the server says, then reports whether the account was deleted. */
+  /**
+   * Signs out only once the server has deleted the account: a refusal leaves the device
+   * signed in with everything it held, so the user can try again.
+   */
   async deleteAccount(): Promise<void> {
-    await PushNotificationService.instance.deleteToken();
-    let failure: unknown = null;
     try {
       await this._api.delete(apiPath`/api/user/account`);
     } catch (error) {
-      failure = error;
+      logger.error('Ошибка при удалении аккаунта:', error);
+      throw error;
     }
+    // The server dropped the account's push tokens with it; the device lets go of its own.
     await this.endSession('accountDeleted');
-    if (failure !== null) {
-      logger.error('Ошибка при удалении аккаунта:', failure);
-      throw failure;
-    }
   }
 
   /** Forgets the session on this device without telling the server (entering guest mode). */

@@ -6,8 +6,6 @@ import { logger } from './logger';
 export const outsideLinkSettings = {
   whatsAppBase: process.env.EXPO_PUBLIC_WHATSAPP_LINK_BASE ?? 'https://wa.me/',
   webMapBase: process.env.EXPO_PUBLIC_WEB_MAP_BASE ?? 'https://yandex.kz',
-  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+7 (727) 000-00-00',
-  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tezo.kz',
 };
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');

@@ -3,10 +3,10 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { outsideLinkSettings } from '@/core/utils/outsideLinks';
 import { useT } from '@/l10n/S';
 import { CustomToast, ToastLayer } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -104,7 +104,7 @@ function SupportDialog(props: PresentedModalProps<void>) {
     {
       icon: 'call-outline' as const,
       title: t('Позвонить', 'Қоңырау шалу'),
-      subtitle: outsideLinkSettings.supportPhone,
+      subtitle: AppConfig.support.phone,
       toast: t('Открытие телефона...', 'Телефон ашылуда...'),
     },
     {
@@ -116,7 +116,7 @@ function SupportDialog(props: PresentedModalProps<void>) {
     {
       icon: 'mail-outline' as const,
       title: 'Email',
-      subtitle: outsideLinkSettings.supportEmail,
+      subtitle: AppConfig.support.email,
       toast: t('Открытие почты...', 'Пошта ашылуда...'),
     },
   ];

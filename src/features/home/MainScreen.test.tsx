@@ -34,6 +34,16 @@ jest.mock('@/features/search/SearchScreen', () => {
 jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   showAuthPromptBottomSheet: jest.fn(async () => false),
 }));
+jest.mock('@/features/profile/ClientProfileScreen', () => ({
+  ClientProfileScreen: ({ onOpenBookings }: { onOpenBookings?: () => void }) => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return (
+      <Text testID="clientProfileScreen" onPress={onOpenBookings}>
+        profile
+      </Text>
+    );
+  },
+}));
 jest.mock('@/core/services/AuthService', () => ({
   AuthService: { instance: { getCurrentUser: jest.fn(async () => null) } },
 }));
@@ -72,7 +82,17 @@ describe('MainScreen', () => {
     shell.tap(4);
     shell.settle();
     expect(showAuthPromptBottomSheet).not.toHaveBeenCalled();
-    expect(shell.getByTestId('placeholder-ClientProfileScreen')).toBeTruthy();
+    expect(shell.getByTestId('clientProfileScreen')).toBeTruthy();
+  });
+
+  it("opens the bookings tab from the profile's booking history", () => {
+    const shell = renderShell(false);
+    shell.tap(4);
+    shell.settle();
+    fireEvent.press(shell.getByTestId('clientProfileScreen'));
+    shell.settle();
+    expect(shell.getByTestId('placeholder-BookingsScreen')).toBeTruthy();
+    expect(shell.getByTestId('navbar-item-3').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('scrolls the feed to its top on a second tap of the home tab only', () => {

@@ -33,7 +33,13 @@ const SWITCH_MS = 300;
 const INTRO_MS = 400;
 const useNativeDriver = Platform.OS !== 'web';
 
-function renderTab(index: number, homeRef: RefObject<SpecialistsScreenState | null>): ReactNode {
+const BOOKINGS_TAB = 3;
+
+function renderTab(
+  index: number,
+  homeRef: RefObject<SpecialistsScreenState | null>,
+  selectTab: (index: number) => void,
+): ReactNode {
   switch (index) {
     case 0:
       return <SpecialistsScreen ref={homeRef} />;
@@ -44,7 +50,7 @@ function renderTab(index: number, homeRef: RefObject<SpecialistsScreenState | nu
     case 3:
       return <BookingsScreen showBackButton={false} />;
     default:
-      return <ClientProfileScreen />;
+      return <ClientProfileScreen onOpenBookings={() => selectTab(BOOKINGS_TAB)} />;
   }
 }
 
@@ -273,7 +279,10 @@ export function MainScreen({
   return (
     <View style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
       <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
-        <TabSwitcher index={currentIndex} render={(index) => renderTab(index, homeRef)} />
+        <TabSwitcher
+          index={currentIndex}
+          render={(index) => renderTab(index, homeRef, setCurrentIndex)}
+        />
       </Animated.View>
       <Animated.View
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}

@@ -1,5 +1,372 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ClientProfileScreen() {
-  return <PlaceholderScreen name="ClientProfileScreen" />;
+import { AppConfig } from '@/core/config/AppConfig';
+import { Image } from '@/core/platform/image';
+import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
+import { AuthService } from '@/core/services/AuthService';
+import { userMessage } from '@/core/services/userMessage';
+import { appFont } from '@/core/theme/appFonts';
+import { themeProvider } from '@/core/theme/themeProvider';
+import { logger } from '@/core/utils/logger';
+import { openOutsideLink } from '@/core/utils/outsideLinks';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { localeProvider } from '@/l10n/localeProvider';
+import { useS, useT } from '@/l10n/S';
+import { resetToRoute } from '@/navigation/resetToRoute';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { User } from '@/shared/models/User';
+import { useAppVersion } from '@/shared/widgets/AppVersionText';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
+
+import { showAboutDialog } from './AboutDialog';
+import { pickAndUploadAvatar } from './avatarUpload';
+import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
+import { useProfileColors } from './profileColors';
+import { MenuSection, MenuTile, type MenuEntry } from './ProfileMenu';
+import { profileInitials, profileUserName } from './profileNames';
+import { showLanguageSheet, showThemeSheet } from './SettingsSheets';
+import { showSignOutDialog } from './signOutDialog';
+
+const AVATAR = 72;
+// Room for the shell's floating bottom bar under the last entry.
+const BOTTOM_ROOM = 140;
+
+function UserAvatar({
+  user,
+  uploading,
+  onPress,
+}: {
+  user: User | null;
+  uploading: boolean;
+  onPress(): void;
+}) {
+  const t = useT();
+  const colors = useProfileColors();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const url = user?.avatar;
+  const showImage = !!url && failedUrl !== url;
+  return (
+    <Pressable
+      testID="profileAvatar"
+      accessibilityRole="button"
+      accessibilityLabel={t('Сменить фото', 'Фотоны өзгерту')}
+      accessibilityState={{ busy: uploading, disabled: uploading }}
+      disabled={uploading}
+      onPress={onPress}
+    >
+      {showImage ? (
+        <Image
+          testID="profileAvatarImage"
+          source={{ uri: url }}
+          contentFit="cover"
+          onError={() => setFailedUrl(url)}
+          style={[styles.avatar, { borderColor: colors.brandTint }]}
+        />
+      ) : (
+        <View testID="profileAvatarInitials" style={styles.avatar}>
+          <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={AVATAR / 2} />
+          <Text style={[styles.initials, { color: colors.onBrand }]}>
+            {profileInitials(user, t)}
+          </Text>
+        </View>
+      )}
+      <View style={[styles.badge, { backgroundColor: colors.brand }]}>
+        {uploading ? (
+          <ActivityIndicator testID="avatarUploading" size="small" color={colors.onBrand} />
+        ) : (
+          <MaterialCommunityIcons name="camera" size={14} color={colors.onBrand} />
+        )}
+      </View>
+    </Pressable>
+  );
 }
+
+/** The client's own area: who is signed in, the ways to every account page, and sign-out. */
+export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () => void }) {
+  const t = useT();
+  const s = useS();
+  const colors = useProfileColors();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
+  const isMounted = useIsMounted();
+  const top = useSafeAreaInsets().top;
+  const themeMode = themeProvider((state) => state.mode);
+  const language = localeProvider((state) => state.language);
+  const version = useAppVersion();
+  const [user, setUser] = useState<User | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [uploading, setUploading] = useState(false);
+
+  // Read again on every return to the tab, so a saved edit shows at once.
+  useFocusEffect(
+    useCallback(() => {
+      void AuthService.instance.getCurrentUser().then((current) => {
+        if (!isMounted()) return;
+        setUser(current);
+        setLoading(false);
+      });
+    }, [isMounted]),
+  );
+
+  const selectAndUploadAvatar = async () => {
+    try {
+      const picked = await pickAndUploadAvatar(() => {
+        if (isMounted()) setUploading(true);
+        return isMounted();
+      });
+      if (picked.kind === 'notUploaded') {
+        if (isMounted())
+          CustomToast.show(t('Ошибка загрузки аватара', 'Аватарды жүктеу қатесі'), 'error');
+        return;
+      }
+      if (picked.kind !== 'uploaded') return;
+      logger.info('📤 Updating user profile with new avatar...');
+      await updateUserAvatar(picked.url);
+      const stored = await AuthService.instance.getCurrentUser();
+      if (!isMounted()) return;
+      setUser((shown) => stored ?? (shown && { ...shown, avatar: picked.url }));
+      logger.info('✅ Avatar updated successfully');
+    } catch (error) {
+      logger.error('❌ Error uploading avatar:', error);
+      if (isMounted())
+        CustomToast.show(`${t('Ошибка: ', 'Қате: ')}${userMessage(error, t)}`, 'error');
+    } finally {
+      if (isMounted()) setUploading(false);
+    }
+  };
+
+  const updateUserAvatar = async (url: string) => {
+    logger.info('📤 Sending avatar URL to backend:', url);
+    try {
+      await AuthService.instance.updateUserProfile({ avatar: url });
+    } catch (error) {
+      logger.error('❌ Error updating avatar on backend:', error);
+      throw error;
+    }
+    logger.info('✅ Backend profile update successful');
+    if (isMounted()) CustomToast.show(t('Аватар обновлён', 'Аватар жаңартылды'), 'success');
+  };
+
+  const logout = async () => {
+    if (!(await showSignOutDialog(t)) || !isMounted()) return;
+    await AuthService.instance.logout();
+    invalidateAllUserData(queryClient);
+    if (isMounted()) resetToRoute('/welcome');
+  };
+
+  const openWebPage = (title: string, url: string) => void WebViewBottomSheet.show(title, url);
+
+  const main: MenuEntry[] = [
+    {
+      icon: 'school-outline',
+      title: t('Обучение', 'Оқыту'),
+      testID: 'menuCourses',
+      onPress: () => navigation.push('CoursesScreen', { showBack: true }),
+    },
+    {
+      icon: 'heart-outline',
+      title: t('Избранное', 'Таңдаулылар'),
+      testID: 'menuFavorites',
+      onPress: () => navigation.push('FavoritesScreen'),
+    },
+    {
+      icon: 'history',
+      title: t('История записей', 'Жазылу тарихы'),
+      testID: 'menuBookings',
+      onPress: () => (onOpenBookings ? onOpenBookings() : navigation.navigate('/main')),
+    },
+    {
+      icon: 'gift-outline',
+      title: t('Бонусы', 'Бонустар'),
+      testID: 'menuBonuses',
+      onPress: () => navigation.push('BonusesScreen'),
+    },
+    {
+      icon: 'account-multiple-plus-outline',
+      title: t('Пригласить друга', 'Досыңды шақыр'),
+      testID: 'menuInvite',
+      onPress: () => navigation.push('ReferralScreen'),
+    },
+    {
+      icon: 'certificate-outline',
+      title: t('Мои сертификаты', 'Менің сертификаттарым'),
+      testID: 'menuCertificates',
+      onPress: () => navigation.push('CertificatesScreen'),
+    },
+    {
+      icon: 'briefcase-outline',
+      title: 'Бизнес',
+      testID: 'menuBusiness',
+      onPress: () => void openOutsideLink(AppConfig.webPages.business),
+    },
+  ];
+  const ai: MenuEntry[] = [
+    {
+      icon: 'robot-outline',
+      title: t('AI-рекомендации', 'AI-ұсыныстар'),
+      subtitle: t('Подбор специалистов', 'Мамандарды таңдау'),
+      testID: 'menuAI',
+      onPress: () => navigation.push('AIScreen'),
+    },
+  ];
+  const settings: MenuEntry[] = [
+    {
+      icon: 'bell-outline',
+      title: t('Уведомления', 'Хабарландырулар'),
+      testID: 'menuNotifications',
+      onPress: () => void showNotificationsSettingsSheet(),
+    },
+    {
+      icon: 'palette-outline',
+      title: t('Тема оформления', 'Безендіру тақырыбы'),
+      value: themeMode.localizedName(s),
+      testID: 'menuTheme',
+      onPress: () => void showThemeSheet(),
+    },
+    {
+      icon: 'translate',
+      title: t('Язык', 'Тіл'),
+      value: language.label,
+      testID: 'menuLanguage',
+      onPress: () => void showLanguageSheet(),
+    },
+  ];
+  const privacyTitle = t('Политика конфиденциальности', 'Құпиялылық саясаты');
+  const termsTitle = t('Пользовательское соглашение', 'Пайдаланушы келісімі');
+  const support: MenuEntry[] = [
+    {
+      icon: 'help-circle-outline',
+      title: t('Помощь', 'Көмек'),
+      testID: 'menuHelp',
+      onPress: () => navigation.push('HelpScreen'),
+    },
+    {
+      icon: 'shield-lock-outline',
+      title: privacyTitle,
+      testID: 'menuPrivacy',
+      onPress: () => openWebPage(privacyTitle, AppConfig.webPages.privacyPolicy),
+    },
+    {
+      icon: 'file-document-outline',
+      title: termsTitle,
+      testID: 'menuTerms',
+      onPress: () => openWebPage(termsTitle, AppConfig.webPages.termsOfUse),
+    },
+    {
+      icon: 'information-outline',
+      title: t('О приложении', 'Қолданба туралы'),
+      subtitle: version ? t(`Версия ${version}`, `${version} нұсқасы`) : '',
+      testID: 'menuAbout',
+      onPress: () => void showAboutDialog(version, t),
+    },
+  ];
+
+  if (loading) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]}>
+        <ActivityIndicator testID="profileLoading" color={colors.brand} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="clientProfileScreen"
+      alwaysBounceVertical
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}
+    >
+      <View style={[styles.header, { paddingTop: top + 20 }]}>
+        <LinearGradientFill stops={twoStops(...colors.headerWash)} />
+        <UserAvatar
+          user={user}
+          uploading={uploading}
+          onPress={() => void selectAndUploadAvatar()}
+        />
+        <View style={styles.who}>
+          <Text
+            testID="profileName"
+            numberOfLines={1}
+            style={[styles.name, { color: colors.text }]}
+          >
+            {profileUserName(user, t)}
+          </Text>
+          <Text testID="profilePhone" style={[styles.phone, { color: colors.secondaryText }]}>
+            {user?.phone ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          testID="profileEdit"
+          accessibilityRole="button"
+          accessibilityLabel={t('Редактировать профиль', 'Профильді өңдеу')}
+          style={[styles.edit, { backgroundColor: colors.card }]}
+          onPress={() => navigation.push('EditProfileScreen')}
+        >
+          <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.brand} />
+        </Pressable>
+      </View>
+      <MenuSection label={t('Основное', 'Негізгі')} entries={main} />
+      <MenuSection label={t('AI инструменты', 'AI құралдары')} entries={ai} />
+      <MenuSection label={t('Настройки приложения', 'Қолданба баптаулары')} entries={settings} />
+      <MenuSection label={t('Поддержка и информация', 'Қолдау және ақпарат')} entries={support} />
+      <View style={[styles.signOut, { backgroundColor: colors.card }]}>
+        <MenuTile
+          icon="logout"
+          danger
+          title={t('Выйти из аккаунта', 'Аккаунттан шығу')}
+          testID="menuSignOut"
+          onPress={() => void logout()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    overflow: 'hidden',
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initials: { fontSize: 24, ...appFont('700') },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { flex: 1 },
+  name: { fontSize: 20, ...appFont('700') },
+  phone: { fontSize: 14, marginTop: 4 },
+  edit: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  signOut: { marginHorizontal: 16, marginTop: 20, borderRadius: 16, overflow: 'hidden' },
+});

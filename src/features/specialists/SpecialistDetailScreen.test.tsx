@@ -5,7 +5,7 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { SpecialistDetail } from '@/shared/models/SpecialistDetail';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { resetPlatformDoubles } from '@/test/platformDoubles';
-import { renderScreenStack } from '@/test/renderScreenStack';
+import { renderStack } from '@/test/renderStack';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
 import { SpecialistDetailScreen } from './SpecialistDetailScreen';
@@ -29,8 +29,9 @@ afterEach(async () => {
 });
 
 async function openProfile(specialistId: string, language: 'ru' | 'kk' = 'ru') {
-  const stack = await renderScreenStack(
+  const stack = await renderStack(
     { SpecialistDetailScreen, SpecialistNewsFeedScreen },
+    ['SpecialistDetailScreen', 'SpecialistNewsFeedScreen', 'CourseDetailsScreen'],
     [{ name: 'SpecialistDetailScreen', params: { specialistId, name: 'Opener' } }],
     { language },
   );

@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { appInfo } from '@/core/platform/appInfo';
 import { useT } from '@/l10n/S';
 
-/** "Версия 1.4.2" / "1.4.2 нұсқасы" in the surrounding text style; empty until known. */
-export function AppVersionText() {
-  const t = useT();
+/** The app's version as the platform reports it; empty until known. */
+export function useAppVersion(): string {
   const [version, setVersion] = useState('');
   useEffect(() => {
     let shown = true;
@@ -17,5 +16,12 @@ export function AppVersionText() {
       shown = false;
     };
   }, []);
+  return version;
+}
+
+/** "Версия 1.4.2" / "1.4.2 нұсқасы" in the surrounding text style; empty until known. */
+export function AppVersionText() {
+  const t = useT();
+  const version = useAppVersion();
   return <Text>{version ? t(`Версия ${version}`, `${version} нұсқасы`) : ''}</Text>;
 }

@@ -1,48 +1,34 @@
 import 'react-native-gesture-handler/jestSetup';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
-type RouteName = keyof RootStackParamList;
-
-// Routes the screens under test open; they show as placeholders unless given.
-const openedRoutes: RouteName[] = [
-  '/main',
-  'CourseDetailsScreen',
-  'CoursesScreen',
-  'CertificatesScreen',
-  'TestResultsScreen',
-  'LessonScreen',
-  'SpecialistDetailScreen',
-  'SpecialistNewsFeedScreen',
-  'SearchScreen',
-];
-
+export type RouteName = keyof RootStackParamList;
 export interface StartRoute {
   name: RouteName;
   params?: object;
 }
 
-export type StackScreens = Partial<Record<RouteName, ComponentType>>;
-
 /**
- * `screens` in a real stack over `routes`, every other route as its placeholder, with the
- * toast and modal host.
+ * `screens` in a real root stack, every other name of `names` as a placeholder, with the
+ * toast host (which also draws the sheets and dialogs); `top()` tells the route now shown.
  */
-export async function renderScreenStack(
-  screens: StackScreens,
+export async function renderStack(
+  screens: Partial<Record<RouteName, ComponentType>>,
+  names: RouteName[],
   routes: StartRoute[],
   options: ProviderOptions = {},
 ) {
-  const names = [...new Set([...openedRoutes, ...(Object.keys(screens) as RouteName[])])];
-  const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The app's own navigator key, so what navigates from outside a screen reaches this stack.
+  const navigation = navigatorKey;
   const Stack = createStackNavigator<RootStackParamList>();
   const utils = renderWithProviders(
     <>

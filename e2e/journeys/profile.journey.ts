@@ -1,0 +1,181 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import type { JourneyContext } from '../Journey';
+import {
+  createClient,
+  openWelcome,
+  SEED_CLIENT,
+  signIn,
+  uniquePhone,
+  waitForToast,
+} from './authSteps';
+
+export const name =
+  'profile: a new avatar through the file input, a name edit, theme and language from the sheets, sign-out, and another account sees none of the bonuses';
+
+/** A solid 240×240 PNG, so the crop page has a picture to frame. */
+function pngPicture(side = 240): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.alloc(side * 3, Buffer.from([155, 59, 223])),
+  ]);
+  const pixels = Buffer.concat(Array.from({ length: side }, () => row));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('navbar-item-4').click();
+  await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  // The tabs' cross-fade.
+  await page.waitForTimeout(500);
+}
+
+async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
+  const found = await page.getByTestId(testID).innerText();
+  if (!expected.test(found)) throw new Error(`${testID} reads "${found}", expected ${expected}`);
+}
+
+async function pageBackground(page: Page): Promise<string> {
+  return page
+    .getByTestId('clientProfileScreen')
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+async function saveFirstName(
+  page: Page,
+  firstName: string,
+  screenshot?: (name: string) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('profileEdit').click();
+  await page.getByTestId('editProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('editFirstName').fill(firstName);
+  await screenshot?.('editor');
+  await page.getByTestId('editSave').click();
+  await waitForToast(page, 'Профиль успешно обновлен');
+  await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
+  await expectText(page, 'profileName', new RegExp(`^${firstName} Садыкова$`));
+}
+
+function expectSeen(seen: string[], expected: string[]): void {
+  const missing = expected.filter((request) => !seen.includes(request));
+  if (missing.length) throw new Error(`backend never saw ${JSON.stringify(missing)}`);
+}
+
+export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+  await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await openProfileTab(page);
+  await screenshot('profile');
+
+  // The avatar: the browser's file chooser, the crop page, the upload, the profile PUT.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profileAvatar').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngPicture() });
+  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await screenshot('crop');
+  await page.getByTestId('cropConfirm').click();
+  await waitForToast(page, 'Аватар обновлён');
+  await page.getByTestId('profileAvatarImage').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('new-avatar');
+
+  await saveFirstName(page, 'Айгуль', screenshot);
+  await screenshot('name-edited');
+
+  await page.getByTestId('menuNotifications').click();
+  await page.getByTestId('notificationSwitch-newsUpdates').waitFor({ state: 'visible' });
+  await screenshot('notification-switches');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('notificationsSheet').waitFor({ state: 'hidden' });
+
+  // Theme and language from their sheets; the whole app follows at once.
+  const lightBackground = await pageBackground(page);
+  await page.getByTestId('menuTheme').click();
+  await page.getByTestId('themeSheet').waitFor({ state: 'visible' });
+  await screenshot('theme-sheet');
+  await page.getByTestId('themeOption-dark').click();
+  await expectText(page, 'menuTheme', /Тёмная/);
+  await page.waitForTimeout(400);
+  if ((await pageBackground(page)) === lightBackground)
+    throw new Error('the dark theme did not apply');
+  await page.getByTestId('menuTheme').click();
+  await page.getByTestId('themeOption-system').click();
+  await expectText(page, 'menuTheme', /Системная/);
+
+  await page.getByTestId('menuLanguage').click();
+  await page.getByTestId('languageSheet').waitFor({ state: 'visible' });
+  await page.getByTestId('languageOption-kk').click();
+  await page.getByText('Негізгі').waitFor({ state: 'visible' });
+  await expectText(page, 'menuSignOut', /Аккаунттан шығу/);
+  await screenshot('kazakh');
+  await page.getByTestId('menuLanguage').click();
+  await page.getByTestId('languageOption-ru').click();
+  await page.getByText('Основное').waitFor({ state: 'visible' });
+
+  await page.getByTestId('menuBonuses').click();
+  await expectText(page, 'bonusBalance', /^150$/);
+  await screenshot('bonuses');
+  await page.getByTestId('pageBack').click();
+
+  // The seed account keeps its name for the journeys after this one.
+  await saveFirstName(page, 'Айгерим');
+
+  await page.getByTestId('menuSignOut').click();
+  await page.getByTestId('signOutConfirm').click();
+  await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: 15_000 });
+
+  const seen = backendRequests();
+  expectSeen(seen, [
+    'POST /api/storage/generate-upload-url',
+    'PUT /api/user/profile',
+    'GET /api/user/profile',
+    'GET /api/user/bonus-wallet',
+    'POST /api/auth/logout',
+  ]);
+  if (!seen.some((request) => /^PUT \/storage\/objects\/users\//.test(request))) {
+    throw new Error(`the avatar never reached storage: ${JSON.stringify(seen)}`);
+  }
+
+  // Another account on the same device: none of the first one's bonuses.
+  const phone = uniquePhone();
+  await createClient(api, phone, 'another123');
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, phone, 'another123');
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await openProfileTab(page);
+  await expectText(page, 'profileName', /^Пользователь$/);
+  await page.getByTestId('menuBonuses').click();
+  await expectText(page, 'bonusBalance', /^0$/);
+  await screenshot('other-account-bonuses');
+}

@@ -1,0 +1,268 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
+import { AuthService } from '@/core/services/AuthService';
+import { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import { userMessage } from '@/core/services/userMessage';
+import { appFont } from '@/core/theme/appFonts';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
+import { resetToRoute } from '@/navigation/resetToRoute';
+import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+
+import { pickAndUploadAvatar } from './avatarUpload';
+import { EmailSection, PhoneSection } from './ContactSections';
+import { showDeleteAccountDialog } from './deleteAccountDialog';
+import { useProfileColors } from './profileColors';
+import { ProfilePageBar } from './ProfilePageBar';
+import { ProfileTextField } from './ProfileTextField';
+import { useEmailVerification } from './useEmailVerification';
+import { usePhoneChange } from './usePhoneChange';
+
+type FieldErrors = Partial<Record<'firstName' | 'lastName' | 'phone' | 'email', string>>;
+
+/** The client's names, avatar, phone, e-mail and account deletion. */
+export function EditProfileScreen() {
+  const t = useT();
+  const colors = useProfileColors();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const isMounted = useIsMounted();
+  const bottom = useSafeAreaInsets().bottom;
+  const [contacts] = useState(() => new ContactVerificationService());
+  const phone = usePhoneChange(contacts, t);
+  const email = useEmailVerification(contacts, t);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const { reset: resetPhone } = phone;
+  const { reset: resetEmail } = email;
+
+  useEffect(() => {
+    void AuthService.instance.getCurrentUser().then((user) => {
+      if (!isMounted()) return;
+      setFirstName(user?.firstName ?? '');
+      setLastName(user?.lastName ?? '');
+      resetPhone(user?.phone ?? '');
+      resetEmail(user?.email ?? '', user?.isEmailVerified ?? false);
+      setAvatar(user?.avatar ?? null);
+      setLoading(false);
+    });
+  }, [isMounted, resetPhone, resetEmail]);
+
+  const goBack = () => {
+    if (isMounted() && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const selectAndUploadAvatar = async () => {
+    try {
+      const picked = await pickAndUploadAvatar(() => {
+        if (isMounted()) setUploading(true);
+        return isMounted();
+      });
+      if (!isMounted()) return;
+      if (picked.kind === 'notUploaded') {
+        CustomToast.show(t('Ошибка загрузки аватара', 'Аватарды жүктеу қатесі'), 'error');
+      } else if (picked.kind === 'uploaded') {
+        setAvatar(picked.url);
+        CustomToast.show(t('Аватар обновлён', 'Аватар жаңартылды'), 'success');
+      }
+    } catch (error) {
+      logger.error('Error uploading avatar:', error);
+      if (isMounted())
+        CustomToast.show(`${t('Ошибка: ', 'Қате: ')}${userMessage(error, t)}`, 'error');
+    } finally {
+      if (isMounted()) setUploading(false);
+    }
+  };
+
+  const validate = (): boolean => {
+    const found: FieldErrors = {};
+    if (firstName === '') found.firstName = t('Введите ваше имя', 'Атыңызды енгізіңіз');
+    if (lastName === '') found.lastName = t('Введите вашу фамилию', 'Тегіңізді енгізіңіз');
+    if (phone.phone === '') found.phone = t('Введите номер телефона', 'Телефон нөмірін енгізіңіз');
+    if (email.email !== '' && !email.email.includes('@')) {
+      found.email = t('Введите корректный email', 'Дұрыс email енгізіңіз');
+    }
+    setErrors(found);
+    return Object.keys(found).length === 0;
+  };
+
+  const saveProfile = async () => {
+    if (!validate()) return;
+    if (phone.changed && !phone.codeSent) {
+      CustomToast.show(t('Подтвердить номер', 'Нөмірді растау'), 'warning');
+      return;
+    }
+    setSaving(true);
+    try {
+      await AuthService.instance.updateUserProfile({
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        email: email.email.trim(),
+        avatar,
+      });
+      await AuthService.instance.refreshUser();
+      if (!isMounted()) return;
+      setSaving(false);
+      CustomToast.show(t('Профиль успешно обновлен', 'Профиль сәтті жаңартылды'), 'success');
+      goBack();
+    } catch (error) {
+      logger.error('Error saving profile:', error);
+      if (!isMounted()) return;
+      setSaving(false);
+      CustomToast.show(
+        `${t('Ошибка при сохранении: ', 'Сақтау кезінде қате: ')}${userMessage(error, t)}`,
+        'error',
+      );
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (!(await showDeleteAccountDialog(t))) return;
+    try {
+      // Signs out only once the server has deleted the account.
+      await AuthService.instance.deleteAccount();
+    } catch (error) {
+      if (isMounted())
+        CustomToast.show(
+          `${t('Ошибка удаления: ', 'Жою қатесі: ')}${userMessage(error, t)}`,
+          'error',
+        );
+      return;
+    }
+    invalidateAllUserData(queryClient);
+    resetToRoute('/welcome');
+    CustomToast.show(t('Аккаунт удалён', 'Аккаунт жойылды'), 'success');
+  };
+
+  if (loading) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]}>
+        <ActivityIndicator testID="editProfileLoading" color={colors.brand} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="editProfileScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ScrollView
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottom + 120 }}
+      >
+        <View style={[styles.header, { backgroundColor: colors.card }]}>
+          <ProfilePageBar title={t('Редактирование', 'Өңдеу')} onBack={goBack} />
+          <View style={styles.avatarBox}>
+            <AvatarWidget
+              imageUrl={avatar}
+              firstName={firstName}
+              lastName={lastName}
+              size={80}
+              borderWidth={2}
+            />
+            <Pressable
+              testID="editAvatar"
+              accessibilityRole="button"
+              accessibilityLabel={t('Сменить фото', 'Фотоны өзгерту')}
+              accessibilityState={{ busy: uploading, disabled: uploading }}
+              disabled={uploading}
+              onPress={() => void selectAndUploadAvatar()}
+              style={[styles.badge, { backgroundColor: colors.brand, borderColor: colors.card }]}
+            >
+              {uploading ? (
+                <ActivityIndicator testID="editAvatarUploading" size={12} color={colors.onBrand} />
+              ) : (
+                <MaterialCommunityIcons name="camera" size={14} color={colors.onBrand} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.form}>
+          <View style={styles.names}>
+            <ProfileTextField
+              testID="editFirstName"
+              icon="account-outline"
+              label={t('Имя', 'Аты')}
+              value={firstName}
+              onChangeText={setFirstName}
+              error={errors.firstName}
+            />
+            <ProfileTextField
+              testID="editLastName"
+              icon="account-outline"
+              label={t('Фамилия', 'Тегі')}
+              value={lastName}
+              onChangeText={setLastName}
+              error={errors.lastName}
+            />
+          </View>
+          <Text style={[styles.sectionHeader, { color: colors.secondaryText }]}>
+            {t('Контакты', 'Байланыстар')}
+          </Text>
+          <PhoneSection phone={phone} error={errors.phone ?? null} />
+          <EmailSection email={email} error={errors.email ?? null} />
+          <Button
+            testID="editSave"
+            mode="contained"
+            buttonColor={colors.brand}
+            textColor={colors.onBrand}
+            disabled={saving}
+            style={styles.save}
+            contentStyle={styles.saveContent}
+            onPress={() => void saveProfile()}
+          >
+            {saving ? (
+              <ActivityIndicator size={16} color={colors.onBrand} />
+            ) : (
+              t('Сохранить изменения', 'Өзгерістерді сақтау')
+            )}
+          </Button>
+          <Button
+            testID="editDeleteAccount"
+            mode="text"
+            textColor={colors.marks.signOut}
+            onPress={() => void deleteAccount()}
+          >
+            {t('Удалить аккаунт', 'Аккаунтты жою')}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingBottom: 20, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  avatarBox: { alignSelf: 'center', marginTop: 8 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  form: { paddingHorizontal: 16, paddingTop: 16 },
+  names: { flexDirection: 'row', gap: 10 },
+  sectionHeader: { fontSize: 13, ...appFont('600'), marginTop: 20 },
+  save: { marginTop: 24, borderRadius: 14 },
+  saveContent: { height: 46 },
+});

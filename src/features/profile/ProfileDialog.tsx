@@ -1,0 +1,107 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { appFont } from '@/core/theme/appFonts';
+import { useT } from '@/l10n/S';
+import { ToastLayer } from '@/shared/widgets/CustomToast';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+
+import { useProfileColors } from './profileColors';
+
+const FADE_MS = 300;
+
+export interface DialogAction<T> {
+  text: string;
+  result: T;
+  /** Red text (sign-out); `filled` draws a red button (deletion). */
+  tone?: 'plain' | 'danger' | 'filled';
+  testID?: string;
+}
+
+interface DialogProps<T> extends PresentedModalProps<T | null> {
+  title: ReactNode;
+  body?: ReactNode;
+  actions: DialogAction<T>[];
+  testID: string;
+}
+
+/** A rounded dialog over a dimmed page; a tap outside closes it with none. */
+function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed }: DialogProps<T>) {
+  const t = useT();
+  const colors = useProfileColors();
+  // Leave the modal's fade-out time to play before the dialog is dropped.
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(onClosed, FADE_MS);
+    return () => clearTimeout(timer);
+  }, [open, onClosed]);
+
+  return (
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => close(null)}
+    >
+      <Pressable
+        testID={`${testID}Backdrop`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Закрыть', 'Жабу')}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+        onPress={() => close(null)}
+      />
+      <View pointerEvents="box-none" style={styles.center}>
+        <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
+          {typeof title === 'string' ? (
+            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+          ) : (
+            title
+          )}
+          {typeof body === 'string' ? (
+            <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+          ) : (
+            body
+          )}
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Button
+                key={action.text}
+                testID={action.testID}
+                mode={action.tone === 'filled' ? 'contained' : 'text'}
+                buttonColor={action.tone === 'filled' ? colors.marks.signOut : undefined}
+                textColor={
+                  action.tone === 'filled'
+                    ? colors.onBrand
+                    : action.tone === 'danger'
+                      ? colors.marks.signOut
+                      : colors.brand
+                }
+                onPress={() => close(action.result)}
+              >
+                {action.text}
+              </Button>
+            ))}
+          </View>
+        </View>
+      </View>
+      <ToastLayer />
+    </Modal>
+  );
+}
+
+/** Shows a dialog and resolves with the chosen action's result, or none when dismissed. */
+export function showProfileDialog<T>(
+  props: Omit<DialogProps<T>, keyof PresentedModalProps<T | null>>,
+): Promise<T | null> {
+  return presentModal<T | null>((modal) => <ProfileDialog {...props} {...modal} />);
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { borderRadius: 20, padding: 24, gap: 12 },
+  title: { fontSize: 18, ...appFont('700') },
+  body: { fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+});

@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { haptics } from '@/core/platform/haptics';
+import { appFont } from '@/core/theme/appFonts';
+
+import { useProfileColors } from './profileColors';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface MenuEntry {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  value?: string;
+  /** Red for the sign-out entry; the brand colour otherwise. */
+  danger?: boolean;
+  testID: string;
+  onPress(): void;
+}
+
+/** One row: icon, title over an optional subtitle, an optional value at the end. */
+export function MenuTile({ icon, title, subtitle, value, danger, testID, onPress }: MenuEntry) {
+  const colors = useProfileColors();
+  const tint = danger ? colors.marks.signOut : colors.brand;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      android_ripple={{ color: colors.brandTint }}
+      style={({ pressed }) => [styles.tile, pressed && { backgroundColor: colors.brandTint }]}
+      onPress={() => {
+        haptics.lightImpact();
+        onPress();
+      }}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={tint} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: danger ? tint : colors.text }]}>{title}</Text>
+        {subtitle ? (
+          <Text style={[styles.grey, { color: colors.secondaryText }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {value ? <Text style={[styles.grey, { color: colors.secondaryText }]}>{value}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** A grey label, then the entries on one card with dividers between them. */
+export function MenuSection({ label, entries }: { label?: string; entries: MenuEntry[] }) {
+  const colors = useProfileColors();
+  return (
+    <View style={styles.section}>
+      {label ? <Text style={[styles.label, { color: colors.secondaryText }]}>{label}</Text> : null}
+      <View style={[styles.card, { backgroundColor: colors.card }]}>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.testID}>
+            {index > 0 ? (
+              <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+            ) : null}
+            <MenuTile {...entry} />
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const ICON_COLUMN = 16 + 22 + 14;
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginTop: 20 },
+  label: { fontSize: 13, ...appFont('600'), marginLeft: 4, marginBottom: 8 },
+  card: { borderRadius: 16, overflow: 'hidden' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 16,
+  },
+  icon: { marginRight: 14 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, ...appFont('500') },
+  grey: { fontSize: 13, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: ICON_COLUMN },
+});

@@ -1,0 +1,61 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useProfileColors } from './profileColors';
+
+interface ProfileTextFieldProps {
+  value: string;
+  onChangeText(text: string): void;
+  icon: ComponentProps<typeof TextInput.Icon>['icon'];
+  label?: string;
+  /** The check's message, shown under the field after a save was tried. */
+  error?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+  /** Space kept at the right end for a badge drawn over the field. */
+  rightInset?: number;
+}
+
+/** A one-line filled field with its icon and a brand outline while focused. */
+export function ProfileTextField({
+  value,
+  onChangeText,
+  icon,
+  label,
+  error,
+  keyboardType,
+  testID,
+  rightInset = 0,
+}: ProfileTextFieldProps) {
+  const colors = useProfileColors();
+  return (
+    <View style={styles.field}>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        dense
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType ? 'none' : 'words'}
+        left={<TextInput.Icon icon={icon} color={colors.secondaryText} />}
+        outlineColor="transparent"
+        activeOutlineColor={colors.brand}
+        error={!!error}
+        style={[
+          { backgroundColor: colors.fieldFill },
+          rightInset ? { paddingRight: rightInset } : null,
+        ]}
+      />
+      {error ? (
+        <HelperText testID={`${testID}Error`} type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ field: { flex: 1 } });
