@@ -10,7 +10,11 @@ import { lessonTestRoutes } from './lessonTests';
 import { mediaRoutes } from './media';
 import { newsRoutes } from './news';
 import { occupiedSlotRoutes } from './occupiedSlots';
+import { paidTierRoutes } from './paidTier';
+import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
+import { specialistCourseRoutes } from './specialistCourses';
+import { specialistNotificationRoutes } from './specialistNotifications';
 import { specializationRoutes } from './specializations';
 import { userRoutes } from './user';
 import { watchSessionRoutes } from './watchSessions';
@@ -32,4 +36,8 @@ export const routes: DevRoutes[] = [
   catalogRoutes,
   newsRoutes,
   mediaRoutes,
+  specialistCourseRoutes,
+  specialistNotificationRoutes,
+  paidTierRoutes,
+  referralRoutes,
 ];

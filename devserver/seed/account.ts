@@ -53,7 +53,7 @@ const storySubscriptions: SeedSpecialistLink[] = [
   createdAt: '2026-02-12T09:06:00.000Z',
 }));
 
-type NotificationLine = [
+export type NotificationLine = [
   type: string,
   title: string,
   message: string,
@@ -113,18 +113,25 @@ const notificationLines: NotificationLine[] = [
   ],
 ];
 
-const notifications: SeedNotification[] = notificationLines.map(
-  ([type, title, message, isRead, data, createdAt], index) => ({
-    id: `notification-${index + 1}`,
-    userId: CLIENT,
+/** A user's notifications from their lines, with ids `<idPrefix>-1`, `-2` … */
+export function notificationsFrom(
+  lines: NotificationLine[],
+  userId: string,
+  idPrefix: string,
+): SeedNotification[] {
+  return lines.map(([type, title, message, isRead, data, createdAt], index) => ({
+    id: `${idPrefix}-${index + 1}`,
+    userId,
     type,
     title,
     message,
     isRead,
     data: data && JSON.stringify(data),
     createdAt,
-  }),
-);
+  }));
+}
+
+const notifications = notificationsFrom(notificationLines, CLIENT, 'notification');
 
 /** The seed client's favourites, follows and notifications. */
 export const seedAccount: SeedAccount = {

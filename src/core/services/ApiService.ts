@@ -45,8 +45,8 @@ const {
 
 // A 401 on these is an ordinary refusal (wrong password, dead refresh token), not an expired session.
 const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login', '/auth/register'];
-// Answers under these paths hold tokens or codes: their bodies never reach the log.
-const SECRET_BODY_PATH = '/api/auth/';
+// Answers under these paths hold tokens, codes or payment pages: their bodies never reach the log.
+const SECRET_BODY_PATHS = ['/api/auth/', '/api/payments/'];
 
 type RetriableConfig = InternalAxiosRequestConfig & {
   _retried?: boolean;
@@ -164,7 +164,7 @@ export class ApiService {
   }
 
   async post(path: ApiPath, data: JsonMap): Promise<JsonMap> {
-    const bodyLogged = !path.includes(SECRET_BODY_PATH);
+    const bodyLogged = !SECRET_BODY_PATHS.some((secret) => path.includes(secret));
     let response: AxiosResponse<unknown>;
     try {
       response = await this._send({ method: 'POST', url: path, data });

@@ -11,6 +11,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AIScreen } from '@/features/ai/AIScreen';
+import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { SearchScreen } from '@/features/search/SearchScreen';
 import { useT, type Translate } from '@/l10n/S';
@@ -220,6 +221,7 @@ export function MainScreen({ initialIndex = HOME_TAB }: { initialIndex?: number 
   }, [isMounted]);
 
   useOpenPendingDeepLink();
+  useUnreadCountRefresh();
 
   useEffect(() => {
     const animation = Animated.parallel([

@@ -1,7 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppColors } from '@/core/theme/useAppColors';
+import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
+import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
 export function SpecialistMainScreen() {
   useOpenPendingDeepLink();
-  return <PlaceholderScreen name="SpecialistMainScreen" />;
+  useUnreadCountRefresh();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <TezoLogoText height={24} />
+        <NotificationBellIcon />
+      </View>
+      <PlaceholderScreen name="SpecialistMainScreen" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,20 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { ReferralRepository } from '@/core/repositories/ReferralRepository';
+
+import { apiServiceProvider } from './apiServiceProvider';
+import { autoDispose } from './queryLifetimes';
+
+export const referralKeys = { info: () => ['referralInfo'] as const };
+
+export const referralRepositoryProvider = (): ReferralRepository =>
+  new ReferralRepository(apiServiceProvider());
+
+/** The signed-in user's code, link, bonuses and invited people. */
+export const referralInfoProvider = () =>
+  queryOptions({
+    queryKey: referralKeys.info(),
+    queryFn: ({ signal }) => referralRepositoryProvider().getReferralInfo(signal),
+    ...autoDispose,
+  });
+export const useReferralInfoQuery = () => useQuery(referralInfoProvider());

@@ -1,0 +1,52 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { SpecialistCourseRepository } from '@/core/repositories/SpecialistCourseRepository';
+import { ApiService } from '@/core/services/ApiService';
+import { readJson } from '@/shared/models/readJson';
+
+import { keptAlive } from './queryLifetimes';
+import { specialistServiceProvider } from './specialistServiceProvider';
+
+export const specialistCourseKeys = {
+  courses: () => ['specialistCourses'] as const,
+  subscription: () => ['specialistSubscription'] as const,
+  hasActiveSubscription: () => ['hasActiveSubscription'] as const,
+};
+
+export const specialistCourseRepositoryProvider = (): SpecialistCourseRepository =>
+  new SpecialistCourseRepository(ApiService.instance);
+
+/** The signed-in specialist's own courses; a failure is the query's error. */
+export const specialistCoursesProvider = () =>
+  queryOptions({
+    queryKey: specialistCourseKeys.courses(),
+    queryFn: ({ signal }) => specialistCourseRepositoryProvider().fetchCourses(signal),
+    ...keptAlive,
+  });
+export const useSpecialistCoursesQuery = () => useQuery(specialistCoursesProvider());
+
+/** The current paid-tier subscription, or none (also when asking failed). */
+export const specialistSubscriptionProvider = () =>
+  queryOptions({
+    queryKey: specialistCourseKeys.subscription(),
+    queryFn: () => specialistServiceProvider().getCurrentSubscription(),
+    ...keptAlive,
+  });
+
+// A present "daysRemaining" that is not a whole number fails the check.
+const daysRemaining = z.object({ daysRemaining: z.number().int().nullish() });
+
+/** True while the subscription has at least one day left. */
+export const hasActiveSubscriptionProvider = () =>
+  queryOptions({
+    queryKey: specialistCourseKeys.hasActiveSubscription(),
+    queryFn: async ({ client }) => {
+      const subscription = await client.fetchQuery(specialistSubscriptionProvider());
+      if (subscription === null) return false;
+      const days = readJson('SubscriptionDays', daysRemaining, subscription).daysRemaining;
+      return days != null && days >= 1;
+    },
+    ...keptAlive,
+  });
+export const useHasActiveSubscriptionQuery = () => useQuery(hasActiveSubscriptionProvider());

@@ -1,0 +1,33 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { resetUserState } from '@/core/providers/resetUserState';
+import { ApiService } from '@/core/services/ApiService';
+import { AuthService } from '@/core/services/AuthService';
+
+import { createTestQueryClient } from './renderWithProviders';
+import { startTestServer } from '../../devserver/routes/devTestClient';
+import type { SeedUser } from '../../devserver/seed';
+
+type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * A fresh devserver for each test, the single REST client pointed at it, and sign-ins
+ * through `AuthService` that drop per-user queries and stores as the app does.
+ */
+export function devServerSessions(queryClient: () => QueryClient = createTestQueryClient) {
+  let t: TestServer | undefined;
+  beforeEach(async () => {
+    t = await startTestServer();
+    ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+    AuthService.onSessionChange = () => resetUserState(queryClient());
+  });
+  afterEach(async () => {
+    await AuthService.instance.logout();
+    AuthService.onSessionChange = null;
+    await t?.server.close();
+  });
+  return {
+    server: (): TestServer => t!,
+    signIn: (user: SeedUser) => AuthService.instance.login(user.phone, user.password),
+  };
+}
