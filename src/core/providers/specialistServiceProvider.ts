@@ -1,7 +1,7 @@
 import { apiPath } from '@/core/services/apiPath';
 import { ApiService } from '@/core/services/ApiService';
 import { logAndFallBack, logAndRethrow } from '@/core/services/failureRules';
-import type { JsonMap } from '@/shared/models/JsonMap';
+import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 
 /** The specialist workspace calls that the notifications state and the paid-tier check make. */
 export interface SpecialistAccountCalls {
@@ -11,6 +11,8 @@ export interface SpecialistAccountCalls {
   markAllNotificationsRead(): Promise<void>;
   /** None when the request fails. */
   getCurrentSubscription(): Promise<JsonMap | null>;
+  /** The offered plans in the server's order; empty when the request fails. */
+  getSubscriptionPlans(): Promise<JsonMap[]>;
 }
 
 const emptyNotifications = (): JsonMap => ({ notifications: [], total: 0, unreadCount: 0 });
@@ -38,6 +40,16 @@ export const specialistServiceProvider = (): SpecialistAccountCalls => {
         '❌ Error getting subscription:',
         () => null,
         () => api.get(apiPath`/api/specialist/subscription/current`),
+      ),
+    getSubscriptionPlans: () =>
+      logAndFallBack(
+        '❌ Error getting subscription plans:',
+        () => [],
+        async () => {
+          const plans = await api.getList(apiPath`/api/specialist/subscription/plans`);
+          if (!plans.every(isJsonMap)) throw new TypeError('Тарифы: ожидались JSON-объекты');
+          return plans;
+        },
       ),
   };
 };

@@ -1,0 +1,56 @@
+import { AppConfig } from '@/core/config/AppConfig';
+
+/** What the provider said on its way back; only the server's status decides success. */
+export type ProviderVerdict = 'paid' | 'declined' | 'unknown';
+
+/** What the payment page does with an address the page wants to open. */
+export type PaymentAddress =
+  { kind: 'return'; provider: ProviderVerdict } | { kind: 'load' } | { kind: 'block' };
+
+export interface PaymentAddressRules {
+  /** The app's own return address: host (with port) and path. */
+  returnAddress: { host: string; path: string };
+  /** The one plain-http origin allowed: the stand-in provider of development builds. */
+  devOrigin: string | null;
+}
+
+export const appPaymentAddressRules: PaymentAddressRules = {
+  returnAddress: AppConfig.paymentReturn,
+  devOrigin: __DEV__ ? new URL(AppConfig.apiBaseUrl).origin : null,
+};
+
+const PG_RESULT: Readonly<Record<string, ProviderVerdict>> = { '1': 'paid', '0': 'declined' };
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Only the app's return address ends the page, and only https pages load. Words such as
+ * "success" anywhere in a provider's address decide nothing.
+ */
+export function readPaymentAddress(
+  url: string,
+  rules: PaymentAddressRules = appPaymentAddressRules,
+): PaymentAddress {
+  const address = parse(url);
+  if (!address) return { kind: 'block' };
+  const allowed = address.protocol === 'https:' || address.origin === rules.devOrigin;
+  if (!allowed) return { kind: 'block' };
+  const path = address.pathname.replace(/\/+$/, '');
+  if (address.host === rules.returnAddress.host && path === rules.returnAddress.path) {
+    const code = address.searchParams.get('pg_result') ?? '';
+    return {
+      kind: 'return',
+      provider: Object.hasOwn(PG_RESULT, code) ? PG_RESULT[code]! : 'unknown',
+    };
+  }
+  return { kind: 'load' };
+}
+
+/** An address for the development log: its query carries the payment's details. */
+export const addressWithoutQuery = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';
