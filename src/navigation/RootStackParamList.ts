@@ -42,4 +42,5 @@ export type RootStackParamList = {
   AIScreen: undefined;
   FavoritesScreen: undefined;
   NotificationsScreen: undefined;
+  InviteFriendScreen: undefined;
 };

@@ -63,4 +63,7 @@ export const screenLoaders = {
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),
+  InviteFriendScreen: lazyScreen(
+    async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;
