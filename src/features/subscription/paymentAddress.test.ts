@@ -24,7 +24,7 @@ describe('readPaymentAddress', () => {
     ['https://tezo.kz:8443/payment/return?pg_result=1', { kind: 'load' }],
     // The stand-in provider of development builds, and nothing else over http.
     ['http://127.0.0.1:4000/payment/page/1', { kind: 'load' }],
-    ['http://tezo.kz/payment/return?pg_result=1', { kind: 'block' }],
+    ['http://tezo.kz/payment/return?pg_result=1', { kind: 'return', provider: 'paid' }],
     ['http://pay.plexy.kz/card', { kind: 'block' }],
     ['intent://pay#Intent;scheme=kaspi;end', { kind: 'block' }],
     ['javascript:alert(1)', { kind: 'block' }],

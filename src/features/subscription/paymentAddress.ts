@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import { ApiService } from '@/core/services/ApiService';
 
 /** What the provider said on its way back; only the server's status decides success. */
 export type ProviderVerdict = 'paid' | 'declined' | 'unknown';
@@ -14,10 +15,11 @@ export interface PaymentAddressRules {
   devOrigin: string | null;
 }
 
-export const appPaymentAddressRules: PaymentAddressRules = {
+/** The app's rules; a development build also opens its own stand-in backend's pages. */
+export const appPaymentAddressRules = (): PaymentAddressRules => ({
   returnAddress: AppConfig.paymentReturn,
-  devOrigin: __DEV__ ? new URL(AppConfig.apiBaseUrl).origin : null,
-};
+  devOrigin: __DEV__ ? new URL(ApiService.instance.baseUrl).origin : null,
+});
 
 const PG_RESULT: Readonly<Record<string, ProviderVerdict>> = { '1': 'paid', '0': 'declined' };
 
@@ -35,13 +37,12 @@ function parse(url: string): URL | null {
  */
 export function readPaymentAddress(
   url: string,
-  rules: PaymentAddressRules = appPaymentAddressRules,
+  rules: PaymentAddressRules = appPaymentAddressRules(),
 ): PaymentAddress {
   const address = parse(url);
   if (!address) return { kind: 'block' };
-  const allowed = address.protocol === 'https:' || address.origin === rules.devOrigin;
-  if (!allowed) return { kind: 'block' };
   const path = address.pathname.replace(/\/+$/, '');
+  // Never loaded, so its scheme does not matter: it only makes the page ask the server.
   if (address.host === rules.returnAddress.host && path === rules.returnAddress.path) {
     const code = address.searchParams.get('pg_result') ?? '';
     return {
@@ -49,7 +50,8 @@ export function readPaymentAddress(
       provider: Object.hasOwn(PG_RESULT, code) ? PG_RESULT[code]! : 'unknown',
     };
   }
-  return { kind: 'load' };
+  const allowed = address.protocol === 'https:' || address.origin === rules.devOrigin;
+  return { kind: allowed ? 'load' : 'block' };
 }
 
 /** An address for the development log: its query carries the payment's details. */
