@@ -6,7 +6,7 @@ import {
 
 const rules: PaymentAddressRules = {
   returnAddress: { host: 'tezo.kz', path: '/payment/return' },
-  devOrigin: 'http://127.0.0.1:4000',
+  apiOrigin: 'http://127.0.0.1:4000',
 };
 
 describe('readPaymentAddress', () => {
@@ -22,7 +22,7 @@ describe('readPaymentAddress', () => {
     ['https://tezo.kz/payment/returned?pg_result=1', { kind: 'load' }],
     ['https://evil.kz/payment/return?pg_result=1', { kind: 'load' }],
     ['https://tezo.kz:8443/payment/return?pg_result=1', { kind: 'load' }],
-    // The stand-in provider of development builds, and nothing else over http.
+    // The app's own (stand-in) backend, and nothing else over http.
     ['http://127.0.0.1:4000/payment/page/1', { kind: 'load' }],
     ['http://tezo.kz/payment/return?pg_result=1', { kind: 'return', provider: 'paid' }],
     ['http://pay.plexy.kz/card', { kind: 'block' }],
@@ -34,10 +34,14 @@ describe('readPaymentAddress', () => {
     expect(readPaymentAddress(url, rules)).toEqual(expected);
   });
 
-  it('allows no http origin in a release build', () => {
-    expect(
-      readPaymentAddress('http://127.0.0.1:4000/payment/page/1', { ...rules, devOrigin: null }),
-    ).toEqual({ kind: 'block' });
+  it('allows no http page once the backend is https', () => {
+    const release = { ...rules, apiOrigin: 'https://api.tezo.kz' };
+    expect(readPaymentAddress('http://127.0.0.1:4000/payment/page/1', release)).toEqual({
+      kind: 'block',
+    });
+    expect(readPaymentAddress('http://api.tezo.kz/payment/page/1', release)).toEqual({
+      kind: 'block',
+    });
   });
 });
 

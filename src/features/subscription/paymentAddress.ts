@@ -11,14 +11,16 @@ export type PaymentAddress =
 export interface PaymentAddressRules {
   /** The app's own return address: host (with port) and path. */
   returnAddress: { host: string; path: string };
-  /** The one plain-http origin allowed: the stand-in provider of development builds. */
-  devOrigin: string | null;
+  /**
+   * The app's own backend: its pages load even over plain http, as the stand-in
+   * backend of development serves them. A release backend is https anyway.
+   */
+  apiOrigin: string;
 }
 
-/** The app's rules; a development build also opens its own stand-in backend's pages. */
 export const appPaymentAddressRules = (): PaymentAddressRules => ({
   returnAddress: AppConfig.paymentReturn,
-  devOrigin: __DEV__ ? new URL(ApiService.instance.baseUrl).origin : null,
+  apiOrigin: new URL(ApiService.instance.baseUrl).origin,
 });
 
 const PG_RESULT: Readonly<Record<string, ProviderVerdict>> = { '1': 'paid', '0': 'declined' };
@@ -50,7 +52,7 @@ export function readPaymentAddress(
       provider: Object.hasOwn(PG_RESULT, code) ? PG_RESULT[code]! : 'unknown',
     };
   }
-  const allowed = address.protocol === 'https:' || address.origin === rules.devOrigin;
+  const allowed = address.protocol === 'https:' || address.origin === rules.apiOrigin;
   return { kind: allowed ? 'load' : 'block' };
 }
 
