@@ -32,7 +32,7 @@ function NotificationDetailsSheet({ notification, open, close, onClosed }: Props
       style={[styles.card, { backgroundColor: colors.surface, maxHeight: height * 0.9 }]}
     >
       <BottomSheetHandle />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <NotificationAvatarView avatar={detailAvatar(notification)} size={48} />
           <View style={styles.headTexts}>
@@ -62,6 +62,8 @@ export const showNotificationDetails = (notification: NotificationModel): Promis
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  // Shrinks to leave the close button on screen when a long message outgrows the sheet.
+  scroll: { flexShrink: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   headTexts: { flex: 1 },
