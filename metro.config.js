@@ -11,8 +11,10 @@ config.transformer.getTransformOptions = async () => ({
 
 // Gesture-handler probes for reanimated with a guarded require and works without it; the
 // probe alone would ship reanimated and worklets. App code that imports reanimated itself
-// still resolves it. Jest resolves on its own and keeps the probe.
+// still resolves it, and so does the swipeable row, which is built on it. Jest resolves on
+// its own and keeps the probe.
 const gestureHandlerDir = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+const reanimatedSwipeable = /[\\/]ReanimatedSwipeable[\\/]/;
 // Paper's default icon evaluates the whole community icon set with the provider, whatever
 // icon setting the app gives; the app gives its own (paperSettings), which loads it lazily.
 const paperDir = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
@@ -27,7 +29,11 @@ config.resolver.assetExts.push('woff2');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (moduleName === 'react-native-reanimated' && gestureHandlerDir.test(origin)) {
+  if (
+    moduleName === 'react-native-reanimated' &&
+    gestureHandlerDir.test(origin) &&
+    !reanimatedSwipeable.test(origin)
+  ) {
     return { type: 'empty' };
   }
   if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && paperDir.test(origin)) {

@@ -115,7 +115,7 @@ describe('payments', () => {
       redirect: 'manual',
     });
 
-  it('completes on the page, lands on the success address and starts the paid tier', async () => {
+  it('completes on the page, returns to the app and starts the paid tier', async () => {
     const current = '/api/specialist/subscription/current';
     expect(await bodyOf('GET', current, specialist)).toEqual({ status: 'none', daysRemaining: 0 });
     const id = await startPayment(specialist);
@@ -124,13 +124,14 @@ describe('payments', () => {
     const pressed = await press(id, 'complete');
     expect([pressed.status, pressed.headers.get('location')]).toEqual([
       303,
-      `/payment/success?paymentId=${id}`,
+      `${t.server.url}/payment/return?pg_result=1&pg_payment_id=${id}`,
     ]);
     expect(await status(specialist, id)).toBe('completed');
     expect(await bodyOf('GET', current, specialist)).toMatchObject({
       status: 'active',
       planCode: '3m',
       daysRemaining: 90,
+      endDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
     });
     // A finished payment stays as it ended.
     await press(id, 'fail');
@@ -140,7 +141,7 @@ describe('payments', () => {
   it('fails on the page, and shows a payment to its payer only', async () => {
     const id = await startPayment(client);
     expect((await press(id, 'fail')).headers.get('location')).toBe(
-      `/payment/failed?paymentId=${id}`,
+      `${t.server.url}/payment/return?pg_result=0&pg_payment_id=${id}`,
     );
     expect(await status(client, id)).toBe('failed');
     expect((await t.call('GET', `/api/payments/${id}/status`, as(specialist))).status).toBe(404);

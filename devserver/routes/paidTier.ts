@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
@@ -45,6 +46,10 @@ function paymentPage(payment: Payment): string {
 </body></html>`;
 }
 
+/** Where the provider sends the payer back: the app's configured return address, else this server's. */
+const returnAddress = (request: FastifyRequest): string =>
+  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL ?? mediaUrl(request, '/payment/return');
+
 function resultPage(title: string): string {
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 }
@@ -73,6 +78,7 @@ export const paidTierRoutes: DevRoutes = async (app, { context }) => {
       planCode: tier.planCode,
       startedAt: new Date(tier.startedAt).toISOString(),
       expiresAt: new Date(tier.endsAt).toISOString(),
+      endDate: new Date(tier.endsAt).toISOString(),
       daysRemaining: Math.ceil((tier.endsAt - now) / DAY_MS),
     };
   });
@@ -137,15 +143,16 @@ export const paidTierRoutes: DevRoutes = async (app, { context }) => {
         });
       }
     }
-    const target = payment.status === 'completed' ? 'success' : 'failed';
-    return reply.redirect(`/payment/${target}?paymentId=${encodeURIComponent(id)}`, 303);
+    // The provider's result code: 1 paid, 0 declined. The app asks the status API either way.
+    const back = new URL(returnAddress(request));
+    back.searchParams.set('pg_result', payment.status === 'completed' ? '1' : '0');
+    back.searchParams.set('pg_payment_id', id);
+    return reply.redirect(back.toString(), 303);
   });
 
-  app.get('/payment/success', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(resultPage('Оплата прошла')),
-  );
-  app.get('/payment/failed', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(resultPage('Оплата не прошла')),
+  // The app's own return page: the app stops the web view before it loads; a browser shows this.
+  app.get('/payment/return', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(resultPage('Возврат в приложение')),
   );
 
   app.get('/api/user/bonus-wallet', { preHandler }, async (request) => {

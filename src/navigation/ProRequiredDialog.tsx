@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -8,7 +7,11 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { ToastLayer } from '@/shared/widgets/CustomToast';
-import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import {
+  presentModal,
+  useRemoveAfterFade,
+  type PresentedModalProps,
+} from '@/shared/widgets/ModalPortal';
 
 import { navigatorKey } from './navigatorKey';
 
@@ -16,17 +19,10 @@ interface ProRequiredDialogProps extends PresentedModalProps<void> {
   featureName: string;
 }
 
-const FADE_MS = 300;
-
 // The texts are Russian in both interface languages.
 function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDialogProps) {
   const colors = useAppColors();
-  // Leave the modal's fade-out time to play before the dialog is dropped.
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClosed, FADE_MS);
-    return () => clearTimeout(timer);
-  }, [open, onClosed]);
+  useRemoveAfterFade(open, onClosed);
 
   const openPlans = () => {
     close();

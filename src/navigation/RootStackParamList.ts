@@ -62,9 +62,8 @@ export type RootStackParamList = {
   HelpScreen: undefined;
   BonusesScreen: undefined;
   EditProfileScreen: undefined;
-  /** The invitation page; a placeholder until it is built. */
-  ReferralScreen: undefined;
   NotificationsScreen: undefined;
   /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
   ImageCropScreen: ImageCropParams;
+  InviteFriendScreen: undefined;
 };

@@ -85,13 +85,13 @@ export const screenLoaders = {
   EditProfileScreen: lazyScreen(
     async () => (await import('@/features/profile/EditProfileScreen')).EditProfileScreen,
   ),
-  ReferralScreen: lazyScreen(
-    async () => (await import('@/navigation/RoutePlaceholder')).RoutePlaceholder,
-  ),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
   ),
   ImageCropScreen: lazyScreen(
     async () => (await import('@/features/imageCrop/ImageCropScreen')).ImageCropScreen,
+  ),
+  InviteFriendScreen: lazyScreen(
+    async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
   ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

@@ -23,7 +23,12 @@ jest.mock('@/core/platform/preferences', () => ({
   preferences: jest.requireActual('@/core/platform/memoryStore').memoryStore(),
 }));
 jest.mock('@/core/platform/haptics', () => ({
-  haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn(), selectionClick: jest.fn() },
+  haptics: {
+    lightImpact: jest.fn(),
+    mediumImpact: jest.fn(),
+    selectionClick: jest.fn(),
+    vibrate: jest.fn(() => true),
+  },
 }));
 jest.mock('@/core/platform/webView', () =>
   jest.requireActual('@/core/platform/webView/pageViewDouble'),

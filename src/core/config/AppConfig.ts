@@ -6,6 +6,12 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** Host (with port) and path of an absolute address. */
+function hostAndPath(url: string): { host: string; path: string } {
+  const { host, pathname } = new URL(url);
+  return { host: host.toLowerCase(), path: trimSlash(pathname) };
+}
+
 export const AppConfig = {
   apiBaseUrl,
   storageBaseUrl: trimSlash(
@@ -17,6 +23,13 @@ export const AppConfig = {
   ),
   /** Map SDK key: a 36-character UUID-form value. */
   mapSdkKey: process.env.EXPO_PUBLIC_MAP_SDK_KEY ?? '00000000-0000-4000-8000-000000000000',
+  /**
+   * Where the payment provider sends the user back when a payment ends. Only this host
+   * and path make the payment page ask the server how the payment ended.
+   */
+  paymentReturn: hostAndPath(
+    process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL ?? `${apiBaseUrl}/payment/return`,
+  ),
   appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST ?? 'tezo.kz',
   /** The maker's web pages. */
   webPages: {

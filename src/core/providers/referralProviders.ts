@@ -3,18 +3,18 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { ReferralRepository } from '@/core/repositories/ReferralRepository';
 
 import { apiServiceProvider } from './apiServiceProvider';
-import { autoDispose } from './queryLifetimes';
+import { keptAlive } from './queryLifetimes';
 
 export const referralKeys = { info: () => ['referralInfo'] as const };
 
 export const referralRepositoryProvider = (): ReferralRepository =>
   new ReferralRepository(apiServiceProvider());
 
-/** The signed-in user's code, link, bonuses and invited people. */
+/** The signed-in user's code, link, bonuses and invited people; fetched once per account. */
 export const referralInfoProvider = () =>
   queryOptions({
     queryKey: referralKeys.info(),
     queryFn: ({ signal }) => referralRepositoryProvider().getReferralInfo(signal),
-    ...autoDispose,
+    ...keptAlive,
   });
 export const useReferralInfoQuery = () => useQuery(referralInfoProvider());

@@ -117,6 +117,11 @@ export class ApiService {
     return ApiService._instance;
   }
 
+  /** The server this client talks to. */
+  get baseUrl(): string {
+    return this._client.defaults.baseURL ?? '';
+  }
+
   /** Run once when the session is lost; installed at start-up. */
   static onAuthExpired: (() => void) | null = null;
 

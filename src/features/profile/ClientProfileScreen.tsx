@@ -194,7 +194,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
       icon: 'account-multiple-plus-outline',
       title: t('Пригласить друга', 'Досыңды шақыр'),
       testID: 'menuInvite',
-      onPress: () => navigation.push('ReferralScreen'),
+      onPress: () => navigation.push('InviteFriendScreen'),
     },
     {
       icon: 'certificate-outline',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
 import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
+import { TezoProButton } from '@/features/subscription/TezoProButton';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
@@ -17,7 +18,10 @@ export function SpecialistMainScreen() {
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <TezoLogoText height={24} />
-        <NotificationBellIcon />
+        <View style={styles.actions}>
+          <TezoProButton />
+          <NotificationBellIcon />
+        </View>
       </View>
       <PlaceholderScreen name="SpecialistMainScreen" />
     </View>
@@ -26,6 +30,7 @@ export function SpecialistMainScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,390 @@
-import { PlaceholderScreen } from '@/shared/widgets/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SubscriptionScreen() {
-  return <PlaceholderScreen name="SubscriptionScreen" />;
+import { haptics } from '@/core/platform/haptics';
+import { refreshAfterPurchase } from '@/core/providers/paymentProviders';
+import { specialistServiceProvider } from '@/core/providers/specialistServiceProvider';
+import { PaymentService } from '@/core/services/PaymentService';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { withAlpha } from '@/core/theme/withAlpha';
+import { logger } from '@/core/utils/logger';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { GradientActionButton } from '@/features/auth/GradientActionButton';
+import { useT } from '@/l10n/S';
+import type { JsonMap } from '@/shared/models/JsonMap';
+import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+import { accountPalette } from './accountPalette';
+import { readPaymentAddress } from './paymentAddress';
+import type { PaymentResult } from './PaymentOutcomeWatcher';
+import { PaymentSuccessScreen } from './PaymentSuccessScreen';
+import { PaymentWebViewScreen } from './PaymentWebViewScreen';
+import { PlanGrid } from './PlanGrid';
+import { SubscriptionBenefits } from './SubscriptionBenefits';
+import {
+  formatEndDate,
+  planCode,
+  readCurrentSubscription,
+  readPlans,
+  type SubscriptionPlan,
+  type SubscriptionPlanInfo,
+} from './subscriptionPlans';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Loaded {
+  plans: SubscriptionPlanInfo[];
+  current: JsonMap | null;
 }
+
+/** The plans and the running subscription; none when the plans cannot be read. */
+async function fetchSubscriptionData(): Promise<Loaded | null> {
+  const service = specialistServiceProvider();
+  try {
+    const [plans, current] = await Promise.all([
+      service.getSubscriptionPlans(),
+      service.getCurrentSubscription(),
+    ]);
+    return { plans: readPlans(plans), current };
+  } catch (error) {
+    logger.error('Error loading subscription data:', error);
+    return null;
+  }
+}
+
+/** What the paid tier gives, the plans with their prices, the running subscription, and buying one. */
+export function SubscriptionScreen() {
+  const t = useT();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const isMounted = useIsMounted();
+  const [selectedPlan, setSelectedPlan] = useState<SubscriptionPlan | null>(null);
+  const [loaded, setLoaded] = useState<Loaded>({ plans: [], current: null });
+  const [isLoading, setIsLoading] = useState(true);
+  const [isPurchasing, setIsPurchasing] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+
+  // Never shows the spinner again: a reload keeps the earlier data until the new arrives.
+  const showLoaded = useCallback(
+    (data: Loaded | null) => {
+      if (!isMounted()) return;
+      if (data) setLoaded(data);
+      setIsLoading(false);
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 600,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver,
+      }).start();
+    },
+    [isMounted, fade],
+  );
+  const loadData = useCallback(() => fetchSubscriptionData().then(showLoaded), [showLoaded]);
+
+  useEffect(() => {
+    void fetchSubscriptionData().then(showLoaded);
+  }, [showLoaded]);
+
+  // The server alone knows whether the tier is now paid: read it again after every payment page.
+  const reload = useCallback(
+    () => Promise.all([loadData(), refreshAfterPurchase(queryClient)]),
+    [loadData, queryClient],
+  );
+
+  const purchaseError = t('Ошибка при оформлении подписки', 'Жазылымды рәсімдеу кезінде қате');
+
+  const payOnPage = async (paymentId: string, page: string): Promise<void> => {
+    const payments = new PaymentService();
+    let result: PaymentResult = await PaymentWebViewScreen.show(paymentId, page);
+    if (!isMounted()) return;
+    // A page left by the user may still have been paid.
+    if (result === 'cancelled' && paymentId) {
+      const status = await payments.checkPaymentStatus(paymentId);
+      if (status.status === 'completed') result = 'success';
+    }
+    void reload();
+    if (result === 'failed') {
+      CustomToast.show(
+        t('Платёж не прошёл. Попробуйте ещё раз.', 'Төлем өтпеді. Қайталап көріңіз.'),
+        'error',
+      );
+    }
+    if (result !== 'success') return;
+    await PaymentSuccessScreen.show();
+    await reload();
+    if (isMounted()) setSelectedPlan(null);
+  };
+
+  const subscribe = async () => {
+    if (!selectedPlan || isPurchasing) return;
+    setIsPurchasing(true);
+    haptics.mediumImpact();
+    try {
+      const result = await new PaymentService().purchaseSubscription(planCode[selectedPlan]);
+      if (!isMounted()) return;
+      const page = result.redirectUrl;
+      if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
+        CustomToast.show(result.error ?? purchaseError, 'error');
+      } else {
+        await payOnPage(result.paymentId ?? '', page);
+      }
+    } catch (error) {
+      logger.error('❌ Subscription purchase error:', error);
+      if (isMounted()) CustomToast.show(purchaseError, 'error');
+    }
+    if (isMounted()) setIsPurchasing(false);
+  };
+
+  const subscription = readCurrentSubscription(loaded.current);
+
+  return (
+    <View testID="subscriptionScreen" style={[styles.root, { backgroundColor: colors.background }]}>
+      {isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="subscriptionLoading" color={colors.brand} size="large" />
+        </View>
+      ) : (
+        <Animated.View style={[styles.root, { opacity: fade }]}>
+          <ScrollView
+            alwaysBounceVertical
+            contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
+          >
+            <Header onBack={() => navigation.goBack()} />
+            <View style={styles.body}>
+              {subscription.isActive && (
+                <ActiveSubscriptionCard
+                  daysRemaining={subscription.daysRemaining}
+                  endDate={subscription.endDate}
+                />
+              )}
+              <SectionTitle title="Преимущества" />
+              <SubscriptionBenefits />
+              <SectionTitle title="Выберите тариф" />
+              <PlanGrid
+                plans={loaded.plans}
+                selectedPlan={selectedPlan}
+                onSelect={(plan) => {
+                  haptics.selectionClick();
+                  setSelectedPlan(plan);
+                }}
+              />
+            </View>
+          </ScrollView>
+        </Animated.View>
+      )}
+      {selectedPlan !== null && (
+        <View
+          style={[
+            styles.bar,
+            { paddingBottom: insets.bottom + 12, backgroundColor: colors.surface },
+          ]}
+        >
+          <GradientActionButton
+            testID="subscribeButton"
+            label="Оформить подписку"
+            loading={isPurchasing}
+            onPress={() => void subscribe()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Header({ onBack }: { onBack(): void }) {
+  const t = useT();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <LinearGradientFill stops={twoStops(...colors.brandGradient)} />
+      <View style={styles.headerRow}>
+        <IconButton
+          testID="subscriptionBack"
+          label={t('Назад', 'Артқа')}
+          icon="arrow-left"
+          onPress={onBack}
+        />
+        <View style={[styles.proChip, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}>
+          <MaterialCommunityIcons name="crown" size={14} color={accountPalette.amber} />
+          <Text style={[styles.proChipText, { color: colors.onBrand }]}>PRO</Text>
+        </View>
+      </View>
+      <View style={[styles.emblem, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}>
+        <MaterialCommunityIcons name="crown" size={40} color={accountPalette.amber} />
+      </View>
+      <Text style={[styles.headerTitle, { color: colors.onBrand }]}>Tezo Pro</Text>
+      <Text style={[styles.headerLine, { color: colors.onBrand }]}>
+        Разблокируйте все возможности
+      </Text>
+    </View>
+  );
+}
+
+function IconButton({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: 'arrow-left';
+  onPress(): void;
+}) {
+  const colors = useAppColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={[styles.iconButton, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}
+      onPress={onPress}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={colors.onBrand} />
+    </Pressable>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  const colors = useAppColors();
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionBar}>
+        <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={2} />
+      </View>
+      <Text style={[styles.sectionTitle, { color: colors.text }]}>{title}</Text>
+    </View>
+  );
+}
+
+function ActiveSubscriptionCard({
+  daysRemaining,
+  endDate,
+}: {
+  daysRemaining: number;
+  endDate: Date | null;
+}) {
+  const colors = useAppColors();
+  return (
+    <View
+      testID="activeSubscription"
+      style={[
+        styles.activeCard,
+        { backgroundColor: colors.surface, borderColor: colors.panelBorder },
+      ]}
+    >
+      <View style={styles.activeIcon}>
+        <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={12} />
+        <MaterialCommunityIcons name="check-decagram" size={24} color={colors.onBrand} />
+      </View>
+      <View style={styles.activeTexts}>
+        <Text style={[styles.activeTitle, { color: colors.text }]}>Подписка активна</Text>
+        <Text style={[styles.activeDays, { color: colors.secondaryText }]}>
+          {`Осталось ${daysRemaining} дней`}
+        </Text>
+      </View>
+      {endDate && (
+        <View style={[styles.endPill, { backgroundColor: accountPalette.successTint }]}>
+          <Text
+            testID="activeSubscriptionEnd"
+            style={[styles.endText, { color: accountPalette.success }]}
+          >
+            {`до ${formatEndDate(endDate)}`}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 28,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    overflow: 'hidden',
+  },
+  headerRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  iconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  proChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  proChipText: { fontSize: 12, ...appFont('700') },
+  emblem: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  headerTitle: { fontSize: 26, ...appFont('700'), marginTop: 12 },
+  headerLine: { fontSize: 14, marginTop: 4, opacity: 0.9 },
+  body: { paddingHorizontal: 16 },
+  section: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 24, marginBottom: 12 },
+  sectionBar: { width: 4, height: 18 },
+  sectionTitle: { fontSize: 17, ...appFont('700') },
+  activeCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  activeIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  activeTexts: { flex: 1 },
+  activeTitle: { fontSize: 15, ...appFont('700') },
+  activeDays: { fontSize: 13, marginTop: 2 },
+  endPill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  endText: { fontSize: 12, ...appFont('600') },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});

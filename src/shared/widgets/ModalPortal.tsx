@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useEffect, type ReactElement } from 'react';
 import { create } from 'zustand';
 
 /** What an imperatively opened sheet or dialog is given. */
@@ -54,6 +54,15 @@ export function presentModal<T>(
     const entry: Entry = { id, open: true, render: (open) => build({ open, close, onClosed }) };
     portalStore.setState(({ entries }) => ({ entries: [...entries, entry] }));
   });
+}
+
+/** Removes a closed modal once its fade-out (`fadeMs`) has played. */
+export function useRemoveAfterFade(open: boolean, onClosed: () => void, fadeMs = 300): void {
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(onClosed, fadeMs);
+    return () => clearTimeout(timer);
+  }, [open, onClosed, fadeMs]);
 }
 
 /** Draws the imperatively opened sheets and dialogs, newest on top. */

@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import { Vibration } from 'react-native';
 
 import type { HapticsAdapter } from './types';
 
@@ -16,5 +17,9 @@ export const haptics: HapticsAdapter = {
   },
   selectionClick: () => {
     Haptics.selectionAsync().catch(ignore);
+  },
+  vibrate: (pattern) => {
+    Vibration.vibrate([...pattern]);
+    return true;
   },
 };

@@ -7,4 +7,5 @@ export const haptics: HapticsAdapter = {
   lightImpact: () => {},
   mediumImpact: () => {},
   selectionClick: () => {},
+  vibrate: (pattern) => typeof navigator.vibrate === 'function' && navigator.vibrate([...pattern]),
 };

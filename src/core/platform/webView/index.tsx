@@ -16,6 +16,7 @@ export function PageView({
   onProgress,
   onLoadEnd,
   scriptAfterLoad,
+  onNavigation,
   style,
 }: PageViewProps) {
   const webView = useRef<WebView>(null);
@@ -34,6 +35,7 @@ export function PageView({
       onShouldStartLoadWithRequest={(request) => {
         // Frames inside the page (video players, maps) are the page's own business.
         if (request.isTopFrame === false) return request.url.startsWith('https:');
+        if (onNavigation) return onNavigation(request.url);
         const decision = pageNavigation(url, request.url);
         if (decision === 'external') {
           Linking.openURL(request.url).catch((error: unknown) => {

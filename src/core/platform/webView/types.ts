@@ -8,6 +8,11 @@ export interface PageViewProps {
   onProgress?(progress: number): void;
   /** A page has finished loading; not called for a load that failed. */
   onLoadEnd?(): void;
+  /**
+   * When given, decides every top-frame navigation in place of the origin rule: true lets
+   * it load. The web build cannot see navigations inside its frame and never calls it.
+   */
+  onNavigation?(url: string): boolean;
   /** Run in the page after every finished load; nothing comes back from the page. */
   scriptAfterLoad?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,0 +1,72 @@
+import { expectRequests } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
+
+export const name =
+  'paid tier: choose a plan, pay on the provider page, celebrate, see the active card';
+
+/** The paid-tier calls in order, with the repeated status polls counted once. */
+function paidTierCalls(seen: string[]): string[] {
+  const calls = seen.filter((line) => /\/api\/(specialist\/subscription|payments)/.test(line));
+  return calls.filter((line, at) => !line.endsWith('/status') || calls[at - 1] !== line);
+}
+
+export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
+  await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
+
+  await page.getByTestId('tezoProButton').click({ timeout: 15_000 });
+  await page.getByTestId('plan-1').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(800);
+  if ((await page.getByTestId('activeSubscription').count()) > 0) {
+    throw new Error('the seed specialist starts with an active subscription');
+  }
+  await screenshot('plans');
+
+  await page.getByTestId('plan-1').click();
+  await page.getByTestId('subscribeButton').waitFor({ state: 'visible' });
+  await screenshot('plan-chosen');
+  await page.getByTestId('subscribeButton').click();
+
+  const provider = page.frameLocator('[data-testid="paymentPage"] iframe');
+  const amount = await provider.getByTestId('payment-amount').innerText({ timeout: 10_000 });
+  if (amount !== '11301 ₸') throw new Error(`the provider page asks ${amount}`);
+  await screenshot('payment-page');
+
+  await provider.getByTestId('payment-pay').click();
+  // The web build cannot see the frame's addresses: the status poll (every 5 s) decides.
+  await page.getByTestId('paymentSuccess').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await screenshot('payment-success');
+
+  await page.getByTestId('paymentSuccessContinue').click();
+  const active = page.getByTestId('activeSubscription');
+  await active.waitFor({ state: 'visible', timeout: 10_000 });
+  const text = await active.innerText();
+  if (!/Подписка активна[\s\S]*Осталось 90 дней[\s\S]*до \d{1,2} [а-я]{3} \d{4}/.test(text)) {
+    throw new Error(`the active card reads "${text}"`);
+  }
+  await page.getByTestId('subscribeButton').waitFor({ state: 'detached' });
+  await screenshot('active-plan');
+
+  const paymentId = /\/api\/payments\/([^/]+)\/status/.exec(
+    backendRequests().find((line) => line.endsWith('/status')) ?? '',
+  )?.[1];
+  expectRequests(paidTierCalls(backendRequests()), [
+    'GET /api/specialist/subscription/plans',
+    'GET /api/specialist/subscription/current',
+    'POST /api/payments/subscription',
+    `GET /api/payments/${paymentId}/status`,
+    // Read again when the page closed, and when the celebration closed.
+    'GET /api/specialist/subscription/plans',
+    'GET /api/specialist/subscription/current',
+    'GET /api/specialist/subscription/plans',
+    'GET /api/specialist/subscription/current',
+  ]);
+  const pagesSeen = backendRequests().filter((line) => line.includes(' /payment/'));
+  if (!pagesSeen.some((line) => line.startsWith(`GET /payment/return?pg_result=1`))) {
+    throw new Error(`the provider did not return to the app's address: ${pagesSeen.join(', ')}`);
+  }
+}

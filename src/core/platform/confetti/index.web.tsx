@@ -1,0 +1,62 @@
+import { create as createConfetti } from 'canvas-confetti';
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ConfettiBurstProps, ConfettiOrigin } from './types';
+
+export type { ConfettiBurstProps, ConfettiCannon, ConfettiOrigin } from './types';
+
+const ORIGIN: Readonly<Record<ConfettiOrigin, { x: number; y: number }>> = {
+  'top-left': { x: 0, y: 0 },
+  'top-right': { x: 1, y: 0 },
+  'top-center': { x: 0.5, y: 0 },
+};
+
+// canvas-confetti counts angles in degrees, counter-clockwise from the right.
+const degrees = (radians: number) => (-radians * 180) / Math.PI;
+
+/** Confetti on a canvas of its own over the screen; it never takes a click. */
+export function ConfettiBurst({ cannons, startDelayMs }: ConfettiBurstProps) {
+  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+  useEffect(() => {
+    if (!canvas) return;
+    const fire = createConfetti(canvas, { resize: true, disableForReducedMotion: true });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const start = setTimeout(() => {
+      for (const cannon of cannons) {
+        const every = 1000 / cannon.burstsPerSecond;
+        for (let at = 0; at < cannon.durationMs; at += every) {
+          timers.push(
+            setTimeout(() => {
+              void fire({
+                particleCount: cannon.count,
+                origin: ORIGIN[cannon.origin],
+                angle: cannon.direction === null ? 0 : degrees(cannon.direction),
+                spread: cannon.direction === null ? 360 : 60,
+                startVelocity:
+                  cannon.force.min + Math.random() * (cannon.force.max - cannon.force.min),
+                gravity: cannon.gravity * 10,
+                shapes: [cannon.shape === 'circle' ? 'circle' : 'square'],
+                colors: [...cannon.colors],
+              });
+            }, at),
+          );
+        }
+      }
+    }, startDelayMs);
+    return () => {
+      clearTimeout(start);
+      timers.forEach(clearTimeout);
+      fire.reset();
+    };
+  }, [canvas, cannons, startDelayMs]);
+  return createElement('canvas', {
+    ref: setCanvas,
+    style: {
+      ...StyleSheet.flatten(StyleSheet.absoluteFill),
+      width: '100%',
+      height: '100%',
+      pointerEvents: 'none',
+    },
+  });
+}

@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import type { RootNavigation } from '@/features/auth/shellRoute';
+import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+import { accountPalette } from './accountPalette';
+
+/** The workspace's way to the paid-tier plans. */
+export function TezoProButton() {
+  const colors = useAppColors();
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Pressable
+      testID="tezoProButton"
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={() => navigation.push('SubscriptionScreen', { fromSpecialist: true })}
+    >
+      <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={16} />
+      <MaterialCommunityIcons name="crown" size={14} color={accountPalette.amber} />
+      <Text style={[styles.text, { color: colors.onBrand }]}>Tezo Pro</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 32,
+    paddingHorizontal: 12,
+  },
+  text: { fontSize: 13, ...appFont('700') },
+});

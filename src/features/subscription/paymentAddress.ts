@@ -1,0 +1,60 @@
+import { AppConfig } from '@/core/config/AppConfig';
+import { ApiService } from '@/core/services/ApiService';
+
+/** What the provider said on its way back; only the server's status decides success. */
+export type ProviderVerdict = 'paid' | 'declined' | 'unknown';
+
+/** What the payment page does with an address the page wants to open. */
+export type PaymentAddress =
+  { kind: 'return'; provider: ProviderVerdict } | { kind: 'load' } | { kind: 'block' };
+
+export interface PaymentAddressRules {
+  /** The app's own return address: host (with port) and path. */
+  returnAddress: { host: string; path: string };
+  /**
+   * The app's own backend: its pages load even over plain http, as the stand-in
+   * backend of development serves them. A release backend is https anyway.
+   */
+  apiOrigin: string;
+}
+
+export const appPaymentAddressRules = (): PaymentAddressRules => ({
+  returnAddress: AppConfig.paymentReturn,
+  apiOrigin: new URL(ApiService.instance.baseUrl).origin,
+});
+
+const PG_RESULT: Readonly<Record<string, ProviderVerdict>> = { '1': 'paid', '0': 'declined' };
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Only the app's return address ends the page, and only https pages load. Words such as
+ * "success" anywhere in a provider's address decide nothing.
+ */
+export function readPaymentAddress(
+  url: string,
+  rules: PaymentAddressRules = appPaymentAddressRules(),
+): PaymentAddress {
+  const address = parse(url);
+  if (!address) return { kind: 'block' };
+  const path = address.pathname.replace(/\/+$/, '');
+  // Never loaded, so its scheme does not matter: it only makes the page ask the server.
+  if (address.host === rules.returnAddress.host && path === rules.returnAddress.path) {
+    const code = address.searchParams.get('pg_result') ?? '';
+    return {
+      kind: 'return',
+      provider: Object.hasOwn(PG_RESULT, code) ? PG_RESULT[code]! : 'unknown',
+    };
+  }
+  const allowed = address.protocol === 'https:' || address.origin === rules.apiOrigin;
+  return { kind: allowed ? 'load' : 'block' };
+}
+
+/** An address for the development log: its query carries the payment's details. */
+export const addressWithoutQuery = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';

@@ -1,0 +1,81 @@
+import type { JsonMap } from '@/shared/models/JsonMap';
+
+import { planCode, planPriceTexts, readCurrentSubscription, readPlans } from './subscriptionPlans';
+
+describe('readPlans', () => {
+  it.each<[string, JsonMap, object]>([
+    [
+      'a discounted half-year',
+      { id: '6m', name: 'Полгода', months: 6, basePrice: 26940, discount: 15 },
+      {
+        plan: 'month6',
+        name: 'Полгода',
+        perMonth: '3817 ₸/мес',
+        total: '22899 ₸',
+        badge: '-15%',
+        isPopular: false,
+      },
+    ],
+    [
+      'an empty element',
+      {},
+      {
+        plan: 'month1',
+        name: 'Pro',
+        perMonth: '4990 ₸/мес',
+        total: '4990 ₸',
+        badge: null,
+        isPopular: false,
+      },
+    ],
+    ['an unknown length', { id: '2m' }, { plan: 'month1', isPopular: false }],
+    [
+      'the popular one',
+      { id: '3m', months: 3, basePrice: 14970 },
+      { plan: 'month3', perMonth: '4990 ₸/мес', isPopular: true },
+    ],
+    [
+      'no discount',
+      { id: '12m', months: 12, basePrice: 59880, discount: 0 },
+      { plan: 'month12', total: '59880 ₸', badge: null },
+    ],
+    ['a negative discount', { id: '1m', discount: -5 }, { total: '4990 ₸', badge: null }],
+  ])('%s', (_case, json, expected) => {
+    const [plan] = readPlans([json]);
+    expect({ ...plan, ...planPriceTexts(plan!) }).toMatchObject(expected);
+  });
+
+  it('keeps the server order and marks every "3m" as popular', () => {
+    const plans = readPlans([{ id: '3m' }, { id: '1m' }, { id: '3m' }]);
+    expect(plans.map((plan) => plan.isPopular)).toEqual([true, false, true]);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['months as text', { id: '6m', months: '6' }],
+    ['an id that is no text', { id: 6 }],
+    ['a price as text', { basePrice: '4990' }],
+  ])('fails the whole list on %s', (_case, bad) => {
+    expect(() => readPlans([{ id: '1m' }, bad])).toThrow(TypeError);
+  });
+
+  it('sends the codes the server knows', () => {
+    expect(readPlans([{ id: '2m' }]).map((plan) => planCode[plan.plan])).toEqual(['1m']);
+  });
+});
+
+describe('readCurrentSubscription', () => {
+  it.each<[JsonMap | null, boolean, number]>([
+    [null, false, 0],
+    [{}, false, 0],
+    [{ daysRemaining: 0, endDate: '2099-01-01T00:00:00Z' }, false, 0],
+    [{ daysRemaining: -2 }, false, -2],
+    [{ daysRemaining: 1 }, true, 1],
+    [{ daysRemaining: 30 }, true, 30],
+  ])('%o: active %s, %i days', (json, active, days) => {
+    expect(readCurrentSubscription(json)).toMatchObject({ isActive: active, daysRemaining: days });
+  });
+
+  it('reads an unreadable end date as none', () => {
+    expect(readCurrentSubscription({ daysRemaining: 3, endDate: 'soon' }).endDate).toBeNull();
+  });
+});
