@@ -11,11 +11,6 @@ import { seedClientUser, signedInApi } from '@/test/signedInApi';
 import { BookingsScreen } from './BookingsScreen';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 
-// The bell pushes a route; the header's other parts are what this file tests.
-jest.mock('@/features/notifications/NotificationBellIcon', () => ({
-  NotificationBellIcon: () => null,
-}));
-
 let t: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeEach(async () => {

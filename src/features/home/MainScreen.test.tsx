@@ -31,6 +31,11 @@ jest.mock('@/features/search/SearchScreen', () => {
   const react = jest.requireActual<typeof import('react')>('react');
   return { SearchScreen: () => react.createElement(View, { testID: 'search-tab' }) };
 });
+jest.mock('@/features/booking/BookingsScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const react = jest.requireActual<typeof import('react')>('react');
+  return { BookingsScreen: () => react.createElement(View, { testID: 'bookings-tab' }) };
+});
 jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   showAuthPromptBottomSheet: jest.fn(async () => false),
 }));
@@ -91,7 +96,7 @@ describe('MainScreen', () => {
     shell.settle();
     fireEvent.press(shell.getByTestId('clientProfileScreen'));
     shell.settle();
-    expect(shell.getByTestId('placeholder-BookingsScreen')).toBeTruthy();
+    expect(shell.getByTestId('bookings-tab')).toBeTruthy();
     expect(shell.getByTestId('navbar-item-3').props.accessibilityState).toEqual({ selected: true });
   });
 

@@ -12,11 +12,6 @@ import { SpecialistsScreen } from './SpecialistsScreen';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../devserver/seed/users';
 
-// The bell pushes a route; the header's other parts are what this file tests.
-jest.mock('@/features/notifications/NotificationBellIcon', () => ({
-  NotificationBellIcon: () => null,
-}));
-
 const client = seedUsers.find((user) => user.role === 'CLIENT')!;
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let quote: jest.SpyInstance;

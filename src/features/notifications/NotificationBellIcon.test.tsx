@@ -14,9 +14,10 @@ import { NotificationBellIcon } from './NotificationBellIcon';
 import { seedUsers } from '../../../devserver/seed/users';
 
 const mockPush = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
+jest.mock('@/navigation/navigatorKey', () => ({
+  navigatorKey: {
+    dispatch: (action: { payload: { name: string } }) => mockPush(action.payload.name),
+  },
 }));
 jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   ...jest.requireActual<object>('@/navigation/AuthPromptBottomSheet'),

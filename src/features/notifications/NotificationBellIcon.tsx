@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -9,9 +9,9 @@ import { notificationsProvider, unreadCount } from '@/core/providers/notificatio
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import { guestGlyph, showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
+import { navigatorKey } from '@/navigation/navigatorKey';
 
 /** The badge's text: the count up to 99, then "99+". */
 export const unreadBadgeText = (count: number): string => (count < 100 ? String(count) : '99+');
@@ -41,7 +41,6 @@ function UnreadBadge() {
 export function NotificationBellIcon() {
   const t = useT();
   const colors = useAppColors();
-  const navigation = useNavigation<RootNavigation>();
 
   if (GuestModeService.instance.isGuestMode) {
     return (
@@ -71,7 +70,8 @@ export function NotificationBellIcon() {
       testID="notification-bell"
       hitSlop={8}
       style={styles.button}
-      onPress={() => navigation.push('NotificationsScreen')}
+      // Through the root navigator: the bell sits in tab headers inside and outside screens.
+      onPress={() => navigatorKey.dispatch(StackActions.push('NotificationsScreen'))}
     >
       <Ionicons name="notifications-outline" size={24} color={colors.secondaryText} />
       <UnreadBadge />

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import type { RootNavigation } from '@/features/auth/shellRoute';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
 import { accountPalette } from './accountPalette';
@@ -13,13 +13,14 @@ import { accountPalette } from './accountPalette';
 /** The workspace's way to the paid-tier plans. */
 export function TezoProButton() {
   const colors = useAppColors();
-  const navigation = useNavigation<RootNavigation>();
   return (
     <Pressable
       testID="tezoProButton"
       accessibilityRole="button"
       style={styles.button}
-      onPress={() => navigation.push('SubscriptionScreen', { fromSpecialist: true })}
+      onPress={() =>
+        navigatorKey.dispatch(StackActions.push('SubscriptionScreen', { fromSpecialist: true }))
+      }
     >
       <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={16} />
       <MaterialCommunityIcons name="crown" size={14} color={accountPalette.amber} />
