@@ -30,7 +30,7 @@ async function addFavorite(api: string, phone: string): Promise<void> {
 async function waitForPageInView(page: Page, testId: string): Promise<void> {
   const width = page.viewportSize()!.width;
   for (let step = 0; step < 50; step += 1) {
-    const box = await page.getByTestId(testId).boundingBox();
+    const box = await page.getByTestId('favoritesScreen').getByTestId(testId).boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= width + 1) return;
     await page.waitForTimeout(100);
   }
@@ -51,6 +51,17 @@ export async function run({
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
   await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
+
+  // A liked post is saved on the device and shows in the posts tab.
+  const post = page.locator('[data-testid^="feed-news-card-"]').first();
+  await post.waitFor({ timeout: 10_000 });
+  const postId = (await post.getAttribute('data-testid'))!.replace('feed-news-card-', '');
+  await page.getByTestId(`post-like-${postId}`).click();
+  await page.waitForFunction(
+    (id) => localStorage.getItem('pref:saved_news_ids')?.includes(id) === true,
+    postId,
+    { timeout: 10_000 },
+  );
 
   await page.getByTestId('home-favorites').click();
   await page.getByTestId('favoritesScreen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -73,7 +84,12 @@ export async function run({
   await page.getByTestId('favorites-tab-1').click();
   await waitForPageInView(page, 'favorites-courses-empty');
   await page.getByTestId('favorites-tab-2').click();
-  await waitForPageInView(page, 'favorites-news-empty');
+  await waitForPageInView(page, `feed-news-card-${postId}`);
+  const liked = await page
+    .getByTestId('favoritesScreen')
+    .getByTestId(`post-like-${postId}`)
+    .getAttribute('aria-label');
+  if (liked !== 'Убрать лайк') throw new Error('the saved post is not shown liked');
   await screenshot('favorites-posts');
 
   // One removal, then the list reloads from the server.
@@ -85,7 +101,11 @@ export async function run({
   if (JSON.stringify(after) !== JSON.stringify(expected)) {
     throw new Error(`after the removal the backend saw ${JSON.stringify(after)}`);
   }
-  // The device tabs had nothing saved, so they asked nothing.
-  const deviceTabs = backendRequests().filter((r) => /\/api\/(courses|client\/news)\//.test(r));
-  if (deviceTabs.length > 0) throw new Error(`device tabs asked ${JSON.stringify(deviceTabs)}`);
+  // No course was saved, so the courses tab asked nothing; the saved post was fetched once.
+  const deviceTabs = backendRequests().filter((r) =>
+    /^GET \/api\/(courses|client\/news)\//.test(r),
+  );
+  if (JSON.stringify(deviceTabs) !== JSON.stringify([`GET /api/client/news/${postId}`])) {
+    throw new Error(`device tabs asked ${JSON.stringify(deviceTabs)}`);
+  }
 }
