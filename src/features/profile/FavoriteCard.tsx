@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,7 +19,7 @@ interface FavoriteCardProps {
 }
 
 /** Years of experience and the city, whichever are known, joined by ", ". */
-export function favoriteMetaLine(specialist: FavoriteSpecialist, now?: Date): string {
+function favoriteMetaLine(specialist: FavoriteSpecialist, now?: Date): string {
   const years = FavoriteSpecialist.yearsOfExperience(specialist, now);
   return [years > 0 ? pluralYearsExperience(years) : '', specialist.city ?? '']
     .filter((part) => part !== '')
@@ -34,8 +34,13 @@ export function FavoriteCard({ specialist, isRemoving, onPress, onHeartPress }: 
   const meta = favoriteMetaLine(specialist);
   const [scale] = useState(() => new Animated.Value(1));
 
+  const shownHeart = useRef<boolean | null>(null);
+
+  // The heart pops each time it switches, not when the row first shows.
   useEffect(() => {
-    if (!isRemoving) return;
+    const switched = shownHeart.current !== null && shownHeart.current !== isRemoving;
+    shownHeart.current = isRemoving;
+    if (!switched) return;
     scale.setValue(0.6);
     Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [isRemoving, scale]);
