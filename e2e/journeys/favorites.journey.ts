@@ -92,6 +92,14 @@ export async function run({
   if (liked !== 'Убрать лайк') throw new Error('the saved post is not shown liked');
   await screenshot('favorites-posts');
 
+  // Sliding the pages back selects the courses tab.
+  await page.mouse.move(200, 900);
+  await page.mouse.wheel(-page.viewportSize()!.width, 0);
+  await waitForPageInView(page, 'favorites-courses-empty');
+  await page
+    .locator('[data-testid="favorites-tab-1"][aria-selected="true"]')
+    .waitFor({ timeout: 5_000 });
+
   // One removal, then the list reloads from the server.
   await waitForRequest(backendRequests, 'GET /api/client/favorites');
   const after = backendRequests()

@@ -82,9 +82,9 @@ describe('FavoritesScreen', () => {
   it('selects a tab by its label', async () => {
     renderWithProviders(<FavoritesScreen />);
     await screen.findByTestId('favorite-card-favorite-1');
-    expect(screen.getByTestId('favorites-tab-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('favorites-tab-0')).toBeSelected();
     act(() => fireEvent.press(screen.getByTestId('favorites-tab-2')));
-    expect(screen.getByTestId('favorites-tab-2').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('favorites-tab-0').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('favorites-tab-2')).toBeSelected();
+    expect(screen.getByTestId('favorites-tab-0')).not.toBeSelected();
   });
 });

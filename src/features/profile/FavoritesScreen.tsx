@@ -202,7 +202,7 @@ export function FavoritesScreen() {
             key={label}
             testID={`favorites-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={[styles.tab, tab === index && { backgroundColor: colors.brand }]}
             onPress={() => select(index)}
           >
@@ -223,9 +223,9 @@ export function FavoritesScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(event) =>
-          setTab(Math.round(event.nativeEvent.contentOffset.x / width))
-        }
+        scrollEventThrottle={32}
+        // Followed while sliding: the web build sends no momentum events.
+        onScroll={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / width))}
       >
         <View style={{ width }}>
           <SpecialistsTab />
