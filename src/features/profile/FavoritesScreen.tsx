@@ -1,3 +1,266 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const FavoritesScreen = RoutePlaceholder;
+import {
+  clientAccountKeys,
+  favoriteSpecialistsProvider,
+} from '@/core/providers/clientAccountProviders';
+import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import { courseRepositoryProvider } from '@/core/providers/courseProviders';
+import { SavedCoursesService } from '@/core/services/SavedCoursesService';
+import { SavedNewsService } from '@/core/services/SavedNewsService';
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsDark } from '@/core/theme/useIsDark';
+import { CourseGrid } from '@/features/courses/CourseGrid';
+import { FeedNewsCard } from '@/features/home/FeedNewsCard';
+import { useT } from '@/l10n/S';
+import type { Course } from '@/shared/models/Course';
+import type { NewsData } from '@/shared/models/NewsData';
+import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+
+import { FavoritesEmptyState } from './FavoritesEmptyState';
+import { FavoriteSpecialistsList } from './FavoriteSpecialistsList';
+import { PageBackButton } from './PageBackButton';
+import { useSavedItems } from './useSavedItems';
+
+const readCourseIds = () => SavedCoursesService.instance.getSavedCourseIds();
+const fetchCourse = (id: string): Promise<Course | null> =>
+  courseRepositoryProvider().fetchCourseById(id);
+const readNewsIds = () => SavedNewsService.instance.getSavedNewsIds();
+// Every saved post was saved by liking it, so it shows liked.
+const fetchNews = async (id: string): Promise<NewsData> => {
+  const news = await clientServiceProvider().getNewsById(id);
+  return news.userReaction === 'LIKE' ? news : { ...news, userReaction: 'LIKE' };
+};
+
+function Spinner() {
+  const colors = useAppColors();
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator color={colors.brand} />
+    </View>
+  );
+}
+
+function SpecialistsTab() {
+  const t = useT();
+  const colors = useAppColors();
+  const queryClient = useQueryClient();
+  // Fetched afresh each time the page opens.
+  const favorites = useQuery({ ...favoriteSpecialistsProvider(), refetchOnMount: 'always' });
+  if (favorites.data) {
+    if (favorites.data.length === 0) {
+      return (
+        <FavoritesEmptyState
+          testID="favorites-specialists-empty"
+          icon="account-heart-outline"
+          title={t('Нет избранных специалистов', 'Таңдаулы мамандар жоқ')}
+          line={t(
+            'Добавляйте специалистов в избранное,\nчтобы быстро к ним возвращаться',
+            'Мамандарды таңдаулыларға қосыңыз,\nоларға тез оралу үшін',
+          )}
+        />
+      );
+    }
+    return (
+      <FavoriteSpecialistsList
+        specialists={favorites.data}
+        onRemoved={() => {
+          void queryClient.invalidateQueries({ queryKey: clientAccountKeys.favoriteSpecialists() });
+        }}
+      />
+    );
+  }
+  if (favorites.isError) {
+    return (
+      <FavoritesEmptyState
+        testID="favorites-specialists-error"
+        icon="alert-circle-outline"
+        iconColor={colors.error}
+        title={t('Ошибка загрузки', 'Жүктеу қатесі')}
+      >
+        <Button
+          mode="contained"
+          testID="favorites-retry"
+          onPress={() =>
+            void queryClient.invalidateQueries({
+              queryKey: clientAccountKeys.favoriteSpecialists(),
+            })
+          }
+        >
+          {t('Повторить', 'Қайталау')}
+        </Button>
+      </FavoritesEmptyState>
+    );
+  }
+  return <Spinner />;
+}
+
+function CoursesTab() {
+  const t = useT();
+  const isDark = useIsDark();
+  const courses = useSavedItems(readCourseIds, fetchCourse);
+  if (courses.loading) return <Spinner />;
+  if (courses.items.length > 0) return <CourseGrid courses={courses.items} isDark={isDark} />;
+  return (
+    <FavoritesEmptyState
+      testID="favorites-courses-empty"
+      icon="school-outline"
+      title={t('Нет сохранённых курсов', 'Сақталған курстар жоқ')}
+      line={t(
+        'Добавляйте курсы в избранное,\nчтобы быстро к ним возвращаться',
+        'Курстарды таңдаулыларға қосыңыз,\nоларға тез оралу үшін',
+      )}
+    />
+  );
+}
+
+function NewsTab() {
+  const t = useT();
+  const isDark = useIsDark();
+  const news = useSavedItems(readNewsIds, fetchNews);
+  if (news.loading) return <Spinner />;
+  if (news.items.length === 0) {
+    return (
+      <FavoritesEmptyState
+        testID="favorites-news-empty"
+        icon="newspaper-variant-outline"
+        title={t('Нет сохранённых публикаций', 'Сақталған жарияланымдар жоқ')}
+        line={t(
+          'Добавляйте публикации в избранное,\nчтобы быстро к ним возвращаться',
+          'Жарияланымдарды таңдаулыларға қосыңыз,\nоларға тез оралу үшін',
+        )}
+      />
+    );
+  }
+  return (
+    <TezoRefreshIndicator onRefresh={news.reload}>
+      {(binding) => (
+        <FlatList
+          {...binding}
+          data={news.items}
+          keyExtractor={(post) => post.id}
+          renderItem={({ item }) => <FeedNewsCard news={item} isDark={isDark} />}
+        />
+      )}
+    </TezoRefreshIndicator>
+  );
+}
+
+/** The client's favourites: specialists from the server, saved courses and posts from the device. */
+export function FavoritesScreen() {
+  const t = useT();
+  const colors = useAppColors();
+  const top = useSafeAreaInsets().top;
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [tab, setTab] = useState(0);
+  const tabs = [
+    t('Специалисты', 'Мамандар'),
+    t('Курсы', 'Курстар'),
+    t('Публикации', 'Жарияланымдар'),
+  ];
+  const select = useCallback(
+    (index: number) => {
+      setTab(index);
+      pager.current?.scrollTo({ x: index * width, animated: true });
+    },
+    [width],
+  );
+
+  return (
+    <View testID="favoritesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={[styles.header, { paddingTop: top + 8, backgroundColor: colors.surface }]}>
+        <PageBackButton testID="favorites-back" />
+        <View>
+          <Text style={[styles.title, { color: colors.text }]}>
+            {t('Избранное', 'Таңдаулылар')}
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.secondaryText }]}>
+            {t('Сохранённый контент', 'Сақталған мазмұн')}
+          </Text>
+        </View>
+      </View>
+      <View
+        style={[styles.tabBar, { backgroundColor: colors.fieldFill }]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((label, index) => (
+          <Pressable
+            key={label}
+            testID={`favorites-tab-${index}`}
+            accessibilityRole="tab"
+            aria-selected={tab === index}
+            style={[styles.tab, tab === index && { backgroundColor: colors.brand }]}
+            onPress={() => select(index)}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.tabText,
+                { color: tab === index ? colors.onBrand : colors.secondaryText },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        // Followed while sliding: the web build sends no momentum events.
+        onScroll={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / width))}
+      >
+        <View style={{ width }}>
+          <SpecialistsTab />
+        </View>
+        <View style={{ width }}>
+          <CoursesTab />
+        </View>
+        <View style={{ width }}>
+          <NewsTab />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingBottom: 12,
+  },
+  title: { fontSize: 22, ...appFont('700') },
+  subtitle: { fontSize: 13 },
+  tabBar: {
+    flexDirection: 'row',
+    height: 40,
+    marginHorizontal: 16,
+    marginVertical: 12,
+    padding: 3,
+    borderRadius: 20,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },
+  tabText: { fontSize: 13, ...appFont('600') },
+});

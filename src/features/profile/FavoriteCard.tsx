@@ -1,0 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
+import { pluralYearsExperience } from '@/core/utils/pluralYears';
+import { useT } from '@/l10n/S';
+import { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
+import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+
+interface FavoriteCardProps {
+  specialist: FavoriteSpecialist;
+  isRemoving: boolean;
+  onPress(): void;
+  onHeartPress(): void;
+}
+
+/** Years of experience and the city, whichever are known, joined by ", ". */
+function favoriteMetaLine(specialist: FavoriteSpecialist, now?: Date): string {
+  const years = FavoriteSpecialist.yearsOfExperience(specialist, now);
+  return [years > 0 ? pluralYearsExperience(years) : '', specialist.city ?? '']
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** One favourite specialist: avatar, name, specialization, meta line and the heart. */
+export function FavoriteCard({ specialist, isRemoving, onPress, onHeartPress }: FavoriteCardProps) {
+  const t = useT();
+  const colors = useAppColors();
+  const name = FavoriteSpecialist.fullName(specialist) || t('Специалист', 'Маман');
+  const meta = favoriteMetaLine(specialist);
+  const [scale] = useState(() => new Animated.Value(1));
+
+  const shownHeart = useRef<boolean | null>(null);
+
+  // The heart pops each time it switches, not when the row first shows.
+  useEffect(() => {
+    const switched = shownHeart.current !== null && shownHeart.current !== isRemoving;
+    shownHeart.current = isRemoving;
+    if (!switched) return;
+    scale.setValue(0.6);
+    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [isRemoving, scale]);
+
+  return (
+    <Pressable
+      testID={`favorite-card-${specialist.id}`}
+      accessibilityRole="button"
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
+      onPress={onPress}
+    >
+      <AvatarWidget
+        imageUrl={specialist.avatar}
+        firstName={specialist.firstName}
+        lastName={specialist.lastName}
+        size={52}
+      />
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            {name}
+          </Text>
+          {specialist.isRecommended ? <RecommendedBadge size={16} /> : null}
+        </View>
+        {specialist.specialization ? (
+          <Text numberOfLines={1} style={[styles.line, { color: colors.secondaryText }]}>
+            {specialist.specialization}
+          </Text>
+        ) : null}
+        {meta ? (
+          <Text numberOfLines={1} style={[styles.line, { color: colors.hint }]}>
+            {meta}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        testID={`favorite-heart-${specialist.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Удалить из избранного', 'Таңдаулылардан жою')}
+        accessibilityState={{ selected: !isRemoving }}
+        hitSlop={8}
+        style={styles.heart}
+        onPress={onHeartPress}
+      >
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <MaterialCommunityIcons
+            name={isRemoving ? 'heart-outline' : 'heart'}
+            size={24}
+            color={colors.error}
+          />
+        </Animated.View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  body: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 15, ...appFont('700') },
+  line: { fontSize: 13 },
+  heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
