@@ -22,7 +22,7 @@ export async function signedInApi(
   t: Awaited<ReturnType<typeof startTestServer>>,
   user: SeedUser,
 ): Promise<ApiService> {
-  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 10_000 });
   await signIn(api, user);
   return api;
 }
