@@ -48,10 +48,7 @@ export async function run({
   await page.screenshot({ path: join(artifacts, 'lessonTest-submit-sheet-light.png') });
   await page.getByTestId('testSubmitConfirm').click();
 
-  await page
-    .locator('[data-testid="placeholder-TestResultsScreen"], [data-testid="test-results-screen"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('testResults').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('test-screen').waitFor({ state: 'detached' });
   await screenshot('results');
 
