@@ -6,14 +6,19 @@ import { exportWeb, serveStatic } from './webBuild';
 import { createDevServer } from '../devserver/createDevServer';
 import { defaultSeed, seedPosts } from '../devserver/seed';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
+import { median } from './bench/table';
 import { withTempDir } from './bench/withTempDir';
 import { createClient, openWelcome, signIn, uniquePhone } from '../e2e/journeys/authSteps';
 
 // npm run bench:feed: the home feed of the web build in Chromium (412×915, CPU ×4) against a
-// devserver seeded with 300 posts, scrolled to its end, beside a plain list of the same 300
-// cards without the app around it. Prints the figures; it is not a test.
+// devserver seeded with 300 posts, scrolled to its end, beside a plain list of the same cards
+// without the app around it that pages on by 20 as it scrolls. Medians of BENCH_FEED_RUNS runs
+// (3); BENCH_FEED_TRACE=<file> keeps a performance trace of the first app scroll. Prints the
+// figures; it is not a test.
 const POSTS = 300;
-const FIRST_PAGE = 20;
+const PAGE_SIZE = 20;
+const runs = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 3) || 1);
+const tracePath = process.env.BENCH_FEED_TRACE;
 const cpuSlowdown = 4;
 const frameMs = 1000 / 60;
 const wheelStep = 500;
@@ -30,6 +35,8 @@ interface Figures extends ScrollFigures {
   heapAfter20: number;
   heapAfterAll: number;
   postsShown: number;
+  /** Posts the page fetched from the devserver, over all its pages. */
+  postsLoaded: number;
 }
 
 interface BenchWindow {
@@ -101,41 +108,95 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
   };
 }
 
+/** Counts the posts the page fetches from the devserver's news pages. */
+function countLoadedPosts(page: Page): () => number {
+  let loaded = 0;
+  page.on('response', (answer) => {
+    if (!answer.url().includes('/api/client/news?')) return;
+    answer
+      .json()
+      .then((body: { data?: unknown[] }) => (loaded += body.data?.length ?? 0))
+      .catch(() => {});
+  });
+  return () => loaded;
+}
+
 async function withPhonePage<T>(
   browser: Browser,
-  work: (page: Page, cdp: CDPSession) => Promise<T>,
+  work: (page: Page, cdp: CDPSession, postsLoaded: () => number) => Promise<T>,
 ) {
   const context = await browser.newContext({ ...phone, colorScheme: 'light' });
   try {
     const page = await context.newPage();
     await page.addInitScript(recordInPage);
+    const postsLoaded = countLoadedPosts(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    return await work(page, cdp);
+    return await work(page, cdp, postsLoaded);
   } finally {
     await context.close();
   }
 }
 
+/** Runs `work` under a Chromium performance trace written to `path`. */
+async function traced<T>(cdp: CDPSession, path: string, work: () => Promise<T>): Promise<T> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    },
+  });
+  const result = await work();
+  const complete = new Promise<string>((done) =>
+    cdp.once('Tracing.tracingComplete', (event) => done(event.stream ?? '')),
+  );
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  const chunks: string[] = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle });
+    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  await writeFile(path, chunks.join(''));
+  return result;
+}
+
 const cardCount = (page: Page, selector: string) => page.locator(selector).count();
 
-async function measureApp(browser: Browser, siteUrl: string, api: string): Promise<Figures> {
+async function measureApp(
+  browser: Browser,
+  siteUrl: string,
+  api: string,
+  trace?: string,
+): Promise<Figures> {
   const account = uniquePhone();
   await createClient(api, account, PASSWORD);
-  return withPhonePage(browser, async (page, cdp) => {
+  return withPhonePage(browser, async (page, cdp, postsLoaded) => {
     await openWelcome(page, siteUrl);
     await page.getByTestId('welcome-login').click();
     await signIn(page, account, PASSWORD);
     await page.locator('[data-testid^="feed-news-card-"]').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const heapAfter20 = await heapMb(cdp);
-    const scroll = await scrollToEnd(page);
+    const scroll = await (trace ? traced(cdp, trace, () => scrollToEnd(page)) : scrollToEnd(page));
     const postsShown = await cardCount(page, '[data-testid^="feed-news-card-"]');
-    return { ...scroll, heapAfter20, heapAfterAll: await heapMb(cdp), postsShown };
+    const heapAfterAll = await heapMb(cdp);
+    return { ...scroll, heapAfter20, heapAfterAll, postsShown, postsLoaded: postsLoaded() };
   });
 }
 
-/** The same cards as plain DOM, all 300 fetched from the devserver, no app around them. */
+/**
+ * The same cards as plain DOM with no app around them, fetched from the devserver by 20 as
+ * the list nears its end, until a short page.
+ */
 function plainListPage(api: string): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -163,16 +224,21 @@ function card(post) {
   el.querySelector('.meta').textContent = post.likeCount + ' · ' + post.viewCount;
   return el;
 }
-window.benchPosts = [];
-window.benchShow = (from, to) => window.benchPosts.slice(from, to).forEach((post) => list.appendChild(card(post)));
-(async () => {
-  for (let p = 1; p <= ${POSTS / FIRST_PAGE}; p++) {
-    const answer = await fetch('${api}/api/client/news?page=' + p + '&limit=${FIRST_PAGE}');
-    window.benchPosts.push(...(await answer.json()).data);
-  }
-  window.benchShow(0, ${FIRST_PAGE});
-  window.benchReady = true;
-})();
+let nextPage = 1, loading = false, ended = false;
+async function loadNext() {
+  if (loading || ended) return;
+  loading = true;
+  const answer = await fetch('${api}/api/client/news?page=' + nextPage + '&limit=${PAGE_SIZE}');
+  const posts = (await answer.json()).data;
+  nextPage += 1;
+  ended = posts.length < ${PAGE_SIZE};
+  posts.forEach((post) => list.appendChild(card(post)));
+  loading = false;
+}
+list.addEventListener('scroll', () => {
+  if (list.scrollTop + 2 * list.clientHeight > list.scrollHeight) void loadNext();
+}, { passive: true });
+loadNext().then(() => { window.benchReady = true; });
 </script></body></html>`;
 }
 
@@ -180,42 +246,50 @@ async function measurePlainList(browser: Browser, dir: string, api: string): Pro
   await writeFile(join(dir, 'index.html'), plainListPage(api));
   const site = await serveStatic(dir);
   try {
-    return await withPhonePage(browser, async (page, cdp) => {
+    return await withPhonePage(browser, async (page, cdp, postsLoaded) => {
       await page.goto(site.url);
       await page.waitForFunction(
         () => (globalThis as { benchReady?: boolean }).benchReady === true,
       );
       await page.waitForTimeout(1000);
       const heapAfter20 = await heapMb(cdp);
-      await page.evaluate(
-        (from) =>
-          (globalThis as unknown as { benchShow(a: number, b: number): void }).benchShow(
-            from,
-            Infinity,
-          ),
-        FIRST_PAGE,
-      );
       const scroll = await scrollToEnd(page);
       const postsShown = await cardCount(page, '.plain-card');
-      return { ...scroll, heapAfter20, heapAfterAll: await heapMb(cdp), postsShown };
+      const heapAfterAll = await heapMb(cdp);
+      return { ...scroll, heapAfter20, heapAfterAll, postsShown, postsLoaded: postsLoaded() };
     });
   } finally {
     await site.close();
   }
 }
 
+function medianFigures(all: Figures[]): Figures {
+  const pick = (key: keyof Figures) => median(all.map((figures) => figures[key]));
+  return {
+    longestTask: pick('longestTask'),
+    tasksOver50: pick('tasksOver50'),
+    framesDrawn: pick('framesDrawn'),
+    framesDropped: pick('framesDropped'),
+    heapAfter20: pick('heapAfter20'),
+    heapAfterAll: pick('heapAfterAll'),
+    postsShown: pick('postsShown'),
+    postsLoaded: pick('postsLoaded'),
+  };
+}
+
 function report(app: Figures, plain: Figures): void {
   const rows: [string, (f: Figures) => number, number][] = [
+    ['posts loaded through paging', (f) => f.postsLoaded, 0],
     ['post cards in the page at the end', (f) => f.postsShown, 0],
     ['longest task while scrolling (ms)', (f) => f.longestTask, 0],
     ['tasks over 50 ms while scrolling', (f) => f.tasksOver50, 0],
     ['frames drawn while scrolling', (f) => f.framesDrawn, 0],
     ['frames dropped while scrolling', (f) => f.framesDropped, 0],
-    [`JS heap after ${FIRST_PAGE} posts (MB)`, (f) => f.heapAfter20, 1],
+    [`JS heap after ${PAGE_SIZE} posts (MB)`, (f) => f.heapAfter20, 1],
     ['JS heap at the end of the list (MB)', (f) => f.heapAfterAll, 1],
   ];
   console.log(
-    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${cpuSlowdown}, devserver with ${POSTS} posts:`,
+    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${cpuSlowdown}, devserver with ${POSTS} posts, median of ${runs} run(s):`,
   );
   console.log(
     `${''.padEnd(38)}${'app'.padStart(10)}${'plain list'.padStart(12)}${'ratio'.padStart(8)}`,
@@ -231,11 +305,13 @@ function report(app: Figures, plain: Figures): void {
     `\nTargets: no task over 50 ms while scrolling: ${app.tasksOver50 === 0 ? 'met' : 'missed'};`,
   );
   console.log(
-    `  heap at the end ≤ 1.5 × heap after ${FIRST_PAGE}: ${growth.toFixed(2)} × (${growth <= 1.5 ? 'met' : 'missed'})`,
+    `  heap at the end ≤ 1.5 × heap after ${PAGE_SIZE}: ${growth.toFixed(2)} × (${growth <= 1.5 ? 'met' : 'missed'})`,
   );
-  console.log(
-    `  (the home feed holds the server's first page only, ${FIRST_PAGE} posts; ${app.postsShown} cards stay in the page, the rest recycled)`,
-  );
+  if (app.postsLoaded < POSTS) {
+    console.log(
+      `  (the home feed asks for the server's first page only and never pages on: its end is after ${app.postsLoaded} posts, not ${POSTS}; the plain list paged to ${plain.postsLoaded})`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -256,13 +332,23 @@ async function main(): Promise<void> {
       const site = await serveStatic(appDir);
       try {
         browser = await chromium.launch({ executablePath, args: launchArgs });
-        const app = await measureApp(browser, site.url, devServer.url);
-        const plain = await withTempDir(
-          'plain-',
-          (dir) => measurePlainList(browser!, dir, devServer.url),
-          root,
-        );
-        report(app, plain);
+        const apps: Figures[] = [];
+        const plains: Figures[] = [];
+        for (let run = 0; run < runs; run += 1) {
+          const trace = run === 0 ? tracePath : undefined;
+          apps.push(await measureApp(browser, site.url, devServer.url, trace));
+          plains.push(
+            await withTempDir(
+              'plain-',
+              (dir) => measurePlainList(browser!, dir, devServer.url),
+              root,
+            ),
+          );
+          console.log(
+            `run ${run + 1}: app longest ${apps[run]!.longestTask.toFixed(0)} ms, ${apps[run]!.tasksOver50} over 50; plain longest ${plains[run]!.longestTask.toFixed(0)} ms, ${plains[run]!.tasksOver50} over 50`,
+          );
+        }
+        report(medianFigures(apps), medianFigures(plains));
       } finally {
         await site.close();
       }

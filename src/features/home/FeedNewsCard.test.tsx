@@ -128,6 +128,28 @@ describe('liking', () => {
   });
 });
 
+describe('a reused list cell given another post', () => {
+  it('starts afresh for it, and a late answer for the first post leaves it alone', async () => {
+    const second = post({ id: 'p2', likeCount: 5, content: 'в'.repeat(81) });
+    const { rerender } = renderWithProviders(
+      <FeedNewsCard news={post({ content: 'б'.repeat(81) })} isDark={false} />,
+    );
+    fireEvent.press(heart());
+    fireEvent.press(screen.getByText('ещё'));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    rerender(<FeedNewsCard news={second} isDark={false} />);
+    const secondHeart = () => screen.getByTestId('post-like-p2');
+    expect(secondHeart().props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('post-text-p2').props.numberOfLines).toBe(2);
+    await act(async () => answers[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('post-like-count-p2').props.children).toBe(5);
+    // Its own like is not held back by the first post's request.
+    fireEvent.press(secondHeart());
+    await waitFor(() => expect(react).toHaveBeenLastCalledWith('p2', 'LIKE'));
+    expect(secondHeart().props.accessibilityState.selected).toBe(true);
+  });
+});
+
 describe('a guest', () => {
   it('sees no like or booking link, and a double tap asks to sign in', () => {
     GuestModeService.instance.isGuestMode = true;

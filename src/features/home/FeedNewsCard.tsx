@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -42,9 +43,16 @@ function openAuthorProfile(news: NewsData): void {
 }
 
 /** The like button grows to 1.3 × while a like is fresh, easing in and out over 200 ms. */
-function useLikePop(enlarged: boolean): Animated.Value {
-  const [scale] = useState(() => new Animated.Value(1));
+function useLikePop(enlarged: boolean, newsId: string): Animated.Value {
   const settled = useRef(true);
+  // A recycled cell shows its new post's button at rest.
+  const [scale] = useRecyclingState(
+    () => new Animated.Value(1),
+    [newsId],
+    () => {
+      settled.current = true;
+    },
+  );
   useEffect(() => {
     // A card coming into view starts at rest: nothing to animate.
     if (settled.current && !enlarged) return;
@@ -61,19 +69,26 @@ function useLikePop(enlarged: boolean): Animated.Value {
   return scale;
 }
 
-function PostCardBody({ news }: { news: NewsData }) {
+/**
+ * The app's one post card. A list that reuses cells hands it another post: its state starts
+ * afresh for that post without building the card again. Only a card whose post object changed
+ * renders again.
+ */
+export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardProps) {
   const t = useT();
   const colors = useAppColors();
   const isMounted = useIsMounted();
   const like = usePostLike(news);
-  const likeScale = useLikePop(like.isLikeAnimating);
-  const [isExpanded, setExpanded] = useState(false);
-  const [heartPlays, setHeartPlays] = useState(0);
+  const likeScale = useLikePop(like.isLikeAnimating, news.id);
   const lastTap = useRef(0);
+  const [isExpanded, setExpanded] = useRecyclingState(false, [news.id], () => {
+    lastTap.current = 0;
+  });
+  const [heartPlays, setHeartPlays] = useRecyclingState(0, [news.id]);
   const isGuest = GuestModeService.instance.isGuestMode;
   const authorName = fullName(news.author);
   const displayName = authorName || 'Tezo';
-  const hideHeart = useCallback(() => setHeartPlays(0), []);
+  const hideHeart = useCallback(() => setHeartPlays(0), [setHeartPlays]);
 
   const onMediaPress = () => {
     const now = Date.now();
@@ -134,7 +149,8 @@ function PostCardBody({ news }: { news: NewsData }) {
 
       <Pressable onPress={onMediaPress} testID={`post-media-${news.id}`}>
         {news.images.length > 0 ? (
-          <PostImagePager images={news.images} />
+          // A post's own pager: a reused cell starts at the first photo.
+          <PostImagePager key={news.id} images={news.images} />
         ) : (
           <View style={[styles.noImage, { backgroundColor: colors.fieldFill }]}>
             <View style={styles.faintLogo}>
@@ -225,14 +241,6 @@ function PostCardBody({ news }: { news: NewsData }) {
       </View>
     </View>
   );
-}
-
-/**
- * The app's one post card. A list that reuses cells gives it another post: the inner card
- * starts afresh for it. Only a card whose post object changed renders again.
- */
-export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardProps) {
-  return <PostCardBody key={news.id} news={news} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import {
+  ActivityIndicator,
   ScrollView,
   useWindowDimensions,
   StyleSheet,
@@ -8,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
@@ -47,10 +48,14 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
   // Cards run the full width of the screen, so the page width is known before layout.
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  // Photos beyond the next one are built once the pager comes near them.
+  const [farthest, setFarthest] = useState(0);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageIndexOf(event, width);
-    if (page !== null) setCurrent(page);
+    if (page === null) return;
+    setCurrent(page);
+    setFarthest((seen) => Math.max(seen, page));
   };
 
   return (
@@ -63,9 +68,13 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
         onScrollEndDrag={onScrollEnd}
         testID="post-image-pager"
       >
-        {images.map((uri, index) => (
-          <PostImage key={`${index}-${uri}`} uri={uri} width={width} />
-        ))}
+        {images.map((uri, index) =>
+          index <= farthest + 1 ? (
+            <PostImage key={`${index}-${uri}`} uri={uri} width={width} />
+          ) : (
+            <View key={`${index}-${uri}`} style={{ width }} />
+          ),
+        )}
       </ScrollView>
       {images.length > 1 ? (
         <View style={[styles.counter, { backgroundColor: colors.backdrop }]}>

@@ -50,6 +50,11 @@ function rowKey(row: FeedRow, index: number): string {
   return `${row.type}-${index}`;
 }
 
+/** Posts with and without photos are built differently, so cells are reused within each kind. */
+function rowType(row: FeedRow): string {
+  return row.type === 'news' && row.news.images.length > 0 ? 'newsWithPhotos' : row.type;
+}
+
 function ServicesBlock() {
   const t = useT();
   const colors = useAppColors();
@@ -194,7 +199,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
             data={rows}
             renderItem={renderItem}
             keyExtractor={rowKey}
-            getItemType={(row) => row.type}
+            getItemType={rowType}
             ListHeaderComponent={listTop}
             ListFooterComponent={<View style={styles.bottomGap} />}
             alwaysBounceVertical

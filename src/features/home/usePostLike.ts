@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useRef } from 'react';
 
 import { useReactToNewsMutation } from '@/core/providers/newsProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
@@ -35,13 +36,21 @@ function keepSaved(newsId: string, liked: boolean): void {
 export function usePostLike(news: NewsData): PostLike {
   const isMounted = useIsMounted();
   const react = useReactToNewsMutation();
-  const [isLiked, setLiked] = useState(
-    () => SavedNewsService.instance.isNewsSavedSync(news.id) || news.userReaction === 'LIKE',
-  );
-  const [likeCount, setLikeCount] = useState(news.likeCount);
-  const [isLikeAnimating, setLikeAnimating] = useState(false);
-  const liked = useRef(isLiked);
-  const running = useRef(false);
+  // The post whose reaction is running, and the post shown now: a recycled feed cell keeps
+  // this hook for another post, whose state starts afresh, and a late answer for the post it
+  // showed before changes nothing on screen.
+  const running = useRef<string | null>(null);
+  const shown = useRef(news.id);
+  const liked = useRef(false);
+  const likedAtFirst = () =>
+    SavedNewsService.instance.isNewsSavedSync(news.id) || news.userReaction === 'LIKE';
+  const [isLiked, setLiked] = useRecyclingState(likedAtFirst, [news.id], () => {
+    liked.current = likedAtFirst();
+    shown.current = news.id;
+  });
+  const [likeCount, setLikeCount] = useRecyclingState(news.likeCount, [news.id]);
+  const [isLikeAnimating, setLikeAnimating] = useRecyclingState(false, [news.id]);
+  const isShown = (newsId: string) => isMounted() && shown.current === newsId;
 
   const setLikedNow = (value: boolean) => {
     liked.current = value;
@@ -53,8 +62,9 @@ export function usePostLike(news: NewsData): PostLike {
       void showAuthPromptBottomSheet();
       return;
     }
-    if (running.current) return;
-    running.current = true;
+    const newsId = news.id;
+    if (running.current === newsId) return;
+    running.current = newsId;
     const liking = !liked.current;
     const step = liking ? 1 : -1;
     setLikedNow(liking);
@@ -62,27 +72,27 @@ export function usePostLike(news: NewsData): PostLike {
     if (liking) {
       setLikeAnimating(true);
       setTimeout(() => {
-        if (isMounted()) setLikeAnimating(false);
+        if (isShown(newsId)) setLikeAnimating(false);
       }, LIKE_POP_MS);
     }
     try {
       const answer = await react.mutateAsync({
-        newsId: news.id,
+        newsId,
         reaction: liking ? 'LIKE' : null,
       });
       const likedNow = answer.userReaction === 'LIKE';
-      if (isMounted()) {
+      if (isShown(newsId)) {
         setLikeCount(answer.likeCount);
         setLikedNow(likedNow);
       }
-      keepSaved(news.id, likedNow);
+      keepSaved(newsId, likedNow);
     } catch {
-      if (isMounted()) {
+      if (isShown(newsId)) {
         setLikedNow(!liking);
         setLikeCount((count) => count - step);
       }
     } finally {
-      running.current = false;
+      if (running.current === newsId) running.current = null;
     }
   };
 
