@@ -1,7 +1,7 @@
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { waitForToast } from './authSteps';
-import { openCourseAsSeedClient, openCourseLink, videoTime } from './lessonSteps';
+import { openCourseAsSeedClient, videoTime } from './lessonSteps';
 
 export const name =
   'the seed client learns: homework with two files, a video that minimises, follows to a tab and grows back, a locked lesson';
@@ -71,20 +71,21 @@ export async function run({
 
   // The details screen keeps its bottom band clear: the card rests above it.
   const card = (await page.getByTestId('mini-player').boundingBox())!;
-  const back = (await page.getByTestId('courseBack').boundingBox())!;
-  if (card.y + card.height > back.y) throw new Error('the mini player covers the bottom band');
+  const bar = (await page.getByTestId('courseContinue').boundingBox())!;
+  if (card.y + card.height > bar.y) throw new Error('the mini player covers the bottom band');
 
-  // Dragged up and left it settles in the top-left corner.
+  // Dragged up it settles in the top-right corner, clear of the header's back button.
   await page.mouse.move(card.x + 100, card.y + 56);
   await page.mouse.down();
-  await page.mouse.move(card.x - 40, card.y - 300, { steps: 8 });
+  await page.mouse.move(card.x + 100, card.y - 300, { steps: 8 });
   await page.mouse.up();
   await page.waitForTimeout(500);
   const moved = (await page.getByTestId('mini-player').boundingBox())!;
-  if (Math.round(moved.x) !== 8 || moved.y > 100) {
+  const width = page.viewportSize()!.width;
+  if (Math.round(moved.x + moved.width) !== width - 8 || moved.y > 100) {
     throw new Error(`the mini player settled at ${moved.x},${moved.y}`);
   }
-  await screenshot('mini-player-top-left');
+  await screenshot('mini-player-top-right');
 
   // Back in the shell, on another tab, the video keeps playing in the corner.
   await page.getByTestId('courseBack').click();
@@ -106,7 +107,11 @@ export async function run({
   await screenshot('lesson-grown-back');
 
   // A course not bought: its preview opens, the next lesson is locked.
-  await openCourseLink(page, baseUrl, 'course-2');
+  await page.goto(`${baseUrl}/course/course-2`);
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('module-1').click();
+  await page.getByTestId('lesson-course-2-lesson-1').click();
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('lesson-next').click();
   await page.getByTestId('lessonLockedSheet').waitFor({ state: 'visible' });
   await page.getByText('Урок недоступен').waitFor({ state: 'visible' });

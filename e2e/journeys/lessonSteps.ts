@@ -21,7 +21,7 @@ export async function openCourseAsSeedClient(page: Page, baseUrl: string, course
   await openCourseLink(page, baseUrl, courseId);
 }
 
-export async function openCourseLink(page: Page, baseUrl: string, courseId: string) {
+async function openCourseLink(page: Page, baseUrl: string, courseId: string) {
   await page.goto(`${baseUrl}/course/${courseId}`);
   await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('courseContinue').click({ timeout: 10_000 });
