@@ -22,7 +22,7 @@ export async function run({
   await screenshot('shell-bell');
 
   await page.getByTestId('notification-bell').click();
-  await page.getByTestId('placeholder-NotificationsScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('notificationsScreen').waitFor({ state: 'visible' });
 
   expectRequests(backendRequests(), [
     'POST /api/auth/login',
