@@ -34,3 +34,13 @@ export function expectRequestsInOrder(seen: string[], expected: string[]): void 
     );
   }
 }
+
+/** Fails when an API request was sent twice or one of `expected` never was. */
+export function expectEachOnce(seen: string[], expected: string[]): void {
+  const api = seen.filter((request) => / \/api\//.test(request));
+  const twice = api.filter((request, index) => api.indexOf(request) !== index);
+  if (twice.length > 0) throw new Error(`sent twice: ${JSON.stringify(twice)}`);
+  const missing = expected.filter((request) => !api.includes(request));
+  if (missing.length > 0)
+    throw new Error(`never sent: ${JSON.stringify(missing)} in ${JSON.stringify(api)}`);
+}

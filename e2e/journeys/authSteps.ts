@@ -21,6 +21,13 @@ export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** From a fresh browser into the shell as a guest, on the home tab. */
+export async function openShellAsGuest(page: Page, baseUrl: string): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
 /** From a fresh browser to the login screen. */
 export async function openLogin(page: Page, baseUrl: string): Promise<void> {
   await openWelcome(page, baseUrl);

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
 
-const PASSWORD = 'secret12';
+/** The password of every account `newClient` makes. */
+export const PASSWORD = 'secret12';
 
 /** One JSON call to the stand-in backend, with a bearer token when given. */
 export async function call(

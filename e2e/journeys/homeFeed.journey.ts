@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
 
@@ -7,16 +8,6 @@ export const name =
   'client home: scroll the feed past a carousel and an AI banner, like by double tap';
 
 const PASSWORD = 'homeFeed123';
-
-/** Fails when an API request was sent twice or one of `expected` never was. */
-function expectEachOnce(seen: string[], expected: string[]): void {
-  const api = seen.filter((request) => / \/api\//.test(request));
-  const twice = api.filter((request, index) => api.indexOf(request) !== index);
-  if (twice.length > 0) throw new Error(`sent twice: ${JSON.stringify(twice)}`);
-  const missing = expected.filter((request) => !api.includes(request));
-  if (missing.length > 0)
-    throw new Error(`never sent: ${JSON.stringify(missing)} in ${JSON.stringify(api)}`);
-}
 
 /** Scrolls the home list with the wheel until `testId` is on screen. */
 async function scrollUntilVisible(page: Page, testId: string): Promise<void> {

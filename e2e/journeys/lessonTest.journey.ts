@@ -50,7 +50,16 @@ export async function run({
 
   await page.getByTestId('testResults').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('test-screen').waitFor({ state: 'detached' });
+  // The open answer waits for the author's check: the result is pending, with its notice.
+  await page.getByTestId('resultState-pending').waitFor({ state: 'visible' });
+  await page.getByTestId('pendingNotice').waitFor({ state: 'visible' });
+  await page.getByTestId('countUnchecked').waitFor({ state: 'visible' });
+  await page.waitForTimeout(800);
   await screenshot('results');
+
+  // Closing the results goes back to the lesson the test belongs to.
+  await page.getByTestId('resultsDone').click();
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
 
   expectRequestsInOrder(backendRequests(), [
     'GET /api/courses/course-1/lessons/course-1-lesson-6',

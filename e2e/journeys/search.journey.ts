@@ -2,15 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { openShellAsGuest } from './authSteps';
 
 export const name =
   'search from the search tab: results, all results of a section, back, the query in the history';
 
 export async function openSearchTabAsGuest(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByText('Пропустить').click({ timeout: 15_000 });
-  await page.getByTestId('welcome-guest').click({ timeout: 10_000 });
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  await openShellAsGuest(page, baseUrl);
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('search-hub').waitFor({ state: 'visible' });
 }

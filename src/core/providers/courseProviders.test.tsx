@@ -17,6 +17,7 @@ import {
   courseKeys,
   myCoursesProvider,
   useAddReviewMutation,
+  useCatalogCoursesNow,
 } from './courseProviders';
 import { reviewsOf } from '../../../devserver/routes/courseData';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
@@ -87,6 +88,21 @@ describe('course providers', () => {
       '/api/courses?page=1&limit=50&sortBy=newest',
       '/api/courses/user/my',
     ]);
+  });
+
+  it('read the catalogue another screen watches as it is, asking the server nothing more', async () => {
+    const queryClient = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders queryClient={queryClient}>{children}</TestProviders>
+    );
+    const { result } = renderHook(() => useCatalogCoursesNow(), { wrapper });
+    expect(result.current()).toEqual([]);
+
+    const home = watch(queryClient, catalogCoursesProvider());
+    await waitFor(() => expect(home.loaded()).toBe(true));
+    expect(result.current()).toHaveLength(6);
+    expect(requests).toEqual(['/api/courses?page=1&limit=50&sortBy=newest']);
+    home.unsubscribe();
   });
 
   it.each([

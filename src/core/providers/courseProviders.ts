@@ -2,6 +2,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import { CourseRepository } from '@/core/repositories/CourseRepository';
 import { ApiService } from '@/core/services/ApiService';
+import type { Course } from '@/shared/models/Course';
 
 import { autoDispose } from './queryLifetimes';
 
@@ -45,6 +46,15 @@ export const courseByIdProvider = (courseId: string) =>
   });
 
 export const useCatalogCoursesQuery = () => useQuery(catalogCoursesProvider());
+
+/**
+ * Reads the catalogue another screen keeps loaded as it is at the call, without watching it:
+ * a watcher would ask the server again each time it mounts. Nothing loaded gives an empty list.
+ */
+export function useCatalogCoursesNow(): () => Course[] {
+  const queryClient = useQueryClient();
+  return () => queryClient.getQueryData(catalogCoursesProvider().queryKey) ?? [];
+}
 export const useMyCoursesQuery = () => useQuery(myCoursesProvider());
 export const useCourseByIdQuery = (courseId: string) => useQuery(courseByIdProvider(courseId));
 

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-nat
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCatalogCoursesQuery } from '@/core/providers/courseProviders';
+import { useCatalogCoursesNow } from '@/core/providers/courseProviders';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -52,7 +52,7 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
   const isMounted = useIsMounted();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const openProfile = useOpenSpecialistProfile();
-  const catalog = useCatalogCoursesQuery();
+  const catalogNow = useCatalogCoursesNow();
   const { history, reload, remove, clear } = useSearchHistory();
   const inputRef = useRef<TextInput>(null);
   const [sequence] = useState(() => new AnswerSequence());
@@ -67,7 +67,7 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
       const found = await liveSearch({
         search: text,
         limit: RESULT_LIMIT,
-        catalog: catalog.data ?? [],
+        catalog: catalogNow(),
         courseText: text,
       });
       // Every search that succeeds keeps its text, also one a newer search has overtaken.

@@ -79,6 +79,7 @@ jest.mock('@react-navigation/native', () => ({
 let mockCatalog: Course[] = [];
 jest.mock('@/core/providers/courseProviders', () => ({
   useCatalogCoursesQuery: () => ({ data: mockCatalog }),
+  useCatalogCoursesNow: () => () => mockCatalog,
 }));
 
 /** Answers both requests of the search for `search` with specialists of these names. */

@@ -1,0 +1,54 @@
+import { expectEachOnce } from '../expectRequests';
+import type { JourneyContext } from '../Journey';
+import { waitForToast } from './authSteps';
+import { newClient, openShellAs } from './bookingSteps';
+import { leaveLesson, stubHostedPlayers } from './lessonSteps';
+
+export const name =
+  'a course found in the search tab: a module expanded, its preview lesson, saved and shown saved';
+
+export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
+  // A client of its own: the save mark is kept per account.
+  const { phone } = await newClient(api);
+  await stubHostedPlayers(page);
+  await openShellAs(page, baseUrl, phone);
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('search-hub-courses').click();
+  await page.getByTestId('category-search-courses').waitFor({ state: 'visible' });
+  const gridSave = page.getByTestId('course-save-course-3');
+  await page.getByTestId('course-card-course-3').waitFor({ state: 'visible', timeout: 10_000 });
+  if ((await gridSave.getAttribute('aria-selected')) === 'true') {
+    throw new Error('a fresh account starts with the course saved');
+  }
+  await screenshot('course-grid');
+
+  await page.getByTestId('course-card-course-3').click();
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('module-1').click();
+  await page.getByTestId('lesson-course-3-lesson-1').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await screenshot('module-expanded');
+
+  await page.getByTestId('lesson-course-3-lesson-1').click();
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await screenshot('preview-lesson');
+  await leaveLesson(page);
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
+
+  await page.getByTestId('courseSave').click();
+  await waitForToast(page, 'Добавлено в избранное');
+  await page.getByTestId('courseBack').click();
+  // The courses category opened again shows the course saved.
+  await page.getByTestId('category-search-back').click();
+  await page.getByTestId('search-hub-courses').click();
+  await page.getByTestId('course-card-course-3').waitFor({ state: 'visible', timeout: 10_000 });
+  const mark = await gridSave.getAttribute('aria-selected');
+  if (mark !== 'true') throw new Error(`the saved course's grid mark reads ${mark}`);
+  await screenshot('course-saved-in-grid');
+
+  // The course and its preview lesson are read once each.
+  expectEachOnce(
+    backendRequests().filter((line) => line.includes('/api/courses/course-3')),
+    ['GET /api/courses/course-3', 'GET /api/courses/course-3/lessons/course-3-lesson-1'],
+  );
+}
