@@ -1,5 +1,5 @@
 import type { VideoController } from '@/core/platform/video';
-import type { SurveyState } from '@/features/ai/survey/SurveyModels';
+import type { SurveyState } from '@/shared/models/AISurveyModels';
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
