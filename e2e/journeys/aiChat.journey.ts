@@ -80,7 +80,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('aiSpecialistCard').first().waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('history-chat');
   await page.getByTestId('aiSpecialistCard').first().click();
-  await page.getByTestId('placeholder-SpecialistDetailScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('specialist-from-chat');
 
   expectRequestsInOrder(backendRequests(), [

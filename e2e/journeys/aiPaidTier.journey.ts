@@ -17,7 +17,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.waitForTimeout(300);
   await screenshot('paid-tier-dialog');
   await page.getByText('Подробнее').click();
-  await page.getByTestId('placeholder-SubscriptionScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('subscriptionScreen').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('plans-from-chat');
   expectRequestsInOrder(backendRequests(), ['POST /api/auth/login', 'POST /api/ai/sessions']);
 }
