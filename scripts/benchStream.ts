@@ -28,20 +28,21 @@ function recordStream(lastWord: string): void {
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) record.longTasks.push(task.duration);
   }).observe({ type: 'longtask' });
-  const NativeSocket = WebSocket;
-  // Every frame is read as it arrives; the last token is the one with the last word.
-  class TimedSocket extends NativeSocket {
-    constructor(url: string | URL, protocols?: string | string[]) {
-      super(url, protocols);
-      this.addEventListener('message', (event: MessageEvent) => {
+  // Every frame is read as it arrives; the last token is the one with the last word. The page
+  // runs this function's source text, where the runner's name helper for classes does not
+  // exist: a Proxy stands in for a subclass, or the script would stop here.
+  globalThis.WebSocket = new Proxy(WebSocket, {
+    construct(Native, args: ConstructorParameters<typeof WebSocket>) {
+      const socket = new Native(...args);
+      socket.addEventListener('message', (event: MessageEvent) => {
         const frame: unknown = event.data;
         if (typeof frame === 'string' && frame.includes('ai:token') && frame.includes(lastWord)) {
           record.lastTokenAt = performance.now();
         }
       });
-    }
-  }
-  globalThis.WebSocket = TimedSocket;
+      return socket;
+    },
+  });
   const observer = new MutationObserver(() => {
     if (record.lastTokenAt === null || record.paintedAt !== null) return;
     if (!document.body.innerText.includes(lastWord)) return;

@@ -1,10 +1,10 @@
 import type { VideoController } from '@/core/platform/video';
-import type { SurveyState } from '@/features/ai/survey/SurveyModels';
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
+import type { SurveyState } from '@/shared/models/AISurveyModels';
 import type { Course } from '@/shared/models/Course';
 
 /**

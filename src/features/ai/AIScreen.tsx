@@ -6,8 +6,11 @@ import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
-import { AIApiService } from '@/core/services/AIApiService';
-import { ApiService } from '@/core/services/ApiService';
+import {
+  useAITabQuery,
+  useDeleteAISessionMutation,
+  useStartSurveyMutation,
+} from '@/core/providers/aiProviders';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { appFont } from '@/core/theme/appFonts';
@@ -27,9 +30,9 @@ import { showAIConsentSheet } from './AIConsentSheet';
 import { AIDialog } from './AIDialog';
 import { AIOnboardingView } from './AIOnboardingView';
 import { formatChatDate, greetingLine, suggestionPrompts } from './aiTabTexts';
-import { AISurveyService } from './survey/AISurveyService';
-import type { AIOnboardingStatus } from './survey/SurveyModels';
 import { SwipeToDeleteRow } from './SwipeToDeleteRow';
+
+const NO_SESSIONS: APIChatSession[] = [];
 
 function ChatHistoryCard({ session, onPress }: { session: APIChatSession; onPress(): void }) {
   const colors = useAppColors();
@@ -73,11 +76,6 @@ function ChatSkeleton() {
   );
 }
 
-interface TabData {
-  sessions: APIChatSession[];
-  status: AIOnboardingStatus | null;
-}
-
 /** The AI assistant's home: greeting, prompts, past chats, the survey's way in. */
 function AITab() {
   const t = useT();
@@ -85,22 +83,20 @@ function AITab() {
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const navigation = useNavigation<RootNavigation>();
-  const [services] = useState(() => ({
-    ai: new AIApiService(ApiService.instance),
-    survey: new AISurveyService(ApiService.instance),
-  }));
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<TabData>({ sessions: [], status: null });
+  const tab = useAITabQuery();
+  const deleteSession = useDeleteAISessionMutation();
+  const startSurvey = useStartSurveyMutation();
+  // A plain reload with no chats shows the placeholder rows again; one after a page never does.
+  const [reloading, setReloading] = useState(false);
   const [user, setUser] = useState<User | null>(null);
   const [deleting, setDeleting] = useState<APIChatSession | null>(null);
   const [snack, setSnack] = useState<string | null>(null);
-  const sessionsRef = useRef(data.sessions);
-  useEffect(() => {
-    sessionsRef.current = data.sessions;
-  }, [data.sessions]);
   // The survey opens by itself at most once per visit; the resume banner leads back later.
   const surveyOffered = useRef(false);
   const reloadOnReturn = useRef(false);
+  const sessions = tab.data?.sessions ?? NO_SESSIONS;
+  const status = tab.data?.status ?? null;
+  const loading = tab.isPending || (reloading && sessions.length === 0);
 
   const consentGiven = useCallback(async () => {
     const current = await AuthService.instance.getCurrentUser();
@@ -111,52 +107,42 @@ function AITab() {
     return true;
   }, []);
 
+  const { mutateAsync: startSurveyAsync } = startSurvey;
   const openOnboardingSurvey = useCallback(async () => {
     if (!(await consentGiven()) || !isMounted()) return;
     try {
-      const state = await services.survey.startSurvey();
+      const state = await startSurveyAsync();
       if (!isMounted()) return;
       reloadOnReturn.current = true;
       navigation.push('AISurveyScreen', { initialState: state });
     } catch {
       if (isMounted()) setSnack(t('Не удалось открыть анкету', 'Сауалнаманы ашу мүмкін болмады'));
     }
-  }, [consentGiven, isMounted, navigation, services, t]);
+  }, [consentGiven, isMounted, navigation, startSurveyAsync, t]);
 
-  const fetchAll = useCallback(async () => {
-    try {
-      const [sessions, , , status] = await Promise.all([
-        services.ai.getSessions(),
-        services.ai.getTokenBalance(),
-        services.ai.getAIConfig(),
-        services.survey.getOnboardingStatus(),
-      ]);
-      if (!isMounted()) return;
-      setData({ sessions, status });
-      setLoading(false);
-      if (status.needsOnboarding && !surveyOffered.current) {
-        surveyOffered.current = true;
-        requestAnimationFrame(() => void openOnboardingSurvey());
-      }
-    } catch {
-      if (isMounted()) setLoading(false);
-    }
-  }, [isMounted, openOnboardingSurvey, services]);
+  useEffect(() => {
+    if (!status?.needsOnboarding || surveyOffered.current) return;
+    surveyOffered.current = true;
+    requestAnimationFrame(() => void openOnboardingSurvey());
+  }, [status, openOnboardingSurvey]);
 
+  const { refetch } = tab;
   const loadData = useCallback(
-    (animate = false) => {
-      if (!animate && sessionsRef.current.length === 0) setLoading(true);
-      return fetchAll();
+    async (animate = false) => {
+      if (animate) {
+        await refetch();
+        return;
+      }
+      setReloading(true);
+      await refetch();
+      if (isMounted()) setReloading(false);
     },
-    [fetchAll],
+    [refetch, isMounted],
   );
 
   useEffect(() => {
-    // Loading starts set, and the load sets state only after its requests have answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAll();
     void AuthService.instance.getCurrentUser().then((current) => isMounted() && setUser(current));
-  }, [fetchAll, isMounted]);
+  }, [isMounted]);
 
   useEffect(
     () =>
@@ -175,24 +161,15 @@ function AITab() {
   };
 
   const openSurveyResult = () => {
-    const id = data.status?.completedSurveyId;
+    const id = status?.completedSurveyId;
     if (!id) return;
     haptics.lightImpact();
     navigation.push('AISurveySummaryScreen', { completedSurveyId: id });
   };
 
-  const confirmDelete = async (session: APIChatSession) => {
-    try {
-      await services.ai.deleteSession(session.id);
-      if (isMounted()) await loadData();
-    } catch {
-      // A failed deletion leaves the row in place.
-    }
-  };
-
-  const hasResult = Boolean(data.status?.completedSurveyId);
-  const showResume = Boolean(data.status?.hasActiveSurvey && !data.status.completedSurveyId);
-  const onboarding = !loading && data.sessions.length === 0;
+  const hasResult = Boolean(status?.completedSurveyId);
+  const showResume = Boolean(status?.hasActiveSurvey && !status.completedSurveyId);
+  const onboarding = !loading && sessions.length === 0;
 
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 12, backgroundColor: colors.surface }]}>
@@ -316,21 +293,19 @@ function AITab() {
                   <MaterialCommunityIcons name="arrow-right" size={22} color={colors.onBrand} />
                 </Pressable>
               )}
-              {(data.sessions.length > 0 || loading) && (
+              {(sessions.length > 0 || loading) && (
                 <View style={styles.sectionRow}>
                   <Text style={[styles.section, { color: colors.text }]}>
                     {t('Прошлые разговоры', 'Өткен әңгімелер')}
                   </Text>
-                  {data.sessions.length > 0 && (
-                    <Text style={[styles.section, { color: colors.hint }]}>
-                      {data.sessions.length}
-                    </Text>
+                  {sessions.length > 0 && (
+                    <Text style={[styles.section, { color: colors.hint }]}>{sessions.length}</Text>
                   )}
                 </View>
               )}
-              {loading && data.sessions.length === 0
+              {loading && sessions.length === 0
                 ? [0, 1, 2, 3].map((index) => <ChatSkeleton key={index} />)
-                : data.sessions.map((session) => (
+                : sessions.map((session) => (
                     <SwipeToDeleteRow key={session.id} onDelete={() => setDeleting(session)}>
                       {(guardPress) => (
                         <ChatHistoryCard
@@ -354,7 +329,8 @@ function AITab() {
         onClose={(confirmed) => {
           const session = deleting;
           setDeleting(null);
-          if (confirmed && session) void confirmDelete(session);
+          // A failed deletion leaves the row in place and shows nothing.
+          if (confirmed && session) deleteSession.mutate(session.id);
         }}
       />
       <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)}>

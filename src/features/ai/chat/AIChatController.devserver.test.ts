@@ -1,10 +1,13 @@
-import { AIApiService } from '@/core/services/AIApiService';
+import { waitFor } from '@testing-library/react-native';
+
+import { aiApiServiceProvider } from '@/core/providers/aiProviders';
 import { AISocketService } from '@/core/services/AISocketService';
-import { ApiService } from '@/core/services/ApiService';
 import { SRu, translator } from '@/l10n/S';
+import { createTestQueryClient } from '@/test/renderWithProviders';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
 import { AIChatController, REPLY_TIMEOUT_MS } from './AIChatController';
+import type { ChatMessage } from './ChatMessage';
 import { aiStateOf } from '../../../../devserver/aiState';
 import { startTestServer } from '../../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../../devserver/seed/users';
@@ -23,12 +26,17 @@ afterEach(async () => {
   await t.server.close();
 });
 
-async function openChat(user = seedClientUser) {
+// A frame is a turn of the event loop here: the fake clocks below leave setImmediate alone.
+const nextTurn = (run: () => void) => void setImmediate(run);
+
+async function openChat(user = seedClientUser, nextFrame = nextTurn) {
   await signedInApi(t, user);
   const controller = new AIChatController({
-    api: new AIApiService(ApiService.instance),
+    api: aiApiServiceProvider(),
+    queries: createTestQueryClient(),
     socket,
     t: translator(new SRu()),
+    nextFrame,
   });
   await controller.initializeChat();
   t.requests.length = 0;
@@ -89,6 +97,40 @@ describe('send routing', () => {
     await controller.send('Второе');
     await first;
     expect(restSends()).toHaveLength(1);
+  });
+});
+
+describe('a streamed reply', () => {
+  it('tokens of one frame land in one state update; the done reply lands at once, finished', async () => {
+    const frames: (() => void)[] = [];
+    const controller = await openChat(seedClientUser, (run) => void frames.push(run));
+    await controller.initSocket();
+    aiStateOf(t.server.context).tokenSpacingMs = 20;
+    const replies: ChatMessage[] = [];
+    controller.subscribe(() => {
+      const last = controller.state.messages.at(-1);
+      if (last && !last.isUser && last !== replies.at(-1)) replies.push(last);
+    });
+    const sent = controller.send('/tokens 30');
+    // Several tokens arrive while a frame is awaited; only the frame shows them, all together.
+    await waitFor(() => expect(frames).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(replies).toEqual([]);
+    frames.shift()?.();
+    expect(replies).toHaveLength(1);
+    expect(replies[0]?.streaming).toBe(true);
+    expect(replies[0]?.text.split(' ').length).toBeGreaterThan(1);
+    // Frames are run as they are asked for until the done event ends the reply.
+    while (controller.state.busy) {
+      await waitFor(() => expect(frames.length > 0 || !controller.state.busy).toBe(true));
+      frames.shift()?.();
+    }
+    await sent;
+    const final = controller.state.messages.at(-1);
+    expect(final).toMatchObject({ streaming: false });
+    expect(final?.text).toMatch(/^слово1 .* слово30$/);
+    expect(replies.length).toBeLessThan(30);
+    controller.close();
   });
 });
 

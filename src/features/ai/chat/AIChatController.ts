@@ -1,9 +1,17 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import {
+  aiBalanceProvider,
+  aiConfigProvider,
+  aiHistoryProvider,
+} from '@/core/providers/aiProviders';
 import type { AIApiService } from '@/core/services/AIApiService';
 import {
   InsufficientTokensException,
   SubscriptionRequiredException,
 } from '@/core/services/AIRefusals';
 import type { AISocketService, Unsubscribe } from '@/core/services/AISocketService';
+import type { AIStreamEvent } from '@/core/services/AIStreamEvent';
 import { logger } from '@/core/utils/logger';
 import type { Translate } from '@/l10n/S';
 import { isFreeMode } from '@/shared/models/AIConfig';
@@ -11,7 +19,7 @@ import type { AITokenBalance } from '@/shared/models/AITokenBalance';
 import { isUserMessage } from '@/shared/models/APIChatMessage';
 import { recommendedSpecialists, surveyQuestionOf } from '@/shared/models/ChatResponse';
 
-import { applyStreamEvent, type ReplyState } from './applyStreamEvent';
+import { applyStreamEvents, endStreaming, type ReplyState } from './applyStreamEvent';
 import { assistantMessage, readChatQuestion, type ChatMessage } from './ChatMessage';
 
 export const REPLY_TIMEOUT_MS = 90_000;
@@ -35,10 +43,15 @@ export interface AIChatState {
 export type ChatNotice = 'retrySnack' | 'paidTierDialog';
 
 export interface AIChatDeps {
+  /** Sends: creates sessions and posts messages. */
   api: AIApiService;
+  /** Reads the mode, the balance and the history through their queries. */
+  queries: QueryClient;
   socket: AISocketService;
   t: Translate;
   now?: () => number;
+  /** Runs once before the next paint; streamed tokens land at most once per frame. */
+  nextFrame?: (run: () => void) => void;
 }
 
 const messageOf = (error: unknown): string =>
@@ -63,6 +76,7 @@ export class AIChatController {
   private reply: Unsubscribe | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly now: () => number;
+  private readonly nextFrame: (run: () => void) => void;
 
   constructor(
     private readonly deps: AIChatDeps,
@@ -70,6 +84,7 @@ export class AIChatController {
   ) {
     this.sessionId = sessionId ?? null;
     this.now = deps.now ?? Date.now;
+    this.nextFrame = deps.nextFrame ?? ((run) => void requestAnimationFrame(run));
   }
 
   subscribe(listener: () => void): Unsubscribe {
@@ -91,9 +106,9 @@ export class AIChatController {
   }
 
   async initializeChat(): Promise<void> {
-    const { api, t } = this.deps;
+    const { queries, t } = this.deps;
     try {
-      this.set({ freeMode: isFreeMode(await api.getAIConfig()) });
+      this.set({ freeMode: isFreeMode(await queries.fetchQuery(aiConfigProvider())) });
       await this.loadTokenBalance();
       if (!this.sessionId) {
         const welcome = t(
@@ -103,7 +118,7 @@ export class AIChatController {
         this.set({ loading: false, messages: [assistantMessage('welcome', welcome)] });
         return;
       }
-      const history = await api.getSessionMessages(this.sessionId);
+      const history = await queries.fetchQuery(aiHistoryProvider(this.sessionId));
       const messages = history.map((stored, index): ChatMessage => {
         logger.debug('📨 Message', {
           index,
@@ -117,6 +132,7 @@ export class AIChatController {
           tokensUsed: stored.tokensUsed,
           specialists: stored.specialists,
           surveyQuestion: readChatQuestion(stored.surveyQuestion),
+          streaming: false,
         };
       });
       this.set({ loading: false, messages });
@@ -168,7 +184,7 @@ export class AIChatController {
         this.scroll();
       }
     } finally {
-      if (!this.closed) this.set({ busy: false });
+      if (!this.closed) this.set({ busy: false, messages: endStreaming(this.state.messages) });
     }
   }
 
@@ -194,28 +210,46 @@ export class AIChatController {
         stop();
         if (this.reply === stop) this.reply = null;
       };
-      this.reply?.();
-      const stop = this.deps.socket.events((event) => {
-        if (this.closed || ended) return;
+      // Tokens wait for the next frame and land together; an ending event lands at once.
+      const arrived: AIStreamEvent[] = [];
+      let framed = false;
+      const land = () => {
+        framed = false;
+        if (this.closed || ended || arrived.length === 0) return;
+        const events = arrived.splice(0);
         const current: ReplyState = {
           messages: this.state.messages,
           typing: this.state.typing,
           started,
         };
-        const { reply, outcome } = applyStreamEvent(current, event, replyId);
+        const { reply, outcome } = applyStreamEvents(current, events, replyId);
         started = reply.started;
         if (reply !== current) {
-          this.set({ messages: reply.messages, typing: reply.typing });
-          this.scroll();
+          this.set({
+            messages: reply.messages,
+            typing: reply.typing,
+            scrollRequest: this.state.scrollRequest + 1,
+          });
         }
-        if (event.kind === 'done') void this.loadTokenBalance();
+        if (events.some((event) => event.kind === 'done')) void this.loadTokenBalance();
         if (outcome === 'pending') return;
         end();
         if (outcome === 'done') resolve();
         else reject(outcome);
+      };
+      this.reply?.();
+      const stop = this.deps.socket.events((event) => {
+        if (this.closed || ended) return;
+        arrived.push(event);
+        if (event.kind !== 'token') land();
+        else if (!framed) {
+          framed = true;
+          this.nextFrame(land);
+        }
       });
       this.reply = stop;
       const timer = setTimeout(() => {
+        land();
         if (ended) return;
         end();
         if (started) {
@@ -250,7 +284,7 @@ export class AIChatController {
 
   private async loadTokenBalance(): Promise<void> {
     try {
-      const balance = await this.deps.api.getTokenBalance();
+      const balance = await this.deps.queries.fetchQuery(aiBalanceProvider());
       if (!this.closed) this.balance = balance;
     } catch (error) {
       logger.debug('Error loading token balance:', error);

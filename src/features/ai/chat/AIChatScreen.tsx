@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -15,9 +16,8 @@ import {
 import { Button, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AIApiService } from '@/core/services/AIApiService';
+import { aiApiServiceProvider } from '@/core/providers/aiProviders';
 import { AISocketService } from '@/core/services/AISocketService';
-import { ApiService } from '@/core/services/ApiService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import type { RootNavigation } from '@/features/auth/shellRoute';
@@ -34,11 +34,12 @@ const MessageRow = memo(ChatMessageView);
 
 function useChatController(sessionId: string | undefined) {
   const t = useT();
+  const queries = useQueryClient();
   const list = useRef<FlatList<ChatMessage>>(null);
   const [controller] = useState(
     () =>
       new AIChatController(
-        { api: new AIApiService(ApiService.instance), socket: AISocketService.instance, t },
+        { api: aiApiServiceProvider(), queries, socket: AISocketService.instance, t },
         sessionId,
       ),
   );

@@ -4,7 +4,12 @@ import {
 } from '@/core/services/AIRefusals';
 import { decodeSocketEvent, type AIStreamEvent } from '@/core/services/AIStreamEvent';
 
-import { applyStreamEvent, type ReplyOutcome, type ReplyState } from './applyStreamEvent';
+import {
+  applyStreamEvents,
+  endStreaming,
+  type ReplyOutcome,
+  type ReplyState,
+} from './applyStreamEvent';
 import { assistantMessage } from './ChatMessage';
 
 const user = { ...assistantMessage('u1', 'Привет'), isUser: true };
@@ -24,17 +29,13 @@ const error = (code: string, text = 'Сбой'): AIStreamEvent => ({
   code,
 });
 
-/** Runs events from a chat holding the user's message, awaiting a reply. */
-function run(events: AIStreamEvent[]) {
-  let reply: ReplyState = { messages: [user], typing: true, started: false };
-  const outcomes: ReplyOutcome[] = [];
-  for (const event of events) {
-    const step = applyStreamEvent(reply, event, 'r1');
-    reply = step.reply;
-    outcomes.push(step.outcome);
-  }
+const awaiting: ReplyState = { messages: [user], typing: true, started: false };
+
+/** Runs events, as one frame's batch, from a chat holding the user's message. */
+function run(events: AIStreamEvent[], from = awaiting) {
+  const { reply, outcome } = applyStreamEvents(from, events, 'r1');
   const texts = reply.messages.slice(1).map((message) => message.text);
-  return { reply, texts, outcome: outcomes.at(-1) };
+  return { reply, texts, outcome };
 }
 
 describe('the streaming reducer', () => {
@@ -108,7 +109,38 @@ describe('the streaming reducer', () => {
       tokensUsed: 5,
       specialists: [{ id: 'A' }],
       surveyQuestion: { question: 'Как давно?', options: [{ label: 'Неделю' }] },
+      streaming: false,
     });
+  });
+});
+
+describe('one frame of events', () => {
+  it('tokens of one frame grow the reply in one step, one frame after another', () => {
+    const first = run([token('Раз'), token(' два')]);
+    const second = run([token(' три')], first.reply);
+    expect(second.texts).toEqual(['Раз два три']);
+    expect(second.reply.messages.at(-1)?.streaming).toBe(true);
+    // The user's message is the same object throughout: only the reply's row draws again.
+    expect(second.reply.messages[0]).toBe(user);
+  });
+
+  it('events after the one that ends the wait are dropped', () => {
+    const { texts, outcome } = run([token('a'), done('**Итог**'), token('лишнее')]);
+    expect(texts).toEqual(['**Итог**']);
+    expect(outcome).toBe('done');
+  });
+
+  it('an empty batch changes nothing', () => {
+    expect(run([]).reply).toBe(awaiting);
+  });
+});
+
+describe('ending the stream', () => {
+  it('a reply cut off mid-stream is finished; a chat with nothing streaming is kept', () => {
+    const { reply } = run([token('Час')]);
+    expect(endStreaming(reply.messages).at(-1)).toMatchObject({ text: 'Час', streaming: false });
+    const messages = [user];
+    expect(endStreaming(messages)).toBe(messages);
   });
 });
 

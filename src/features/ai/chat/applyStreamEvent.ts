@@ -35,7 +35,7 @@ export function applyStreamEvent(
       const messages =
         reply.started && last
           ? replaceLast(reply.messages, { ...last, text: last.text + event.text })
-          : [...reply.messages, assistantMessage(replyId, event.text)];
+          : [...reply.messages, assistantMessage(replyId, event.text, { streaming: true })];
       return { reply: { messages, typing: false, started: true }, outcome: 'pending' };
     }
     case 'functionCalls':
@@ -66,4 +66,27 @@ export function applyStreamEvent(
       return { reply: { ...reply, messages, typing: false }, outcome: 'done' };
     }
   }
+}
+
+/**
+ * The chat after the events that arrived within one frame, in order; the first event that
+ * ends the wait ends the batch, and what follows it is dropped.
+ */
+export function applyStreamEvents(
+  reply: ReplyState,
+  events: readonly AIStreamEvent[],
+  replyId: string,
+): { reply: ReplyState; outcome: ReplyOutcome } {
+  let step: { reply: ReplyState; outcome: ReplyOutcome } = { reply, outcome: 'pending' };
+  for (const event of events) {
+    step = applyStreamEvent(step.reply, event, replyId);
+    if (step.outcome !== 'pending') break;
+  }
+  return step;
+}
+
+/** The chat with its streamed reply finished: shown as Markdown from now on. */
+export function endStreaming(messages: ChatMessage[]): ChatMessage[] {
+  const last = messages.at(-1);
+  return last?.streaming ? replaceLast(messages, { ...last, streaming: false }) : messages;
 }

@@ -13,18 +13,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
-import { ApiService } from '@/core/services/ApiService';
+import { useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
-import { AISurveyService } from './AISurveyService';
 import {
   OPEN_TEXT_MAX,
   answerOf,
@@ -36,7 +35,6 @@ import {
   toggleChoice,
   type SurveyDraft,
 } from './surveyControls';
-import { isSurveyCompleted, type SurveyQuestion } from './SurveyModels';
 import { SurveyTopBar } from './SurveyTopBar';
 
 interface OptionTileProps {
@@ -162,39 +160,39 @@ export function AISurveyScreen() {
   const t = useT();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
   const navigation = useNavigation<RootNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AISurveyScreen'>>();
-  const [service] = useState(() => new AISurveyService(ApiService.instance));
+  const submit = useSubmitSurveyAnswerMutation();
   const [state, setState] = useState(params.initialState);
   const [draft, setDraft] = useState<SurveyDraft>(emptyDraft);
-  const [submitting, setSubmitting] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  // A completed answer keeps the button busy while the summary replaces this page.
+  const [leaving, setLeaving] = useState(false);
   const question = state.question;
   const progress = surveyProgress(state, t);
+  const submitting = submit.isPending || leaving;
   const enabled = canSubmit(question, draft, submitting);
+  const errorText = submit.error ? failureText(submit.error) : null;
 
-  const handleNext = async () => {
+  const handleNext = () => {
     if (!question) return;
     const answer = answerOf(question, draft);
-    setSubmitting(true);
-    setErrorText(null);
-    try {
-      const next = await service.submitAnswer(state.surveyId, question.id, answer);
-      if (!isMounted()) return;
-      if (isSurveyCompleted(next)) {
-        navigation.dispatch(StackActions.replace('AISurveySummaryScreen', { surveyState: next }));
-        return;
-      }
-      setState(next);
-      setDraft(emptyDraft);
-      setSubmitting(false);
-      haptics.selectionClick();
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      setErrorText(failureText(error));
-    }
+    submit.mutate(
+      { surveyId: state.surveyId, questionId: question.id, answer },
+      {
+        onSuccess: (next) => {
+          if (isSurveyCompleted(next)) {
+            setLeaving(true);
+            navigation.dispatch(
+              StackActions.replace('AISurveySummaryScreen', { surveyState: next }),
+            );
+            return;
+          }
+          setState(next);
+          setDraft(emptyDraft);
+          haptics.selectionClick();
+        },
+      },
+    );
   };
 
   return (

@@ -1,23 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
-import { ApiService } from '@/core/services/ApiService';
+import { useAISurveyQuery, useRetakeSurveyMutation } from '@/core/providers/aiProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
 
 import { AIDialog } from '../AIDialog';
-import { AISurveyService } from './AISurveyService';
 import { failureText } from './surveyControls';
-import type { SurveyRecommendedSpecialist, SurveyState } from './SurveyModels';
 import { SurveyTopBar } from './SurveyTopBar';
 
 function SectionLabel({ text }: { text: string }) {
@@ -157,35 +155,24 @@ function SummaryContent({ survey }: { survey: SurveyState }) {
 export function AISurveySummaryScreen() {
   const t = useT();
   const colors = useAppColors();
-  const isMounted = useIsMounted();
   const navigation = useNavigation<RootNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AISurveySummaryScreen'>>();
-  const [service] = useState(() => new AISurveyService(ApiService.instance));
-  const [survey, setSurvey] = useState<SurveyState | null>(params.surveyState ?? null);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  // Opened with the finished state it shows that; opened with an id alone it loads the survey.
+  const loaded = useAISurveyQuery(params.surveyState ? undefined : params.completedSurveyId);
+  const retakeSurvey = useRetakeSurveyMutation();
+  const survey = params.surveyState ?? loaded.data ?? null;
+  const errorText = loaded.error ? failureText(loaded.error) : null;
   const [asking, setAsking] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (params.surveyState || !params.completedSurveyId) return;
-    service.getSurveyById(params.completedSurveyId).then(
-      (loaded) => isMounted() && setSurvey(loaded),
-      (error: unknown) => isMounted() && setErrorText(failureText(error)),
-    );
-  }, [service, params.surveyState, params.completedSurveyId, isMounted]);
-
-  const retake = async () => {
+  const retake = () => {
     const id = survey?.surveyId ?? params.completedSurveyId;
     if (!id) return;
-    try {
-      await service.deleteSurvey(id);
-      if (!isMounted()) return;
-      const fresh = await service.startSurvey();
-      if (!isMounted()) return;
-      navigation.dispatch(StackActions.replace('AISurveyScreen', { initialState: fresh }));
-    } catch (error) {
-      if (isMounted()) setSnack(failureText(error));
-    }
+    retakeSurvey.mutate(id, {
+      onSuccess: (fresh) =>
+        navigation.dispatch(StackActions.replace('AISurveyScreen', { initialState: fresh })),
+      onError: (error) => setSnack(failureText(error)),
+    });
   };
 
   return (
@@ -233,7 +220,7 @@ export function AISurveySummaryScreen() {
         confirmText={t('Пересдать', 'Қайта тапсыру')}
         onClose={(yes) => {
           setAsking(false);
-          if (yes) void retake();
+          if (yes) retake();
         }}
       />
       <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)}>

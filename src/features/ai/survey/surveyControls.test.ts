@@ -1,4 +1,5 @@
 import { translator, SRu, SKk } from '@/l10n/S';
+import { SurveyQuestion, SurveyState } from '@/shared/models/AISurveyModels';
 
 import {
   answerOf,
@@ -8,7 +9,6 @@ import {
   surveyProgress,
   toggleChoice,
 } from './surveyControls';
-import { SurveyQuestion, SurveyState } from './SurveyModels';
 
 const ru = translator(new SRu());
 const kk = translator(new SKk());

@@ -1,7 +1,6 @@
+import type { SurveyAnswer } from '@/core/services/AISurveyService';
 import type { Translate } from '@/l10n/S';
-
-import type { SurveyAnswer } from './AISurveyService';
-import type { SurveyQuestion, SurveyState } from './SurveyModels';
+import type { SurveyQuestion, SurveyState } from '@/shared/models/AISurveyModels';
 
 export const OPEN_TEXT_MAX = 2000;
 

@@ -3,7 +3,7 @@ import {
   SurveyState,
   AIOnboardingStatus,
   SurveyQuestion,
-} from './SurveyModels';
+} from '@/shared/models/AISurveyModels';
 
 const question = { id: 'q', number: 1, totalSteps: 5, text: 'Как вы?', type: 'single_choice' };
 const state = { surveyId: 's', status: 'active', currentStep: 0, totalSteps: 5 };

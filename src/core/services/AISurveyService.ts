@@ -1,8 +1,8 @@
-import { apiPath } from '@/core/services/apiPath';
-import type { ApiService } from '@/core/services/ApiService';
+import { AIOnboardingStatus, SurveyState } from '@/shared/models/AISurveyModels';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 
-import { AIOnboardingStatus, SurveyState } from './SurveyModels';
+import { apiPath } from './apiPath';
+import type { ApiService } from './ApiService';
 
 /** A single-choice id, the multiple-choice ids in the order chosen, or the typed text. */
 export type SurveyAnswer = string | string[];

@@ -13,7 +13,8 @@ export async function run({
   await openLogin(page, baseUrl);
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
 
-  // The seed specialist has three unread notifications; nobody opened the list yet.
+  // The seed specialist has three unread notifications; nobody opened the list yet (journeys run
+  // in file order, and the notifications journey, later, marks them all read).
   const badge = page.getByTestId('notification-bell-badge');
   await badge.waitFor({ state: 'visible', timeout: 10_000 });
   const count = await badge.innerText();
