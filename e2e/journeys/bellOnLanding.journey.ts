@@ -25,8 +25,11 @@ export async function run({
   await page.getByTestId('notification-bell').click();
   await page.getByTestId('notificationsScreen').waitFor({ state: 'visible' });
 
+  // Once for the badge on landing, once more as the list opens (it always reloads).
+  await page.getByTestId('notificationsSubtitle').waitFor({ state: 'visible', timeout: 10_000 });
   expectRequests(backendRequests(), [
     'POST /api/auth/login',
+    'GET /api/specialist/notifications?page=1&limit=50',
     'GET /api/specialist/notifications?page=1&limit=50',
   ]);
 }
