@@ -26,10 +26,10 @@ export async function run({
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
   // The shell loads the bell's unread count once it lands.
   await waitForRequest(backendRequests, 'GET /api/client/notifications');
-  // A refused password is an ordinary answer: no token refresh, no session-expired path.
-  expectRequests(backendRequests(), [
-    'POST /api/auth/login',
-    'POST /api/auth/login',
-    'GET /api/client/notifications',
-  ]);
+  // A refused password is an ordinary answer: no token refresh, no session-expired path
+  // (the home tab's own lists load after these).
+  expectRequests(
+    backendRequests().filter((line) => /\/api\/(auth|client\/notifications)/.test(line)),
+    ['POST /api/auth/login', 'POST /api/auth/login', 'GET /api/client/notifications'],
+  );
 }
