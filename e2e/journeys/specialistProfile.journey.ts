@@ -60,10 +60,11 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const profileRequests = backendRequests()
     .slice(before)
     .filter((line) => /specialist-profile-1|favorites|stories|authorUserId/.test(line));
-  // The page's two loads run side by side, so their requests come in either order.
-  const loads = profileRequests.slice(0, 5).sort();
+  // The page's loads run side by side, so its reads come in any order; the writes in order.
+  const reads = profileRequests.filter((line) => line.startsWith('GET ')).sort();
+  const writes = profileRequests.filter((line) => !line.startsWith('GET '));
   expectRequests(
-    [...loads, ...profileRequests.slice(5)],
+    [...reads, ...writes],
     [
       'GET /api/client/favorites',
       'GET /api/client/news?page=1&limit=50&specialistId=specialist-profile-1',
