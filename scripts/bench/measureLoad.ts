@@ -12,7 +12,7 @@ const loadTimeoutMs = 60_000;
 
 export interface LoadFigures {
   firstContentfulPaint: number;
-  /** When the first screen's marker entered the DOM; the first paint where there is none. */
+  /** When the first screen's marker was first rendered; the first paint where there is none. */
   firstScreen: number;
   longestTask: number;
   totalBlockingTime: number;
@@ -38,12 +38,14 @@ function recordInPage(marker: string | null): void {
     }
   }).observe({ type: 'longtask' });
   if (marker === null) return;
+  // A screen may mount out of sight before it is shown, so the marker counts once it is
+  // rendered (no hidden ancestor), which a change of style or class can bring about.
   const observer = new MutationObserver(() => {
-    if (document.querySelector(marker) === null) return;
+    if (!document.querySelector(marker)?.checkVisibility()) return;
     record.firstScreen = performance.now();
     observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 function pageSettled(options: { marker: boolean; windowMs: number }): boolean {

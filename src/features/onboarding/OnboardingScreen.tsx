@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -205,7 +205,8 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
   );
 }
 
-function IndicatorBar({ active }: { active: boolean }) {
+/** Memoised: the screen renders again when it comes into view, and the bars need not. */
+const IndicatorBar = memo(function IndicatorBar({ active }: { active: boolean }) {
   const colors = useAppColors();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   const placed = useRef(false);
@@ -221,21 +222,18 @@ function IndicatorBar({ active }: { active: boolean }) {
       useNativeDriver: false,
     }).start();
   }, [active, progress]);
-  return (
-    <Animated.View
-      style={[
-        styles.bar,
-        {
-          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
-          backgroundColor: progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [colors.pageDotIdle, colors.brand],
-          }),
-        },
-      ]}
-    />
+  const animated = useMemo(
+    () => ({
+      width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
+      backgroundColor: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [colors.pageDotIdle, colors.brand],
+      }),
+    }),
+    [progress, colors.pageDotIdle, colors.brand],
   );
-}
+  return <Animated.View style={[styles.bar, animated]} />;
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -42,6 +42,12 @@ function landingReady(route: LandingRoute): Promise<unknown> {
   return Promise.all([screenLoaders[route].load().catch(() => null), landingAssetsLoaded(route)]);
 }
 
+/**
+ * Landing screens that start no animation and load no data when they mount, so they can
+ * mount out of sight during the wait; the landing then only brings them in.
+ */
+const mountedDuringWait: readonly LandingRoute[] = ['/onboarding'];
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function SplashScreen() {
@@ -92,7 +98,10 @@ export function SplashScreen() {
       // that its mount is short and draws its text and icons at once.
       prepare: (route) => {
         void entranceDone.then(() => {
-          if (isMounted()) void landingReady(route);
+          if (!isMounted()) return;
+          void landingReady(route).then(() => {
+            if (isMounted() && mountedDuringWait.includes(route)) navigation.preload(route);
+          });
         });
       },
       // The screen after the splash draws text, so it waits for its fonts (loading meanwhile).
