@@ -19,8 +19,6 @@ const pieceStyles = (): ViewStyle[] =>
     );
 
 describe('ConfettiBurst on the device', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('lays every cannon’s pieces over the whole screen without taking a touch', () => {
     render(<ConfettiBurst cannons={cannons} startDelayMs={100} />);
     expect(StyleSheet.flatten(screen.getByTestId('confettiBurst').props.style)).toMatchObject({

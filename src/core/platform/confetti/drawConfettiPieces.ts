@@ -4,8 +4,8 @@ import type { ConfettiCannon, ConfettiOrigin } from './types';
 /** A slow phone keeps its frame rate with this many views in flight. */
 export const MAX_CONFETTI_PIECES = 150;
 
-// The cannon's force and gravity count per frame and lean on air drag; these pieces fly without
-// drag, so the scales are tuned to cross the screen and leave it within a piece's life.
+// A cannon counts force and gravity per frame of an emitter with air drag; these pieces fly
+// without drag, so the scales are tuned for them to cross the screen and leave it in their life.
 const POINTS_PER_SECOND_PER_FORCE = 15;
 const POINTS_PER_SECOND_SQUARED_PER_GRAVITY = 3000;
 const MAX_SPIN_DEGREES_PER_SECOND = 600;
