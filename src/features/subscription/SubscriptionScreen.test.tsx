@@ -10,7 +10,6 @@ import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 import { SubscriptionScreen } from './SubscriptionScreen';
 import { seedUsers } from '../../../devserver/seed/users';
 
-jest.mock('@/core/platform/confetti', () => ({ ConfettiBurst: () => null }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),

@@ -1,48 +1,68 @@
-import { StyleSheet } from 'react-native';
-import { CannonConfetti, type NamedPosition } from 'react-native-fast-confetti';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ConfettiBurstProps, ConfettiCannon } from './types';
+import { confettiClockMs, confettiPath, type ConfettiRange } from './confettiPath';
+import { drawConfettiPieces } from './drawConfettiPieces';
+import type { ConfettiBurstProps } from './types';
 
 export type { ConfettiBurstProps, ConfettiCannon, ConfettiOrigin } from './types';
 
-// The library throws each origin's pieces once; a burst's worth per emitted second.
-const piecesOf = (cannon: ConfettiCannon) =>
-  Math.round(cannon.count * cannon.burstsPerSecond * (cannon.durationMs / 1000));
+const SHAPE = {
+  circle: { width: 12, height: 12, borderRadius: 6 },
+  rectangle: { width: 12, height: 6, borderRadius: 1 },
+} as const;
 
-// The library aims at a point; a side cannon aims across the screen, a lone one at its middle.
-function targetOf(cannon: ConfettiCannon): NamedPosition {
-  if (cannon.direction === null) return 'center';
-  return Math.cos(cannon.direction) >= 0 ? 'center-right' : 'center-left';
-}
-
-/** Confetti drawn with Skia over the screen; it never takes a touch. */
+/** Confetti of plain views moved by the native driver over the screen; it never takes a touch. */
 export function ConfettiBurst({ cannons, startDelayMs }: ConfettiBurstProps) {
-  const gravity = Math.max(...cannons.map((cannon) => cannon.gravity));
+  const screen = useWindowDimensions();
+  const [pieces] = useState(() => drawConfettiPieces(cannons));
+  const [clock] = useState(() => new Animated.Value(0));
+  const clockMs = confettiClockMs(pieces);
+
+  useEffect(() => {
+    const run = Animated.timing(clock, {
+      toValue: 1,
+      duration: clockMs,
+      delay: startDelayMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [clock, clockMs, startDelayMs]);
+
+  const styles = useMemo(() => {
+    const along = (range: ConfettiRange) => clock.interpolate({ ...range, extrapolate: 'clamp' });
+    return pieces.map((piece) => {
+      const path = confettiPath(piece, screen, clockMs);
+      const { width, height, borderRadius } = SHAPE[piece.shape];
+      return {
+        width,
+        height,
+        borderRadius,
+        left: -width / 2,
+        top: -height / 2,
+        backgroundColor: piece.color,
+        opacity: along(path.opacity),
+        transform: [
+          { translateX: along(path.translateX) },
+          { translateY: along(path.translateY) },
+          { rotate: along(path.rotate) },
+        ],
+      };
+    });
+  }, [clock, clockMs, pieces, screen]);
+
   return (
-    <CannonConfetti
-      autoplay
-      autoStartDelay={startDelayMs}
-      gravity={gravity}
-      fadeOutOnEnd
-      containerStyle={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]}
-    >
-      {cannons.map((cannon) => (
-        <CannonConfetti.Origin
-          key={cannon.origin}
-          position={cannon.origin}
-          count={piecesOf(cannon)}
-          colors={[...cannon.colors]}
-          spread={cannon.direction === null ? 2 * Math.PI : Math.PI / 3}
-          target={targetOf(cannon)}
-          speedVariation={{ min: cannon.force.min / cannon.force.max, max: 1 }}
-        >
-          <CannonConfetti.Flake
-            width={12}
-            height={cannon.shape === 'circle' ? 12 : 6}
-            radius={cannon.shape === 'circle' ? 6 : 1}
-          />
-        </CannonConfetti.Origin>
+    <View testID="confettiBurst" style={frame.fill}>
+      {styles.map((style, index) => (
+        <Animated.View key={index} style={[frame.piece, style]} />
       ))}
-    </CannonConfetti>
+    </View>
   );
 }
+
+const frame = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  piece: { position: 'absolute' },
+});

@@ -2,15 +2,10 @@ import { create as createConfetti } from 'canvas-confetti';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ConfettiBurstProps, ConfettiOrigin } from './types';
+import { CANNON_ORIGINS, CANNON_SPREAD_DEGREES } from './cannonGeometry';
+import type { ConfettiBurstProps } from './types';
 
 export type { ConfettiBurstProps, ConfettiCannon, ConfettiOrigin } from './types';
-
-const ORIGIN: Readonly<Record<ConfettiOrigin, { x: number; y: number }>> = {
-  'top-left': { x: 0, y: 0 },
-  'top-right': { x: 1, y: 0 },
-  'top-center': { x: 0.5, y: 0 },
-};
 
 // canvas-confetti counts angles in degrees, counter-clockwise from the right.
 const degrees = (radians: number) => (-radians * 180) / Math.PI;
@@ -30,9 +25,9 @@ export function ConfettiBurst({ cannons, startDelayMs }: ConfettiBurstProps) {
             setTimeout(() => {
               void fire({
                 particleCount: cannon.count,
-                origin: ORIGIN[cannon.origin],
+                origin: CANNON_ORIGINS[cannon.origin],
                 angle: cannon.direction === null ? 0 : degrees(cannon.direction),
-                spread: cannon.direction === null ? 360 : 60,
+                spread: cannon.direction === null ? 360 : CANNON_SPREAD_DEGREES,
                 startVelocity:
                   cannon.force.min + Math.random() * (cannon.force.max - cannon.force.min),
                 gravity: cannon.gravity * 10,
