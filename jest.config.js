@@ -3,7 +3,6 @@ const expoPreset = require('jest-expo/android/jest-preset');
 const base = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/src/test/jestEnvironment.js',
-  resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/src/test/restoreFetch.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },

@@ -10,11 +10,9 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // Gesture-handler probes for reanimated with a guarded require and works without it; the
-// probe alone would ship reanimated and worklets. App code that imports reanimated itself
-// still resolves it, and so does the swipeable row, which is built on it. Jest resolves on
-// its own and keeps the probe.
+// app has no reanimated, so the probe gets an empty module: the bundle neither fails on it
+// nor ships it. Jest resolves on its own, where the guarded require just fails.
 const gestureHandlerDir = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
-const reanimatedSwipeable = /[\\/]ReanimatedSwipeable[\\/]/;
 // Paper's default icon evaluates the whole community icon set with the provider, whatever
 // icon setting the app gives; the app gives its own (paperSettings), which loads it lazily.
 const paperDir = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
@@ -29,11 +27,7 @@ config.resolver.assetExts.push('woff2');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (
-    moduleName === 'react-native-reanimated' &&
-    gestureHandlerDir.test(origin) &&
-    !reanimatedSwipeable.test(origin)
-  ) {
+  if (moduleName === 'react-native-reanimated' && gestureHandlerDir.test(origin)) {
     return { type: 'empty' };
   }
   if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && paperDir.test(origin)) {

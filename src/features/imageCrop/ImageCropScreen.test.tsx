@@ -70,15 +70,20 @@ describe('ImageCropScreen', () => {
     });
     await screen.findByTestId('cropImage');
     const focal = { x: 200, y: 400 };
-    fireGestureHandler(getByGestureTestId('cropPinch'), [
-      { scale: 1, focalX: focal.x, focalY: focal.y },
-      { scale: 1.999, focalX: focal.x, focalY: focal.y },
-    ]);
+    // The gestures move Animated values, which re-render the picture here.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('cropPinch'), [
+        { scale: 1, focalX: focal.x, focalY: focal.y },
+        { scale: 1.999, focalX: focal.x, focalY: focal.y },
+      ]),
+    );
     expect(await screen.findByTestId('cropScale')).toHaveTextContent('199%');
-    fireGestureHandler(getByGestureTestId('cropPan'), [
-      { translationX: 0, translationY: 0 },
-      { translationX: 30, translationY: -40 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('cropPan'), [
+        { translationX: 0, translationY: 0 },
+        { translationX: 30, translationY: -40 },
+      ]),
+    );
     t.requests.length = 0;
     fireEvent.press(screen.getByTestId('cropConfirm'));
 
@@ -115,7 +120,7 @@ describe('ImageCropScreen', () => {
   it('hides the scale label again on reset', async () => {
     await openCrop();
     await screen.findByTestId('cropImage');
-    fireGestureHandler(getByGestureTestId('cropPinch'), [{ scale: 1 }, { scale: 2.5 }]);
+    act(() => fireGestureHandler(getByGestureTestId('cropPinch'), [{ scale: 1 }, { scale: 2.5 }]));
     expect(await screen.findByTestId('cropScale')).toHaveTextContent('250%');
     fireEvent.press(screen.getByTestId('cropReset'));
     expect(screen.queryByTestId('cropScale')).toBeNull();

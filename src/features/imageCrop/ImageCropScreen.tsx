@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -10,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image } from '@/core/platform/image';
@@ -22,6 +22,7 @@ import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
+import { animatedTransform } from './animatedTransform';
 import {
   cropRect,
   cropWindow,
@@ -30,7 +31,6 @@ import {
   OUTPUT_SIDE,
   scaleLabel,
   zoomAbout,
-  type ViewTransform,
 } from './cropGeometry';
 import { CropOverlay } from './CropOverlay';
 import { ImageCropService } from './ImageCropService';
@@ -94,10 +94,7 @@ export function ImageCropScreen() {
   const [decoded, setDecoded] = useState<DecodedImage | null>(null);
   const [scale, setScale] = useState(1);
   const [saving, setSaving] = useState(false);
-  const zoom = useSharedValue(IDENTITY.scale);
-  const x = useSharedValue(IDENTITY.x);
-  const y = useSharedValue(IDENTITY.y);
-  const start = useSharedValue<ViewTransform>(IDENTITY);
+  const [transform] = useState(() => animatedTransform(IDENTITY));
 
   useEffect(() => {
     imageCrop.decode(image.uri).then(
@@ -115,47 +112,43 @@ export function ImageCropScreen() {
 
   const applyZoom = useCallback(
     (factor: number, focal: { x: number; y: number }) => {
-      const next = zoomAbout({ scale: zoom.get(), x: x.get(), y: y.get() }, factor, focal);
-      zoom.set(next.scale);
-      x.set(next.x);
-      y.set(next.y);
+      const next = zoomAbout(transform.get(), factor, focal);
+      transform.set(next);
       setScale(next.scale);
     },
-    [zoom, x, y],
+    [transform],
   );
   useWheelZoom(stage, applyZoom);
 
+  // The callbacks run on the JS thread: they move the picture through Animated values.
   const pan = Gesture.Pan()
     .withTestId('cropPan')
+    .runOnJS(true)
     .maxPointers(1)
-    .onStart(() => {
-      start.set({ scale: zoom.get(), x: x.get(), y: y.get() });
-    })
+    .onStart(transform.begin)
     .onUpdate((event) => {
-      x.set(start.get().x + event.translationX);
-      y.set(start.get().y + event.translationY);
+      const start = transform.started();
+      transform.set({
+        ...start,
+        x: start.x + event.translationX,
+        y: start.y + event.translationY,
+      });
     });
   const pinch = Gesture.Pinch()
     .withTestId('cropPinch')
-    .onStart(() => {
-      start.set({ scale: zoom.get(), x: x.get(), y: y.get() });
-    })
+    .runOnJS(true)
+    .onStart(transform.begin)
     .onUpdate((event) => {
-      const next = zoomAbout(start.get(), event.scale, { x: event.focalX, y: event.focalY });
-      zoom.set(next.scale);
-      x.set(next.x);
-      y.set(next.y);
-      runOnJS(setScale)(next.scale);
+      const next = zoomAbout(transform.started(), event.scale, {
+        x: event.focalX,
+        y: event.focalY,
+      });
+      transform.set(next);
+      setScale(next.scale);
     });
 
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: zoom.get() }],
-  }));
-
   const reset = () => {
-    zoom.set(IDENTITY.scale);
-    x.set(IDENTITY.x);
-    y.set(IDENTITY.y);
+    transform.set(IDENTITY);
     setScale(IDENTITY.scale);
   };
 
@@ -163,7 +156,7 @@ export function ImageCropScreen() {
     if (!decoded || saving) return;
     setSaving(true);
     try {
-      const rect = cropRect(screen, decoded, { scale: zoom.get(), x: x.get(), y: y.get() });
+      const rect = cropRect(screen, decoded, transform.get());
       logger.debug('✂️ Crop:', { screen, source: decoded, rect });
       const file = await imageCrop.renderSquarePng(
         decoded,
@@ -192,7 +185,7 @@ export function ImageCropScreen() {
     >
       <GestureDetector gesture={Gesture.Simultaneous(pan, pinch)}>
         <View ref={stage} testID="cropStage" style={StyleSheet.absoluteFill}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.origin, moved]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.origin, transform.style]}>
             {shown && (
               <Image
                 testID="cropImage"

@@ -76,7 +76,6 @@ export function zoomAbout(
   factor: number,
   focal: { x: number; y: number },
 ): ViewTransform {
-  'worklet';
   const scale = Math.min(Math.max(start.scale * factor, MIN_SCALE), MAX_SCALE);
   const applied = scale / start.scale;
   return {

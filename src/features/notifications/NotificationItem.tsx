@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Text, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -30,11 +30,13 @@ function DeleteStrip() {
 export function NotificationItem({ notification, onTap, onDelete }: NotificationItemProps) {
   const colors = useAppColors();
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       renderRightActions={() => <DeleteStrip />}
       overshootRight={false}
       rightThreshold={80}
       onSwipeableOpen={onDelete}
+      // The web has no native animation driver; there the row animates in JS.
+      useNativeAnimations={Platform.OS !== 'web'}
     >
       <Pressable
         testID={`notification-${notification.id}`}
@@ -67,7 +69,7 @@ export function NotificationItem({ notification, onTap, onDelete }: Notification
           </Text>
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 
