@@ -16,7 +16,7 @@ config.transformer.getTransformOptions = async () => ({
 const gestureHandlerDir = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const reanimatedSwipeable = /[\\/]ReanimatedSwipeable[\\/]/;
 // Paper's default icon evaluates the whole community icon set with the provider, whatever
-// icon setting the app gives; the app gives its own (paperSettings), which loads it lazily.
+// icon setting the app gives; the app gives its own (paperSettings), drawn from its cut-down set.
 const paperDir = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 // zod's entry points re-export the message tables of every language; the bundles get English.
 const zodDir = /[\\/]node_modules[\\/]zod[\\/]/;
