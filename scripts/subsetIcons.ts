@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { dirname, join, relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
-import ts from 'typescript';
 
 import { runScript, sourceFiles, staleGeneratedFiles, writeGeneratedFiles } from './generatedFiles';
+import { usedGlyphNames } from './iconNames';
 import { repoRoot } from './webBuild';
 
 // npm run icons:subset   writes the glyph maps of the app's icon sets (src/shared/icons/glyphs),
@@ -50,74 +50,28 @@ const vendorDir = join(
 const glyphsDir = 'src/shared/icons/glyphs';
 const fontsDir = 'assets/icons';
 
-/** Tests, their helpers and the icon modules themselves name no icon the app draws. */
-function isAppSource(path: string): boolean {
-  const file = relative(repoRoot, path).split(sep).join('/');
-  return !/\.test\.tsx?$/.test(file) && !/^src\/(test|shared\/icons)\//.test(file);
-}
-
-interface ScannedFile {
-  /** The sets the file imports. */
-  sets: Set<IconSetName>;
-  /** The app modules the file imports, as absolute paths without extension. */
-  imports: string[];
-  literals: Set<string>;
-}
-
-/** An import of an app module as an absolute path without extension, or null for a package. */
-function appModule(from: string, specifier: string): string | null {
-  if (specifier.startsWith('@/')) return join(repoRoot, 'src', specifier.slice(2));
-  if (specifier.startsWith('.')) return join(dirname(from), specifier);
-  return null;
-}
-
-function scan(path: string, text: string): ScannedFile {
-  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false);
-  const file: ScannedFile = { sets: new Set(), imports: [], literals: new Set() };
-  const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const specifier = node.moduleSpecifier.text;
-      const set = setModules.get(specifier);
-      if (set) file.sets.add(set);
-      const module = appModule(path, specifier);
-      if (module) file.imports.push(module);
-    } else if (ts.isStringLiteralLike(node)) {
-      file.literals.add(node.text);
-    }
-    node.forEachChild(visit);
-  };
-  visit(source);
-  return file;
-}
-
 /**
- * The glyph names src uses, by set, with their codepoints. A file's literals count for the
- * sets it imports and for those of the modules it imports, whose props may take icon names.
+ * The glyph names src uses, by set, with their codepoints; the community set also keeps the
+ * names Paper's widgets ask for.
  */
 async function usedGlyphs(): Promise<Map<IconSetName, Map<string, number>>> {
-  const used = new Map<IconSetName, Map<string, number>>();
-  const fullMaps = new Map<IconSetName, Record<string, number>>();
+  const glyphMaps = new Map<IconSetName, Record<string, number>>();
   for (const { name } of iconSets) {
     const json = await readFile(join(vendorDir, 'glyphmaps', `${name}.json`), 'utf8');
-    fullMaps.set(name, JSON.parse(json) as Record<string, number>);
-    used.set(name, new Map());
+    glyphMaps.set(name, JSON.parse(json) as Record<string, number>);
   }
-  const take = (set: IconSetName, names: Iterable<string>) => {
-    const full = fullMaps.get(set)!;
-    for (const name of names) if (Object.hasOwn(full, name)) used.get(set)!.set(name, full[name]!);
-  };
-  take('MaterialCommunityIcons', paperDefaults);
-  const files = new Map<string, ScannedFile>();
-  for (const path of (await sourceFiles(join(repoRoot, 'src'))).filter(isAppSource)) {
-    files.set(path.replace(/\.tsx?$/, ''), scan(path, await readFile(path, 'utf8')));
+  const sources = new Map<string, string>();
+  for (const path of await sourceFiles(join(repoRoot, 'src'))) {
+    sources.set(relative(repoRoot, path).split(sep).join('/'), await readFile(path, 'utf8'));
   }
-  for (const file of files.values()) {
-    const sets = [file, ...file.imports.map((module) => files.get(module))].flatMap((scanned) => [
-      ...(scanned?.sets ?? []),
-    ]);
-    for (const set of new Set(sets)) take(set, file.literals);
-  }
-  return used;
+  const names = usedGlyphNames(sources, setModules, glyphMaps);
+  for (const name of paperDefaults) names.get('MaterialCommunityIcons')!.add(name);
+  return new Map(
+    iconSets.map(({ name: set }) => {
+      const glyphs = glyphMaps.get(set)!;
+      return [set, new Map([...names.get(set)!].map((name) => [name, glyphs[name]!]))];
+    }),
+  );
 }
 
 async function glyphModule(constName: string, glyphs: Map<string, number>): Promise<Buffer> {
