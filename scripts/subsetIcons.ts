@@ -65,7 +65,11 @@ async function usedGlyphs(): Promise<Map<IconSetName, Map<string, number>>> {
     sources.set(relative(repoRoot, path).split(sep).join('/'), await readFile(path, 'utf8'));
   }
   const names = usedGlyphNames(sources, setModules, glyphMaps);
-  for (const name of paperDefaults) names.get('MaterialCommunityIcons')!.add(name);
+  for (const name of paperDefaults) {
+    if (!Object.hasOwn(glyphMaps.get('MaterialCommunityIcons')!, name))
+      throw new Error(`Paper's default icon ${name} is not in the community set`);
+    names.get('MaterialCommunityIcons')!.add(name);
+  }
   return new Map(
     iconSets.map(({ name: set }) => {
       const glyphs = glyphMaps.get(set)!;
