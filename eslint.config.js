@@ -8,19 +8,39 @@ const deviceModules = {
   message: 'Device modules are used through an adapter in src/core/platform.',
 };
 
+// Icons come from the cut-down sets in src/shared/icons; the library's own sets carry every glyph.
+const iconLibrary = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Icons come from @/shared/icons/<Set>, which holds the glyphs the app draws.',
+};
+
 const coreAboveScreens = {
   group: ['@/features/*', '@/navigation/*'],
   message: 'core never imports the screens or the navigator.',
 };
 
-/** One folder's import rule: its patterns plus the device-module rule (unless it is an adapter). */
-function layer(files, patterns, { devices = true } = {}) {
+const sharedAboveFeatures = {
+  group: ['@/features/*', '@/navigation/*'],
+  message: 'shared code never imports features or navigation; move the helper down.',
+};
+
+/**
+ * One folder's import rule: its patterns plus the device-module rule (unless it is an
+ * adapter) and the icon-library rule (unless it is the icon sets' folder).
+ */
+function layer(files, patterns, { devices = true, icons = true } = {}) {
   return {
     files,
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: devices ? [...patterns, deviceModules] : patterns },
+        {
+          patterns: [
+            ...patterns,
+            ...(devices ? [deviceModules] : []),
+            ...(icons ? [iconLibrary] : []),
+          ],
+        },
       ],
     },
   };
@@ -84,15 +104,8 @@ module.exports = [
       coreAboveScreens,
     ],
   ),
-  layer(
-    ['src/shared/**'],
-    [
-      {
-        group: ['@/features/*', '@/navigation/*'],
-        message: 'shared code never imports features or navigation; move the helper down.',
-      },
-    ],
-  ),
+  layer(['src/shared/**'], [sharedAboveFeatures]),
+  layer(['src/shared/icons/**'], [sharedAboveFeatures], { icons: false }),
   layer(
     ['src/features/**'],
     [

@@ -14,8 +14,13 @@ config.transformer.getTransformOptions = async () => ({
 // nor ships it. Jest resolves on its own, where the guarded require just fails.
 const gestureHandlerDir = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 // Paper's default icon evaluates the whole community icon set with the provider, whatever
-// icon setting the app gives; the app gives its own (paperSettings), which loads it lazily.
+// icon setting the app gives; the app gives its own (paperSettings), drawn from its cut-down set.
+// Expo resolves the older package name Paper also tries to the same full set.
 const paperDir = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const paperIconSets = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
 // zod's entry points re-export the message tables of every language; the bundles get English.
 const zodDir = /[\\/]node_modules[\\/]zod[\\/]/;
 const zodLocales = /^\.\.\/locales\/index\.c?js$/;
@@ -30,7 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerDir.test(origin)) {
     return { type: 'empty' };
   }
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' && paperDir.test(origin)) {
+  if (paperIconSets.includes(moduleName) && paperDir.test(origin)) {
     return { type: 'empty' };
   }
   if (zodLocales.test(moduleName) && zodDir.test(origin)) {

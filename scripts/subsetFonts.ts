@@ -1,7 +1,8 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
+import { runScript, sourceFiles, staleGeneratedFiles, writeGeneratedFiles } from './generatedFiles';
 import { repoRoot } from './webBuild';
 
 // npm run fonts:subset   writes the app's text fonts cut down to the characters it shows:
@@ -23,7 +24,7 @@ export const subsetText = [
 
 const families = ['inter', 'noto-sans'] as const;
 const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold'] as const;
-const outputDir = join(repoRoot, 'assets', 'fonts');
+const outputDir = 'assets/fonts';
 
 interface FontFile {
   source: string;
@@ -52,21 +53,19 @@ async function expectedFiles(): Promise<Map<string, Buffer>> {
   const files = new Map<string, Buffer>();
   for (const { source, name } of fontFiles()) {
     const font = await readFile(source);
-    files.set(`${name}.woff2`, await subsetFont(font, subsetText, { targetFormat: 'woff2' }));
-    files.set(`${name}.ttf`, await subsetFont(font, subsetText, { targetFormat: 'sfnt' }));
+    const woff2 = await subsetFont(font, subsetText, { targetFormat: 'woff2' });
+    files.set(`${outputDir}/${name}.woff2`, woff2);
+    files.set(
+      `${outputDir}/${name}.ttf`,
+      await subsetFont(font, subsetText, { targetFormat: 'sfnt' }),
+    );
   }
   for (const family of families) {
     const licence = join(repoRoot, 'node_modules', '@expo-google-fonts', family, 'LICENSE_FONT');
-    files.set(`${family === 'inter' ? 'Inter' : 'NotoSans'}-OFL.txt`, await readFile(licence));
+    const notice = `${outputDir}/${family === 'inter' ? 'Inter' : 'NotoSans'}-OFL.txt`;
+    files.set(notice, await readFile(licence));
   }
   return files;
-}
-
-async function sourceFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 /** Characters of src/ that a text font would draw but the subset lacks; emoji and symbols come from system fonts. */
@@ -85,15 +84,11 @@ async function uncoveredCharacters(): Promise<string[]> {
 async function main(): Promise<number> {
   const files = await expectedFiles();
   if (process.argv[2] !== '--check') {
-    for (const [name, data] of files) await writeFile(join(outputDir, name), data);
-    console.log(`fonts: wrote ${files.size} files to assets/fonts`);
+    await writeGeneratedFiles(files);
+    console.log(`fonts: wrote ${files.size} files to ${outputDir}`);
     return 0;
   }
-  const problems: string[] = [];
-  for (const [name, data] of files) {
-    const committed = await readFile(join(outputDir, name)).catch(() => null);
-    if (!committed?.equals(data)) problems.push(`assets/fonts/${name} is stale`);
-  }
+  const problems = await staleGeneratedFiles(files);
   const missing = await uncoveredCharacters();
   if (missing.length > 0)
     problems.push(`src uses characters the subset lacks: ${missing.join(' ')}`);
@@ -102,10 +97,4 @@ async function main(): Promise<number> {
   return problems.length === 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error('fonts failed:', error);
-    process.exit(1);
-  },
-);
+runScript('fonts', main);

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
 
 import { resetToRoute } from './resetToRoute';

@@ -1,19 +1,16 @@
 import type { ComponentProps } from 'react';
 import { type PaperProvider } from 'react-native-paper';
 
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
-/**
- * Draws the icons Paper's own widgets ask for. The icon set, a glyph map of thousands of
- * names, is evaluated on the first such icon rather than with the provider at start-up.
- */
+/** Draws the icons Paper's own widgets ask for, from the app's cut-down community set. */
 function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
-  const { default: MaterialCommunityIcons } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-    require('@expo/vector-icons/MaterialCommunityIcons') as typeof import('@expo/vector-icons/MaterialCommunityIcons');
   return (
     <MaterialCommunityIcons
+      // A plain string: the cut set holds the names Paper's widgets and the app's icon props use.
       name={name as keyof typeof MaterialCommunityIcons.glyphMap}
       color={color}
       size={size}
@@ -25,5 +22,5 @@ function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   );
 }
 
-/** Settings of the one Paper provider: its widgets' icons come from a lazily loaded set. */
+/** Settings of the one Paper provider: its widgets' icons come from the app's own set. */
 export const paperSettings: PaperSettings = { icon: PaperIcon };

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 interface AIDialogProps {
   visible: boolean;

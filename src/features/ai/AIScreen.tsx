@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import type { RootNavigation } from '@/features/auth/shellRoute';
 import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { GuestAuthRequiredWidget } from '@/navigation/GuestAuthRequiredWidget';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { APIChatSession } from '@/shared/models/APIChatSession';
 import type { User } from '@/shared/models/User';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';

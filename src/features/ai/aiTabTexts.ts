@@ -1,6 +1,5 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { Translate } from '@/l10n/S';
+import type MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 /** The greeting for the hour of the device's clock. */
 export function greetingForHour(hour: number, t: Translate): string {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
 interface Props {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, Portal, Snackbar } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { httpsLink, openOutsideLink, whatsAppLink } from '@/core/utils/outsideLi
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import Ionicons from '@/shared/icons/Ionicons';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 

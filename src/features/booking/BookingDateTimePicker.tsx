@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
+import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel } from '@/shared/models/ServiceModel';
 import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
 

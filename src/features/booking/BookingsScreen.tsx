@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import {
@@ -29,6 +28,7 @@ import { NotificationBellIcon } from '@/features/notifications/NotificationBellI
 import { useT } from '@/l10n/S';
 import { GuestAuthRequiredWidget } from '@/navigation/GuestAuthRequiredWidget';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import Ionicons from '@/shared/icons/Ionicons';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';

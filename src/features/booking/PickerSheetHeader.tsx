@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import Ionicons from '@/shared/icons/Ionicons';
 
 /** The handle and the close-and-title row of the city and address sheets. */
 export function PickerSheetHeader({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppColors } from '@/core/theme/appColors';
@@ -6,6 +5,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
+import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel, type ServiceFormat } from '@/shared/models/ServiceModel';
 
 type IconName = keyof typeof Ionicons.glyphMap;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import Ionicons from '@/shared/icons/Ionicons';
 
 /** The specialist's picture, or a brand circle with a person when there is none or it fails. */
 export function SpecialistAvatar({ uri, size }: { uri: string | null | undefined; size: number }) {

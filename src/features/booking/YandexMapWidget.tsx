@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -18,6 +17,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
 import { openOutsideLink, webMapLink } from '@/core/utils/outsideLinks';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import Ionicons from '@/shared/icons/Ionicons';
 
 export const MAP_CREATE_WAIT_MS = 5000;
 

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
@@ -16,6 +14,8 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import Ionicons from '@/shared/icons/Ionicons';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
 import { CourseAuthor } from '@/shared/models/CourseAuthor';
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +10,8 @@ import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import Ionicons from '@/shared/icons/Ionicons';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { QuestionResult } from '@/shared/models/QuestionResult';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
 

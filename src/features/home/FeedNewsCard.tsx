@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { fullName } from '@/shared/models/fullName';
 import type { NewsData } from '@/shared/models/NewsData';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/core/platform/haptics';
@@ -7,6 +6,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 
 /** The home tab's pinned row: the logo, the favourites heart (not for guests) and the bell. */

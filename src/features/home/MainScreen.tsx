@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -19,6 +18,7 @@ import { useT, type Translate } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
+import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
 import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';

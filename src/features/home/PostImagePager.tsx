@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import { Text } from 'react-native-paper';
 import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 import { pageIndexOf } from './pageIndexOf';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { haptics } from '@/core/platform/haptics';
 import { VideoSurface, type VideoController } from '@/core/platform/video';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
+import MaterialIcons from '@/shared/icons/MaterialIcons';
 
 import { testPalette as palette } from './lessonPalette';
 import { formatPlayerTime } from './timeTexts';

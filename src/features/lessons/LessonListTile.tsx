@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import MaterialIcons from '@/shared/icons/MaterialIcons';
 
 import { rowDurationText } from './flatLessons';
 import { useLessonPalette } from './lessonPalette';

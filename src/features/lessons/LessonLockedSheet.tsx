@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { BrandGradientButton } from '@/shared/widgets/BrandButtons';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';

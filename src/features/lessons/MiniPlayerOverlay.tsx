@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { VideoSurface } from '@/core/platform/video';
 import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerService';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import MaterialIcons from '@/shared/icons/MaterialIcons';
 
 import { DragTracker } from './dragVelocity';
 import { expandMiniPlayer } from './expandMiniPlayer';

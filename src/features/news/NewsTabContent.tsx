@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -20,6 +19,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT, type Translate } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NewsData } from '@/shared/models/NewsData';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -12,6 +10,8 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { guestGlyph, showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import Ionicons from '@/shared/icons/Ionicons';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 /** The badge's text: the count up to 99, then "99+". */
 export const unreadBadgeText = (count: number): string => (count < 100 ? String(count) : '99+');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useBonusWalletQuery } from '@/core/providers/paymentProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
 import { useProfileColors } from './profileColors';

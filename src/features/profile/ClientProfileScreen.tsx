@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -21,6 +20,7 @@ import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
 import { resetToRoute } from '@/navigation/resetToRoute';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { User } from '@/shared/models/User';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
 import { CustomToast } from '@/shared/widgets/CustomToast';

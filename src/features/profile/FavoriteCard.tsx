@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { pluralYearsExperience } from '@/core/utils/pluralYears';
 import { useT } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { appFont } from '@/core/theme/appFonts';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 import { useProfileColors } from './profileColors';
 

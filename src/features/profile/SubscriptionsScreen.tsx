@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +10,8 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import Ionicons from '@/shared/icons/Ionicons';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
 
 import { buildDemoSubscriptions, type DemoSubscription } from './demoSubscriptions';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import {
@@ -32,6 +31,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { useT, type Translate } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';

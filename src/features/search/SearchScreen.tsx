@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useNavigation,
   useRoute,
@@ -17,6 +16,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { localizeSpecializationName } from '@/core/utils/localizeSpecializationName';
 import { useS, useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SpecializationData } from '@/shared/models/SpecializationData';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { Shimmer, SkeletonBox } from '@/shared/widgets/Shimmer';

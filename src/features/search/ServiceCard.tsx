@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { fullName } from '@/shared/models/fullName';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { fullName } from '@/shared/models/fullName';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';

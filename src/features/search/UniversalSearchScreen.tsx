@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   StackActions,
   useNavigation,
@@ -19,6 +18,7 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useS, useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
 
 import { AnswerSequence } from './AnswerSequence';

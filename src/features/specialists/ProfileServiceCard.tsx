@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
+import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel, type ServiceFormat } from '@/shared/models/ServiceModel';
 
 type IconName = keyof typeof Ionicons.glyphMap;

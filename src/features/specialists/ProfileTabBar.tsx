@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import Ionicons from '@/shared/icons/Ionicons';
 
 /** The profile's tabs in order: services, publications, courses; each tab's empty state shows the same glyph. */
 export const profileTabIcons = ['briefcase-outline', 'grid-outline', 'school-outline'] as const;

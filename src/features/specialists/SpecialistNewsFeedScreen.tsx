@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useIsDark } from '@/core/theme/useIsDark';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import Ionicons from '@/shared/icons/Ionicons';
 
 /** The feed opens at the tapped post: a card is taken as this tall. */
 const CARD_HEIGHT = 450;

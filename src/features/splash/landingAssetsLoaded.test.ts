@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import Ionicons from '@/shared/icons/Ionicons';
 import { logLines } from '@/test/setup';
 
 import { landingAssetsLoaded } from './landingAssetsLoaded';

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { appFontsLoaded, fontLoadSettled } from '@/appFontsLoaded';
+import Ionicons from '@/shared/icons/Ionicons';
 
 import type { LandingRoute } from './checkAuthAndNavigate';
 

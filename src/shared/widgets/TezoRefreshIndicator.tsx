@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -12,6 +11,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 // Releasing after a pull of a quarter of the view's height starts a refresh.
 const TRIGGER_FRACTION = 0.25;

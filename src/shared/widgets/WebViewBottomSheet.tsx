@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { PageView } from '@/core/platform/webView';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 import { BottomSheet, BottomSheetHandle } from './BottomSheet';
 import { presentModal, type PresentedModalProps } from './ModalPortal';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -13,6 +12,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 

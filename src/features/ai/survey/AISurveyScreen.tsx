@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
