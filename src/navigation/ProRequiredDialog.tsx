@@ -1,17 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-import { ToastLayer } from '@/shared/widgets/CustomToast';
-import {
-  presentModal,
-  useRemoveAfterFade,
-  type PresentedModalProps,
-} from '@/shared/widgets/ModalPortal';
+import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { navigatorKey } from './navigatorKey';
 
@@ -22,7 +18,6 @@ interface ProRequiredDialogProps extends PresentedModalProps<void> {
 // The texts are Russian in both interface languages.
 function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDialogProps) {
   const colors = useAppColors();
-  useRemoveAfterFade(open, onClosed);
 
   const openPlans = () => {
     close();
@@ -34,49 +29,41 @@ function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDi
   };
 
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => close()}
+    <CenteredDialog
+      open={open}
+      onClosed={onClosed}
+      dismiss={() => close()}
+      dismissLabel="Закрыть"
+      backdropColor={colors.backdrop}
+      backdropTestID="proDialogBackdrop"
+      withToasts
     >
-      <Pressable
-        testID="proDialogBackdrop"
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-        onPress={() => close()}
-      />
-      <View pointerEvents="box-none" style={styles.center}>
-        <View testID="proRequiredDialog" style={[styles.card, { backgroundColor: colors.surface }]}>
-          <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
-            <MaterialCommunityIcons name="crown-outline" size={24} color={colors.brand} />
-          </View>
-          <Text style={[styles.title, { color: colors.text }]}>
-            {`${featureName} доступна с Tezo Pro`}
-          </Text>
-          <Text style={[styles.body, { color: colors.dialogBody }]}>
-            Подключите подписку, чтобы публиковать контент и видеть детальную аналитику. Черновики,
-            услуги и приём записей работают и без подписки.
-          </Text>
-          <View style={styles.actions}>
-            <Button mode="text" textColor={colors.brand} onPress={() => close()}>
-              Позже
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={colors.brand}
-              textColor={colors.onBrand}
-              onPress={openPlans}
-            >
-              Перейти к подписке
-            </Button>
-          </View>
+      <View testID="proRequiredDialog" style={[styles.card, { backgroundColor: colors.surface }]}>
+        <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
+          <MaterialCommunityIcons name="crown-outline" size={24} color={colors.brand} />
+        </View>
+        <Text style={[styles.title, { color: colors.text }]}>
+          {`${featureName} доступна с Tezo Pro`}
+        </Text>
+        <Text style={[styles.body, { color: colors.dialogBody }]}>
+          Подключите подписку, чтобы публиковать контент и видеть детальную аналитику. Черновики,
+          услуги и приём записей работают и без подписки.
+        </Text>
+        <View style={styles.actions}>
+          <Button mode="text" textColor={colors.brand} onPress={() => close()}>
+            Позже
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={colors.brand}
+            textColor={colors.onBrand}
+            onPress={openPlans}
+          >
+            Перейти к подписке
+          </Button>
         </View>
       </View>
-      <ToastLayer />
-    </Modal>
+    </CenteredDialog>
   );
 }
 
@@ -86,7 +73,6 @@ export function showProRequiredDialog(featureName: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { borderRadius: 20, padding: 24 },
   emblem: {
     width: 48,

@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -8,7 +8,8 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
-import { CustomToast, ToastLayer } from '@/shared/widgets/CustomToast';
+import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
+import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 const FADE_MS = 200;
@@ -23,33 +24,21 @@ function DialogFrame<T>({
   children,
 }: PresentedModalProps<T> & { dismissed: T; title: string; testID: string; children: ReactNode }) {
   const colors = useAppColors();
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClosed, FADE_MS);
-    return () => clearTimeout(timer);
-  }, [open, onClosed]);
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => close(dismissed)}
+    <CenteredDialog
+      open={open}
+      onClosed={onClosed}
+      dismiss={() => close(dismissed)}
+      dismissLabel="Закрыть"
+      backdropColor={colors.backdrop}
+      fadeMs={FADE_MS}
+      withToasts
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-        onPress={() => close(dismissed)}
-      />
-      <View pointerEvents="box-none" style={styles.center}>
-        <View style={[styles.card, { backgroundColor: colors.surface }]} testID={testID}>
-          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-          {children}
-        </View>
+      <View style={[styles.card, { backgroundColor: colors.surface }]} testID={testID}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        {children}
       </View>
-      <ToastLayer />
-    </Modal>
+    </CenteredDialog>
   );
 }
 
@@ -159,7 +148,6 @@ function SupportDialog(props: PresentedModalProps<void>) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', padding: 24 },
   card: { borderRadius: 16, padding: 20, gap: 12 },
   title: { fontSize: 18, ...appFont('700') },
   body: { fontSize: 14, lineHeight: 20 },

@@ -1,55 +1,44 @@
-import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/l10n/S';
+import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { testPalette as c } from './lessonPalette';
 
 const FADE_MS = 200;
+const BACKDROP = 'rgba(0,0,0,0.5)';
 
 function TestLeaveDialog({ open, close, onClosed }: PresentedModalProps<boolean>) {
   const t = useT();
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClosed, FADE_MS);
-    return () => clearTimeout(timer);
-  }, [open, onClosed]);
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => close(false)}
+    <CenteredDialog
+      open={open}
+      onClosed={onClosed}
+      dismiss={() => close(false)}
+      dismissLabel={t('Продолжить тест', 'Тестті жалғастыру')}
+      backdropColor={BACKDROP}
+      fadeMs={FADE_MS}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Продолжить тест', 'Тестті жалғастыру')}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => close(false)}
-      />
-      <View pointerEvents="box-none" style={styles.center}>
-        <View style={styles.card} testID="testLeaveDialog">
-          <Text style={styles.title}>{t('Выйти из теста?', 'Тесттен шығу керек пе?')}</Text>
-          <Text style={styles.body}>
-            {t(
-              'Ваш прогресс будет сохранён. Вы сможете продолжить тест позже.',
-              'Сіздің прогресіңіз сақталады. Тестті кейін жалғастыра аласыз.',
-            )}
-          </Text>
-          <View style={styles.actions}>
-            <Button onPress={() => close(false)} textColor={c.brandPurple} testID="testLeaveStay">
-              {t('Продолжить тест', 'Тестті жалғастыру')}
-            </Button>
-            <Button onPress={() => close(true)} textColor={c.danger} testID="testLeaveExit">
-              {t('Выйти', 'Шығу')}
-            </Button>
-          </View>
+      <View style={styles.card} testID="testLeaveDialog">
+        <Text style={styles.title}>{t('Выйти из теста?', 'Тесттен шығу керек пе?')}</Text>
+        <Text style={styles.body}>
+          {t(
+            'Ваш прогресс будет сохранён. Вы сможете продолжить тест позже.',
+            'Сіздің прогресіңіз сақталады. Тестті кейін жалғастыра аласыз.',
+          )}
+        </Text>
+        <View style={styles.actions}>
+          <Button onPress={() => close(false)} textColor={c.brandPurple} testID="testLeaveStay">
+            {t('Продолжить тест', 'Тестті жалғастыру')}
+          </Button>
+          <Button onPress={() => close(true)} textColor={c.danger} testID="testLeaveExit">
+            {t('Выйти', 'Шығу')}
+          </Button>
         </View>
       </View>
-    </Modal>
+    </CenteredDialog>
   );
 }
 
@@ -59,14 +48,13 @@ export function showTestLeaveDialog(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     backgroundColor: c.testSurface,
     borderRadius: 20,
     padding: 20,
     width: '100%',
     maxWidth: 400,
+    alignSelf: 'center',
   },
   title: { fontSize: 18, fontWeight: '700', color: c.testText },
   body: { fontSize: 14, lineHeight: 20, color: c.testText, marginTop: 10 },

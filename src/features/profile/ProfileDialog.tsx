@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
-import { ToastLayer } from '@/shared/widgets/CustomToast';
+import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { useProfileColors } from './profileColors';
@@ -30,64 +30,51 @@ interface DialogProps<T> extends PresentedModalProps<T | null> {
 function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed }: DialogProps<T>) {
   const t = useT();
   const colors = useProfileColors();
-  // Leave the modal's fade-out time to play before the dialog is dropped.
-  useEffect(() => {
-    if (open) return;
-    const timer = setTimeout(onClosed, FADE_MS);
-    return () => clearTimeout(timer);
-  }, [open, onClosed]);
 
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => close(null)}
+    <CenteredDialog
+      open={open}
+      onClosed={onClosed}
+      dismiss={() => close(null)}
+      dismissLabel={t('Закрыть', 'Жабу')}
+      backdropColor={colors.backdrop}
+      backdropTestID={`${testID}Backdrop`}
+      fadeMs={FADE_MS}
+      withToasts
     >
-      <Pressable
-        testID={`${testID}Backdrop`}
-        accessibilityRole="button"
-        accessibilityLabel={t('Закрыть', 'Жабу')}
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-        onPress={() => close(null)}
-      />
-      <View pointerEvents="box-none" style={styles.center}>
-        <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
-          {typeof title === 'string' ? (
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-          ) : (
-            title
-          )}
-          {typeof body === 'string' ? (
-            <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
-          ) : (
-            body
-          )}
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Button
-                key={action.text}
-                testID={action.testID}
-                mode={action.tone === 'filled' ? 'contained' : 'text'}
-                buttonColor={action.tone === 'filled' ? colors.marks.signOut : undefined}
-                textColor={
-                  action.tone === 'filled'
-                    ? colors.onBrand
-                    : action.tone === 'danger'
-                      ? colors.marks.signOut
-                      : colors.brand
-                }
-                onPress={() => close(action.result)}
-              >
-                {action.text}
-              </Button>
-            ))}
-          </View>
+      <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
+        {typeof title === 'string' ? (
+          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        ) : (
+          title
+        )}
+        {typeof body === 'string' ? (
+          <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+        ) : (
+          body
+        )}
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Button
+              key={action.text}
+              testID={action.testID}
+              mode={action.tone === 'filled' ? 'contained' : 'text'}
+              buttonColor={action.tone === 'filled' ? colors.marks.signOut : undefined}
+              textColor={
+                action.tone === 'filled'
+                  ? colors.onBrand
+                  : action.tone === 'danger'
+                    ? colors.marks.signOut
+                    : colors.brand
+              }
+              onPress={() => close(action.result)}
+            >
+              {action.text}
+            </Button>
+          ))}
         </View>
       </View>
-      <ToastLayer />
-    </Modal>
+    </CenteredDialog>
   );
 }
 
@@ -99,7 +86,6 @@ export function showProfileDialog<T>(
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: { borderRadius: 20, padding: 24, gap: 12 },
   title: { fontSize: 18, ...appFont('700') },
   body: { fontSize: 14, lineHeight: 20 },

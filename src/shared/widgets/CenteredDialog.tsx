@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ToastLayer } from './CustomToast';
+import { useRemoveAfterFade } from './ModalPortal';
+
+interface CenteredDialogProps {
+  open: boolean;
+  onClosed(): void;
+  /** What a tap outside and the back button do. */
+  dismiss(): void;
+  dismissLabel: string;
+  backdropColor: string;
+  backdropTestID?: string;
+  /** How long the fade-out plays before the dialog is dropped. */
+  fadeMs?: number;
+  /** Toasts raised while the dialog is open show above it. */
+  withToasts?: boolean;
+  /** The dialog's card. */
+  children: ReactNode;
+}
+
+/** An imperatively opened dialog's frame: a dimmed page with the card in its middle. */
+export function CenteredDialog({
+  open,
+  onClosed,
+  dismiss,
+  dismissLabel,
+  backdropColor,
+  backdropTestID,
+  fadeMs,
+  withToasts = false,
+  children,
+}: CenteredDialogProps) {
+  useRemoveAfterFade(open, onClosed, fadeMs);
+  return (
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <Pressable
+        testID={backdropTestID}
+        accessibilityRole="button"
+        accessibilityLabel={dismissLabel}
+        style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+        onPress={dismiss}
+      />
+      <View pointerEvents="box-none" style={styles.center}>
+        {children}
+      </View>
+      {withToasts ? <ToastLayer /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+});
