@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -11,9 +10,10 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AnswerSequence } from '@/features/search/AnswerSequence';
 import { MIN_QUERY_LENGTH } from '@/features/search/DelayedHistorySave';
-import { foundSections, type FoundItem, type FoundSection } from '@/features/search/FoundItem';
+import { foundSections, type FoundSection } from '@/features/search/FoundItem';
+import { FoundRowsList, type FoundRow } from '@/features/search/FoundRowsList';
 import { hasResults, liveSearch, noResults, type LiveResults } from '@/features/search/liveSearch';
-import { resultRows, type ResultRow } from '@/features/search/resultRows';
+import { resultRows } from '@/features/search/resultRows';
 import { SearchField } from '@/features/search/SearchField';
 import { SearchHistoryList } from '@/features/search/SearchHistoryList';
 import { specialistMeta } from '@/features/search/specialistMeta';
@@ -34,8 +34,6 @@ export interface HomeSearchOverlayProps {
   header: ReactNode;
   onClose: () => void;
 }
-
-type Row = ResultRow<FoundSection, FoundItem>;
 
 const headingOf = (section: FoundSection, t: Translate) =>
   ({
@@ -98,7 +96,7 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
     onClose();
   };
 
-  const renderRow = ({ item: row }: { item: Row }) => {
+  const renderRow = ({ item: row }: { item: FoundRow }) => {
     if (row.kind === 'gap') return <View style={{ height: row.height }} />;
     if (row.kind === 'heading') {
       return (
@@ -156,13 +154,10 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
       if (!hasResults(results))
         return <CenteredHint text={t('Ничего не найдено', 'Ештеңе табылмады')} />;
       return (
-        <FlashList
+        <FoundRowsList
           testID="overlay-results"
-          data={resultRows(foundSections(results, ORDER, { services: 100 }))}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => (row.kind === 'item' ? row.item.type : row.kind)}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
+          rows={resultRows(foundSections(results, ORDER, { services: 100 }))}
+          renderRow={renderRow}
           contentContainerStyle={styles.results}
         />
       );

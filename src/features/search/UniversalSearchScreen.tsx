@@ -5,7 +5,6 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -24,9 +23,10 @@ import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/Ske
 import { AnswerSequence } from './AnswerSequence';
 import { CourseCard } from './CourseCard';
 import { DelayedHistorySave, MIN_QUERY_LENGTH } from './DelayedHistorySave';
-import { foundSections, type FoundItem, type FoundSection } from './FoundItem';
+import { foundSections, type FoundSection } from './FoundItem';
+import { FoundRowsList, type FoundRow } from './FoundRowsList';
 import { hasResults, liveSearch, noResults, type LiveResults } from './liveSearch';
-import { resultRows, type ResultRow } from './resultRows';
+import { resultRows } from './resultRows';
 import { SearchField } from './SearchField';
 import { SearchHistoryList } from './SearchHistoryList';
 import { ServiceCard } from './ServiceCard';
@@ -35,8 +35,6 @@ import { useSearchHistory } from './useSearchHistory';
 
 const RESULT_LIMIT = 10;
 const ORDER: readonly FoundSection[] = ['services', 'courses', 'specialists'];
-
-type Row = ResultRow<FoundSection, FoundItem>;
 
 const titleOf = (section: FoundSection, t: Translate) =>
   ({
@@ -122,7 +120,7 @@ export function UniversalSearchScreen() {
     );
   };
 
-  const renderRow = ({ item: row }: { item: Row }) => {
+  const renderRow = ({ item: row }: { item: FoundRow }) => {
     if (row.kind === 'gap') return <View style={{ height: row.height }} />;
     if (row.kind === 'heading') {
       return (
@@ -179,13 +177,10 @@ export function UniversalSearchScreen() {
         return <FadedNotice text={t('Ничего не найдено', 'Ештеңе табылмады')} />;
       }
       return (
-        <FlashList
+        <FoundRowsList
           testID="universal-results"
-          data={resultRows(foundSections(results, ORDER, { services: 24, courses: 24 }))}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => (row.kind === 'item' ? row.item.type : row.kind)}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
+          rows={resultRows(foundSections(results, ORDER, { services: 24, courses: 24 }))}
+          renderRow={renderRow}
           contentContainerStyle={styles.results}
         />
       );
