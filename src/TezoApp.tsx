@@ -7,11 +7,11 @@ import {
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFontsLoaded } from '@/appFontsLoaded';
+import { GestureRoot } from '@/core/platform/gestureRoot';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { queryClient } from '@/core/providers/queryClient';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -72,7 +72,7 @@ export function TezoApp() {
   }, [brightness]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <PaperProvider theme={theme} settings={paperSettings}>
@@ -96,7 +96,7 @@ export function TezoApp() {
           </PaperProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
