@@ -98,6 +98,12 @@ export interface AppColors {
     warning: string;
     warningTint: string;
   };
+  /** A specialist's page: post tiles without a photo, the post preview, the followed button. */
+  specialistPage: {
+    postTile: string;
+    postCard: string;
+    followed: string;
+  };
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
@@ -194,6 +200,7 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   booking: bookingColors,
+  specialistPage: { postTile: '#E3F2FD', postCard: '#FFFFFF', followed: '#E5E7EB' },
   ...shared,
   text: P.textLight,
   secondaryText: P.secondaryTextLight,
@@ -261,6 +268,7 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   booking: bookingColors,
+  specialistPage: { postTile: '#2A2A2E', postCard: '#1C1C1E', followed: '#3A3A3C' },
   ...shared,
   text: P.textDark,
   secondaryText: P.secondaryTextDark,

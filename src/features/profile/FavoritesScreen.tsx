@@ -16,34 +16,19 @@ import {
   clientAccountKeys,
   favoriteSpecialistsProvider,
 } from '@/core/providers/clientAccountProviders';
-import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
-import { courseRepositoryProvider } from '@/core/providers/courseProviders';
-import { SavedCoursesService } from '@/core/services/SavedCoursesService';
-import { SavedNewsService } from '@/core/services/SavedNewsService';
+import { savedCoursesProvider, savedNewsProvider } from '@/core/providers/savedItemsProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT } from '@/l10n/S';
-import type { Course } from '@/shared/models/Course';
-import type { NewsData } from '@/shared/models/NewsData';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { FavoritesEmptyState } from './FavoritesEmptyState';
 import { FavoriteSpecialistsList } from './FavoriteSpecialistsList';
 import { PageBackButton } from './PageBackButton';
 import { useSavedItems } from './useSavedItems';
-
-const readCourseIds = () => SavedCoursesService.instance.getSavedCourseIds();
-const fetchCourse = (id: string): Promise<Course | null> =>
-  courseRepositoryProvider().fetchCourseById(id);
-const readNewsIds = () => SavedNewsService.instance.getSavedNewsIds();
-// Every saved post was saved by liking it, so it shows liked.
-const fetchNews = async (id: string): Promise<NewsData> => {
-  const news = await clientServiceProvider().getNewsById(id);
-  return news.userReaction === 'LIKE' ? news : { ...news, userReaction: 'LIKE' };
-};
 
 function Spinner() {
   const colors = useAppColors();
@@ -111,7 +96,7 @@ function SpecialistsTab() {
 function CoursesTab() {
   const t = useT();
   const isDark = useIsDark();
-  const courses = useSavedItems(readCourseIds, fetchCourse);
+  const courses = useSavedItems(savedCoursesProvider());
   if (courses.loading) return <Spinner />;
   if (courses.items.length > 0) return <CourseGrid courses={courses.items} isDark={isDark} />;
   return (
@@ -130,7 +115,7 @@ function CoursesTab() {
 function NewsTab() {
   const t = useT();
   const isDark = useIsDark();
-  const news = useSavedItems(readNewsIds, fetchNews);
+  const news = useSavedItems(savedNewsProvider());
   if (news.loading) return <Spinner />;
   if (news.items.length === 0) {
     return (

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { useIsMounted } from '@/core/utils/useIsMounted';
 
@@ -9,41 +10,23 @@ export interface SavedItems<T> {
 }
 
 /**
- * Items whose ids are kept on the device, fetched one by one in the stored order.
- * An id whose fetch fails or answers nothing is left out; the others still load.
+ * A saved list for its page: a pull to refresh shows the spinner again, and a failed
+ * read keeps what the list held.
  */
-export function useSavedItems<T>(
-  readIds: () => Promise<string[]>,
-  fetchOne: (id: string) => Promise<T | null>,
+export function useSavedItems<T, Key extends QueryKey>(
+  options: UseQueryOptions<T[], Error, T[], Key>,
 ): SavedItems<T> {
   const isMounted = useIsMounted();
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  // Loading is already shown when this starts.
-  const load = useCallback(async () => {
+  const query = useQuery(options);
+  const [reloading, setReloading] = useState(false);
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    setReloading(true);
     try {
-      const ids = await readIds();
-      const collected: T[] = [];
-      for (const id of ids) {
-        const item = await fetchOne(id).catch(() => null);
-        if (item) collected.push(item);
-      }
-      if (isMounted()) setItems(collected);
+      await refetch();
     } finally {
-      // A failed read of the ids keeps what the list held.
-      if (isMounted()) setLoading(false);
+      if (isMounted()) setReloading(false);
     }
-  }, [fetchOne, isMounted, readIds]);
-
-  useEffect(() => {
-    load().catch(() => undefined);
-  }, [load]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    return load();
-  }, [load]);
-
-  return { items, loading, reload };
+  }, [refetch, isMounted]);
+  return { items: query.data ?? [], loading: query.isPending || reloading, reload };
 }

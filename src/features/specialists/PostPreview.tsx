@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import type { NewsData } from '@/shared/models/NewsData';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { tileImage } from './SpecialistNewsGrid';
 
 function PostPreview({ post, close, onClosed }: PresentedModalProps<void> & { post: NewsData }) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const image = tileImage(post);
   return (
     <View
@@ -22,7 +22,7 @@ function PostPreview({ post, close, onClosed }: PresentedModalProps<void> & { po
         onClosed();
       }}
     >
-      <View style={[styles.card, { backgroundColor: isDark ? '#1C1C1E' : '#FFFFFF' }]}>
+      <View style={[styles.card, { backgroundColor: colors.specialistPage.postCard }]}>
         {image ? <Image source={{ uri: image }} style={styles.image} contentFit="cover" /> : null}
         <Text numberOfLines={2} style={styles.title}>
           {post.title}

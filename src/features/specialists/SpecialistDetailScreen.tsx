@@ -255,9 +255,7 @@ export function SpecialistDetailScreen() {
                   styles.follow,
                   {
                     backgroundColor: follow.isFavorite
-                      ? isDark
-                        ? '#3A3A3C'
-                        : '#E5E7EB'
+                      ? colors.specialistPage.followed
                       : colors.brand,
                   },
                 ]}

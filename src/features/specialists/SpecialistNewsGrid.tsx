@@ -6,7 +6,6 @@ import { Text } from 'react-native-paper';
 import { Image } from '@/core/platform/image';
 import { useSpecialistNewsQuery } from '@/core/providers/newsProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { NewsData } from '@/shared/models/NewsData';
 
@@ -27,12 +26,12 @@ export function tileLetter(title: string): string {
 }
 
 function Placeholder({ post, size }: { post: NewsData; size: number }) {
-  const isDark = useIsDark();
+  const colors = useAppColors();
   return (
     <View
       style={[
         styles.placeholder,
-        { width: size, height: size, backgroundColor: isDark ? '#2A2A2E' : '#E3F2FD' },
+        { width: size, height: size, backgroundColor: colors.specialistPage.postTile },
       ]}
     >
       <Text style={styles.letter}>{tileLetter(post.title)}</Text>
