@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { ProfilePageBar } from '@/features/profile/ProfilePageBar';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
-import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 import { useCourseColors } from './courseColors';
@@ -18,24 +17,12 @@ export function CertificatesScreen() {
   const t = useT();
   const colors = useCourseColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const top = useSafeAreaInsets().top;
   return (
     <View testID="certificatesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <Pressable
-          testID="certificatesBack"
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          style={styles.side}
-          onPress={() => navigation.goBack()}
-        >
-          <Ionicons name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.barTitle, { color: colors.text }]}>
-          {t('Мои сертификаты', 'Менің сертификаттарым')}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <ProfilePageBar
+        title={t('Мои сертификаты', 'Менің сертификаттарым')}
+        backTestID="certificatesBack"
+      />
       <View style={styles.center}>
         <View style={[styles.emblem, { backgroundColor: withAlpha(colors.marks.star, 0.15) }]}>
           <MaterialCommunityIcons name="certificate-outline" size={52} color={colors.marks.star} />
@@ -67,9 +54,6 @@ export function CertificatesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 8 },
-  side: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, ...appFont('600') },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emblem: {
     width: 110,

@@ -10,7 +10,15 @@ import Ionicons from '@/shared/icons/Ionicons';
 import { useProfileColors } from './profileColors';
 
 /** A back button that closes the page, and the page's title centred. */
-export function ProfilePageBar({ title, onBack }: { title: string; onBack?: () => void }) {
+export function ProfilePageBar({
+  title,
+  onBack,
+  backTestID = 'pageBack',
+}: {
+  title: string;
+  onBack?: () => void;
+  backTestID?: string;
+}) {
   const t = useT();
   const colors = useProfileColors();
   const navigation = useNavigation();
@@ -18,7 +26,7 @@ export function ProfilePageBar({ title, onBack }: { title: string; onBack?: () =
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <Pressable
-        testID="pageBack"
+        testID={backTestID}
         accessibilityRole="button"
         accessibilityLabel={t('Назад', 'Артқа')}
         style={styles.side}
