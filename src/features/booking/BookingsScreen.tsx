@@ -1,15 +1,5 @@
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -34,6 +24,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { BookingCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 import { BookingCard } from './BookingCard';
 import { failureText } from './bookingRequest';
@@ -97,11 +88,9 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
 function BookingTabs() {
   const t = useT();
   const colors = useAppColors();
-  const { width } = useWindowDimensions();
+  const { tab, selectTab: pick, width, pagerProps } = useSwipePages();
   const upcoming = useClientAppointmentsQuery(true);
   const history = useClientAppointmentsQuery(false);
-  const [tab, setTab] = useState(0);
-  const pager = useRef<ScrollView>(null);
   const actions = useAppointmentActions();
   const queryClient = useQueryClient();
 
@@ -111,10 +100,6 @@ function BookingTabs() {
     await queryClient.fetchQuery(clientAppointmentsProvider(isUpcoming));
   };
 
-  const pick = (index: number) => {
-    setTab(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
-  };
   const labels = [
     { text: t('Предстоящие', 'Алдағылар'), query: upcoming },
     { text: t('История', 'Тарих'), query: history },
@@ -149,15 +134,7 @@ function BookingTabs() {
           );
         })}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          setTab(Math.round(event.nativeEvent.contentOffset.x / width))
-        }
-      >
+      <ScrollView {...pagerProps}>
         {[upcoming, history].map((query, index) => (
           <View key={index} style={{ width }} testID={`bookingsPage-${index}`}>
             <AppointmentsTab

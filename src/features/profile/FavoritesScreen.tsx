@@ -1,14 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +15,7 @@ import { CourseGrid } from '@/features/courses/CourseGrid';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT } from '@/l10n/S';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 import { FavoritesEmptyState } from './FavoritesEmptyState';
 import { FavoriteSpecialistsList } from './FavoriteSpecialistsList';
@@ -149,21 +141,12 @@ export function FavoritesScreen() {
   const t = useT();
   const colors = useAppColors();
   const top = useSafeAreaInsets().top;
-  const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const [tab, setTab] = useState(0);
+  const { tab, selectTab: select, width, pagerProps } = useSwipePages();
   const tabs = [
     t('Специалисты', 'Мамандар'),
     t('Курсы', 'Курстар'),
     t('Публикации', 'Жарияланымдар'),
   ];
-  const select = useCallback(
-    (index: number) => {
-      setTab(index);
-      pager.current?.scrollTo({ x: index * width, animated: true });
-    },
-    [width],
-  );
 
   return (
     <View testID="favoritesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -203,15 +186,7 @@ export function FavoritesScreen() {
           </Pressable>
         ))}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={32}
-        // Followed while sliding: the web build sends no momentum events.
-        onScroll={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / width))}
-      >
+      <ScrollView {...pagerProps}>
         <View style={{ width }}>
           <SpecialistsTab />
         </View>
