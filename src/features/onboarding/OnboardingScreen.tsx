@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -75,16 +75,19 @@ function buildPages(t: Translate, gradients: AppColors['onboardingGradients']): 
   ];
 }
 
-export function OnboardingScreen() {
+/** Memoised: the stack renders its screens again as this one comes in, with nothing changed. */
+export const OnboardingScreen = memo(function OnboardingScreen() {
   const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
   const { width } = useWindowDimensions();
-  const listRef = useRef<FlatList<OnboardingPage>>(null);
+  const pagerRef = useRef<ScrollView>(null);
   const finishing = useRef(false);
   const [index, setIndex] = useState(0);
-  const [pagerHeight, setPagerHeight] = useState(0);
+  // The screen mounts out of sight while the splash waits. Its content comes in a second,
+  // interruptible render, so the mount itself holds the main thread only briefly.
+  const contentShown = useDeferredValue(true, false);
 
   const pages = buildPages(t, colors.onboardingGradients);
   const last = index === pages.length - 1;
@@ -110,7 +113,7 @@ export function OnboardingScreen() {
   }, [finish]);
 
   const goTo = (page: number) => {
-    listRef.current?.scrollToOffset({ offset: page * width, animated: true });
+    pagerRef.current?.scrollTo({ x: page * width, animated: true });
     setIndex(page);
   };
 
@@ -125,75 +128,75 @@ export function OnboardingScreen() {
 
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
-      <View style={styles.skipRow}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={runFinish}
-          style={styles.skip}
-          testID="onboarding-skip"
-        >
-          <Text style={[styles.skipLabel, { color: colors.secondaryText }]}>
-            {t('Пропустить', 'Өткізіп жіберу')}
-          </Text>
-        </Pressable>
-      </View>
-      <FlatList
-        ref={listRef}
-        data={pages}
-        keyExtractor={(page) => page.icon}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.pager}
-        // The first page alone mounts with the screen, so its first frame comes sooner;
-        // the others follow in the list's next render batch, before anyone can swipe.
-        initialNumToRender={1}
-        getItemLayout={(_, page) => ({ length: width, offset: page * width, index: page })}
-        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width, height: pagerHeight }]}>
-            <GradientCircle
-              size={140}
-              stops={twoStops(...item.gradient)}
-              shadowColor={item.gradient[0]}
+      {contentShown ? (
+        <>
+          <View style={styles.skipRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={runFinish}
+              style={styles.skip}
+              testID="onboarding-skip"
             >
-              <Ionicons name={item.icon} size={70} color={colors.onBrand} />
-            </GradientCircle>
-            <View style={styles.gap} />
-            <Text style={[styles.title, { color: colors.text }]}>{item.title}</Text>
-            <Text style={[styles.description, { color: colors.secondaryText }]}>
-              {item.description}
-            </Text>
+              <Text style={[styles.skipLabel, { color: colors.secondaryText }]}>
+                {t('Пропустить', 'Өткізіп жіберу')}
+              </Text>
+            </Pressable>
           </View>
-        )}
-      />
-      <PageIndicator count={pages.length} current={index} />
-      <View style={styles.buttons}>
-        {index > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => goTo(index - 1)}
-            style={[styles.button, styles.backButton, { borderColor: colors.brand }]}
+          <ScrollView
+            ref={pagerRef}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={styles.pager}
           >
-            <Text style={[styles.buttonLabel, { color: colors.brand }]}>{t('Назад', 'Артқа')}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={last ? runFinish : () => goTo(index + 1)}
-          style={[styles.button, styles.mainButton, { backgroundColor: colors.brand }]}
-          testID="onboarding-next"
-        >
-          <Text style={[styles.buttonLabel, { color: colors.onBrand }]}>
-            {last ? t('Начать', 'Бастау') : t('Далее', 'Келесі')}
-          </Text>
-        </Pressable>
-      </View>
+            {pages.map((page) => (
+              <View key={page.icon} style={[styles.page, { width }]}>
+                <GradientCircle
+                  size={140}
+                  stops={twoStops(...page.gradient)}
+                  shadowColor={page.gradient[0]}
+                >
+                  <Ionicons name={page.icon} size={70} color={colors.onBrand} />
+                </GradientCircle>
+                <View style={styles.gap} />
+                <Text style={[styles.title, { color: colors.text }]}>{page.title}</Text>
+                <Text style={[styles.description, { color: colors.secondaryText }]}>
+                  {page.description}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+          <PageIndicator count={pages.length} current={index} />
+          <View style={styles.buttons}>
+            {index > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => goTo(index - 1)}
+                style={[styles.button, styles.backButton, { borderColor: colors.brand }]}
+              >
+                <Text style={[styles.buttonLabel, { color: colors.brand }]}>
+                  {t('Назад', 'Артқа')}
+                </Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={last ? runFinish : () => goTo(index + 1)}
+              style={[styles.button, styles.mainButton, { backgroundColor: colors.brand }]}
+              testID="onboarding-next"
+            >
+              <Text style={[styles.buttonLabel, { color: colors.onBrand }]}>
+                {last ? t('Начать', 'Бастау') : t('Далее', 'Келесі')}
+              </Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
     </SafeAreaView>
   );
-}
+});
 
 function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
@@ -205,7 +208,7 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
   );
 }
 
-/** Memoised: the screen renders again when it comes into view, and the bars need not. */
+/** Memoised: a page change renders again only the two bars whose state it changed. */
 const IndicatorBar = memo(function IndicatorBar({ active }: { active: boolean }) {
   const colors = useAppColors();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
@@ -132,6 +132,8 @@ export function SplashScreen() {
           <TezoLogoText height={48} />
         </Animated.View>
         <Animated.View style={[styles.loader, { opacity: loaderFade }]}>
+          {/* The platform's spinner: on the web it turns by CSS, not by a render a frame, so
+              the next screen can render in the background during the wait. */}
           <ActivityIndicator size={32} color={colors.brand} />
         </Animated.View>
       </Animated.View>
