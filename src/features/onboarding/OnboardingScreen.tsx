@@ -20,7 +20,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { useT, type Translate } from '@/l10n/S';
+import { translator, useS, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -75,9 +75,9 @@ function buildPages(t: Translate, gradients: AppColors['onboardingGradients']): 
   ];
 }
 
-/** Memoised: the stack renders its screens again as this one comes in, with nothing changed. */
-export const OnboardingScreen = memo(function OnboardingScreen() {
-  const t = useT();
+export function OnboardingScreen() {
+  const s = useS();
+  const t = translator(s);
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
@@ -89,7 +89,12 @@ export const OnboardingScreen = memo(function OnboardingScreen() {
   // interruptible render, so the mount itself holds the main thread only briefly.
   const contentShown = useDeferredValue(true, false);
 
-  const pages = buildPages(t, colors.onboardingGradients);
+  // Kept across renders, so the pages need not render again when the screen does (the
+  // stack renders it again as it comes in).
+  const pages = useMemo(
+    () => buildPages(translator(s), colors.onboardingGradients),
+    [s, colors.onboardingGradients],
+  );
   const last = index === pages.length - 1;
 
   const finish = useCallback(async () => {
@@ -152,20 +157,7 @@ export const OnboardingScreen = memo(function OnboardingScreen() {
             style={styles.pager}
           >
             {pages.map((page) => (
-              <View key={page.icon} style={[styles.page, { width }]}>
-                <GradientCircle
-                  size={140}
-                  stops={twoStops(...page.gradient)}
-                  shadowColor={page.gradient[0]}
-                >
-                  <Ionicons name={page.icon} size={70} color={colors.onBrand} />
-                </GradientCircle>
-                <View style={styles.gap} />
-                <Text style={[styles.title, { color: colors.text }]}>{page.title}</Text>
-                <Text style={[styles.description, { color: colors.secondaryText }]}>
-                  {page.description}
-                </Text>
-              </View>
+              <PageView key={page.icon} page={page} width={width} />
             ))}
           </ScrollView>
           <PageIndicator count={pages.length} current={index} />
@@ -195,6 +187,20 @@ export const OnboardingScreen = memo(function OnboardingScreen() {
         </>
       ) : null}
     </SafeAreaView>
+  );
+}
+
+const PageView = memo(function PageView({ page, width }: { page: OnboardingPage; width: number }) {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.page, { width }]}>
+      <GradientCircle size={140} stops={twoStops(...page.gradient)} shadowColor={page.gradient[0]}>
+        <Ionicons name={page.icon} size={70} color={colors.onBrand} />
+      </GradientCircle>
+      <View style={styles.gap} />
+      <Text style={[styles.title, { color: colors.text }]}>{page.title}</Text>
+      <Text style={[styles.description, { color: colors.secondaryText }]}>{page.description}</Text>
+    </View>
   );
 });
 
