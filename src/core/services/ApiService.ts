@@ -119,7 +119,7 @@ export class ApiService {
 
   /** The server this client talks to. */
   get baseUrl(): string {
-    return this._client.defaults.baseURL ?? '';
+    return this._options.baseURL;
   }
 
   /** Run once when the session is lost; installed at start-up. */
@@ -137,26 +137,33 @@ export class ApiService {
     ApiService._isRedirectingToAuth = false;
   }
 
-  private readonly _client: AxiosInstance;
-
   /** The server the requests go to; the AI socket connects to the same one. */
   get baseURL(): string {
-    return this._client.defaults.baseURL ?? '';
+    return this._options.baseURL;
   }
   private _pendingRefresh: Promise<boolean> | null = null;
 
-  private constructor(options: ApiServiceOptions) {
-    this._client = createHttpClient({
-      baseURL: options.baseURL,
-      timeout: options.timeoutMs,
+  private constructor(private readonly _options: ApiServiceOptions) {}
+
+  private _httpClient: AxiosInstance | null = null;
+
+  // Made on first request: it brings in the HTTP library, which the splash's token check
+  // and first picture do not need.
+  private get _client(): AxiosInstance {
+    if (this._httpClient) return this._httpClient;
+    const client = createHttpClient({
+      baseURL: this._options.baseURL,
+      timeout: this._options.timeoutMs,
       headers: { 'Content-Type': 'application/json' },
       adapter: httpPlatform.adapter,
       responseType: 'text',
       transformResponse: [decodeBody],
       transitional: { clarifyTimeoutError: true },
     });
-    this._client.interceptors.request.use((config) => this._attachToken(config));
-    this._client.interceptors.response.use(undefined, (error: unknown) => this._onError(error));
+    client.interceptors.request.use((config) => this._attachToken(config));
+    client.interceptors.response.use(undefined, (error: unknown) => this._onError(error));
+    this._httpClient = client;
+    return client;
   }
 
   // ---- operations ----
