@@ -3,13 +3,13 @@
 // component) comes back into the start-up script.
 const paper = require('react-native-paper/lib/mappings.json');
 
-const themes = (name, file) => ({ path: `lib/module/styles/themes/v3/${file}`, name });
+const themeMapping = (name, file) => ({ path: `lib/module/styles/themes/v3/${file}`, name });
 
 module.exports = {
   ...paper,
   mappings: {
     ...paper.mappings,
-    MD3LightTheme: themes('MD3LightTheme', 'LightTheme'),
-    MD3DarkTheme: themes('MD3DarkTheme', 'DarkTheme'),
+    MD3LightTheme: themeMapping('MD3LightTheme', 'LightTheme'),
+    MD3DarkTheme: themeMapping('MD3DarkTheme', 'DarkTheme'),
   },
 };

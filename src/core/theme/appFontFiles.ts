@@ -1,6 +1,6 @@
 // The app's text fonts, cut down to the characters it shows (npm run fonts:subset).
 // Android reads TTF only; the web build takes the WOFF2 files of appFontFiles.web.ts.
-/** Font files by family name, for `useFonts` / `Font.loadAsync` in the root view. */
+/** Font files by family name, for `loadFonts` in the root view. */
 export const appFontFiles = {
   Inter_400Regular: require('../../../assets/fonts/Inter_400Regular.ttf') as number,
   Inter_500Medium: require('../../../assets/fonts/Inter_500Medium.ttf') as number,

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out asset files through require */
 // The app's text fonts, cut down to the characters it shows (npm run fonts:subset).
-/** Font files by family name, for `useFonts` / `Font.loadAsync` in the root view. */
+/** Font files by family name, for `loadFonts` in the root view. */
 export const appFontFiles = {
   Inter_400Regular: require('../../../assets/fonts/Inter_400Regular.woff2') as number,
   Inter_500Medium: require('../../../assets/fonts/Inter_500Medium.woff2') as number,

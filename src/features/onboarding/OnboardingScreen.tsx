@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +15,7 @@ import { translator, useS, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 import { markOnboardingCompleted } from './onboardingFlag';
 
@@ -81,10 +73,8 @@ export function OnboardingScreen() {
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
-  const { width } = useWindowDimensions();
-  const pagerRef = useRef<ScrollView>(null);
+  const { tab: index, selectTab: goTo, width, pagerProps } = useSwipePages();
   const finishing = useRef(false);
-  const [index, setIndex] = useState(0);
   // The screen mounts out of sight while the splash waits. Its content comes in a second,
   // interruptible render, so the mount itself holds the main thread only briefly.
   const contentShown = useDeferredValue(true, false);
@@ -117,20 +107,6 @@ export function OnboardingScreen() {
     });
   }, [finish]);
 
-  const goTo = (page: number) => {
-    pagerRef.current?.scrollTo({ x: page * width, animated: true });
-    setIndex(page);
-  };
-
-  // Only a settled page counts: mid-animation offsets of a button-driven scroll would
-  // otherwise pull the index back and make the next tap repeat the same page.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    const page = Math.round(offset / width);
-    if (Math.abs(offset - page * width) > 1) return;
-    if (page !== index && page >= 0 && page < pages.length) setIndex(page);
-  };
-
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
       {contentShown ? (
@@ -147,15 +123,7 @@ export function OnboardingScreen() {
               </Text>
             </Pressable>
           </View>
-          <ScrollView
-            ref={pagerRef}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            style={styles.pager}
-          >
+          <ScrollView {...pagerProps} style={styles.pager}>
             {pages.map((page) => (
               <PageView key={page.icon} page={page} width={width} />
             ))}

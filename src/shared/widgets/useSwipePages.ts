@@ -7,10 +7,10 @@ import {
 } from 'react-native';
 
 /**
- * Pages side by side, one screen wide, under a row of tabs: a tab slides to its page and a
- * swipe moves the tab. The tab follows the scroll itself, since the web sends no momentum
- * events, and only a settled page counts: the offsets a tab's own slide passes through
- * would otherwise light the tab it left.
+ * Pages side by side, one screen wide, with a selector (a row of tabs, or next and back
+ * buttons): selecting slides to the page and a swipe moves the selection. The selection
+ * follows the scroll itself, since the web sends no momentum events, and only a settled
+ * page counts: the offsets a slide passes through would otherwise pull it back.
  */
 export function useSwipePages() {
   const { width } = useWindowDimensions();
