@@ -76,7 +76,7 @@ export class AISocketService {
   private async _open(): Promise<void> {
     const token = await secureStore.getItem(SessionStorageKeys.accessToken);
     if (!token) throw new Error('AI socket: access token not found');
-    const url = ApiService.instance.baseURL;
+    const url = ApiService.instance.baseUrl;
     if (!isAllowedSocketUrl(url, __DEV__))
       throw new Error('AI socket: insecure API address refused');
     // One socket at a time: the old one stops reconnecting and feeds nothing.

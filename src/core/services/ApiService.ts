@@ -117,7 +117,7 @@ export class ApiService {
     return ApiService._instance;
   }
 
-  /** The server this client talks to. */
+  /** The server the requests go to; the AI socket and the payment page's origin use it too. */
   get baseUrl(): string {
     return this._options.baseURL;
   }
@@ -137,10 +137,6 @@ export class ApiService {
     ApiService._isRedirectingToAuth = false;
   }
 
-  /** The server the requests go to; the AI socket connects to the same one. */
-  get baseURL(): string {
-    return this._options.baseURL;
-  }
   private _pendingRefresh: Promise<boolean> | null = null;
 
   private constructor(private readonly _options: ApiServiceOptions) {}
