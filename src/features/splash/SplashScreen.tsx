@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AuthService } from '@/core/services/AuthService';
@@ -21,6 +21,7 @@ import {
   type LandingServices,
 } from './checkAuthAndNavigate';
 import { landingAssetsLoaded } from './landingAssetsLoaded';
+import { SplashRing } from './SplashRing';
 
 const ENTRANCE_MS = 800;
 const useNativeDriver = Platform.OS !== 'web';
@@ -132,9 +133,7 @@ export function SplashScreen() {
           <TezoLogoText height={48} />
         </Animated.View>
         <Animated.View style={[styles.loader, { opacity: loaderFade }]}>
-          {/* The platform's spinner: on the web it turns by CSS, not by a render a frame, so
-              the next screen can render in the background during the wait. */}
-          <ActivityIndicator size={32} color={colors.brand} />
+          <SplashRing color={colors.brand} />
         </Animated.View>
       </Animated.View>
     </View>
