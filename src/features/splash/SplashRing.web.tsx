@@ -6,20 +6,14 @@ const SIZE = 32;
 const STROKE = 2.5;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-const dash = (share: number) => (share * CIRCUMFERENCE).toFixed(2);
+const ARC = 0.3 * CIRCUMFERENCE;
 
-// A Material indeterminate ring without a track: the arc grows and shrinks while the ring
-// turns. CSS runs it, so no frame of it costs a render and background renders go on.
-const css = `
-@keyframes tezo-splash-ring-turn { to { transform: rotate(360deg); } }
-@keyframes tezo-splash-ring-arc {
-  0% { stroke-dasharray: 1 ${dash(1)}; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: ${dash(0.7)} ${dash(1)}; stroke-dashoffset: -${dash(0.28)}; }
-  100% { stroke-dasharray: ${dash(0.7)} ${dash(1)}; stroke-dashoffset: -${dash(0.99)}; }
-}
-.tezo-splash-ring { animation: tezo-splash-ring-turn 2s linear infinite; }
-.tezo-splash-ring circle { animation: tezo-splash-ring-arc 1.5s ease-in-out infinite; }
-`;
+// An indeterminate ring without a track. Only its turn is animated, a transform that the
+// compositor runs: no frame of it costs the page's thread a render, a style pass or a paint,
+// so the next screen's background render goes on undisturbed.
+const css =
+  '@keyframes tezo-splash-ring-turn { to { transform: rotate(360deg); } }' +
+  '.tezo-splash-ring { animation: tezo-splash-ring-turn 0.9s linear infinite; }';
 
 /** The splash's indeterminate ring: 32 across, a 2.5 stroke, no track. */
 export function SplashRing({ color }: SplashRingProps) {
@@ -42,6 +36,7 @@ export function SplashRing({ color }: SplashRingProps) {
         stroke={color}
         strokeWidth={STROKE}
         strokeLinecap="round"
+        strokeDasharray={`${ARC} ${CIRCUMFERENCE}`}
       />
     </svg>
   );
