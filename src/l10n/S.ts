@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 /** The localisation object: it only tells the two languages apart. */
 export abstract class S {
@@ -36,6 +36,8 @@ export function translator(s: S): Translate {
   return (ru, kk) => (s instanceof SRu ? ru : kk);
 }
 
+/** Stable while the language stays, so it can key memoised work. */
 export function useT(): Translate {
-  return translator(useS());
+  const s = useS();
+  return useMemo(() => translator(s), [s]);
 }

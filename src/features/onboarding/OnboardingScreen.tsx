@@ -11,7 +11,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { translator, useS, type Translate } from '@/l10n/S';
+import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -68,8 +68,7 @@ function buildPages(t: Translate, gradients: AppColors['onboardingGradients']): 
 }
 
 export function OnboardingScreen() {
-  const s = useS();
-  const t = translator(s);
+  const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
@@ -82,8 +81,8 @@ export function OnboardingScreen() {
   // Kept across renders, so the pages need not render again when the screen does (the
   // stack renders it again as it comes in).
   const pages = useMemo(
-    () => buildPages(translator(s), colors.onboardingGradients),
-    [s, colors.onboardingGradients],
+    () => buildPages(t, colors.onboardingGradients),
+    [t, colors.onboardingGradients],
   );
   const last = index === pages.length - 1;
 
