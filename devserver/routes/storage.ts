@@ -5,7 +5,6 @@ import { requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { StorageSigner } from '../storageSigning';
-import { originOf } from './courseData';
 
 const OBJECT_PREFIX = '/storage/objects/';
 const MAX_OBJECT_BYTES = 25 * 1024 * 1024;
@@ -45,7 +44,7 @@ export const storageRoutes: DevRoutes = async (app, { context }) => {
     async (request) => {
       const { folder, fileName, expiresIn } = validateBody(uploadRequest, request.body);
       const fileKey = `${folder}/${randomUUID()}/${fileName}`;
-      const uploadUrl = `${originOf(request)}${OBJECT_PREFIX}${fileKey}?${signer.presign(fileKey, expiresIn)}`;
+      const uploadUrl = `${context.publicOrigin}${OBJECT_PREFIX}${fileKey}?${signer.presign(fileKey, expiresIn)}`;
       return { success: true, data: { uploadUrl, fileKey, expiresIn } };
     },
   );
