@@ -47,6 +47,8 @@ export interface DevServer {
 
 /** Starts the stand-in backend: REST routes and Socket.IO on one port. */
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const publicOrigin =
+    options.publicOrigin === undefined ? undefined : parsePublicOrigin(options.publicOrigin);
   const context = createDevContext({
     seed: options.seed ?? defaultSeed,
     clock: options.clock ?? Date.now,
@@ -55,8 +57,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     storageSecret: options.storageSecret ?? randomBytes(32).toString('base64url'),
     devRoutes: options.devRoutes ?? false,
   });
-  const publicOrigin =
-    options.publicOrigin === undefined ? undefined : parsePublicOrigin(options.publicOrigin);
   const app = Fastify({ logger: options.logger ?? false });
   installCors(app);
   installErrorHandling(app);
