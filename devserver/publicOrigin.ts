@@ -6,7 +6,9 @@ export function parsePublicOrigin(value: string): string {
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`the public origin must be an address like http://10.0.2.2:4000, got "${value}"`);
+    throw new Error(
+      `the public origin must be an address like http://10.0.2.2:4000, got "${value}"`,
+    );
   }
   const bare = url.pathname === '/' && !url.search && !url.hash && !url.username;
   if (!/^https?:$/.test(url.protocol) || !bare) {

@@ -14,10 +14,7 @@ const messageBody = z.object({
 });
 const answerBody = z.object({
   questionId: z.string().min(1),
-  answer: z.union([
-    limitedText(TEXT_LIMITS.long),
-    z.array(limitedText(TEXT_LIMITS.line)).max(50),
-  ]),
+  answer: z.union([limitedText(TEXT_LIMITS.long), z.array(limitedText(TEXT_LIMITS.line)).max(50)]),
 });
 const devSettings = z.object({
   tokenSpacingMs: z.number().int().min(0).max(5000).optional(),

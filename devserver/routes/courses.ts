@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { authUser, optionalAuthUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
 import { validateBody } from '../http';
-import type { SeedCourse, SeedLesson } from '../seed';
 import { mediaUrl } from '../publicOrigin';
+import type { SeedCourse, SeedLesson } from '../seed';
 import {
   courseOr404,
   dataOf,
