@@ -7,7 +7,10 @@ const DEFAULT_PORT = 4000;
 /** A start-up failure the user can fix; its message is the one line to print. */
 export class StartupProblem extends Error {}
 
-function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+/** The environment's settings, by variable name. */
+type Settings = Readonly<Record<string, string | undefined>>;
+
+function numberSetting(env: Settings, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -17,7 +20,7 @@ function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): 
   return value;
 }
 
-function publicOriginSetting(env: NodeJS.ProcessEnv): string | undefined {
+function publicOriginSetting(env: Settings): string | undefined {
   const raw = env.DEVSERVER_PUBLIC_ORIGIN;
   if (!raw) return undefined;
   try {
@@ -36,7 +39,7 @@ function publicOriginSetting(env: NodeJS.ProcessEnv): string | undefined {
  * DEVSERVER_PUBLIC_ORIGIN (the listening origin), DEVSERVER_DEV_ROUTES ("1" opens /api/dev/).
  */
 export async function startDevServerFromEnv(
-  env = process.env,
+  env: Settings = process.env,
   overrides: Pick<DevServerOptions, 'devRoutes'> = {},
 ): Promise<DevServer> {
   const port = numberSetting(env, 'DEVSERVER_PORT', DEFAULT_PORT);

@@ -101,6 +101,7 @@ describe('homework and reviews need access', () => {
   it.each<[Actor, number]>([
     ['guest', 401],
     ['outsider', 403],
+    ['author', 403],
     ['student', 200],
   ])('%s uploading a homework file → %i', async (actor, status) => {
     expect((await upload(actor)).status).toBe(status);
@@ -109,6 +110,7 @@ describe('homework and reviews need access', () => {
   it.each<[Actor, string, number]>([
     ['guest', '/api/courses/course-1/reviews', 401],
     ['outsider', '/api/courses/course-1/reviews', 403],
+    ['author', '/api/courses/course-1/reviews', 403],
     ['student', '/api/courses/course-2/reviews', 403],
     ['student', '/api/courses/course-1/reviews', 201],
   ])('%s POST %s → %i', async (actor, path, status) => {
@@ -119,6 +121,7 @@ describe('homework and reviews need access', () => {
   it.each<[Actor, number]>([
     ['guest', 401],
     ['outsider', 403],
+    ['author', 403],
     ['student', 201],
   ])('%s handing in homework → %i', async (actor, status) => {
     const answer = await t.call('POST', `${HOMEWORK}/homework`, {
