@@ -61,6 +61,18 @@ describe('homework', () => {
     });
   });
 
+  it('addresses the files of a checked submission on this server', async () => {
+    const lesson = await t.call('GET', '/api/courses/course-1/lessons/course-1-lesson-4', {
+      token,
+    });
+    expect(lesson.body).toMatchObject({
+      homeworkSubmission: {
+        status: 'graded',
+        files: [{ fileUrl: `${t.server.url}/media/materials/breathing.pdf` }],
+      },
+    });
+  });
+
   it.each([
     ['no files', { files: [] }, 400],
     ['a lesson without homework', { files: [{ fileName: 'a', fileUrl: 'x', fileType: '' }] }, 404],

@@ -50,8 +50,11 @@ export function homeworkSubmissionOf(
   if (userId === undefined) return null;
   const submission = dataOf(context).submissions.get(`${userId}/${lessonId}`);
   if (!submission) return null;
-  const { userId: _user, lessonId: _lesson, ...shown } = submission;
-  return shown;
+  const { userId: _user, lessonId: _lesson, files, ...shown } = submission;
+  return {
+    ...shown,
+    files: files.map((file) => ({ ...file, fileUrl: mediaUrl(context, file.fileUrl) })),
+  };
 }
 
 /** The submissions of a lesson, for tools and tests. */
