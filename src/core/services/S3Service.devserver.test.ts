@@ -80,7 +80,8 @@ describe('uploads against the devserver', () => {
     // One character changed, always to a different one.
     [
       'a tampered signature',
-      (url: string) => url.replace(/signature=(.)/, (_, c) => `signature=${c === 'x' ? 'y' : 'x'}`),
+      (url: string) =>
+        url.replace(/signature=(.)/, (_, c: string) => `signature=${c === 'x' ? 'y' : 'x'}`),
     ],
     ['another object key', (url: string) => url.replace('/avatar_1.png?', '/other.png?')],
     ['no signature', (url: string) => url.split('?')[0]!],
