@@ -11,10 +11,11 @@ const appLinkHost =
 const googleServicesFile = process.env.TEZO_GOOGLE_SERVICES_FILE;
 
 // Android 11+ answers "can open" only for the kinds of link the manifest declares: calls,
-// WhatsApp chats and https pages (meeting links, the web map).
+// mail to support, WhatsApp chats and https pages (meeting links, the web map).
 const linkQueries = [
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'mailto' },
   { action: 'android.intent.action.VIEW', scheme: 'https' },
   { action: 'android.intent.action.VIEW', scheme: 'whatsapp' },
 ];
@@ -40,6 +41,18 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Added by the template or by modules for features the app does not use: the gallery goes
+    // through the system photo picker and files through the document picker (no storage or media
+    // access), there is no camera or recording, no overlay window, and screenshots are only
+    // noticed where Android reports them without a permission prompt.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
