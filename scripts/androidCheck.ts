@@ -87,15 +87,17 @@ async function nativeProjectProblems(): Promise<string[]> {
       CI: '1',
     });
     const main = join(copy, 'android/app/src/main');
-    const [manifest, styles, buildGradle, resources, modules] = await Promise.all([
+    const resources = await filesUnder(join(main, 'res'));
+    const xmlFiles = resources.filter((file) => file.endsWith('.xml'));
+    const [manifest, buildGradle, xmlTexts, modules] = await Promise.all([
       readFile(join(main, 'AndroidManifest.xml'), 'utf8'),
-      readFile(join(main, 'res/values/styles.xml'), 'utf8'),
       readFile(join(copy, 'android/app/build.gradle'), 'utf8'),
-      filesUnder(join(main, 'res')),
+      Promise.all(xmlFiles.map((file) => readFile(join(main, 'res', file), 'utf8'))),
       moduleManifests(),
     ]);
+    const xmlResources = Object.fromEntries(xmlFiles.map((file, i) => [file, xmlTexts[i]!]));
     return androidProjectProblems(
-      { manifest, styles, buildGradle, resources, moduleManifests: modules },
+      { manifest, buildGradle, resources, xmlResources, moduleManifests: modules },
       expectations,
     );
   });

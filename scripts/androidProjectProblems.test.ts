@@ -16,9 +16,16 @@ const styles = `<resources xmlns:tools="http://schemas.android.com/tools">
     <item name="colorPrimary">@color/colorPrimary</item>
   </style>
   <style name="Theme.App.SplashScreen" parent="AppTheme">
-    <item name="android:windowBackground">@drawable/splashscreen_logo</item>
+    <item name="android:windowBackground">@drawable/splashscreen</item>
   </style>
 </resources>`;
+
+const launchLayers = `<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+  <item android:drawable="@color/splashscreen_background"/>
+  <item><bitmap android:gravity="center" android:src="@drawable/splashscreen_logo"/></item>
+</layer-list>`;
+
+const colors = '<resources><color name="splashscreen_background">#FFFFFF</color></resources>';
 
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -32,15 +39,21 @@ const project: AndroidProject = {
       <uses-permission android:name="android.permission.VIBRATE"/>
     </manifest>`,
   },
-  styles,
   resources: [
     ...densities.flatMap((d) => [
       `mipmap-${d}/ic_launcher.webp`,
       `mipmap-${d}/ic_launcher_round.webp`,
     ]),
+    'drawable/splashscreen.xml',
     'drawable-xxhdpi/splashscreen_logo.png',
     'values/colors.xml',
+    'values/styles.xml',
   ],
+  xmlResources: {
+    'drawable/splashscreen.xml': launchLayers,
+    'values/colors.xml': colors,
+    'values/styles.xml': styles,
+  },
   buildGradle: "android {\n  defaultConfig {\n    applicationId 'kz.tezo.app'\n  }\n}",
 };
 
@@ -156,28 +169,52 @@ describe('androidProjectProblems', () => {
     expect(androidProjectProblems(faulty, { ...expected, ...override })).toEqual(problems);
   });
 
-  it.each<[string, string[], string[]]>([
+  const without = (file: string) => project.resources.filter((path) => path !== file);
+
+  it.each<[string, Partial<AndroidProject>, string[]]>([
     [
       'an icon missing at one density',
-      project.resources.filter((file) => file !== 'mipmap-xxxhdpi/ic_launcher.webp'),
+      { resources: without('mipmap-xxxhdpi/ic_launcher.webp') },
       ['@mipmap/ic_launcher has no xxxhdpi image'],
     ],
     [
-      'a splash drawable that is not in the resources',
-      project.resources.filter((file) => !file.startsWith('drawable')),
-      ['the splash drawable splashscreen_logo is not in the resources'],
-    ],
-    [
       'adaptive icons in place of the density images',
-      [
-        'mipmap-anydpi-v26/ic_launcher.xml',
-        'mipmap-anydpi-v26/ic_launcher_round.xml',
-        'drawable/splashscreen_logo.xml',
-      ],
+      {
+        resources: [
+          'mipmap-anydpi-v26/ic_launcher.xml',
+          'mipmap-anydpi-v26/ic_launcher_round.xml',
+          ...project.resources.filter((path) => !path.startsWith('mipmap')),
+        ],
+      },
       [],
     ],
-  ])('judges resources: %s', (_case, resources, problems) => {
-    expect(androidProjectProblems({ ...project, resources }, expected)).toEqual(problems);
+    [
+      'a launch drawable that is not there',
+      { resources: without('drawable/splashscreen.xml') },
+      ["the launch screen's drawable splashscreen is not in the resources"],
+    ],
+    [
+      'a logo the launch layers draw but the resources lack',
+      { resources: without('drawable-xxhdpi/splashscreen_logo.png') },
+      ["the launch screen's drawable splashscreen_logo is not in the resources"],
+    ],
+    [
+      'a launch background colour that is not defined',
+      { xmlResources: { ...project.xmlResources, 'values/colors.xml': '<resources/>' } },
+      ["the launch screen's colour splashscreen_background is not in colors.xml"],
+    ],
+    [
+      'a launch theme that shows no picture',
+      {
+        xmlResources: {
+          ...project.xmlResources,
+          'values/styles.xml': styles.replace('@drawable/splashscreen', '@color/white'),
+        },
+      },
+      ['the launch theme Theme.App.SplashScreen shows no drawable'],
+    ],
+  ])('judges resources: %s', (_case, change, problems) => {
+    expect(androidProjectProblems({ ...project, ...change }, expected)).toEqual(problems);
   });
 });
 

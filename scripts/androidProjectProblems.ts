@@ -6,10 +6,10 @@ export interface AndroidProject {
   manifest: string;
   /** The manifests of the native modules, merged into the app's at build time, by module name. */
   moduleManifests: Record<string, string>;
-  /** app/src/main/res/values/styles.xml */
-  styles: string;
   /** Files under app/src/main/res, as "folder/name.ext". */
   resources: string[];
+  /** The texts of the XML files among them. */
+  xmlResources: Record<string, string>;
   /** app/build.gradle */
   buildGradle: string;
 }
@@ -130,22 +130,43 @@ function iconProblems(application: XmlElement, resources: string[]): string[] {
   });
 }
 
-/** The launch theme must exist, and every drawable it names must be in the resources. */
-function splashProblems(activity: XmlElement, styles: string, resources: string[]): string[] {
+const baseName = (file: string) => file.slice(file.indexOf('/') + 1).replace(/\..*$/, '');
+
+/** A drawable of the launch screen must exist, with every drawable and colour it draws. */
+function drawableProblems(name: string, project: AndroidProject, seen = new Set<string>()) {
+  if (seen.has(name)) return [];
+  seen.add(name);
+  const file = project.resources.find(
+    (path) => path.startsWith('drawable') && baseName(path) === name,
+  );
+  if (!file) return [`the launch screen's drawable ${name} is not in the resources`];
+  const colors = childrenNamed(
+    readXml(project.xmlResources['values/colors.xml'] ?? '<resources/>'),
+    'color',
+  );
+  const references = [
+    ...(project.xmlResources[file] ?? '').matchAll(/@(drawable|color)\/([\w.]+)/g),
+  ];
+  return references.flatMap(([, kind, reference = '']): string[] => {
+    if (kind === 'drawable') return drawableProblems(reference, project, seen);
+    return colors.some((color) => color.attributes.name === reference)
+      ? []
+      : [`the launch screen's colour ${reference} is not in colors.xml`];
+  });
+}
+
+/** The launch theme must exist and show a drawable that is all there. */
+function splashProblems(activity: XmlElement, project: AndroidProject): string[] {
   const theme = /^@style\/(.+)$/.exec(attr(activity, 'theme') ?? '')?.[1];
   if (!theme) return ['the main activity has no launch theme'];
-  const style = childrenNamed(readXml(styles), 'style').find(
-    (item) => item.attributes.name === theme,
-  );
+  const styles = readXml(project.xmlResources['values/styles.xml'] ?? '<resources/>');
+  const style = childrenNamed(styles, 'style').find((item) => item.attributes.name === theme);
   if (!style) return [`the launch theme ${theme} is not in styles.xml`];
   const drawables = childrenNamed(style, 'item').flatMap(
     (item) => /^@drawable\/(.+)$/.exec(item.text)?.[1] ?? [],
   );
   if (drawables.length === 0) return [`the launch theme ${theme} shows no drawable`];
-  const drawableFiles = resources.filter((file) => file.startsWith('drawable'));
-  return drawables
-    .filter((name) => !drawableFiles.some((file) => file.split('/')[1]?.startsWith(`${name}.`)))
-    .map((name) => `the splash drawable ${name} is not in the resources`);
+  return drawables.flatMap((name) => drawableProblems(name, project));
 }
 
 /** What is wrong with the generated project, one sentence a problem; empty when it is right. */
@@ -174,7 +195,7 @@ export function androidProjectProblems(
     ...queryProblems(manifest, expected.linkQueries),
     ...appLinkProblems(activity, expected.appLinkHost, expected.appLinkPaths),
     ...iconProblems(application, project.resources),
-    ...splashProblems(activity, project.styles, project.resources),
+    ...splashProblems(activity, project),
   ];
 }
 
