@@ -1,5 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidColorsNight,
+  withAndroidManifest,
+  withAndroidStyles,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 // Build-time settings; every value can be overridden from the environment.
 const androidPackage = process.env.TEZO_ANDROID_PACKAGE ?? 'kz.tezo.app';
@@ -11,10 +21,11 @@ const appLinkHost =
 const googleServicesFile = process.env.TEZO_GOOGLE_SERVICES_FILE;
 
 // Android 11+ answers "can open" only for the kinds of link the manifest declares: calls,
-// WhatsApp chats and https pages (meeting links, the web map).
+// mail to support, WhatsApp chats and https pages (meeting links, the web map).
 const linkQueries = [
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'mailto' },
   { action: 'android.intent.action.VIEW', scheme: 'https' },
   { action: 'android.intent.action.VIEW', scheme: 'whatsapp' },
 ];
@@ -30,6 +41,70 @@ const withLinkQueries: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+interface LaunchScreenOptions {
+  /** A square PNG drawn at its size at xxhdpi (288 px is 96 dp). */
+  image: string;
+  backgroundColor: string;
+  darkBackgroundColor: string;
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const LAUNCH_THEME = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };
+
+// The window's background while the app starts: the theme's colour with the logo in the middle,
+// unstretched. Android 12+ draws its own launch screen from the launcher icon on that colour.
+const LAYERS = `<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+  <item android:drawable="@color/splashscreen_background"/>
+  <item>
+    <bitmap android:gravity="center" android:src="@drawable/splashscreen_logo"/>
+  </item>
+</layer-list>
+`;
+
+/** Replaces the template's placeholder launch screen with the app's logo and background. */
+const withLaunchScreen: ConfigPlugin<LaunchScreenOptions> = (config, options) => {
+  config = withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const res = join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res');
+      await Promise.all(
+        DENSITIES.map((density) =>
+          rm(join(res, `drawable-${density}`, 'splashscreen_logo.png'), { force: true }),
+        ),
+      );
+      await mkdir(join(res, 'drawable-xxhdpi'), { recursive: true });
+      await copyFile(
+        join(modConfig.modRequest.projectRoot, options.image),
+        join(res, 'drawable-xxhdpi', 'splashscreen_logo.png'),
+      );
+      await writeFile(join(res, 'drawable', 'splashscreen.xml'), LAYERS);
+      return modConfig;
+    },
+  ]);
+  config = withAndroidStyles(config, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Styles.assignStylesValue(modConfig.modResults, {
+      add: true,
+      parent: LAUNCH_THEME,
+      name: 'android:windowBackground',
+      value: '@drawable/splashscreen',
+    });
+    return modConfig;
+  });
+  const background = (color: string) => (colors: AndroidConfig.Resources.ResourceXML) =>
+    AndroidConfig.Colors.assignColorValue(colors, {
+      name: 'splashscreen_background',
+      value: color,
+    });
+  config = withAndroidColors(config, (modConfig) => {
+    modConfig.modResults = background(options.backgroundColor)(modConfig.modResults);
+    return modConfig;
+  });
+  return withAndroidColorsNight(config, (modConfig) => {
+    modConfig.modResults = background(options.darkBackgroundColor)(modConfig.modResults);
+    return modConfig;
+  });
+};
+
 const config: ExpoConfig = {
   name: 'Tezo',
   slug: 'tezo',
@@ -37,9 +112,26 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
   android: {
     package: androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#9B3BDF',
+    },
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Added by the template or by modules for features the app does not use: the gallery goes
+    // through the system photo picker and files through the document picker (no storage or media
+    // access), there is no camera or recording, no overlay window, and screenshots are only
+    // noticed where Android reports them without a permission prompt.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -64,4 +156,11 @@ const config: ExpoConfig = {
   extra: { appLinkHost },
 };
 
-export default withLinkQueries(config);
+export default withLinkQueries(
+  withLaunchScreen(config, {
+    image: './assets/images/splash-icon.png',
+    // The start screen's own backgrounds in the light and the dark look.
+    backgroundColor: '#FFFFFF',
+    darkBackgroundColor: '#121212',
+  }),
+);

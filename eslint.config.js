@@ -8,6 +8,13 @@ const deviceModules = {
   message: 'Device modules are used through an adapter in src/core/platform.',
 };
 
+// Other applications are opened through one adapter, which knows what Android lets it ask.
+const linking = {
+  name: 'react-native',
+  importNames: ['Linking'],
+  message: 'Open links with openOutsideLink or @/core/platform/externalLinks, not Linking.',
+};
+
 // Icons come from the cut-down sets in src/shared/icons; the library's own sets carry every glyph.
 const iconLibrary = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
@@ -25,8 +32,8 @@ const sharedAboveFeatures = {
 };
 
 /**
- * One folder's import rule: its patterns plus the device-module rule (unless it is an
- * adapter) and the icon-library rule (unless it is the icon sets' folder).
+ * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
+ * is an adapter) and the icon-library rule (unless it is the icon sets' folder).
  */
 function layer(files, patterns, { devices = true, icons = true } = {}) {
   return {
@@ -35,6 +42,7 @@ function layer(files, patterns, { devices = true, icons = true } = {}) {
       'no-restricted-imports': [
         'error',
         {
+          paths: devices ? [linking] : [],
           patterns: [
             ...patterns,
             ...(devices ? [deviceModules] : []),

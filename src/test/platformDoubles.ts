@@ -1,3 +1,4 @@
+import type { ExternalLinksDouble } from '@/core/platform/externalLinks/externalLinksDouble';
 import type { imageCropDouble } from '@/core/platform/imageCrop/imageCropDouble';
 import type { imagePickerDouble } from '@/core/platform/imagePicker/imagePickerDouble';
 import type { memoryStore } from '@/core/platform/memoryStore';
@@ -27,9 +28,17 @@ export function mockImagePicker(): ReturnType<typeof imagePickerDouble> {
   ).imagePickerDouble;
 }
 
+/** The other-applications double: tests say what opens and read what was opened. */
+export function mockExternalLinks(): ExternalLinksDouble {
+  return jest.requireMock<{ externalLinksDouble: ExternalLinksDouble }>(
+    '@/core/platform/externalLinks',
+  ).externalLinksDouble;
+}
+
 export function resetPlatformDoubles(): void {
   mockSecureStore().reset();
   mockPreferences().reset();
   mockImageCrop().reset();
   mockImagePicker().reset();
+  mockExternalLinks().reset();
 }

@@ -74,6 +74,12 @@ jest.mock('@/core/platform/appLinks', () => {
   const double = jest.requireActual('@/core/platform/appLinks/appLinksDouble').appLinksDouble();
   return { appLinks: double.platform, appLinksDouble: double };
 });
+jest.mock('@/core/platform/externalLinks', () => {
+  const double = jest
+    .requireActual('@/core/platform/externalLinks/externalLinksDouble')
+    .externalLinksDouble();
+  return { externalLinks: double.platform, externalLinksDouble: double };
+});
 jest.mock('@/core/platform/screenCapture', () => {
   const double = jest
     .requireActual('@/core/platform/screenCapture/screenCaptureDouble')

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { mockExternalLinks } from '@/test/platformDoubles';
 
 import {
   coordinateText,
@@ -51,12 +51,16 @@ it('puts the longitude first in the web map link', () => {
 });
 
 it('opens only what the platform says it can open', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
+  const links = mockExternalLinks();
+  links.state.canOpen = (url) => url !== 'tel:+7701';
   expect(await openOutsideLink('tel:+7701')).toBe(false);
-  expect(open).not.toHaveBeenCalled();
-  canOpen.mockResolvedValueOnce(true);
-  expect(await openOutsideLink('tel:+7701')).toBe(true);
-  expect(open).toHaveBeenCalledWith('tel:+7701');
+  expect(await openOutsideLink('mailto:support@tezo.kz')).toBe(true);
   expect(await openOutsideLink(null)).toBe(false);
+  expect(links.state.asked).toEqual(['tel:+7701', 'mailto:support@tezo.kz']);
+  expect(links.state.opened).toEqual(['mailto:support@tezo.kz']);
+});
+
+it('answers false when the launcher fails', async () => {
+  mockExternalLinks().state.failure = new Error('no activity');
+  expect(await openOutsideLink('https://wa.me/7701')).toBe(false);
 });

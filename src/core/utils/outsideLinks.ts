@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { externalLinks } from '@/core/platform/externalLinks';
 
 import { logger } from './logger';
 
@@ -24,7 +24,10 @@ export function whatsAppLink(phone: string): string | null {
   return digits ? `${outsideLinkSettings.whatsAppBase}${digits}` : null;
 }
 
-/** The address itself when it is https with a host; anything else (javascript:, intent:, http:) is refused. */
+/**
+ * The address itself when it is https with a host; anything else (javascript:, intent:, http:)
+ * is refused. The one test of "is this a web address the app may open or load".
+ */
 export function httpsLink(text: string): string | null {
   try {
     const url = new URL(text.trim());
@@ -49,8 +52,8 @@ export function webMapLink(latitude: number, longitude: number): string {
 export async function openOutsideLink(link: string | null): Promise<boolean> {
   if (!link) return false;
   try {
-    if (!(await Linking.canOpenURL(link))) return false;
-    await Linking.openURL(link);
+    if (!(await externalLinks.canOpenUrl(link))) return false;
+    await externalLinks.openUrl(link);
     return true;
   } catch (error) {
     logger.warn('⚠️ Outside link not opened:', error);

@@ -1,16 +1,9 @@
-import {
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { externalLinks } from '@/core/platform/externalLinks';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -55,9 +48,9 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const openPolicy = () =>
-    Linking.openURL(AppConfig.webPages.privacyPolicy).catch((error: unknown) =>
-      logger.warn('⚠️ Could not open the privacy policy:', error),
-    );
+    externalLinks
+      .openUrl(AppConfig.webPages.privacyPolicy)
+      .catch((error: unknown) => logger.warn('⚠️ Could not open the privacy policy:', error));
   return (
     <BottomSheet
       visible={open}

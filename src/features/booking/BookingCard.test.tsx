@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BookingCard } from './BookingCard';
@@ -68,13 +68,11 @@ it('shows neither status nor actions for a closed booking in the upcoming tab', 
 });
 
 it('opens WhatsApp with the digits of the phone', async () => {
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderCard({ status: 'COMPLETED' }, false);
   fireEvent.press(screen.getByTestId('bookingDetails'));
   fireEvent.press(screen.getByTestId('bookingWhatsApp'));
   await act(async () => {});
-  expect(open).toHaveBeenCalledWith('https://wa.me/77012345678');
+  expect(mockExternalLinks().state.opened).toEqual(['https://wa.me/77012345678']);
 });
 
 it('asks a guest to sign in instead of opening the booking sheet', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { standInMap } from '@/core/platform/map/standInMapSurface';
 import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
@@ -7,6 +6,7 @@ import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAddressMapPicker } from './AddressMapPicker';
@@ -39,8 +39,6 @@ describe('the map preview', () => {
   });
 
   it('centres on the place with gestures off, and a tap opens the web map longitude first', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<YandexMapWidget address="" latitude={43.238} longitude={77} />);
     const map = standInMap.latest();
     expect(map.gesturesEnabled).toBe(false);
@@ -52,7 +50,9 @@ describe('the map preview', () => {
     ]);
     fireEvent.press(screen.getByTestId('mapPreview'));
     await act(async () => {});
-    expect(open).toHaveBeenCalledWith('https://yandex.kz/maps/?pt=77.0,43.238&z=15&l=map');
+    expect(mockExternalLinks().state.opened).toEqual([
+      'https://yandex.kz/maps/?pt=77.0,43.238&z=15&l=map',
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { mockExternalLinks } from '@/test/platformDoubles';
 
 import { openBusinessSite } from './openBusinessSite';
 
@@ -9,11 +9,9 @@ describe('openBusinessSite', () => {
     ['a plain http address', 'http://business.tezo.kz', true, false],
     ['another scheme', 'javascript:alert(1)', true, false],
   ])('%s', async (_case, url, canOpen, opened) => {
-    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const links = mockExternalLinks();
+    links.state.canOpen = () => canOpen;
     await openBusinessSite(url);
-    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
-    can.mockRestore();
-    open.mockRestore();
+    expect(links.state.opened).toEqual(opened ? ['https://business.tezo.kz/'] : []);
   });
 });

@@ -1,11 +1,6 @@
-import { externalLinks } from '@/core/platform/externalLinks';
+import { mockExternalLinks } from '@/test/platformDoubles';
 
 import { openHttpsLink } from './openHttpsLink';
-
-jest.mock('@/core/platform/externalLinks', () => ({ externalLinks: { open: jest.fn() } }));
-const open = jest.mocked(externalLinks.open);
-
-beforeEach(() => open.mockReset());
 
 it.each([
   ['https://files.example/a.pdf', 'opened', 1],
@@ -14,12 +9,11 @@ it.each([
   ['file:///data/secret', 'refused', 0],
   ['not a link', 'refused', 0],
 ])('%s is %s', async (link, outcome, calls) => {
-  open.mockResolvedValue();
   await expect(openHttpsLink(link)).resolves.toBe(outcome);
-  expect(open).toHaveBeenCalledTimes(calls);
+  expect(mockExternalLinks().state.opened).toHaveLength(calls);
 });
 
 it('reports a launcher failure', async () => {
-  open.mockRejectedValue(new Error('no app'));
+  mockExternalLinks().state.failure = new Error('no app');
   await expect(openHttpsLink('https://files.example/a.pdf')).resolves.toBe('failed');
 });

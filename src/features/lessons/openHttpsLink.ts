@@ -1,20 +1,16 @@
 import { externalLinks } from '@/core/platform/externalLinks';
 import { logger } from '@/core/utils/logger';
+import { httpsLink } from '@/core/utils/outsideLinks';
 
 /**
  * Opens a lesson file in another application. Only https addresses are opened: anything
  * else answers 'refused' without a try. 'failed' when the launcher could not open it.
  */
 export async function openHttpsLink(link: string): Promise<'opened' | 'refused' | 'failed'> {
-  let url: URL;
+  const url = httpsLink(link);
+  if (!url) return 'refused';
   try {
-    url = new URL(link);
-  } catch {
-    return 'refused';
-  }
-  if (url.protocol !== 'https:') return 'refused';
-  try {
-    await externalLinks.open(url.href);
+    await externalLinks.openUrl(url);
     return 'opened';
   } catch (error) {
     logger.warn('⚠️ Could not open a lesson file:', error);

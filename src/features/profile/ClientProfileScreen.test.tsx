@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
 import { AppThemeMode } from '@/core/theme/AppThemeMode';
@@ -10,7 +9,7 @@ import { localeProvider } from '@/l10n/localeProvider';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
-import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
+import { mockExternalLinks, mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
 import { renderStack, type RouteName } from '@/test/renderStack';
 import { seedClientUser } from '@/test/signedInApi';
 
@@ -130,16 +129,15 @@ describe('ClientProfileScreen', () => {
   });
 
   it('opens the support chat only when the system can', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const links = mockExternalLinks();
+    links.state.canOpen = (url) => !url.startsWith('mailto:');
     await openProfile();
     await press('menuHelp');
-    canOpen.mockResolvedValueOnce(false);
     await press('helpEmail');
-    expect(open).not.toHaveBeenCalled();
-    canOpen.mockResolvedValueOnce(true);
+    expect(links.state.asked).toEqual([expect.stringMatching(/^mailto:/)]);
+    expect(links.state.opened).toEqual([]);
     await press('helpWhatsApp');
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.me\//));
+    expect(links.state.opened).toEqual([expect.stringMatching(/^https:\/\/wa\.me\//)]);
   });
 });
 

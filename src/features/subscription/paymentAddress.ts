@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { ApiService } from '@/core/services/ApiService';
+import { httpsLink } from '@/core/utils/outsideLinks';
 
 /** What the provider said on its way back; only the server's status decides success. */
 export type ProviderVerdict = 'paid' | 'declined' | 'unknown';
@@ -52,7 +53,7 @@ export function readPaymentAddress(
       provider: Object.hasOwn(PG_RESULT, code) ? PG_RESULT[code]! : 'unknown',
     };
   }
-  const allowed = address.protocol === 'https:' || address.origin === rules.apiOrigin;
+  const allowed = httpsLink(url) !== null || address.origin === rules.apiOrigin;
   return { kind: allowed ? 'load' : 'block' };
 }
 

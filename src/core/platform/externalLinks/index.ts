@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 
-export interface ExternalLinksAdapter {
-  /** Opens the address in another application; rejects when it could not. */
-  open(url: string): Promise<void>;
-}
+import type { ExternalLinksPlatform } from './types';
 
-export const externalLinks: ExternalLinksAdapter = {
-  async open(url) {
+export type * from './types';
+
+export const externalLinks: ExternalLinksPlatform = {
+  async openUrl(url) {
     await Linking.openURL(url);
   },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
 };

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import type { ViewProps } from 'react-native';
+
+import { mockExternalLinks } from '@/test/platformDoubles';
 
 import { PageView } from './index';
 
@@ -17,7 +18,6 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 describe('PageView on the device', () => {
   afterEach(() => mockInject.mockClear());
@@ -58,7 +58,6 @@ describe('PageView on the device', () => {
       isTopFrame?: boolean;
     }) => boolean;
     expect(decide({ url, isTopFrame: true })).toBe(loads);
-    expect(jest.mocked(Linking.openURL).mock.calls.length > 0).toBe(external);
-    jest.mocked(Linking.openURL).mockClear();
+    expect(mockExternalLinks().state.opened).toEqual(external ? [url] : []);
   });
 });

@@ -1,8 +1,9 @@
-import * as Linking from 'expo-linking';
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { externalLinks } from '@/core/platform/externalLinks';
 import { logger } from '@/core/utils/logger';
+import { httpsLink } from '@/core/utils/outsideLinks';
 
 import { pageNavigation } from './pageNavigation';
 import type { PageViewProps } from './types';
@@ -34,11 +35,11 @@ export function PageView({
       mixedContentMode="never"
       onShouldStartLoadWithRequest={(request) => {
         // Frames inside the page (video players, maps) are the page's own business.
-        if (request.isTopFrame === false) return request.url.startsWith('https:');
+        if (request.isTopFrame === false) return httpsLink(request.url) !== null;
         if (onNavigation) return onNavigation(request.url);
         const decision = pageNavigation(url, request.url);
         if (decision === 'external') {
-          Linking.openURL(request.url).catch((error: unknown) => {
+          externalLinks.openUrl(request.url).catch((error: unknown) => {
             logger.warn('⚠️ Could not open link outside the app', error);
           });
         }

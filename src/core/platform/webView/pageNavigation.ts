@@ -1,3 +1,5 @@
+import { httpsLink } from '@/core/utils/outsideLinks';
+
 /** What a page view does with a navigation request. */
 export type PageNavigation = 'load' | 'external' | 'block';
 
@@ -20,6 +22,6 @@ export function pageNavigation(openedUrl: string, targetUrl: string): PageNaviga
   const opened = parse(openedUrl);
   const target = parse(targetUrl);
   if (!opened || !target) return 'block';
-  if (opened.protocol === 'https:' && target.origin === opened.origin) return 'load';
+  if (httpsLink(openedUrl) && target.origin === opened.origin) return 'load';
   return EXTERNAL_SCHEMES.has(target.protocol) ? 'external' : 'block';
 }
