@@ -75,6 +75,7 @@ export class LessonService {
       const reply = await this.api.uploadFile(file.uri!, this.path('/homework/upload'), {
         name: file.name,
         mimeType: file.mimeType,
+        size: file.size,
       });
       uploaded.push(reply);
     }
