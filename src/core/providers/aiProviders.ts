@@ -38,13 +38,13 @@ export interface AITabData {
 export const aiTabProvider = () =>
   queryOptions({
     queryKey: aiKeys.tab(),
-    queryFn: async (): Promise<AITabData> => {
+    queryFn: async ({ signal }): Promise<AITabData> => {
       const ai = aiApiServiceProvider();
       const [sessions, balance, , status] = await Promise.all([
-        ai.getSessions(),
-        ai.getTokenBalance(),
-        ai.getAIConfig(),
-        aiSurveyServiceProvider().getOnboardingStatus(),
+        ai.getSessions(signal),
+        ai.getTokenBalance(signal),
+        ai.getAIConfig(signal),
+        aiSurveyServiceProvider().getOnboardingStatus(signal),
       ]);
       return { sessions, balance, status };
     },
@@ -56,21 +56,21 @@ export const useAITabQuery = () => useQuery(aiTabProvider());
 export const aiConfigProvider = () =>
   queryOptions({
     queryKey: aiKeys.config(),
-    queryFn: () => aiApiServiceProvider().getAIConfig(),
+    queryFn: ({ signal }) => aiApiServiceProvider().getAIConfig(signal),
     ...autoDispose,
   });
 
 export const aiBalanceProvider = () =>
   queryOptions({
     queryKey: aiKeys.balance(),
-    queryFn: () => aiApiServiceProvider().getTokenBalance(),
+    queryFn: ({ signal }) => aiApiServiceProvider().getTokenBalance(signal),
     ...autoDispose,
   });
 
 export const aiHistoryProvider = (sessionId: string) =>
   queryOptions({
     queryKey: aiKeys.history(sessionId),
-    queryFn: () => aiApiServiceProvider().getSessionMessages(sessionId),
+    queryFn: ({ signal }) => aiApiServiceProvider().getSessionMessages(sessionId, signal),
     ...autoDispose,
   });
 
@@ -78,7 +78,7 @@ export const aiHistoryProvider = (sessionId: string) =>
 export const aiSurveyProvider = (surveyId: string) =>
   queryOptions({
     queryKey: aiKeys.survey(surveyId),
-    queryFn: () => aiSurveyServiceProvider().getSurveyById(surveyId),
+    queryFn: ({ signal }) => aiSurveyServiceProvider().getSurveyById(surveyId, signal),
     ...autoDispose,
   });
 export const useAISurveyQuery = (surveyId: string | undefined) =>

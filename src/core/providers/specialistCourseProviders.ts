@@ -30,7 +30,7 @@ export const useSpecialistCoursesQuery = () => useQuery(specialistCoursesProvide
 export const specialistSubscriptionProvider = () =>
   queryOptions({
     queryKey: specialistCourseKeys.subscription(),
-    queryFn: () => specialistServiceProvider().getCurrentSubscription(),
+    queryFn: ({ signal }) => specialistServiceProvider().getCurrentSubscription(signal),
     ...keptAlive,
   });
 

@@ -38,31 +38,31 @@ const sessionIdData = z.object({ sessionId: z.string() });
 export class AIApiService {
   constructor(private readonly api: ApiService) {}
 
-  getAIConfig(): Promise<AIConfig> {
+  getAIConfig(signal?: AbortSignal): Promise<AIConfig> {
     return logAndFallBack(
       'Error getting AI config:',
       () => paidAIConfig,
       async () => {
-        const body = await this.api.get(apiPath`/api/ai/config`);
+        const body = await this.api.get(apiPath`/api/ai/config`, { signal });
         return succeeded(body) ? AIConfig.fromJson(body.data) : paidAIConfig;
       },
     );
   }
 
-  getTokenBalance(): Promise<AITokenBalance> {
+  getTokenBalance(signal?: AbortSignal): Promise<AITokenBalance> {
     return logAndRethrow('Error getting token balance:', async () => {
-      const body = await this.api.get(apiPath`/api/ai/balance`);
+      const body = await this.api.get(apiPath`/api/ai/balance`, { signal });
       if (!succeeded(body)) throw refused(body, 'Ошибка получения баланса');
       return AITokenBalance.fromJson(body.data);
     });
   }
 
-  getSessions(): Promise<APIChatSession[]> {
+  getSessions(signal?: AbortSignal): Promise<APIChatSession[]> {
     return logAndFallBack(
       'Error getting sessions:',
       () => [],
       async () => {
-        const body = await this.api.get(apiPath`/api/ai/sessions`);
+        const body = await this.api.get(apiPath`/api/ai/sessions`, { signal });
         return succeeded(body) ? readList(body.data, APIChatSession.fromJson) : [];
       },
     );
@@ -82,12 +82,14 @@ export class AIApiService {
     });
   }
 
-  getSessionMessages(sessionId: string): Promise<APIChatMessage[]> {
+  getSessionMessages(sessionId: string, signal?: AbortSignal): Promise<APIChatMessage[]> {
     return logAndFallBack(
       'Error getting messages:',
       () => [],
       async () => {
-        const body = await this.api.get(apiPath`/api/ai/sessions/${sessionId}/messages`);
+        const body = await this.api.get(apiPath`/api/ai/sessions/${sessionId}/messages`, {
+          signal,
+        });
         return succeeded(body) ? readList(body.data, APIChatMessage.fromJson) : [];
       },
     );

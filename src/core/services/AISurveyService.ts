@@ -16,9 +16,9 @@ function dataOf(body: JsonMap): JsonMap {
 export class AISurveyService {
   constructor(private readonly api: ApiService) {}
 
-  async getOnboardingStatus(): Promise<AIOnboardingStatus> {
+  async getOnboardingStatus(signal?: AbortSignal): Promise<AIOnboardingStatus> {
     return AIOnboardingStatus.fromJson(
-      dataOf(await this.api.get(apiPath`/api/ai/onboarding-status`)),
+      dataOf(await this.api.get(apiPath`/api/ai/onboarding-status`, { signal })),
     );
   }
 
@@ -38,8 +38,10 @@ export class AISurveyService {
     return SurveyState.fromJson(dataOf(body));
   }
 
-  async getSurveyById(surveyId: string): Promise<SurveyState> {
-    return SurveyState.fromJson(dataOf(await this.api.get(apiPath`/api/ai/survey/${surveyId}`)));
+  async getSurveyById(surveyId: string, signal?: AbortSignal): Promise<SurveyState> {
+    return SurveyState.fromJson(
+      dataOf(await this.api.get(apiPath`/api/ai/survey/${surveyId}`, { signal })),
+    );
   }
 
   async deleteSurvey(surveyId: string): Promise<void> {

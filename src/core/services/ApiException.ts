@@ -22,6 +22,21 @@ export class ApiException extends Error {
   }
 }
 
+/**
+ * A file over the server's upload limit, refused before anything is sent. It reads as the
+ * server's own refusal would (413); `kk` is the same text in Kazakh.
+ */
+export class FileTooLarge extends ApiException {
+  readonly kk: string;
+
+  constructor(limitBytes: number) {
+    const mb = Math.floor(limitBytes / (1024 * 1024));
+    super(`Файл больше ${mb} МБ. Выберите файл поменьше.`, 413);
+    this.name = 'FileTooLarge';
+    this.kk = `Файл ${mb} МБ-тан үлкен. Кішірек файл таңдаңыз.`;
+  }
+}
+
 /** The caller cancelled the request (a screen left, a query superseded); nothing to report. */
 export class RequestCancelled extends Error {
   constructor() {

@@ -4,13 +4,15 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
+import { lookupS, translator } from '@/l10n/S';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
-import { ApiException, RequestCancelled } from './ApiException';
+import { ApiException, FileTooLarge, RequestCancelled } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
-import { ApiService } from './ApiService';
+import { ApiService, MAX_UPLOAD_BYTES } from './ApiService';
+import { userMessage } from './userMessage';
 
 interface Seen {
   method: string;
@@ -293,7 +295,7 @@ describe('session refresh on 401', () => {
     ApiService.rearmAuthExpired();
     ApiService.onAuthExpired = expired;
     expired.mockClear();
-    GuestModeService.instance.isGuestMode = false;
+    sessionStore.setState({ isGuest: false });
     const store = mockSecureStore();
     await store.setItem('access_token', 'old');
     await store.setItem('refresh_token', 'r1');
@@ -352,7 +354,7 @@ describe('session refresh on 401', () => {
 
   it.each<[string, () => void | Promise<void>, ApiPath]>([
     ['a sign-in call', () => {}, apiPath`/api/auth/login`],
-    ['a guest', () => void (GuestModeService.instance.isGuestMode = true), apiPath`/api/a`],
+    ['a guest', () => sessionStore.setState({ isGuest: true }), apiPath`/api/a`],
     ['no stored token', () => mockSecureStore().deleteItem('access_token'), apiPath`/api/a`],
     [
       'an unreadable secure store',
@@ -463,5 +465,50 @@ describe('session refresh on 401', () => {
     await mockSecureStore().setItem('refresh_token', 'r1');
     await failureOf(api.get(apiPath`/api/a`));
     expect(expired).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('uploadFile', () => {
+  const meta = (size?: number) => ({ name: 'work.pdf', mimeType: 'application/pdf', size });
+
+  async function fileOf(bytes: number): Promise<string> {
+    const filePath = join(await mkdtemp(join(tmpdir(), 'tezo-upload-')), 'work.pdf');
+    await writeFile(filePath, Buffer.alloc(bytes));
+    return filePath;
+  }
+
+  it.each([
+    ['the picker tells', MAX_UPLOAD_BYTES + 1, meta(MAX_UPLOAD_BYTES + 1)],
+    ['it is measured', MAX_UPLOAD_BYTES + 1, meta()],
+  ])('refuses a file over the limit that %s and sends nothing', async (_, bytes, file) => {
+    const { api, seen } = await apiAgainst(() => ({ status: 200, body: { url: 'u' } }));
+    const error = await failureOf(api.uploadFile(await fileOf(bytes), apiPath`/api/upload`, file));
+    expect(error).toBeInstanceOf(FileTooLarge);
+    expect(error).toMatchObject({ statusCode: 413 });
+    expect(seen).toEqual([]);
+    const ru = translator(lookupS('ru'));
+    const kk = translator(lookupS('kk'));
+    expect(userMessage(error, ru)).toBe('Файл больше 10 МБ. Выберите файл поменьше.');
+    expect(userMessage(error, kk)).toBe('Файл 10 МБ-тан үлкен. Кішірек файл таңдаңыз.');
+  });
+
+  it('sends a file of exactly the limit', async () => {
+    const { api, seen } = await apiAgainst(() => ({ status: 200, body: { url: 'u' } }));
+    const path = await fileOf(MAX_UPLOAD_BYTES);
+    await expect(
+      api.uploadFile(path, apiPath`/api/upload`, meta(MAX_UPLOAD_BYTES)),
+    ).resolves.toEqual({ url: 'u' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('stops when its signal is aborted mid-transfer', async () => {
+    const { api, seen } = await apiAgainst(() => 'silent');
+    const controller = new AbortController();
+    const pending = failureOf(
+      api.uploadFile(await fileOf(1024), apiPath`/api/upload`, meta(1024), controller.signal),
+    );
+    await until(() => seen.length === 1);
+    controller.abort();
+    expect(await pending).toBeInstanceOf(RequestCancelled);
   });
 });

@@ -16,7 +16,7 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { logger } from '@/core/utils/logger';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 
-import { ApiException, RequestCancelled } from './ApiException';
+import { ApiException, FileTooLarge, RequestCancelled } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { SessionStorageKeys } from './sessionStorageKeys';
 
@@ -33,6 +33,17 @@ export interface ApiServiceOptions {
   baseURL: string;
   /** Bounds connecting plus waiting for the answer; uploads are not bounded. */
   timeoutMs: number;
+}
+
+/** The largest file the server takes in one multipart upload. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** A picked file's own name, type and length, when the path alone does not tell them. */
+export interface UploadedFile {
+  name: string;
+  mimeType: string;
+  /** In bytes; without it the file is measured when the platform can. */
+  size?: number;
 }
 
 const DEFAULT_OPTIONS: ApiServiceOptions = { baseURL: AppConfig.apiBaseUrl, timeoutMs: 30_000 };
@@ -61,6 +72,10 @@ function kindOf(body: unknown): string {
   if (body === null || body === undefined) return 'null';
   if (Array.isArray(body)) return 'array';
   return typeof body;
+}
+
+function refuseIfTooLarge(size: number | undefined): void {
+  if (size !== undefined && size > MAX_UPLOAD_BYTES) throw new FileTooLarge(MAX_UPLOAD_BYTES);
 }
 
 function expectMap(body: unknown): JsonMap {
@@ -214,22 +229,31 @@ export class ApiService {
     return isJsonMap(data) ? data : {};
   }
 
-  /** `file` gives the picked file's own name and type when the path does not carry them. */
+  /**
+   * Sends one file as multipart form data. A file over `MAX_UPLOAD_BYTES` is refused with
+   * `FileTooLarge` before anything is sent; `signal` stops the transfer.
+   */
   async uploadFile(
     filePath: string,
     endpoint: ApiPath,
-    file?: { name: string; mimeType: string },
+    file?: UploadedFile,
+    signal?: AbortSignal,
   ): Promise<JsonMap> {
     const fileName = file?.name ?? filePath.split('/').pop() ?? filePath;
+    refuseIfTooLarge(file?.size);
+    const part = await httpPlatform.filePart(filePath, fileName, file?.mimeType);
+    // A native part only points at the file (no size); a read blob is measured.
+    refuseIfTooLarge((part as Partial<Blob>).size);
     const form = new FormData();
-    form.append('file', await httpPlatform.filePart(filePath, fileName, file?.mimeType), fileName);
+    form.append('file', part, fileName);
     const { data } = await this._send({
       method: 'POST',
       url: endpoint,
       data: form,
       headers: { 'Content-Type': 'multipart/form-data' },
-      // Sending a large file may take long; only a dead server should stop it.
+      // Sending a large file may take long; only a dead server or the caller should stop it.
       timeout: 0,
+      signal,
     });
     return isJsonMap(data) ? data : { success: true };
   }

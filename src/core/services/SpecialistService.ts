@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
 import { apiPath, type ApiPath } from './apiPath';
-import { ApiService } from './ApiService';
+import { ApiService, type ReadOptions } from './ApiService';
 import { documentContentType, fileExtensionOf } from './documentFile';
 import { logAndFallBack, logAndRethrow } from './failureRules';
 import { S3Service } from './S3Service';
@@ -105,8 +105,10 @@ export class SpecialistService {
 
   // ---- services ----
 
-  getServices(): Promise<JsonMap[]> {
-    return this.listUnder(apiPath`/api/specialist/services`, 'services', 'getting services');
+  getServices(signal?: AbortSignal): Promise<JsonMap[]> {
+    return this.listUnder(apiPath`/api/specialist/services`, 'services', 'getting services', {
+      signal,
+    });
   }
 
   createService(input: ServiceInput): Promise<JsonMap | null> {
@@ -153,9 +155,9 @@ export class SpecialistService {
 
   // ---- schedule ----
 
-  getSchedule(): Promise<JsonMap> {
+  getSchedule(signal?: AbortSignal): Promise<JsonMap> {
     return logAndFallBack('❌ Error getting schedule:', defaultSchedule, () =>
-      this.api.get(apiPath`/api/specialist/schedule`),
+      this.api.get(apiPath`/api/specialist/schedule`, { signal }),
     );
   }
 
@@ -177,14 +179,12 @@ export class SpecialistService {
 
   // ---- appointments ----
 
-  getAppointments(upcoming: boolean): Promise<JsonMap[]> {
+  getAppointments(upcoming: boolean, signal?: AbortSignal): Promise<JsonMap[]> {
     return this.listUnder(
       apiPath`/api/specialist/appointments`,
       'appointments',
       'getting appointments',
-      {
-        upcoming: upcoming ? 'true' : 'false',
-      },
+      { params: { upcoming: upcoming ? 'true' : 'false' }, signal },
     );
   }
 
@@ -225,8 +225,8 @@ export class SpecialistService {
 
   // ---- posts ----
 
-  getMyNews(): Promise<JsonMap[]> {
-    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news');
+  getMyNews(signal?: AbortSignal): Promise<JsonMap[]> {
+    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', { signal });
   }
 
   /** A post always goes to moderation; a paid-tier refusal reaches the caller as PRO_REQUIRED. */
@@ -265,27 +265,30 @@ export class SpecialistService {
 
   // ---- finance ----
 
-  getFinanceBalance(): Promise<JsonMap> {
+  getFinanceBalance(signal?: AbortSignal): Promise<JsonMap> {
     return logAndFallBack('❌ Error getting finance balance:', emptyBalance, () =>
-      this.api.get(apiPath`/api/specialist/finance/balance`),
+      this.api.get(apiPath`/api/specialist/finance/balance`, { signal }),
     );
   }
 
   /** Only the first page of 20 is ever shown. */
-  getTransactions(): Promise<JsonMap[]> {
+  getTransactions(signal?: AbortSignal): Promise<JsonMap[]> {
     return this.listUnder(
       apiPath`/api/specialist/finance/transactions`,
       'transactions',
       'getting transactions',
-      { page: 1, limit: 20 },
+      { params: { page: 1, limit: 20 }, signal },
     );
   }
 
   // ---- notifications ----
 
-  getNotifications(): Promise<JsonMap> {
+  getNotifications(signal?: AbortSignal): Promise<JsonMap> {
     return logAndFallBack('❌ Error getting notifications:', emptyNotifications, () =>
-      this.api.get(apiPath`/api/specialist/notifications`, { params: { page: 1, limit: 50 } }),
+      this.api.get(apiPath`/api/specialist/notifications`, {
+        params: { page: 1, limit: 50 },
+        signal,
+      }),
     );
   }
 
@@ -303,20 +306,23 @@ export class SpecialistService {
 
   // ---- subscription ----
 
-  getCurrentSubscription(): Promise<JsonMap | null> {
+  getCurrentSubscription(signal?: AbortSignal): Promise<JsonMap | null> {
     return logAndFallBack(
       '❌ Error getting subscription:',
       () => null,
-      () => this.api.get(apiPath`/api/specialist/subscription/current`),
+      () => this.api.get(apiPath`/api/specialist/subscription/current`, { signal }),
     );
   }
 
-  getSubscriptionPlans(): Promise<JsonMap[]> {
+  getSubscriptionPlans(signal?: AbortSignal): Promise<JsonMap[]> {
     return logAndFallBack(
       '❌ Error getting subscription plans:',
       () => [],
       async () =>
-        objectList(await this.api.getList(apiPath`/api/specialist/subscription/plans`), 'plans'),
+        objectList(
+          await this.api.getList(apiPath`/api/specialist/subscription/plans`, { signal }),
+          'plans',
+        ),
     );
   }
 
@@ -383,12 +389,12 @@ export class SpecialistService {
     path: ApiPath,
     key: string,
     what: string,
-    params?: Record<string, string | number>,
+    options: ReadOptions = {},
   ): Promise<JsonMap[]> {
     return logAndFallBack(
       `❌ Error ${what}:`,
       () => [],
-      async () => objectsUnder(await this.api.get(path, { params }), key),
+      async () => objectsUnder(await this.api.get(path, options), key),
     );
   }
 }

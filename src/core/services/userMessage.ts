@@ -1,6 +1,6 @@
 import type { Translate } from '@/l10n/S';
 
-import { ApiException, RequestCancelled } from './ApiException';
+import { ApiException, FileTooLarge, RequestCancelled } from './ApiException';
 
 // Reader and programming faults carry texts for developers, never for the user.
 const INTERNAL_FAULTS = [TypeError, SyntaxError, RangeError, ReferenceError];
@@ -17,6 +17,7 @@ export function isNetworkError(error: unknown): boolean {
 export function userMessage(error: unknown, t: Translate): string {
   const general = t('Произошла ошибка. Попробуйте позже.', 'Қате орын алды. Кейінірек көріңіз.');
   if (typeof error === 'string') return error || general;
+  if (error instanceof FileTooLarge) return t(error.message, error.kk);
   if (error instanceof ApiException) return error.message || general;
   if (error instanceof RequestCancelled) return general;
   if (INTERNAL_FAULTS.some((kind) => error instanceof kind)) return general;

@@ -11,7 +11,7 @@ import {
   useStartSurveyMutation,
 } from '@/core/providers/aiProviders';
 import { AuthService } from '@/core/services/AuthService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -21,7 +21,6 @@ import { useT } from '@/l10n/S';
 import { GuestAuthRequiredWidget } from '@/navigation/GuestAuthRequiredWidget';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { APIChatSession } from '@/shared/models/APIChatSession';
-import type { User } from '@/shared/models/User';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
@@ -88,7 +87,7 @@ function AITab() {
   const startSurvey = useStartSurveyMutation();
   // A plain reload with no chats shows the placeholder rows again; one after a page never does.
   const [reloading, setReloading] = useState(false);
-  const [user, setUser] = useState<User | null>(null);
+  const { user } = useSession();
   const [deleting, setDeleting] = useState<APIChatSession | null>(null);
   const [snack, setSnack] = useState<string | null>(null);
   // The survey opens by itself at most once per visit; the resume banner leads back later.
@@ -139,10 +138,6 @@ function AITab() {
     },
     [refetch, isMounted],
   );
-
-  useEffect(() => {
-    void AuthService.instance.getCurrentUser().then((current) => isMounted() && setUser(current));
-  }, [isMounted]);
 
   useEffect(
     () =>
@@ -343,7 +338,8 @@ function AITab() {
 /** The AI tab; a guest is asked to sign in and no AI call goes out without a token. */
 export function AIScreen() {
   const t = useT();
-  if (GuestModeService.instance.isGuestMode) {
+  const { isGuest } = useSession();
+  if (isGuest) {
     return (
       <GuestAuthRequiredWidget
         icon="robot-happy-outline"

@@ -9,7 +9,7 @@ import {
   useClientAppointmentsQuery,
   useRescheduleAppointmentMutation,
 } from '@/core/providers/appointmentProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -35,7 +35,7 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
   const t = useT();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const isGuest = GuestModeService.instance.isGuestMode;
+  const { isGuest } = useSession();
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="bookingsScreen">

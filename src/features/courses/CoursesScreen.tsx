@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { courseKeys, useMyCoursesQuery } from '@/core/providers/courseProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -41,9 +41,10 @@ function useOpenCatalogue(): () => void {
 export function CoursesScreen() {
   const { showBack } = useRoute<RouteProp<RootStackParamList, 'CoursesScreen'>>().params;
   const colors = useCourseColors();
+  const { isGuest } = useSession();
   return (
     <View testID="coursesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      {GuestModeService.instance.isGuestMode ? (
+      {isGuest ? (
         <>
           <Header showBack={showBack} hasCourses={false} />
           <GuestView />

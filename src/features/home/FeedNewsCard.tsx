@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -85,7 +85,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
     lastTap.current = 0;
   });
   const [heartPlays, setHeartPlays] = useRecyclingState(0, [news.id]);
-  const isGuest = GuestModeService.instance.isGuestMode;
+  const { isGuest } = useSession();
   const authorName = fullName(news.author);
   const displayName = authorName || 'Tezo';
   const hideHeart = useCallback(() => setHeartPlays(0), [setHeartPlays]);

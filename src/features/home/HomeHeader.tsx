@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/core/platform/haptics';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
 import { useT } from '@/l10n/S';
@@ -13,11 +13,12 @@ import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 export function HomeHeader() {
   const t = useT();
   const colors = useAppColors();
+  const { isGuest } = useSession();
   return (
     <View style={[styles.row, { backgroundColor: colors.background }]} testID="home-header">
       <TezoLogoText height={28} />
       <View style={styles.spacer} />
-      {GuestModeService.instance.isGuestMode ? null : (
+      {isGuest ? null : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Избранное', 'Таңдаулылар')}

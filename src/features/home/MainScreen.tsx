@@ -2,12 +2,11 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Animated, Easing, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AIScreen } from '@/features/ai/AIScreen';
 import { BookingsScreen } from '@/features/booking/BookingsScreen';
@@ -79,10 +78,11 @@ function InitialsCircle({ user, selected }: { user: User; selected: boolean }) {
   );
 }
 
-function ProfileAvatar({ user, selected }: { user: User | null; selected: boolean }) {
+function ProfileAvatar({ selected }: { selected: boolean }) {
   const colors = useAppColors();
-  const [failed, setFailed] = useState(false);
-  if (!user || GuestModeService.instance.isGuestMode) {
+  const { user, isGuest } = useSession();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!user || isGuest) {
     return (
       <Ionicons
         name="person-outline"
@@ -101,11 +101,12 @@ function ProfileAvatar({ user, selected }: { user: User | null; selected: boolea
           : { borderColor: colors.navInactive, borderWidth: 1 },
       ]}
     >
-      {avatar && !failed ? (
+      {avatar && failedUrl !== avatar ? (
         <Image
+          testID="navAvatarImage"
           source={{ uri: avatar }}
           style={styles.avatarImage}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(avatar)}
         />
       ) : (
         <InitialsCircle user={user} selected={selected} />
@@ -114,7 +115,7 @@ function ProfileAvatar({ user, selected }: { user: User | null; selected: boolea
   );
 }
 
-function navItems(t: Translate, user: User | null, colors: AppColors): NavBarItemData[] {
+function navItems(t: Translate, colors: AppColors): NavBarItemData[] {
   return [
     { icon: 'home-outline', activeIcon: 'home', label: t('Главная', 'Басты бет') },
     { icon: 'search-outline', activeIcon: 'search', label: t('Поиск', 'Іздеу') },
@@ -130,8 +131,8 @@ function navItems(t: Translate, user: User | null, colors: AppColors): NavBarIte
       icon: 'person-outline',
       activeIcon: 'person',
       label: 'Профиль',
-      iconWidget: <ProfileAvatar user={user} selected={false} />,
-      activeIconWidget: <ProfileAvatar user={user} selected />,
+      iconWidget: <ProfileAvatar selected={false} />,
+      activeIconWidget: <ProfileAvatar selected />,
     },
   ];
 }
@@ -219,20 +220,9 @@ export function MainScreen({
   const [currentIndex, setCurrentIndex] = useState(
     initialIndex ?? route?.params?.initialIndex ?? HOME_TAB,
   );
-  const [user, setUser] = useState<User | null>(null);
   const [contentOpacity] = useState(() => new Animated.Value(0));
   const [barRise] = useState(() => new Animated.Value(0));
   const [barHeight, setBarHeight] = useState(0);
-
-  useEffect(() => {
-    if (GuestModeService.instance.isGuestMode) return;
-    AuthService.instance
-      .getCurrentUser()
-      .then((current) => {
-        if (isMounted() && current) setUser(current);
-      })
-      .catch((error: unknown) => logger.warn('⚠️ MainScreen: user not loaded: ', error));
-  }, [isMounted]);
 
   useOpenPendingDeepLink();
   useUnreadCountRefresh();
@@ -298,7 +288,7 @@ export function MainScreen({
           <InnovativeNavBar
             currentIndex={currentIndex}
             onTap={onTabTapped}
-            items={navItems(t, user, colors)}
+            items={navItems(t, colors)}
           />
         </BottomBarInset>
       </Animated.View>

@@ -8,6 +8,7 @@ import {
   useToggleStoriesSubscriptionMutation,
 } from '@/core/providers/clientAccountProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { Translate } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
@@ -20,7 +21,7 @@ import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
  */
 export function useFollowSpecialist(specialistId: string, t: Translate) {
   const isMounted = useIsMounted();
-  const isGuest = GuestModeService.instance.isGuestMode;
+  const { isGuest } = useSession();
   const favorites = useQuery({ ...favoriteSpecialistsProvider(), enabled: !isGuest });
   const toggleFavorite = useToggleFavoriteMutation();
   const toggleStories = useToggleStoriesSubscriptionMutation();

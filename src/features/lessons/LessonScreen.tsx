@@ -25,6 +25,7 @@ import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerSe
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
 import { WatchAnalyticsService } from '@/core/services/WatchAnalyticsService';
+import { useSession } from '@/core/session/useSession';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -81,7 +82,7 @@ export function LessonScreen() {
   const [fade] = useState(() => new Animated.Value(existingController ? 0 : 1));
   const videoBox = useRef<View>(null);
   const [fling] = useState(() => new DragTracker());
-  const isGuest = GuestModeService.instance.isGuestMode;
+  const { isGuest } = useSession();
 
   useEffect(() => {
     void ScreenProtectionService.instance.enableProtection();

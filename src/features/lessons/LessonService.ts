@@ -30,12 +30,12 @@ export class LessonService {
     return (apiPath`/api/courses/${this.courseId}/lessons/${this.lessonId}` + rest) as ApiPath;
   }
 
-  getLesson(): Promise<JsonMap> {
-    return this.api.get(this.path());
+  getLesson(signal?: AbortSignal): Promise<JsonMap> {
+    return this.api.get(this.path(), { signal });
   }
 
-  async getTestInfo(): Promise<TestInfo> {
-    return TestInfo.fromJson(await this.api.get(this.path('/test')));
+  async getTestInfo(signal?: AbortSignal): Promise<TestInfo> {
+    return TestInfo.fromJson(await this.api.get(this.path('/test'), { signal }));
   }
 
   markCompleted(completedAt: string): Promise<JsonMap> {
@@ -75,6 +75,7 @@ export class LessonService {
       const reply = await this.api.uploadFile(file.uri!, this.path('/homework/upload'), {
         name: file.name,
         mimeType: file.mimeType,
+        size: file.size,
       });
       uploaded.push(reply);
     }

@@ -1,5 +1,7 @@
 import { FakeVideoController } from '@/core/platform/video/videoControllerDouble';
+import { RequestCancelled } from '@/core/services/ApiException';
 import type { JsonMap } from '@/shared/models/JsonMap';
+import { logLines } from '@/test/setup';
 
 import type { LessonService } from './LessonService';
 import { LessonSession, type LessonOpening } from './LessonSession';
@@ -11,15 +13,30 @@ const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-function harness(opening: Partial<LessonOpening> = {}, replies: Record<string, JsonMap> = {}) {
+/** A lesson whose read only ends when it is cancelled. */
+const NEVER_ANSWERS = 'never answers';
+
+function harness(
+  opening: Partial<LessonOpening> = {},
+  replies: Record<string, JsonMap | typeof NEVER_ANSWERS> = {},
+) {
   const requests: string[] = [];
   const made: FakeVideoController[] = [];
   let failCompletion = false;
   const lessonService = (courseId: string, lessonId: string) =>
     ({
-      getLesson: async () => {
+      getLesson: async (signal?: AbortSignal) => {
         requests.push(`get ${lessonId}`);
-        return replies[lessonId] ?? { type: 'VIDEO', videoUrl: `https://cdn/${lessonId}.mp4` };
+        const reply = replies[lessonId];
+        if (reply === NEVER_ANSWERS) {
+          return new Promise<JsonMap>((_, reject) =>
+            signal?.addEventListener('abort', () => {
+              requests.push(`cancel ${lessonId}`);
+              reject(new RequestCancelled());
+            }),
+          );
+        }
+        return reply ?? { type: 'VIDEO', videoUrl: `https://cdn/${lessonId}.mp4` };
       },
       markCompleted: async () => {
         requests.push(`complete ${lessonId}`);
@@ -126,6 +143,20 @@ describe('opening a lesson', () => {
     expect(h.session.snapshot.embedUrl).toContain('/embed/dQw4w9WgXcQ');
     expect(h.made).toEqual([]);
     expect(h.analytics.startSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the screen', () => {
+  it('cancels the lesson read still running, and reports nothing for it', async () => {
+    const h = harness({}, { l1: NEVER_ANSWERS });
+    h.session.open();
+    await settle();
+    expect(h.requests).toEqual(['get l1']);
+    h.session.dispose();
+    await settle();
+    expect(h.requests).toEqual(['get l1', 'cancel l1']);
+    expect(logLines.filter((line) => line.startsWith('error'))).toEqual([]);
+    expect(h.made).toEqual([]);
   });
 });
 

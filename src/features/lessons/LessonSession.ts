@@ -69,6 +69,8 @@ export class LessonSession {
   private state: LessonState;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  /** Cancels the lesson's reads when the screen goes. */
+  private readonly reads = new AbortController();
   private loadToken = 0;
   private watchTimer: ReturnType<typeof setInterval> | null = null;
   private readonly tracker: WatchTracker;
@@ -171,13 +173,14 @@ export class LessonSession {
     const lesson = this.state.currentLesson;
     if (!service || !lesson) return;
     try {
-      const reply = await service.getLesson();
+      const reply = await service.getLesson(this.reads.signal);
       if (this.disposed) return;
       this.set({ lessonData: reply });
       if (reply.type === 'TEST') void this.loadTestInfo();
       await this.deps.analytics.startSession(this.course.id, lesson.id);
       this.startWatchTracking();
     } catch (error) {
+      if (this.disposed) return;
       logger.error('❌ Background lesson data load error:', error);
     }
   }
@@ -189,7 +192,9 @@ export class LessonSession {
     this.tracker.reset();
     this.set({ isLoading: true, hasError: false, currentLesson: entry.lesson });
     try {
-      const reply = await this.deps.lessonService(this.course.id, entry.lesson.id).getLesson();
+      const reply = await this.deps
+        .lessonService(this.course.id, entry.lesson.id)
+        .getLesson(this.reads.signal);
       if (this.disposed || token !== this.loadToken) return;
       const videoUrl = typeof reply.videoUrl === 'string' ? reply.videoUrl : '';
       this.set({ lessonData: reply });
@@ -212,8 +217,9 @@ export class LessonSession {
         this.set({ isLoading: false });
       }
     } catch (error) {
+      if (this.disposed) return;
       logger.error('❌ Error loading lesson:', error);
-      if (this.disposed || token !== this.loadToken) return;
+      if (token !== this.loadToken) return;
       this.set({ isLoading: false, hasError: true });
     }
   }
@@ -339,8 +345,12 @@ export class LessonSession {
     if (!service) return;
     this.set({ isLoadingTestInfo: true });
     try {
-      this.set({ testInfo: await service.getTestInfo(), isLoadingTestInfo: false });
+      this.set({
+        testInfo: await service.getTestInfo(this.reads.signal),
+        isLoadingTestInfo: false,
+      });
     } catch (error) {
+      if (this.disposed) return;
       logger.error('❌ Error loading test info:', error);
       this.set({ isLoadingTestInfo: false });
     }
@@ -403,6 +413,7 @@ export class LessonSession {
     if (controller && !this.state.handedToMini) this.deps.afterFrame(() => controller.dispose());
     this.dropPendingExisting();
     this.disposed = true;
+    this.reads.abort();
     this.listeners.clear();
   }
 }

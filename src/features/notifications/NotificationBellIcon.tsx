@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { notificationsProvider, unreadCount } from '@/core/providers/notificationsProvider';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
@@ -41,8 +41,9 @@ function UnreadBadge() {
 export function NotificationBellIcon() {
   const t = useT();
   const colors = useAppColors();
+  const { isGuest } = useSession();
 
-  if (GuestModeService.instance.isGuestMode) {
+  if (isGuest) {
     return (
       <Pressable
         accessibilityRole="button"

@@ -2,19 +2,20 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { notificationsProvider } from '@/core/providers/notificationsProvider';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 
 function refresh(): void {
-  if (!GuestModeService.instance.isGuestMode)
-    void notificationsProvider.getState().loadNotifications();
+  void notificationsProvider.getState().loadNotifications();
 }
 
 /**
- * Loads the notifications when a shell lands and whenever the app comes back to the
- * foreground, so the bell's badge is right before the list is ever opened.
+ * Loads the notifications when a shell lands, when a guest signs in, and whenever the app
+ * comes back to the foreground, so the bell's badge is right before the list is ever opened.
  */
 export function useUnreadCountRefresh(): void {
+  const { isGuest } = useSession();
   useEffect(() => {
+    if (isGuest) return;
     refresh();
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
@@ -22,5 +23,5 @@ export function useUnreadCountRefresh(): void {
       previous = next;
     });
     return () => subscription.remove();
-  }, []);
+  }, [isGuest]);
 }

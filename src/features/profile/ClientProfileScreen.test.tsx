@@ -164,6 +164,9 @@ describe('the avatar', () => {
 });
 
 describe('with no stored user', () => {
+  // As at start-up, which finds nothing stored.
+  beforeEach(() => AuthService.instance.getCurrentUser());
+
   it('reads "Пользователь" / "Пайдаланушы" with the initials "У" / "П"', async () => {
     await openProfile();
     expect(screen.getByTestId('profileName')).toHaveTextContent('Пользователь');

@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { Image } from '@/core/platform/image';
 import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
 import { AuthService } from '@/core/services/AuthService';
 import { userMessage } from '@/core/services/userMessage';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { logger } from '@/core/utils/logger';
@@ -102,20 +103,8 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
   const themeMode = themeProvider((state) => state.mode);
   const language = localeProvider((state) => state.language);
   const version = useAppVersion();
-  const [user, setUser] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { user, loaded } = useSession();
   const [uploading, setUploading] = useState(false);
-
-  // Read again on every return to the tab, so a saved edit shows at once.
-  useFocusEffect(
-    useCallback(() => {
-      void AuthService.instance.getCurrentUser().then((current) => {
-        if (!isMounted()) return;
-        setUser(current);
-        setLoading(false);
-      });
-    }, [isMounted]),
-  );
 
   const selectAndUploadAvatar = async () => {
     try {
@@ -131,9 +120,6 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
       if (picked.kind !== 'uploaded') return;
       logger.info('📤 Updating user profile with new avatar...');
       await updateUserAvatar(picked.url);
-      const stored = await AuthService.instance.getCurrentUser();
-      if (!isMounted()) return;
-      setUser((shown) => stored ?? (shown && { ...shown, avatar: picked.url }));
       logger.info('✅ Avatar updated successfully');
     } catch (error) {
       logger.error('❌ Error uploading avatar:', error);
@@ -270,7 +256,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
     },
   ];
 
-  if (loading) {
+  if (!loaded) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]}>
         <ActivityIndicator testID="profileLoading" color={colors.brand} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
 import { AuthService } from '@/core/services/AuthService';
 import { ContactVerificationService } from '@/core/services/ContactVerificationService';
 import { userMessage } from '@/core/services/userMessage';
+import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -49,18 +50,21 @@ export function EditProfileScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const { reset: resetPhone } = phone;
   const { reset: resetEmail } = email;
+  const session = useSession();
+  const seeded = useRef(false);
 
+  // The form starts from the account once; later changes of the session leave the draft alone.
   useEffect(() => {
-    void AuthService.instance.getCurrentUser().then((user) => {
-      if (!isMounted()) return;
-      setFirstName(user?.firstName ?? '');
-      setLastName(user?.lastName ?? '');
-      resetPhone(user?.phone ?? '');
-      resetEmail(user?.email ?? '', user?.isEmailVerified ?? false);
-      setAvatar(user?.avatar ?? null);
-      setLoading(false);
-    });
-  }, [isMounted, resetPhone, resetEmail]);
+    if (!session.loaded || seeded.current) return;
+    seeded.current = true;
+    const { user } = session;
+    setFirstName(user?.firstName ?? '');
+    setLastName(user?.lastName ?? '');
+    resetPhone(user?.phone ?? '');
+    resetEmail(user?.email ?? '', user?.isEmailVerified ?? false);
+    setAvatar(user?.avatar ?? null);
+    setLoading(false);
+  }, [session, resetPhone, resetEmail]);
 
   const goBack = () => {
     if (isMounted() && navigation.canGoBack()) navigation.goBack();
