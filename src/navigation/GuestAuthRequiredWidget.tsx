@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
@@ -25,11 +24,11 @@ export function GuestAuthRequiredWidget({
 }: GuestAuthRequiredWidgetProps) {
   const t = useT();
   const colors = useAppColors();
-  const isMounted = useIsMounted();
 
+  // Leaving guest mode puts the tab itself in this widget's place, so the reset cannot wait
+  // for the widget to be still shown.
   const navigateToAuth = async () => {
     await GuestModeService.instance.exitGuestMode();
-    if (!isMounted()) return;
     resetToRoute('/welcome');
   };
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { mockPreferences } from '@/test/platformDoubles';
@@ -133,13 +135,18 @@ describe('GuestAuthRequiredWidget', () => {
     },
   );
 
-  it('does not navigate when it is gone before guest mode has ended', async () => {
-    const view = renderWithProviders(
-      <GuestAuthRequiredWidget title="Записи" description="Войдите" icon="calendar-outline" />,
-    );
+  it('leads to the welcome screen although leaving guest mode puts its tab in its place', async () => {
+    function GuestTab() {
+      return useSession().isGuest ? (
+        <GuestAuthRequiredWidget title="Записи" description="Войдите" icon="calendar-outline" />
+      ) : (
+        <Text>bookings</Text>
+      );
+    }
+    renderWithProviders(<GuestTab />);
     fireEvent.press(screen.getByText('Войти'));
-    view.unmount();
-    await waitFor(() => expect(GuestModeService.instance.isGuestMode).toBe(false));
-    expect(resets).toHaveLength(0);
+    expect(await screen.findByText('bookings')).toBeTruthy();
+    await waitFor(() => expect(resets).toHaveLength(1));
+    expect(resets[0]).toEqual({ routes: ['/welcome'], guestFlag: null, isGuest: false });
   });
 });
