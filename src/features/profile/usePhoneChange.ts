@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { Translate } from '@/l10n/S';
@@ -25,10 +26,6 @@ export interface PhoneChange {
   request(): Promise<void>;
   verify(): Promise<void>;
   cancel(): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The phone section's states: unchanged, changed, requesting, code sent, verifying. */
@@ -99,7 +96,7 @@ export function usePhoneChange(service: ContactVerificationService, t: Translate
         logger.error('Error requesting phone change:', error);
         if (!isMounted()) return;
         setRequesting(false);
-        const message = messageOf(error).toLowerCase();
+        const message = userMessage(error, t).toLowerCase();
         CustomToast.show(
           message.includes('уже зарегистрирован')
             ? t('Этот номер уже зарегистрирован', 'Бұл нөмір тіркелген')

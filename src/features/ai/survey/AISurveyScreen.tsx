@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -30,7 +31,6 @@ import {
   canSubmit,
   choiceCounter,
   emptyDraft,
-  failureText,
   surveyProgress,
   toggleChoice,
   type SurveyDraft,
@@ -171,7 +171,7 @@ export function AISurveyScreen() {
   const progress = surveyProgress(state, t);
   const submitting = submit.isPending || leaving;
   const enabled = canSubmit(question, draft, submitting);
-  const errorText = submit.error ? failureText(submit.error) : null;
+  const errorText = submit.error ? userMessage(submit.error, t) : null;
 
   const handleNext = () => {
     if (!question) return;
