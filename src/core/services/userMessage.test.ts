@@ -1,6 +1,7 @@
 import { translator, lookupS } from '@/l10n/S';
 
 import { ApiException, RequestCancelled } from './ApiException';
+import { AuthFailure } from './AuthService';
 import { isNetworkError, userMessage } from './userMessage';
 
 const ru = translator(lookupS('ru'));
@@ -9,9 +10,10 @@ const GENERAL_RU = 'Произошла ошибка. Попробуйте поз
 const GENERAL_KK = 'Қате орын алды. Кейінірек көріңіз.';
 
 describe('userMessage', () => {
-  it.each<[string, ApiException]>([
+  it.each<[string, Error]>([
     ['a server refusal', new ApiException('Слот уже занят', 409)],
     ['no connection', new ApiException('Ошибка соединения с сервером', 0)],
+    ['a sign-in refusal', new AuthFailure('Неверный номер телефона или пароль')],
   ])('%s shows the server’s or transport’s text in either language', (_, error) => {
     expect(userMessage(error, ru)).toBe(error.message);
     expect(userMessage(error, kk)).toBe(error.message);

@@ -1,6 +1,6 @@
 import type { Translate } from '@/l10n/S';
 
-import { ApiException } from './ApiException';
+import { ApiException, UserFacingError } from './ApiException';
 
 /** No answer came: time-out, no connection, or the request never reached the server. */
 export function isNetworkError(error: unknown): boolean {
@@ -9,11 +9,11 @@ export function isNetworkError(error: unknown): boolean {
 
 /**
  * The text a toast, snack bar or error view shows for a failure: the server's or
- * transport's text of an `ApiException`, else a general one in the current language.
- * Anything else (a reader fault, a device module's English text, a thrown value) was
- * written for developers and goes to the log, not to the user.
+ * transport's text of an `ApiException` (or another failure written for the user), else a
+ * general one in the current language. Anything else (a reader fault, a device module's
+ * English text, a thrown value) was written for developers and goes to the log.
  */
 export function userMessage(error: unknown, t: Translate): string {
-  if (error instanceof ApiException && error.message) return error.message;
+  if (error instanceof UserFacingError && error.message) return error.message;
   return t('Произошла ошибка. Попробуйте позже.', 'Қате орын алды. Кейінірек көріңіз.');
 }
