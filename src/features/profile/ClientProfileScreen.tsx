@@ -25,6 +25,7 @@ import type { User } from '@/shared/models/User';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 import { showAboutDialog } from './AboutDialog';
@@ -105,6 +106,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
   const [uploading, setUploading] = useState(false);
+  const signOut = useSubmitOnce();
 
   // Read again on every return to the tab, so a saved edit shows at once.
   useFocusEffect(
@@ -156,12 +158,13 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
     if (isMounted()) CustomToast.show(t('Аватар обновлён', 'Аватар жаңартылды'), 'success');
   };
 
-  const logout = async () => {
-    if (!(await showSignOutDialog(t)) || !isMounted()) return;
-    await AuthService.instance.logout();
-    invalidateAllUserData(queryClient);
-    if (isMounted()) resetToRoute('/welcome');
-  };
+  const logout = () =>
+    signOut.run(async () => {
+      if (!(await showSignOutDialog(t)) || !isMounted()) return;
+      await AuthService.instance.logout();
+      invalidateAllUserData(queryClient);
+      if (isMounted()) resetToRoute('/welcome');
+    });
 
   const openWebPage = (title: string, url: string) => void WebViewBottomSheet.show(title, url);
 
