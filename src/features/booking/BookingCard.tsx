@@ -51,13 +51,16 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
       avatarUrl: specialist.avatar ?? undefined,
     });
   };
-  const askCancel = async () => {
-    if (await showCancelBookingDialog(view.fullName)) await submit.run(onCancel);
-  };
-  const askReschedule = async () => {
-    const choice = await showRescheduleBottomSheet(specialist.id);
-    if (choice) await submit.run(() => onReschedule(choice.date, choice.time));
-  };
+  // Held from the question to the answer, so a quick second tap opens no second dialog.
+  const askCancel = () =>
+    submit.run(async () => {
+      if (await showCancelBookingDialog(view.fullName)) await onCancel();
+    });
+  const askReschedule = () =>
+    submit.run(async () => {
+      const choice = await showRescheduleBottomSheet(specialist.id);
+      if (choice) await onReschedule(choice.date, choice.time);
+    });
   const openWhatsApp = async () => {
     const opened = await openOutsideLink(whatsAppLink(specialist.phone ?? ''));
     if (!opened && isMounted()) setWhatsAppFailed(true);
