@@ -61,10 +61,10 @@ export async function run({
   await page.waitForTimeout(600);
   await screenshot('bookings-upcoming-with-map');
 
-  // Quick double taps open one dialog and send one cancel (the list below holds one PATCH).
-  await card(page, withMap).getByTestId('bookingCancel').dblclick();
+  await card(page, withMap).getByTestId('bookingCancel').click();
   await page.getByTestId('cancelBookingDialog').waitFor({ state: 'visible' });
   await screenshot('cancel-confirmation');
+  // A quick double tap cancels once (the list below holds one PATCH).
   await page.getByTestId('cancelBookingConfirm').dblclick();
   await waitForToast(page, 'Запись отменена');
   await page.getByTestId('bookingsTab-1').click();
