@@ -31,6 +31,32 @@ const sharedAboveFeatures = {
   message: 'shared code never imports features or navigation; move the helper down.',
 };
 
+// Log lines are fixed texts; values go in as further arguments, where they are redacted.
+const loggerTemplates = {
+  selector:
+    "CallExpression[callee.object.name='logger'] > TemplateLiteral.arguments:first-child[expressions.length>0]",
+  message: 'Pass values to the logger as arguments, not inside the message.',
+};
+
+// A caught failure reaches the user only through userMessage: its own text is for developers.
+const caughtName = '/^(e|err|error|failure|reason|cause)$/';
+// Inside a catch block or a failure callback such as `onError: (error) => …`.
+const caught = `:matches(CatchClause, :function[params.0.name=${caughtName}])`;
+const failureTexts = [
+  {
+    selector: `${caught} CallExpression[callee.name='String'][arguments.0.name=${caughtName}]:not(NewExpression > CallExpression)`,
+    message: 'Show a failure with userMessage(error, t), not String(error).',
+  },
+  {
+    selector: `${caught} TemplateLiteral > Identifier.expressions[name=${caughtName}]`,
+    message: 'Show a failure with userMessage(error, t), not inside a template.',
+  },
+  {
+    selector: `MemberExpression:matches([object.name=${caughtName}], [object.expression.name=${caughtName}])[property.name=/^(message|toString)$/]`,
+    message: "Show a failure with userMessage(error, t); the error's own text is for developers.",
+  },
+];
+
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
  * is an adapter) and the icon-library rule (unless it is the icon sets' folder).
@@ -87,17 +113,13 @@ module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: {
-      // Log lines are fixed texts; values go in as further arguments, where they are redacted.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='logger'] > TemplateLiteral.arguments:first-child[expressions.length>0]",
-          message: 'Pass values to the logger as arguments, not inside the message.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', loggerTemplates] },
+  },
+  {
+    // The screens and shared widgets show failures to the user.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', loggerTemplates, ...failureTexts] },
   },
   // Layers: each folder imports only what lies below it.
   layer(['src/**'], []),

@@ -40,7 +40,8 @@ export async function run({
   await freeTime.waitFor({ state: 'visible', timeout: 10_000 });
   await freeTime.click();
   await screenshot('date-time-step');
-  await sheet.getByTestId('bookingConfirm').click();
+  // A quick double tap books once.
+  await sheet.getByTestId('bookingConfirm').dblclick();
 
   await waitForToast(page, 'Вы записались на «');
   await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: 10_000 });

@@ -64,7 +64,8 @@ export async function run({
   await card(page, withMap).getByTestId('bookingCancel').click();
   await page.getByTestId('cancelBookingDialog').waitFor({ state: 'visible' });
   await screenshot('cancel-confirmation');
-  await page.getByTestId('cancelBookingConfirm').click();
+  // A quick double tap cancels once (the list below holds one PATCH).
+  await page.getByTestId('cancelBookingConfirm').dblclick();
   await waitForToast(page, 'Запись отменена');
   await page.getByTestId('bookingsTab-1').click();
   await page
@@ -94,7 +95,7 @@ export async function run({
   await sheet.waitFor({ state: 'visible' });
   await sheet.getByTestId(`day-${Number(moveDay.slice(8, 10))}`).click();
   await sheet.getByTestId('time-11:00').click();
-  await sheet.getByTestId('rescheduleConfirm').click();
+  await sheet.getByTestId('rescheduleConfirm').dblclick();
   await waitForToast(page, 'Запись перенесена');
   const upcoming = await call(api, 'GET', '/api/client/appointments?upcoming=true', client.token);
   const moved = (upcoming.json.data as { id: string; appointmentTime: string }[]).find(

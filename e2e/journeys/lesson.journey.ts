@@ -31,7 +31,8 @@ export async function run({
   await page.getByText('2.0 KB').waitFor({ state: 'visible' });
   await page.getByTestId('homework-comment').fill('Неделя записей');
   await screenshot('homework-picked');
-  await page.getByTestId('homework-submit').click();
+  // A quick double tap hands the homework in once (one set of uploads below).
+  await page.getByTestId('homework-submit').dblclick();
   await waitForToast(page, 'Домашнее задание отправлено!');
 
   // A video lesson: the film plays.
@@ -134,6 +135,8 @@ export async function run({
     'GET /api/courses/course-2',
     'GET /api/courses/course-2/lessons/course-2-lesson-1',
   ]);
+  const handedIn = backendRequests().filter((r) => r === `POST ${lesson}3/homework`);
+  if (handedIn.length !== 1) throw new Error(`the homework was sent ${handedIn.length} times`);
   if (backendRequests().some((r) => r.includes('course-2-lesson-2'))) {
     throw new Error('the locked lesson was requested');
   }

@@ -71,6 +71,7 @@ async function pageBackground(page: Page): Promise<string> {
 
 async function saveFirstName(
   page: Page,
+  backendRequests: () => string[],
   firstName: string,
   screenshot?: (name: string) => Promise<void>,
 ): Promise<void> {
@@ -78,10 +79,14 @@ async function saveFirstName(
   await page.getByTestId('editProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('editFirstName').fill(firstName);
   await screenshot?.('editor');
-  await page.getByTestId('editSave').click();
+  // A quick double tap saves once.
+  const saves = backendRequests().filter((request) => request === 'PUT /api/user/profile').length;
+  await page.getByTestId('editSave').dblclick();
   await waitForToast(page, 'Профиль успешно обновлен');
   await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
   await expectText(page, 'profileName', new RegExp(`^${firstName} Садыкова$`));
+  const sent = backendRequests().filter((request) => request === 'PUT /api/user/profile').length;
+  if (sent !== saves + 1) throw new Error(`one save sent ${sent - saves} profile updates`);
 }
 
 function expectSeen(seen: string[], expected: string[]): void {
@@ -110,7 +115,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profileAvatarImage').waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('new-avatar');
 
-  await saveFirstName(page, 'Айгуль', screenshot);
+  await saveFirstName(page, backendRequests, 'Айгуль', screenshot);
   await screenshot('name-edited');
 
   await page.getByTestId('menuNotifications').click();
@@ -149,7 +154,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('pageBack').click();
 
   // The seed account keeps its name for the journeys after this one.
-  await saveFirstName(page, 'Айгерим');
+  await saveFirstName(page, backendRequests, 'Айгерим');
 
   await page.getByTestId('menuSignOut').click();
   await page.getByTestId('signOutConfirm').click();

@@ -144,8 +144,12 @@ describe('against answers the stand-in never gives', () => {
       status: 'error',
       message: 'Платёжный сервис недоступен',
     });
+    // A malformed answer is a reader fault: its text is for the log, not the toast.
     stub.answer({ status: 200, body: { status: 7 } });
-    expect((await payments.checkPaymentStatus('p1')).status).toBe('error');
+    expect(await payments.checkPaymentStatus('p1')).toMatchObject({
+      status: 'error',
+      message: null,
+    });
     expect(stub.seen.map(({ method, url, body }) => `${method} ${url} ${body}`)).toEqual([
       'POST /api/payments/subscription {"planCode":"3m","useBonuses":false}',
       'POST /api/payments/subscription {"planCode":"3m","useBonuses":false}',

@@ -1,5 +1,8 @@
+/** A failure whose text was written for the user: a toast may show it as it is. */
+export class UserFacingError extends Error {}
+
 /** Failure of a server call, with the text to show to the user. */
-export class ApiException extends Error {
+export class ApiException extends UserFacingError {
   /** HTTP status of the answer; 0 when there was none. */
   readonly statusCode: number;
   /** The server's machine-readable code, when the answer had one. */

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/shared/models/JsonMap';
 import { User } from '@/shared/models/User';
 import type { UserRole } from '@/shared/models/UserRole';
 
-import { ApiException } from './ApiException';
+import { ApiException, UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService } from './ApiService';
 import { logAndRethrow } from './failureRules';
@@ -19,7 +19,7 @@ const USER_DATA_KEY = SessionStorageKeys.userData;
 const GENERIC_FAILURE = 'Произошла ошибка. Попробуйте позже.';
 
 /** Failure of a sign-in, registration, verification or reset call; the message is for the user. */
-export class AuthFailure extends Error {
+export class AuthFailure extends UserFacingError {
   constructor(message: string) {
     super(message);
     this.name = 'AuthFailure';

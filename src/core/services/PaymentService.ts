@@ -3,11 +3,13 @@ import { BonusWallet } from '@/shared/models/BonusWallet';
 import { PaymentInitResult } from '@/shared/models/PaymentInitResult';
 import { PaymentStatus } from '@/shared/models/PaymentStatus';
 
+import { ApiException } from './ApiException';
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+// Only the server's text is for the user; without it the screen shows its own.
+function failureText(error: unknown): string | null {
+  return error instanceof ApiException ? error.message : null;
 }
 
 /**

@@ -1,38 +1,38 @@
 import { translator, lookupS } from '@/l10n/S';
 
 import { ApiException, RequestCancelled } from './ApiException';
+import { AuthFailure } from './AuthService';
 import { isNetworkError, userMessage } from './userMessage';
 
 const ru = translator(lookupS('ru'));
 const kk = translator(lookupS('kk'));
+const GENERAL_RU = 'Произошла ошибка. Попробуйте позже.';
+const GENERAL_KK = 'Қате орын алды. Кейінірек көріңіз.';
 
 describe('userMessage', () => {
-  it.each<[string, unknown, string]>([
-    ['a server refusal', new ApiException('Слот уже занят', 409), 'Слот уже занят'],
-    [
-      'no connection',
-      new ApiException('Ошибка соединения с сервером', 0),
-      'Ошибка соединения с сервером',
-    ],
-    [
-      'a service text',
-      new Error('Не удалось загрузить список специализаций'),
-      'Не удалось загрузить список специализаций',
-    ],
-    [
-      'a reader fault',
-      new TypeError('User: expected string at "id"'),
-      'Произошла ошибка. Попробуйте позже.',
-    ],
-    ['a cancelled request', new RequestCancelled(), 'Произошла ошибка. Попробуйте позже.'],
-    ['something thrown that is no error', { weird: true }, 'Произошла ошибка. Попробуйте позже.'],
-    ['an empty text', '', 'Произошла ошибка. Попробуйте позже.'],
-  ])('%s', (_, error, text) => {
-    expect(userMessage(error, ru)).toBe(text);
+  it.each<[string, Error]>([
+    ['a server refusal', new ApiException('Слот уже занят', 409)],
+    ['no connection', new ApiException('Ошибка соединения с сервером', 0)],
+    ['a sign-in refusal', new AuthFailure('Неверный номер телефона или пароль')],
+  ])('%s shows the server’s or transport’s text in either language', (_, error) => {
+    expect(userMessage(error, ru)).toBe(error.message);
+    expect(userMessage(error, kk)).toBe(error.message);
   });
 
-  it('gives the general text in Kazakh', () => {
-    expect(userMessage(new TypeError('x'), kk)).toBe('Қате орын алды. Кейінірек көріңіз.');
+  it.each<[string, unknown]>([
+    ['a reader fault', new TypeError('User: expected string at "id"')],
+    ['a syntax fault', new SyntaxError('Unexpected token < in JSON')],
+    ['a plain error', new Error('Image was not decoded')],
+    ['a cancelled request', new RequestCancelled()],
+    ['a server answer without a text', new ApiException('', 500)],
+    ['a thrown string', 'TypeError: undefined is not a function'],
+    ['an empty string', ''],
+    ['undefined', undefined],
+    ['null', null],
+    ['a thrown object', { weird: true }],
+  ])('%s shows the calm general text, never its own', (_, error) => {
+    expect(userMessage(error, ru)).toBe(GENERAL_RU);
+    expect(userMessage(error, kk)).toBe(GENERAL_KK);
   });
 
   it.each<[unknown, boolean]>([

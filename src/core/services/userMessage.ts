@@ -1,9 +1,6 @@
 import type { Translate } from '@/l10n/S';
 
-import { ApiException, FileTooLarge, RequestCancelled } from './ApiException';
-
-// Reader and programming faults carry texts for developers, never for the user.
-const INTERNAL_FAULTS = [TypeError, SyntaxError, RangeError, ReferenceError];
+import { ApiException, FileTooLarge, UserFacingError } from './ApiException';
 
 /** No answer came: time-out, no connection, or the request never reached the server. */
 export function isNetworkError(error: unknown): boolean {
@@ -11,16 +8,13 @@ export function isNetworkError(error: unknown): boolean {
 }
 
 /**
- * The text a toast or an error view shows for a failure: the server's or transport's
- * text, a service's own text for the user, else a general one in the current language.
+ * The text a toast, snack bar or error view shows for a failure: the server's or
+ * transport's text of an `ApiException` (or another failure written for the user), else a
+ * general one in the current language. Anything else (a reader fault, a device module's
+ * English text, a thrown value) was written for developers and goes to the log.
  */
 export function userMessage(error: unknown, t: Translate): string {
-  const general = t('Произошла ошибка. Попробуйте позже.', 'Қате орын алды. Кейінірек көріңіз.');
-  if (typeof error === 'string') return error || general;
   if (error instanceof FileTooLarge) return t(error.message, error.kk);
-  if (error instanceof ApiException) return error.message || general;
-  if (error instanceof RequestCancelled) return general;
-  if (INTERNAL_FAULTS.some((kind) => error instanceof kind)) return general;
-  if (error instanceof Error) return error.message || general;
-  return general;
+  if (error instanceof UserFacingError && error.message) return error.message;
+  return t('Произошла ошибка. Попробуйте позже.', 'Қате орын алды. Кейінірек көріңіз.');
 }

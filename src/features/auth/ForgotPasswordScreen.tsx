@@ -10,6 +10,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
@@ -40,7 +41,8 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
+  const submit = useSubmitOnce();
+  const loading = submit.busy;
   const [codeSent, setCodeSent] = useState(false);
   const [codeVerified, setCodeVerified] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -56,18 +58,16 @@ export function ForgotPasswordScreen() {
 
   const step = codeVerified ? 'password' : codeSent ? 'code' : 'phone';
 
-  /** Runs a request with the loading flag; failures become an error toast. */
-  const run = async (request: () => Promise<void>, onSuccess: () => void) => {
-    setLoading(true);
-    try {
-      await request();
-      if (isMounted()) onSuccess();
-    } catch (error) {
-      if (!isMounted()) return;
-      setLoading(false);
-      CustomToast.show(userMessage(error, t), 'error');
-    }
-  };
+  /** Runs one request at a time with the loading look; failures become an error toast. */
+  const run = (request: () => Promise<void>, onSuccess: () => void) =>
+    submit.run(async () => {
+      try {
+        await request();
+        if (isMounted()) onSuccess();
+      } catch (error) {
+        if (isMounted()) CustomToast.show(userMessage(error, t), 'error');
+      }
+    });
 
   const sendCode = async () => {
     if (!isPhoneComplete(phone.value)) {
@@ -79,7 +79,6 @@ export function ForgotPasswordScreen() {
     await run(
       () => AuthService.instance.requestPasswordReset(phone.value),
       () => {
-        setLoading(false);
         setCodeSent(true);
         CustomToast.show(
           t('Код отправлен на ваш номер', 'Код сіздің нөміріңізге жіберілді'),
@@ -101,7 +100,6 @@ export function ForgotPasswordScreen() {
     await run(
       () => AuthService.instance.verifyResetCode(phone.value, code),
       () => {
-        setLoading(false);
         setCodeVerified(true);
         CustomToast.show(t('Код подтвержден', 'Код расталды'), 'success');
         Keyboard.dismiss();

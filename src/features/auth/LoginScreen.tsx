@@ -11,6 +11,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthAppBar } from './AuthAppBar';
 import { AuthBottomPanel } from './AuthBottomPanel';
@@ -35,7 +36,7 @@ export function LoginScreen() {
   const isMounted = useIsMounted();
   const phone = usePhoneInput();
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useSubmitOnce();
   const [errors, setErrors] = useState<FieldErrors>({ phone: null, password: null });
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -48,32 +49,30 @@ export function LoginScreen() {
       password: password === '' ? passwordRequiredMessage(t) : null,
     });
 
-  const handleLogin = async () => {
-    if (loading) return;
-    const phoneText = phone.value;
-    if (!isPhoneComplete(phoneText)) {
+  const handleLogin = () =>
+    run(async () => {
+      const phoneText = phone.value;
+      if (!isPhoneComplete(phoneText)) {
+        validate();
+        phoneRef.current?.focus();
+        return;
+      }
+      if (password === '') {
+        validate();
+        passwordRef.current?.focus();
+        return;
+      }
       validate();
-      phoneRef.current?.focus();
-      return;
-    }
-    if (password === '') {
-      validate();
-      passwordRef.current?.focus();
-      return;
-    }
-    validate();
-    setLoading(true);
-    try {
-      const response = await AuthService.instance.login(phoneText, password);
-      if (!isMounted()) return;
-      logger.info('✅ Login succeeded, opening the shell');
-      landInShell(navigation, response.user.role);
-    } catch (error) {
-      if (!isMounted()) return;
-      setLoading(false);
-      CustomToast.show(userMessage(error, t), 'error');
-    }
-  };
+      try {
+        const response = await AuthService.instance.login(phoneText, password);
+        if (!isMounted()) return;
+        logger.info('✅ Login succeeded, opening the shell');
+        landInShell(navigation, response.user.role);
+      } catch (error) {
+        if (!isMounted()) return;
+        CustomToast.show(userMessage(error, t), 'error');
+      }
+    });
 
   return (
     <AuthScreenFrame testID="loginScreen">

@@ -14,6 +14,7 @@ import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
 import { UserRole } from '@/shared/models/UserRole';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 import { AgreementPanel } from './AgreementPanel';
@@ -73,7 +74,7 @@ export function RegisterScreen() {
   const [referralCode, setReferralCode] = useState('');
   const [role, setRole] = useState<UserRole>(initial.role);
   const [agreedToTerms, setAgreedToTerms] = useState(initial.agreedToTerms);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useSubmitOnce();
   const [fieldErrors, setFieldErrors] = useState<RegisterFieldErrors>({});
   const entrance = useEntranceAnimation(400, 0.05);
   // Set when the form hands its draft to the code step; leaving any other way drops it.
@@ -107,49 +108,46 @@ export function RegisterScreen() {
     if (field && field !== 'firstName') refs[field].current?.focus();
   };
 
-  const handleRegister = async () => {
-    if (loading) return;
-    const values: SignUpDraft = {
-      phone: phone.value,
-      password,
-      confirmPassword,
-      firstName,
-      lastName,
-      email,
-      role,
-      agreedToTerms,
-    };
-    const failure = checkRegisterForm(values, t);
-    if (failure) {
-      logger.info('⚠️ Register check failed:', failure.focus ?? 'form');
-      if (Object.keys(failure.fieldErrors).length > 0) setFieldErrors(failure.fieldErrors);
-      CustomToast.show(failure.toast, failure.type);
-      focus(failure.focus);
-      return;
-    }
-    setFieldErrors({});
-    setLoading(true);
-    try {
-      const savedCode = await new DeepLinkService().getSavedReferralCode();
-      const request = buildRegisterRequest(values, referralCode, savedCode);
-      logger.info(
-        '📤 Register: sending sign-up, referral code:',
-        request.referralCode ? 'yes' : 'no',
-      );
-      await AuthService.instance.register(request);
-      if (!isMounted()) return;
-      logger.info('✅ Register accepted, opening the code step');
-      setLoading(false);
-      signUpDraftStore.getState().saveDraft(values);
-      handingOver.current = true;
-      navigation.replace('VerifyPhoneScreen', { phone: values.phone });
-    } catch (error) {
-      logger.warn('❌ Register failed');
-      if (!isMounted()) return;
-      CustomToast.show(userMessage(error, t), 'error');
-      setLoading(false);
-    }
-  };
+  const handleRegister = () =>
+    run(async () => {
+      const values: SignUpDraft = {
+        phone: phone.value,
+        password,
+        confirmPassword,
+        firstName,
+        lastName,
+        email,
+        role,
+        agreedToTerms,
+      };
+      const failure = checkRegisterForm(values, t);
+      if (failure) {
+        logger.info('⚠️ Register check failed:', failure.focus ?? 'form');
+        if (Object.keys(failure.fieldErrors).length > 0) setFieldErrors(failure.fieldErrors);
+        CustomToast.show(failure.toast, failure.type);
+        focus(failure.focus);
+        return;
+      }
+      setFieldErrors({});
+      try {
+        const savedCode = await new DeepLinkService().getSavedReferralCode();
+        const request = buildRegisterRequest(values, referralCode, savedCode);
+        logger.info(
+          '📤 Register: sending sign-up, referral code:',
+          request.referralCode ? 'yes' : 'no',
+        );
+        await AuthService.instance.register(request);
+        if (!isMounted()) return;
+        logger.info('✅ Register accepted, opening the code step');
+        signUpDraftStore.getState().saveDraft(values);
+        handingOver.current = true;
+        navigation.replace('VerifyPhoneScreen', { phone: values.phone });
+      } catch (error) {
+        logger.warn('❌ Register failed');
+        if (!isMounted()) return;
+        CustomToast.show(userMessage(error, t), 'error');
+      }
+    });
 
   const textColour = colors.text;
 

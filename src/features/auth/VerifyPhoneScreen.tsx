@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { CODE_LENGTH } from './codeBoxes';
@@ -32,10 +33,9 @@ export function VerifyPhoneScreen() {
   const { phone } = useRoute<RouteProp<RootStackParamList, 'VerifyPhoneScreen'>>().params;
   const isMounted = useIsMounted();
   const [boxes, setBoxes] = useState<string[]>(EMPTY_BOXES);
-  const [loading, setLoading] = useState(false);
+  // A check or resend in flight: boxes stay editable, but a second send must not start meanwhile.
+  const { busy: loading, run } = useSubmitOnce();
   const countdown = useResendCountdown();
-  // A check in flight: boxes stay editable, but a second check must not start meanwhile.
-  const verifying = useRef(false);
   const backToForm = useRef(false);
 
   useEffect(
@@ -45,15 +45,12 @@ export function VerifyPhoneScreen() {
     [],
   );
 
-  const verifyCode = async (current: string[]) => {
-    if (verifying.current) return;
+  const sendCode = async (current: string[]) => {
     const code = current.join('');
     if (code.length !== CODE_LENGTH) {
       CustomToast.show(t('Введите все 5 цифр кода', 'Кодтың барлық 5 санын енгізіңіз'), 'error');
       return;
     }
-    verifying.current = true;
-    setLoading(true);
     logger.info('🔐 VerifyPhone: checking the code');
     try {
       const response = await AuthService.instance.verifyPhone(phone, code);
@@ -69,27 +66,25 @@ export function VerifyPhoneScreen() {
       logger.info('✅ VerifyPhone: opening the shell');
       landInShell(navigation, response.user.role);
     } catch (error) {
-      verifying.current = false;
       logger.warn('❌ VerifyPhone: check failed');
-      if (!isMounted()) return;
-      CustomToast.show(userMessage(error, t), 'error');
-      setLoading(false);
+      if (isMounted()) CustomToast.show(userMessage(error, t), 'error');
     }
   };
 
-  const resendCode = async () => {
-    setLoading(true);
-    try {
-      await AuthService.instance.resendCode(phone);
-      if (!isMounted()) return;
-      CustomToast.show(t('Код отправлен повторно', 'Код қайта жіберілді'), 'success');
-      countdown.start();
-    } catch (error) {
-      if (!isMounted()) return;
-      CustomToast.show(userMessage(error, t), 'error');
-    }
-    setLoading(false);
-  };
+  const verifyCode = (current: string[]) => run(() => sendCode(current));
+
+  const resendCode = () =>
+    run(async () => {
+      try {
+        await AuthService.instance.resendCode(phone);
+        if (!isMounted()) return;
+        CustomToast.show(t('Код отправлен повторно', 'Код қайта жіберілді'), 'success');
+        countdown.start();
+      } catch (error) {
+        if (!isMounted()) return;
+        CustomToast.show(userMessage(error, t), 'error');
+      }
+    });
 
   const goBack = () => {
     backToForm.current = true;

@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCreateAppointmentMutation } from '@/core/providers/appointmentProviders';
+import { userMessage } from '@/core/services/userMessage';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -15,12 +16,12 @@ import { ServiceModel } from '@/shared/models/ServiceModel';
 import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { BookingDateTimePicker } from './BookingDateTimePicker';
 import {
   asksFormat,
   bookingSuccessText,
-  failureText,
   newAppointment,
   type MeetingFormat,
 } from './bookingRequest';
@@ -78,7 +79,7 @@ export function BookingBottomSheet(props: BookingBottomSheetProps) {
   const [preselectedDate, setPreselectedDate] = useState<Date | null>(
     preselectedService ? (props.preselectedDateTime ?? null) : null,
   );
-  const isBooking = useRef(false);
+  const submit = useSubmitOnce();
   const create = useCreateAppointmentMutation();
   const [fade] = useState(() => new Animated.Value(1));
 
@@ -95,25 +96,24 @@ export function BookingBottomSheet(props: BookingBottomSheetProps) {
 
   const withFormat = asksFormat(selectedService);
 
-  const book = async (day: Date, time: string) => {
-    if (isBooking.current || !selectedService) return;
-    isBooking.current = true;
-    const appointment = newAppointment(specialistId, selectedService, day, time, selectedFormat);
-    try {
-      await create.mutateAsync(appointment);
-    } catch (error) {
+  const book = (service: ServiceModel, day: Date, time: string) =>
+    submit.run(async () => {
+      const appointment = newAppointment(specialistId, service, day, time, selectedFormat);
+      try {
+        await create.mutateAsync(appointment);
+      } catch (error) {
+        if (isMounted()) {
+          CustomToast.show(
+            t('Ошибка записи: ', 'Жазылу қатесі: ') + userMessage(error, t),
+            'error',
+          );
+        }
+        return;
+      }
       if (!isMounted()) return;
-      isBooking.current = false;
-      CustomToast.show(t('Ошибка записи: ', 'Жазылу қатесі: ') + failureText(error), 'error');
-      return;
-    }
-    if (!isMounted()) return;
-    returnToBookings();
-    CustomToast.show(
-      bookingSuccessText(t, selectedService.name, appointment.format, time),
-      'success',
-    );
-  };
+      returnToBookings();
+      CustomToast.show(bookingSuccessText(t, service.name, appointment.format, time), 'success');
+    });
 
   const backToList = () => {
     setSelectedService(null);
@@ -183,7 +183,7 @@ export function BookingBottomSheet(props: BookingBottomSheetProps) {
           service={selectedService}
           specialistTimezoneOffset={SPECIALIST_OFFSET_HOURS}
           initialDateTime={preselectedDate}
-          onDateTimeSelected={(day, time) => void book(day, time)}
+          onDateTimeSelected={(day, time) => void book(selectedService, day, time)}
         />
       </>
     );

@@ -26,14 +26,18 @@ const appointment = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-function renderCard(fields: Record<string, unknown>, isUpcoming: boolean) {
+function renderCard(
+  fields: Record<string, unknown>,
+  isUpcoming: boolean,
+  onCancel: () => Promise<void> = jest.fn(async () => undefined),
+) {
   renderWithProviders(
     <>
       <BookingCard
         appointment={appointment(fields)}
         isUpcoming={isUpcoming}
-        onCancel={jest.fn()}
-        onReschedule={jest.fn()}
+        onCancel={onCancel}
+        onReschedule={jest.fn(async () => undefined)}
       />
       <CustomToastHost />
     </>,
@@ -86,4 +90,22 @@ it('asks a guest to sign in instead of opening the booking sheet', () => {
     ),
   ).toBeTruthy();
   expect(screen.queryByTestId('bookingSheet')).toBeNull();
+});
+
+it('holds the cancel from the question to the answer: one dialog and one request per burst of taps', async () => {
+  let answer = () => {};
+  const onCancel = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+  renderCard({ status: 'CONFIRMED' }, true, onCancel);
+  act(() => {
+    fireEvent.press(screen.getByTestId('bookingCancel'));
+    fireEvent.press(screen.getByTestId('bookingCancel'));
+  });
+  expect(await screen.findAllByTestId('cancelBookingDialog')).toHaveLength(1);
+
+  await act(async () => fireEvent.press(screen.getByTestId('cancelBookingConfirm')));
+  // Still on its way: another tap asks nothing.
+  await act(async () => fireEvent.press(screen.getByTestId('bookingCancel')));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(screen.queryAllByTestId('cancelBookingDialog')).toHaveLength(0);
+  await act(async () => answer());
 });

@@ -12,6 +12,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showBookingDetailsSheet, type DetailsAction } from './BookingDetailsSheet';
 import { showCancelBookingDialog, showSupportDialog } from './BookingDialogs';
@@ -24,8 +25,9 @@ import { YandexMapWidget } from './YandexMapWidget';
 export interface BookingCardProps {
   appointment: AppointmentData;
   isUpcoming: boolean;
-  onCancel(): void;
-  onReschedule(date: Date, time: string): void;
+  /** Sends the cancel; settles once its toast is shown. */
+  onCancel(): Promise<void>;
+  onReschedule(date: Date, time: string): Promise<void>;
 }
 
 /** One of the client's appointments, and everything that can be done with it. */
@@ -38,6 +40,7 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
   const view = bookingView(appointment, t);
   const { specialist } = appointment;
   const canChange = isUpcoming && view.active;
+  const submit = useSubmitOnce();
 
   const openProfile = () => {
     if (!specialist.id || !navigatorKey.isReady()) return;
@@ -48,13 +51,16 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
       avatarUrl: specialist.avatar ?? undefined,
     });
   };
-  const askCancel = async () => {
-    if (await showCancelBookingDialog(view.fullName)) onCancel();
-  };
-  const askReschedule = async () => {
-    const choice = await showRescheduleBottomSheet(specialist.id);
-    if (choice) onReschedule(choice.date, choice.time);
-  };
+  // Held from the question to the answer, so a quick second tap opens no second dialog.
+  const askCancel = () =>
+    submit.run(async () => {
+      if (await showCancelBookingDialog(view.fullName)) await onCancel();
+    });
+  const askReschedule = () =>
+    submit.run(async () => {
+      const choice = await showRescheduleBottomSheet(specialist.id);
+      if (choice) await onReschedule(choice.date, choice.time);
+    });
   const openWhatsApp = async () => {
     const opened = await openOutsideLink(whatsAppLink(specialist.phone ?? ''));
     if (!opened && isMounted()) setWhatsAppFailed(true);

@@ -9,6 +9,7 @@ import {
   useClientAppointmentsQuery,
   useRescheduleAppointmentMutation,
 } from '@/core/providers/appointmentProviders';
+import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -27,7 +28,6 @@ import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 import { BookingCard } from './BookingCard';
-import { failureText } from './bookingRequest';
 import { rescheduleErrorText } from './bookingStatus';
 
 /** The client's own appointments in two tabs, upcoming and history, with cancel and reschedule. */
@@ -151,8 +151,8 @@ function BookingTabs() {
 }
 
 interface AppointmentActions {
-  cancel(id: string): void;
-  reschedule(id: string, date: Date, time: string): void;
+  cancel(id: string): Promise<void>;
+  reschedule(id: string, date: Date, time: string): Promise<void>;
 }
 
 /** Cancel and move on the server; the hooks reload both lists after a success. */
@@ -162,25 +162,31 @@ function useAppointmentActions(): AppointmentActions {
   const cancelMutation = useCancelAppointmentMutation();
   const rescheduleMutation = useRescheduleAppointmentMutation();
   return {
-    cancel: (id) => {
+    cancel: (id) =>
       cancelMutation.mutateAsync(id).then(
-        () =>
-          isMounted() && CustomToast.show(t('Запись отменена', 'Жазба бас тартылды'), 'success'),
-        () =>
-          isMounted() &&
-          CustomToast.show(t('Ошибка отмены записи', 'Жазбаны бас тарту қатесі'), 'error'),
-      );
-    },
-    reschedule: (id, date, time) => {
+        () => {
+          if (isMounted()) CustomToast.show(t('Запись отменена', 'Жазба бас тартылды'), 'success');
+        },
+        () => {
+          if (isMounted()) {
+            CustomToast.show(t('Ошибка отмены записи', 'Жазбаны бас тарту қатесі'), 'error');
+          }
+        },
+      ),
+    reschedule: (id, date, time) =>
       rescheduleMutation
         .mutateAsync({ appointmentId: id, appointmentDate: date, appointmentTime: time })
         .then(
-          () =>
-            isMounted() && CustomToast.show(t('Запись перенесена', 'Жазба ауыстырылды'), 'success'),
-          (error: unknown) =>
-            isMounted() && CustomToast.show(rescheduleErrorText(failureText(error), t), 'error'),
-        );
-    },
+          () => {
+            if (isMounted())
+              CustomToast.show(t('Запись перенесена', 'Жазба ауыстырылды'), 'success');
+          },
+          (error: unknown) => {
+            if (isMounted()) {
+              CustomToast.show(rescheduleErrorText(userMessage(error, t), t), 'error');
+            }
+          },
+        ),
   };
 }
 

@@ -64,6 +64,8 @@ export function YandexMapWidget({
       created.current = true;
     } catch (failure) {
       logger.error('[MapWidget] set-up failed:', failure);
+      // The preview's debug layer shows the raw failure by design.
+      // eslint-disable-next-line no-restricted-syntax
       setError(String(failure));
     }
   };

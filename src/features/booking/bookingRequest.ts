@@ -1,4 +1,3 @@
-import { ApiException } from '@/core/services/ApiException';
 import type { NewAppointment } from '@/core/services/NewAppointment';
 import type { Translate } from '@/l10n/S';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
@@ -49,10 +48,4 @@ export function bookingSuccessText(
     `Вы записались на «${serviceName}»${suffix} на ${time}!`,
     `Сіз «${serviceName}» қызметіне${suffix} ${time} уақытына жазылдыңыз!`,
   );
-}
-
-/** The reason a toast shows: the server's message, else the failure's own text. */
-export function failureText(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  return String(error);
 }

@@ -22,6 +22,7 @@ import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { useCourseColors } from './courseColors';
 
@@ -40,7 +41,10 @@ function ReviewSheet({ course, onDone, open, close, onClosed }: ReviewSheetProps
   const [specialistRating, setSpecialistRating] = useState(0);
   const [comment, setComment] = useState('');
   const [focused, setFocused] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy, run } = useSubmitOnce();
+  // Rating the specialist sends nothing; the spinner stays while the sheet closes.
+  const [closing, setClosing] = useState(false);
+  const submitting = busy || closing;
   const { author } = course;
 
   const thank = () => {
@@ -49,34 +53,32 @@ function ReviewSheet({ course, onDone, open, close, onClosed }: ReviewSheetProps
     onDone();
   };
 
-  const sendCourseReview = async () => {
-    if (courseRating === 0) {
-      CustomToast.show(t('Пожалуйста, поставьте оценку курсу', 'Курсқа баға қойыңыз'), 'error');
-      return;
-    }
-    setSubmitting(true);
-    const accepted = await addReview.mutateAsync({
-      courseId: course.id,
-      rating: courseRating,
-      // Sent as typed; an empty field is no comment.
-      comment: comment === '' ? null : comment,
+  const sendCourseReview = () =>
+    run(async () => {
+      if (courseRating === 0) {
+        CustomToast.show(t('Пожалуйста, поставьте оценку курсу', 'Курсқа баға қойыңыз'), 'error');
+        return;
+      }
+      const accepted = await addReview.mutateAsync({
+        courseId: course.id,
+        rating: courseRating,
+        // Sent as typed; an empty field is no comment.
+        comment: comment === '' ? null : comment,
+      });
+      if (!accepted) {
+        CustomToast.show(t('Не удалось отправить отзыв', 'Пікірді жіберу мүмкін болмады'), 'error');
+        return;
+      }
+      if (author.specialistId == null) {
+        thank();
+        return;
+      }
+      setStep('specialist');
     });
-    if (!accepted) {
-      CustomToast.show(t('Не удалось отправить отзыв', 'Пікірді жіберу мүмкін болмады'), 'error');
-      setSubmitting(false);
-      return;
-    }
-    if (author.specialistId == null) {
-      thank();
-      return;
-    }
-    setStep('specialist');
-    setSubmitting(false);
-  };
 
   // The specialist's rating has nowhere to go yet: choosing it only ends the review.
   const rateSpecialist = () => {
-    if (specialistRating > 0) setSubmitting(true);
+    if (specialistRating > 0) setClosing(true);
     thank();
   };
 

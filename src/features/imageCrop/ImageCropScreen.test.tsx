@@ -135,7 +135,7 @@ describe('ImageCropScreen', () => {
     await expect(result).resolves.toBeNull();
   });
 
-  it('stays for another try after a failed render, with the reason in a toast', async () => {
+  it('stays for another try after a failed render, with a calm text in a toast, not the device’s', async () => {
     const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => {});
     jest
       .spyOn(mockImageCrop().platform, 'renderSquarePng')
@@ -143,7 +143,9 @@ describe('ImageCropScreen', () => {
     await openCrop();
     await screen.findByTestId('cropImage');
     fireEvent.press(screen.getByTestId('cropConfirm'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Ошибка: Failed to convert', 'error'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Ошибка: Произошла ошибка. Попробуйте позже.', 'error'),
+    );
     expect(routeNames()).toEqual(['/main', 'ImageCropScreen']);
     expect(screen.getByTestId('cropConfirm')).not.toBeDisabled();
   });

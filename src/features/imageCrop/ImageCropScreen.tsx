@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image } from '@/core/platform/image';
 import { imageCrop, type DecodedImage } from '@/core/platform/imageCrop';
+import { userMessage } from '@/core/services/userMessage';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -169,8 +170,7 @@ export function ImageCropScreen() {
       navigation.goBack();
     } catch (error) {
       logger.error('Error cropping:', error);
-      const reason = error instanceof Error ? error.message : String(error);
-      CustomToast.show(`${t('Ошибка: ', 'Қате: ')}${reason}`, 'error');
+      CustomToast.show(`${t('Ошибка: ', 'Қате: ')}${userMessage(error, t)}`, 'error');
       if (isMounted()) setSaving(false);
     }
   };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { documentPicker } from '@/core/platform/documentPicker';
+import { ApiException } from '@/core/services/ApiException';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -35,7 +36,7 @@ async function pickAndType() {
 
 describe('the homework form', () => {
   it('lists picked files with their sizes and keeps them and the comment after a failure', async () => {
-    const submit = jest.fn().mockRejectedValue(new Error('Сеть недоступна'));
+    const submit = jest.fn().mockRejectedValue(new ApiException('Сеть недоступна', 0));
     renderHomework(submit);
     await pickAndType();
     expect(screen.getByText('1023 B')).toBeTruthy();

@@ -10,6 +10,7 @@ import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { fileTypeIcon } from './fileKinds';
 import { draftFor, type HomeworkDraft } from './homeworkDraft';
@@ -35,7 +36,7 @@ export function HomeworkSection({ lessonId, lessonData, service, isDark }: Homew
   const c = useLessonPalette(isDark);
   const isShown = useIsMounted();
   const [stored, setDraft] = useState<HomeworkDraft | null>(null);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSubmitOnce();
   const draft = draftFor(stored, lessonId);
   const homework = lessonData.homework;
   if (!isJsonMap(homework)) return null;
@@ -61,27 +62,25 @@ export function HomeworkSection({ lessonId, lessonData, service, isDark }: Homew
     });
   };
 
-  const submit = async () => {
-    if (draft.files.length === 0) {
-      CustomToast.show(
-        t('Выберите файлы для загрузки', 'Жүктеу үшін файлдарды таңдаңыз'),
-        'warning',
-      );
-      return;
-    }
-    setSending(true);
-    try {
-      await service.submitHomework(draft.files, draft.comment);
-      if (!isShown()) return;
-      setDraft(null);
-      CustomToast.show(t('Домашнее задание отправлено!', 'Үй тапсырмасы жіберілді!'), 'success');
-    } catch (error) {
-      logger.error('❌ Homework upload error:', error);
-      if (isShown()) CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
-    } finally {
-      if (isShown()) setSending(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      if (draft.files.length === 0) {
+        CustomToast.show(
+          t('Выберите файлы для загрузки', 'Жүктеу үшін файлдарды таңдаңыз'),
+          'warning',
+        );
+        return;
+      }
+      try {
+        await service.submitHomework(draft.files, draft.comment);
+        if (!isShown()) return;
+        setDraft(null);
+        CustomToast.show(t('Домашнее задание отправлено!', 'Үй тапсырмасы жіберілді!'), 'success');
+      } catch (error) {
+        logger.error('❌ Homework upload error:', error);
+        if (isShown()) CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
+      }
+    });
 
   const files =
     submission && Array.isArray(submission.files) ? submission.files.filter(isJsonMap) : [];

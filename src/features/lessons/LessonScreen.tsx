@@ -35,6 +35,7 @@ import MaterialIcons from '@/shared/icons/MaterialIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import { DragTracker } from './dragVelocity';
@@ -79,6 +80,7 @@ export function LessonScreen() {
       }),
   );
   const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const testStart = useSubmitOnce();
   const [fade] = useState(() => new Animated.Value(existingController ? 0 : 1));
   const videoBox = useRef<View>(null);
   const [fling] = useState(() => new DragTracker());
@@ -154,28 +156,29 @@ export function LessonScreen() {
     if (session.selectRow(index) === 'locked') void showLessonLockedSheet();
   };
 
-  const startTest = async () => {
-    try {
-      const started = await session.startTest();
-      if (!started) return;
-      navigation.navigate('TestScreen', {
-        ...started,
-        onSaveAnswer: (questionId, selected, open) =>
-          session.saveAnswer(started.attemptId, questionId, selected, open),
-        onSubmit: async (attemptId) => {
-          const results = await session.submitTest(attemptId);
-          navigatorKey.dispatch(
-            StackActions.replace('TestResultsScreen', {
-              ...results,
-              onRetake: () => void startTest(),
-            }),
-          );
-        },
-      });
-    } catch (error) {
-      CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
-    }
-  };
+  const startTest = (): Promise<void> =>
+    testStart.run(async () => {
+      try {
+        const started = await session.startTest();
+        if (!started) return;
+        navigation.navigate('TestScreen', {
+          ...started,
+          onSaveAnswer: (questionId, selected, open) =>
+            session.saveAnswer(started.attemptId, questionId, selected, open),
+          onSubmit: async (attemptId) => {
+            const results = await session.submitTest(attemptId);
+            navigatorKey.dispatch(
+              StackActions.replace('TestResultsScreen', {
+                ...results,
+                onRetake: () => void startTest(),
+              }),
+            );
+          },
+        });
+      } catch (error) {
+        CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
+      }
+    });
 
   const authorName = course.author.name;
   const title = state.currentLesson?.title;

@@ -23,6 +23,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { TestQuestion } from '@/shared/models/TestQuestion';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AnswerSaver } from './AnswerSaver';
 import { testPalette as c } from './lessonPalette';
@@ -59,29 +60,29 @@ export function TestScreen() {
   const [remaining, setRemaining] = useState(() =>
     remainingSeconds(test.timeLimit, startedAt, Date.now()),
   );
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run } = useSubmitOnce();
   const [saver] = useState(() => new AnswerSaver(onSaveAnswer));
   const pages = useRef<ScrollView>(null);
   // Set before a submit or a chosen leave, so the screen may go without asking again.
   const leaving = useRef(false);
-  const inFlight = useRef(false);
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    await saver.flush();
-    leaving.current = true;
-    try {
-      await onSubmit(attemptId);
-    } catch (error) {
-      leaving.current = false;
-      inFlight.current = false;
-      if (!isShown()) return;
-      setSubmitting(false);
-      CustomToast.show(t('Ошибка отправки: ', 'Жіберу қатесі: ') + userMessage(error, t), 'error');
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      // A sent attempt stays sent while the screen goes.
+      if (leaving.current) return;
+      await saver.flush();
+      leaving.current = true;
+      try {
+        await onSubmit(attemptId);
+      } catch (error) {
+        leaving.current = false;
+        if (!isShown()) return;
+        CustomToast.show(
+          t('Ошибка отправки: ', 'Жіберу қатесі: ') + userMessage(error, t),
+          'error',
+        );
+      }
+    });
   const submitRef = useRef(submit);
   useEffect(() => {
     submitRef.current = submit;

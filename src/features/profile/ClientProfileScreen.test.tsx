@@ -147,7 +147,11 @@ describe('the avatar', () => {
   it.each([
     ['nothing picked', null, null],
     ['the crop left without a picture', PICKED, 'Ошибка загрузки аватара'],
-    ['a failing gallery', new Error('no access to photos'), 'Ошибка: no access to photos'],
+    [
+      'a failing gallery, with a calm text rather than its own',
+      new Error('no access to photos'),
+      'Ошибка: Произошла ошибка. Попробуйте позже.',
+    ],
   ])('%s: the avatar stays and the badge is idle again', async (_, pick, shown) => {
     const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
     jest.spyOn(ImageCropService, 'cropImage').mockResolvedValue(null);

@@ -26,6 +26,7 @@ import type { User } from '@/shared/models/User';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 import { showAboutDialog } from './AboutDialog';
@@ -105,6 +106,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
   const version = useAppVersion();
   const { user, loaded } = useSession();
   const [uploading, setUploading] = useState(false);
+  const signOut = useSubmitOnce();
 
   const selectAndUploadAvatar = async () => {
     try {
@@ -142,12 +144,13 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
     if (isMounted()) CustomToast.show(t('Аватар обновлён', 'Аватар жаңартылды'), 'success');
   };
 
-  const logout = async () => {
-    if (!(await showSignOutDialog(t)) || !isMounted()) return;
-    await AuthService.instance.logout();
-    invalidateAllUserData(queryClient);
-    if (isMounted()) resetToRoute('/welcome');
-  };
+  const logout = () =>
+    signOut.run(async () => {
+      if (!(await showSignOutDialog(t)) || !isMounted()) return;
+      await AuthService.instance.logout();
+      invalidateAllUserData(queryClient);
+      if (isMounted()) resetToRoute('/welcome');
+    });
 
   const openWebPage = (title: string, url: string) => void WebViewBottomSheet.show(title, url);
 

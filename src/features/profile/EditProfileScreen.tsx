@@ -18,6 +18,7 @@ import { resetToRoute } from '@/navigation/resetToRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { pickAndUploadAvatar } from './avatarUpload';
 import { EmailSection, PhoneSection } from './ContactSections';
@@ -42,7 +43,8 @@ export function EditProfileScreen() {
   const phone = usePhoneChange(contacts, t);
   const email = useEmailVerification(contacts, t);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const save = useSubmitOnce();
+  const removal = useSubmitOnce();
   const [uploading, setUploading] = useState(false);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -104,13 +106,12 @@ export function EditProfileScreen() {
     return Object.keys(found).length === 0;
   };
 
-  const saveProfile = async () => {
+  const sendProfile = async () => {
     if (!validate()) return;
     if (phone.changed && !phone.codeSent) {
       CustomToast.show(t('Подтвердить номер', 'Нөмірді растау'), 'warning');
       return;
     }
-    setSaving(true);
     try {
       await AuthService.instance.updateUserProfile({
         firstName: firstName.trim(),
@@ -120,13 +121,11 @@ export function EditProfileScreen() {
       });
       await AuthService.instance.refreshUser();
       if (!isMounted()) return;
-      setSaving(false);
       CustomToast.show(t('Профиль успешно обновлен', 'Профиль сәтті жаңартылды'), 'success');
       goBack();
     } catch (error) {
       logger.error('Error saving profile:', error);
       if (!isMounted()) return;
-      setSaving(false);
       CustomToast.show(
         `${t('Ошибка при сохранении: ', 'Сақтау кезінде қате: ')}${userMessage(error, t)}`,
         'error',
@@ -134,7 +133,9 @@ export function EditProfileScreen() {
     }
   };
 
-  const deleteAccount = async () => {
+  const saveProfile = () => save.run(sendProfile);
+
+  const confirmAndDelete = async () => {
     if (!(await showDeleteAccountDialog(t))) return;
     try {
       // Signs out only once the server has deleted the account.
@@ -151,6 +152,7 @@ export function EditProfileScreen() {
     resetToRoute('/welcome');
     CustomToast.show(t('Аккаунт удалён', 'Аккаунт жойылды'), 'success');
   };
+  const deleteAccount = () => removal.run(confirmAndDelete);
 
   if (loading) {
     return (
@@ -223,12 +225,12 @@ export function EditProfileScreen() {
             mode="contained"
             buttonColor={colors.brand}
             textColor={colors.onBrand}
-            disabled={saving}
+            disabled={save.busy}
             style={styles.save}
             contentStyle={styles.saveContent}
             onPress={() => void saveProfile()}
           >
-            {saving ? (
+            {save.busy ? (
               <ActivityIndicator size={16} color={colors.onBrand} />
             ) : (
               t('Сохранить изменения', 'Өзгерістерді сақтау')

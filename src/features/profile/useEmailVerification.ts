@@ -6,6 +6,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { Translate } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 export type EmailBadge = 'none' | 'verified' | 'unverified';
 
@@ -34,7 +35,7 @@ export function useEmailVerification(
   const [accountEmail, setAccountEmail] = useState('');
   const [verified, setVerified] = useState(false);
   const [email, setEmailText] = useState('');
-  const [sending, setSending] = useState(false);
+  const sendOnce = useSubmitOnce();
   const [linkSent, setLinkSent] = useState(false);
   const [statusMessage, setStatusMessage] = useState<string | null>(null);
 
@@ -49,7 +50,6 @@ export function useEmailVerification(
   }, []);
 
   const failed = (error: unknown) => {
-    setSending(false);
     setStatusMessage(userMessage(error, t));
     setLinkSent(false);
   };
@@ -59,7 +59,7 @@ export function useEmailVerification(
     verified,
     badge: !looksLikeEmail ? 'none' : verified && !changed ? 'verified' : 'unverified',
     blockShown: !verified && looksLikeEmail,
-    sending,
+    sending: sendOnce.busy,
     linkSent,
     statusMessage,
     setEmail(text) {
@@ -70,43 +70,43 @@ export function useEmailVerification(
       }
     },
     reset,
-    async send() {
-      const address = email.trim();
-      if (!address || !address.includes('@')) {
-        CustomToast.show(t('Введите корректный email', 'Дұрыс email енгізіңіз'), 'error');
-        return;
-      }
-      setSending(true);
-      setStatusMessage(null);
-      setLinkSent(false);
-      try {
-        await service.sendVerificationEmail(address);
-        if (!isMounted()) return;
-        setSending(false);
-        setStatusMessage(t(`Письмо отправлено на ${address}`, `${address} адресіне хат жіберілді`));
-        setLinkSent(true);
-        CustomToast.show(t('Подтвердить email', 'Email-ді растау'), 'success');
-      } catch (error) {
-        logger.error('Error sending email verification:', error);
-        if (!isMounted()) return;
-        failed(error);
-        CustomToast.show(t('Ошибка', 'Қате'), 'error');
-      }
-    },
-    async resend() {
-      setSending(true);
-      setStatusMessage(null);
-      try {
-        await service.resendVerificationEmail();
-        if (!isMounted()) return;
-        const text = t('Письмо отправлено повторно!', 'Хат қайта жіберілді!');
-        setSending(false);
-        setStatusMessage(text);
-        CustomToast.show(text, 'success');
-      } catch (error) {
-        logger.error('Error resending email verification:', error);
-        if (isMounted()) failed(error);
-      }
-    },
+    send: () =>
+      sendOnce.run(async () => {
+        const address = email.trim();
+        if (!address || !address.includes('@')) {
+          CustomToast.show(t('Введите корректный email', 'Дұрыс email енгізіңіз'), 'error');
+          return;
+        }
+        setStatusMessage(null);
+        setLinkSent(false);
+        try {
+          await service.sendVerificationEmail(address);
+          if (!isMounted()) return;
+          setStatusMessage(
+            t(`Письмо отправлено на ${address}`, `${address} адресіне хат жіберілді`),
+          );
+          setLinkSent(true);
+          CustomToast.show(t('Подтвердить email', 'Email-ді растау'), 'success');
+        } catch (error) {
+          logger.error('Error sending email verification:', error);
+          if (!isMounted()) return;
+          failed(error);
+          CustomToast.show(t('Ошибка', 'Қате'), 'error');
+        }
+      }),
+    resend: () =>
+      sendOnce.run(async () => {
+        setStatusMessage(null);
+        try {
+          await service.resendVerificationEmail();
+          if (!isMounted()) return;
+          const text = t('Письмо отправлено повторно!', 'Хат қайта жіберілді!');
+          setStatusMessage(text);
+          CustomToast.show(text, 'success');
+        } catch (error) {
+          logger.error('Error resending email verification:', error);
+          if (isMounted()) failed(error);
+        }
+      }),
   };
 }

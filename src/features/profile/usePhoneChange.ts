@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { Translate } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 const PHONE_PATTERN = /^\+7[0-9]{10}$/;
 const CODE_LENGTH = 5;
@@ -27,18 +29,14 @@ export interface PhoneChange {
   cancel(): void;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The phone section's states: unchanged, changed, requesting, code sent, verifying. */
 export function usePhoneChange(service: ContactVerificationService, t: Translate): PhoneChange {
   const isMounted = useIsMounted();
   const [accountPhone, setAccountPhone] = useState('');
   const [phone, setPhoneText] = useState('');
   const [code, setCode] = useState('');
-  const [requesting, setRequesting] = useState(false);
-  const [verifying, setVerifying] = useState(false);
+  const requestOnce = useSubmitOnce();
+  const verifyOnce = useSubmitOnce();
   // The number the code was sent to; none while no code box shows.
   const [codeFor, setCodeFor] = useState<string | null>(null);
   // The field as typed now, for a request that ends after further edits.
@@ -67,9 +65,9 @@ export function usePhoneChange(service: ContactVerificationService, t: Translate
     phone,
     code,
     changed,
-    requesting,
+    requesting: requestOnce.busy,
     codeSent: codeFor !== null,
-    verifying,
+    verifying: verifyOnce.busy,
     setPhone(text) {
       typed.current = text;
       setPhoneText(text);
@@ -78,66 +76,62 @@ export function usePhoneChange(service: ContactVerificationService, t: Translate
     },
     setCode,
     reset,
-    async request() {
-      const number = phone.trim();
-      if (!PHONE_PATTERN.test(number)) {
-        CustomToast.show(badFormat, 'error');
-        return;
-      }
-      setRequesting(true);
-      try {
-        await service.requestPhoneChange(number);
-        if (!isMounted()) return;
-        // The number was edited away while the code was on its way: no box for it.
-        if (typed.current.trim() === number) setCodeFor(number);
-        setRequesting(false);
-        CustomToast.show(
-          t(`Код отправлен на ${number}`, `${number} нөміріне код жіберілді`),
-          'success',
-        );
-      } catch (error) {
-        logger.error('Error requesting phone change:', error);
-        if (!isMounted()) return;
-        setRequesting(false);
-        const message = messageOf(error).toLowerCase();
-        CustomToast.show(
-          message.includes('уже зарегистрирован')
-            ? t('Этот номер уже зарегистрирован', 'Бұл нөмір тіркелген')
-            : message.includes('формат')
-              ? badFormat
-              : t('Не удалось отправить код', 'Кодты жіберу мүмкін болмады'),
-          'error',
-        );
-      }
-    },
-    async verify() {
-      const number = codeFor;
-      const given = code.trim();
-      if (number === null) return;
-      if (given.length !== CODE_LENGTH) {
-        CustomToast.show(t('Введите 5-значный код', '5 таңбалы кодты енгізіңіз'), 'error');
-        return;
-      }
-      setVerifying(true);
-      try {
-        await service.verifyPhoneChange(number, given);
-        if (!isMounted()) return;
-        setAccountPhone(number);
-        typed.current = number;
-        setPhoneText(number);
-        closeCodeBox();
-        setVerifying(false);
-        CustomToast.show(
-          t('Номер телефона успешно изменен!', 'Телефон нөмірі сәтті өзгертілді!'),
-          'success',
-        );
-      } catch (error) {
-        logger.error('Error verifying phone:', error);
-        if (!isMounted()) return;
-        setVerifying(false);
-        CustomToast.show(t('Неверный код подтверждения', 'Растау коды дұрыс емес'), 'error');
-      }
-    },
+    request: () =>
+      requestOnce.run(async () => {
+        const number = phone.trim();
+        if (!PHONE_PATTERN.test(number)) {
+          CustomToast.show(badFormat, 'error');
+          return;
+        }
+        try {
+          await service.requestPhoneChange(number);
+          if (!isMounted()) return;
+          // The number was edited away while the code was on its way: no box for it.
+          if (typed.current.trim() === number) setCodeFor(number);
+          CustomToast.show(
+            t(`Код отправлен на ${number}`, `${number} нөміріне код жіберілді`),
+            'success',
+          );
+        } catch (error) {
+          logger.error('Error requesting phone change:', error);
+          if (!isMounted()) return;
+          const message = userMessage(error, t).toLowerCase();
+          CustomToast.show(
+            message.includes('уже зарегистрирован')
+              ? t('Этот номер уже зарегистрирован', 'Бұл нөмір тіркелген')
+              : message.includes('формат')
+                ? badFormat
+                : t('Не удалось отправить код', 'Кодты жіберу мүмкін болмады'),
+            'error',
+          );
+        }
+      }),
+    verify: () =>
+      verifyOnce.run(async () => {
+        const number = codeFor;
+        const given = code.trim();
+        if (number === null) return;
+        if (given.length !== CODE_LENGTH) {
+          CustomToast.show(t('Введите 5-значный код', '5 таңбалы кодты енгізіңіз'), 'error');
+          return;
+        }
+        try {
+          await service.verifyPhoneChange(number, given);
+          if (!isMounted()) return;
+          setAccountPhone(number);
+          typed.current = number;
+          setPhoneText(number);
+          closeCodeBox();
+          CustomToast.show(
+            t('Номер телефона успешно изменен!', 'Телефон нөмірі сәтті өзгертілді!'),
+            'success',
+          );
+        } catch (error) {
+          logger.error('Error verifying phone:', error);
+          if (!isMounted()) return;
+          CustomToast.show(t('Неверный код подтверждения', 'Растау коды дұрыс емес'), 'error');
+        }
+      }),
     cancel: closeCodeBox,
   };
 }

@@ -29,6 +29,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { accountPalette } from './accountPalette';
 import { readPaymentAddress } from './paymentAddress';
@@ -79,7 +80,7 @@ export function SubscriptionScreen() {
   const [selectedPlan, setSelectedPlan] = useState<SubscriptionPlan | null>(null);
   const [loaded, setLoaded] = useState<Loaded>({ plans: [], current: null });
   const [isLoading, setIsLoading] = useState(true);
-  const [isPurchasing, setIsPurchasing] = useState(false);
+  const { busy: isPurchasing, run } = useSubmitOnce();
   const [fade] = useState(() => new Animated.Value(0));
 
   // Never shows the spinner again: a reload keeps the earlier data until the new arrives.
@@ -133,25 +134,23 @@ export function SubscriptionScreen() {
     if (isMounted()) setSelectedPlan(null);
   };
 
-  const subscribe = async () => {
-    if (!selectedPlan || isPurchasing) return;
-    setIsPurchasing(true);
-    haptics.mediumImpact();
-    try {
-      const result = await new PaymentService().purchaseSubscription(planCode[selectedPlan]);
-      if (!isMounted()) return;
-      const page = result.redirectUrl;
-      if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
-        CustomToast.show(result.error ?? purchaseError, 'error');
-      } else {
-        await payOnPage(result.paymentId ?? '', page);
+  const subscribe = (plan: SubscriptionPlan) =>
+    run(async () => {
+      haptics.mediumImpact();
+      try {
+        const result = await new PaymentService().purchaseSubscription(planCode[plan]);
+        if (!isMounted()) return;
+        const page = result.redirectUrl;
+        if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
+          CustomToast.show(result.error ?? purchaseError, 'error');
+        } else {
+          await payOnPage(result.paymentId ?? '', page);
+        }
+      } catch (error) {
+        logger.error('❌ Subscription purchase error:', error);
+        if (isMounted()) CustomToast.show(purchaseError, 'error');
       }
-    } catch (error) {
-      logger.error('❌ Subscription purchase error:', error);
-      if (isMounted()) CustomToast.show(purchaseError, 'error');
-    }
-    if (isMounted()) setIsPurchasing(false);
-  };
+    });
 
   const subscription = readCurrentSubscription(loaded.current);
 
@@ -201,7 +200,7 @@ export function SubscriptionScreen() {
             testID="subscribeButton"
             label="Оформить подписку"
             loading={isPurchasing}
-            onPress={() => void subscribe()}
+            onPress={() => void subscribe(selectedPlan)}
           />
         </View>
       )}

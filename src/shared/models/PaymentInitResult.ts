@@ -34,5 +34,5 @@ export type PaymentInitResult = z.output<typeof schema>;
 
 export const PaymentInitResult = {
   ...model,
-  failed: (error: string): PaymentInitResult => model.fromJson({ error }),
+  failed: (error: string | null): PaymentInitResult => model.fromJson({ error }),
 };

@@ -14,7 +14,8 @@ export type PaymentStatus = z.output<typeof model.schema>;
 
 export const PaymentStatus = {
   ...model,
-  failedRequest: (message: string): PaymentStatus => model.fromJson({ status: 'error', message }),
+  failedRequest: (message: string | null): PaymentStatus =>
+    model.fromJson({ status: 'error', message }),
   isCompleted: (status: PaymentStatus): boolean => status.status === 'completed',
   isFailed: (status: PaymentStatus): boolean => status.status === 'failed',
 };

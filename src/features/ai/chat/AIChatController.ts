@@ -12,6 +12,7 @@ import {
 } from '@/core/services/AIRefusals';
 import type { AISocketService, Unsubscribe } from '@/core/services/AISocketService';
 import type { AIStreamEvent } from '@/core/services/AIStreamEvent';
+import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import type { Translate } from '@/l10n/S';
 import { isFreeMode } from '@/shared/models/AIConfig';
@@ -53,9 +54,6 @@ export interface AIChatDeps {
   /** Runs once before the next paint; streamed tokens land at most once per frame. */
   nextFrame?: (run: () => void) => void;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The chat's state and its sending rules: socket first, REST when the socket cannot be used. */
 export class AIChatController {
@@ -138,7 +136,7 @@ export class AIChatController {
       this.set({ loading: false, messages });
       this.scroll();
     } catch (error) {
-      this.set({ loading: false, errorText: messageOf(error) });
+      this.set({ loading: false, errorText: userMessage(error, this.deps.t) });
     }
   }
 

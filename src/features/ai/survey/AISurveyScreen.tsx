@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -23,6 +24,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import {
   OPEN_TEXT_MAX,
@@ -30,7 +32,6 @@ import {
   canSubmit,
   choiceCounter,
   emptyDraft,
-  failureText,
   surveyProgress,
   toggleChoice,
   type SurveyDraft,
@@ -169,31 +170,29 @@ export function AISurveyScreen() {
   const [leaving, setLeaving] = useState(false);
   const question = state.question;
   const progress = surveyProgress(state, t);
-  const submitting = submit.isPending || leaving;
+  const once = useSubmitOnce();
+  const submitting = once.busy || leaving;
   const enabled = canSubmit(question, draft, submitting);
-  const errorText = submit.error ? failureText(submit.error) : null;
+  const errorText = submit.error ? userMessage(submit.error, t) : null;
 
-  const handleNext = () => {
-    if (!question) return;
-    const answer = answerOf(question, draft);
-    submit.mutate(
-      { surveyId: state.surveyId, questionId: question.id, answer },
-      {
-        onSuccess: (next) => {
-          if (isSurveyCompleted(next)) {
-            setLeaving(true);
-            navigation.dispatch(
-              StackActions.replace('AISurveySummaryScreen', { surveyState: next }),
-            );
-            return;
-          }
-          setState(next);
-          setDraft(emptyDraft);
-          haptics.selectionClick();
-        },
-      },
-    );
-  };
+  const handleNext = () =>
+    once.run(async () => {
+      if (!question) return;
+      const answer = answerOf(question, draft);
+      // A failure shows as the mutation's error below the question.
+      const next = await submit
+        .mutateAsync({ surveyId: state.surveyId, questionId: question.id, answer })
+        .catch(() => null);
+      if (!next) return;
+      if (isSurveyCompleted(next)) {
+        setLeaving(true);
+        navigation.dispatch(StackActions.replace('AISurveySummaryScreen', { surveyState: next }));
+        return;
+      }
+      setState(next);
+      setDraft(emptyDraft);
+      haptics.selectionClick();
+    });
 
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]}>
@@ -251,7 +250,7 @@ export function AISurveyScreen() {
               accessibilityRole="button"
               accessibilityState={{ disabled: !enabled }}
               disabled={!enabled}
-              onPress={handleNext}
+              onPress={() => void handleNext()}
               style={[styles.next, !enabled && styles.nextDisabled]}
             >
               <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={16} />

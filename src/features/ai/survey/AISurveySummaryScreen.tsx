@@ -5,6 +5,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
 import { useAISurveyQuery, useRetakeSurveyMutation } from '@/core/providers/aiProviders';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -15,7 +16,6 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
 
 import { AIDialog } from '../AIDialog';
-import { failureText } from './surveyControls';
 import { SurveyTopBar } from './SurveyTopBar';
 
 function SectionLabel({ text }: { text: string }) {
@@ -161,7 +161,7 @@ export function AISurveySummaryScreen() {
   const loaded = useAISurveyQuery(params.surveyState ? undefined : params.completedSurveyId);
   const retakeSurvey = useRetakeSurveyMutation();
   const survey = params.surveyState ?? loaded.data ?? null;
-  const errorText = loaded.error ? failureText(loaded.error) : null;
+  const errorText = loaded.error ? userMessage(loaded.error, t) : null;
   const [asking, setAsking] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
 
@@ -171,7 +171,7 @@ export function AISurveySummaryScreen() {
     retakeSurvey.mutate(id, {
       onSuccess: (fresh) =>
         navigation.dispatch(StackActions.replace('AISurveyScreen', { initialState: fresh })),
-      onError: (error) => setSnack(failureText(error)),
+      onError: (error) => setSnack(userMessage(error, t)),
     });
   };
 

@@ -68,9 +68,3 @@ export function choiceCounter(question: SurveyQuestion, chosen: number, t: Trans
   const max = maxChoicesOf(question);
   return t(`Выбрано ${chosen} из ${max}`, `${chosen} / ${max} таңдалды`);
 }
-
-/** The failure's text for the user: a server message, else the text without "Exception: ". */
-export function failureText(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.replace('Exception: ', '');
-}
