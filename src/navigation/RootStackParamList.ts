@@ -1,11 +1,9 @@
-import type { VideoController } from '@/core/platform/video';
 import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 import type { SurveyState } from '@/shared/models/AISurveyModels';
-import type { Course } from '@/shared/models/Course';
 
 /**
  * Every route of the root stack: the named top-level places, then the screens
@@ -33,14 +31,8 @@ export type RootStackParamList = {
   VerifyPhoneScreen: { phone: string };
   /** The sign-up form rebuilt from the in-memory draft when the code step goes back. */
   RegisterScreen: undefined;
-  /** Opened only through `buildLessonScreenRoute`. */
-  LessonScreen: {
-    course: Course;
-    lessonId: string;
-    lessonIndex: number;
-    moduleIndex: number;
-    existingController?: VideoController;
-  };
+  /** Opened only through `buildLessonScreenRoute`; the course comes from the query cache. */
+  LessonScreen: { courseId: string; lessonId: string; lessonIndex: number; moduleIndex: number };
   TestScreen: TestScreenParams;
   TestResultsScreen: TestResultsParams;
   /** The client's own courses; `showBack` when pushed from the profile. */

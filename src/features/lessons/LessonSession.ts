@@ -54,6 +54,8 @@ export interface LessonSessionDeps {
   isGuest(): boolean;
   createVideo: CreateVideoController;
   miniPlayer: Pick<MiniPlayerService, 'present'>;
+  /** The course's progress changed on the server (a lesson done, a test submitted). */
+  progressChanged(courseId: string): void;
   /** Runs after the frame being drawn, when a video may still be on screen. */
   afterFrame(callback: () => void): void;
   now?: () => Date;
@@ -279,6 +281,7 @@ export class LessonSession {
     const now = this.deps.now?.() ?? new Date();
     try {
       await this.deps.lessonService(this.course.id, lesson.id).markCompleted(localIsoText(now));
+      this.deps.progressChanged(this.course.id);
       const index = this.state.flat.findIndex((entry) => entry.lesson.id === lesson.id);
       const entry = this.state.flat[index];
       if (entry) {
@@ -383,6 +386,7 @@ export class LessonSession {
     if (!test || !service) throw new Error('Тест не найден');
     try {
       const reply = await service.submitTest(attemptId);
+      this.deps.progressChanged(this.course.id);
       return {
         ...readSubmission(test, attemptId, reply, this.deps.now?.()),
         test,
