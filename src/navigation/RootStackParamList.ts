@@ -1,9 +1,7 @@
-import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
-import type { SurveyState } from '@/shared/models/AISurveyModels';
 
 /**
  * Every route of the root stack: the named top-level places, then the screens
@@ -34,7 +32,8 @@ export type RootStackParamList = {
   /** Opened only through `buildLessonScreenRoute`; the course comes from the query cache. */
   LessonScreen: { courseId: string; lessonId: string; lessonIndex: number; moduleIndex: number };
   TestScreen: TestScreenParams;
-  TestResultsScreen: TestResultsParams;
+  /** The outcome is in the query cache by `attemptId`. */
+  TestResultsScreen: { courseId: string; lessonId: string; attemptId: string };
   /** The client's own courses; `showBack` when pushed from the profile. */
   CoursesScreen: { showBack: boolean };
   CertificatesScreen: undefined;
@@ -45,9 +44,9 @@ export type RootStackParamList = {
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   AIChatScreen: { sessionId?: string; initialPrompt?: string } | undefined;
-  AISurveyScreen: { initialState: SurveyState };
-  /** Exactly one of the two is given. */
-  AISurveySummaryScreen: { surveyState?: SurveyState; completedSurveyId?: string };
+  /** The survey's state is read from the query cache by its id. */
+  AISurveyScreen: { surveyId: string };
+  AISurveySummaryScreen: { surveyId: string };
   FavoritesScreen: undefined;
   /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
   NewsScreen: undefined;

@@ -1,5 +1,6 @@
-import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -28,7 +29,6 @@ import { userMessage } from '@/core/services/userMessage';
 import { WatchAnalyticsService } from '@/core/services/WatchAnalyticsService';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
@@ -48,6 +48,7 @@ import { showLessonLockedSheet } from './LessonLockedSheet';
 import { type LessonPalette, useLessonPalette } from './lessonPalette';
 import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
+import { testScreenRoute } from './lessonTestCache';
 import { ExpandableDescription, SectionLabel } from './LessonTexts';
 import { showPlaybackSpeedSheet } from './PlaybackSpeedSheet';
 import { TestCard } from './TestCard';
@@ -89,6 +90,7 @@ function LessonView({ course }: { course: Course }) {
   const isDark = useIsDark();
   const c = useLessonPalette(isDark);
   const { width, height } = useWindowDimensions();
+  const queryClient = useQueryClient();
   const progressChanged = useCourseProgressChanged();
   const [{ session, existingController }] = useState(() => {
     const handed = MiniPlayerService.instance.takeHandedOver(route.params.lessonId);
@@ -185,21 +187,11 @@ function LessonView({ course }: { course: Course }) {
   const startTest = async () => {
     try {
       const started = await session.startTest();
-      if (!started) return;
-      navigation.navigate('TestScreen', {
-        ...started,
-        onSaveAnswer: (questionId, selected, open) =>
-          session.saveAnswer(started.attemptId, questionId, selected, open),
-        onSubmit: async (attemptId) => {
-          const results = await session.submitTest(attemptId);
-          navigatorKey.dispatch(
-            StackActions.replace('TestResultsScreen', {
-              ...results,
-              onRetake: () => void startTest(),
-            }),
-          );
-        },
-      });
+      const lesson = session.snapshot.currentLesson;
+      if (!started || !lesson) return;
+      const canRetake = session.snapshot.testInfo?.canStartNewAttempt ?? false;
+      const place = { courseId: course.id, lessonId: lesson.id };
+      navigation.navigate(...testScreenRoute(queryClient, place, started, canRetake));
     } catch (error) {
       CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
     }

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
-import { useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
+import { useAISurveyQuery, useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
@@ -35,6 +35,7 @@ import {
   toggleChoice,
   type SurveyDraft,
 } from './surveyControls';
+import { SurveyPending } from './SurveyPending';
 import { SurveyTopBar } from './SurveyTopBar';
 
 interface OptionTileProps {
@@ -163,10 +164,19 @@ export function AISurveyScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AISurveyScreen'>>();
   const submit = useSubmitSurveyAnswerMutation();
-  const [state, setState] = useState(params.initialState);
+  const survey = useAISurveyQuery(params.surveyId);
   const [draft, setDraft] = useState<SurveyDraft>(emptyDraft);
   // A completed answer keeps the button busy while the summary replaces this page.
   const [leaving, setLeaving] = useState(false);
+  const state = survey.data;
+  if (!state) {
+    return (
+      <View style={[styles.flex, { backgroundColor: colors.background }]}>
+        <SurveyTopBar title={t('Знакомство', 'Танысу')} />
+        <SurveyPending error={survey.error} testID="surveyLoadError" />
+      </View>
+    );
+  }
   const question = state.question;
   const progress = surveyProgress(state, t);
   const submitting = submit.isPending || leaving;
@@ -183,11 +193,10 @@ export function AISurveyScreen() {
           if (isSurveyCompleted(next)) {
             setLeaving(true);
             navigation.dispatch(
-              StackActions.replace('AISurveySummaryScreen', { surveyState: next }),
+              StackActions.replace('AISurveySummaryScreen', { surveyId: next.surveyId }),
             );
             return;
           }
-          setState(next);
           setDraft(emptyDraft);
           haptics.selectionClick();
         },

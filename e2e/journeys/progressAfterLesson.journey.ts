@@ -7,6 +7,9 @@ export const name =
 
 const lesson = '/api/courses/course-1/lessons/course-1-lesson-';
 
+// The stand-in backend keeps its state through a run: this file sorts after the journeys that
+// expect the seed client's third lesson still open.
+
 export async function run({
   page,
   baseUrl,
@@ -18,13 +21,15 @@ export async function run({
   await page.getByTestId('lesson-title').getByText('Дневник наблюдений').waitFor();
   await page.getByTestId('lesson-progress').getByText('2 / 6 · 33%').waitFor();
 
+  const before = backendRequests().length;
   await page.getByTestId('lesson-complete').click();
   await page.getByText('Урок пройден').waitFor({ state: 'visible' });
   await page.getByTestId('lesson-progress').getByText('3 / 6 · 50%').waitFor();
   await screenshot('lesson-marked-done');
-  const marked = backendRequests().length;
   // The details beneath re-read the course once the server has the completion.
-  await waitForRequest(() => backendRequests().slice(marked), 'GET /api/courses/course-1');
+  const sinceMarked = () => backendRequests().slice(before);
+  await waitForRequest(sinceMarked, 'GET /api/courses/course-1');
+  expectRequestsInOrder(sinceMarked(), [`POST ${lesson}3/progress`, 'GET /api/courses/course-1']);
 
   await page.getByTestId('lesson-back').click();
   await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
