@@ -9,9 +9,10 @@ import { keptAlive } from './queryLifetimes';
 import { specialistServiceProvider } from './specialistServiceProvider';
 
 export const specialistCourseKeys = {
-  courses: () => ['specialistCourses'] as const,
-  subscription: () => ['specialistSubscription'] as const,
-  hasActiveSubscription: () => ['hasActiveSubscription'] as const,
+  all: ['specialist'] as const,
+  courses: () => [...specialistCourseKeys.all, 'courses'] as const,
+  subscription: () => [...specialistCourseKeys.all, 'subscription'] as const,
+  hasActiveSubscription: () => [...specialistCourseKeys.all, 'hasActiveSubscription'] as const,
 };
 
 export const specialistCourseRepositoryProvider = (): SpecialistCourseRepository =>
