@@ -1,6 +1,6 @@
 import { expectRequestsInOrder, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
-import { openCourseAsSeedClient } from './lessonSteps';
+import { leaveLesson, openCourseAsSeedClient } from './lessonSteps';
 
 export const name =
   'the seed client marks a lesson done, goes back, and the course continues at the next one';
@@ -31,8 +31,7 @@ export async function run({
   await waitForRequest(sinceMarked, 'GET /api/courses/course-1');
   expectRequestsInOrder(sinceMarked(), [`POST ${lesson}3/progress`, 'GET /api/courses/course-1']);
 
-  await page.getByTestId('lesson-back').click();
-  await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
+  await leaveLesson(page);
   await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
   await page.getByTestId('courseContinue').click();
   await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
