@@ -5,13 +5,14 @@ import { SpecialistCourseRepository } from '@/core/repositories/SpecialistCourse
 import { ApiService } from '@/core/services/ApiService';
 import { readJson } from '@/shared/models/readJson';
 
-import { keptAlive } from './queryLifetimes';
+import { autoDispose, keptAlive } from './queryLifetimes';
 import { specialistServiceProvider } from './specialistServiceProvider';
 
 export const specialistCourseKeys = {
   all: ['specialist'] as const,
   courses: () => [...specialistCourseKeys.all, 'courses'] as const,
   subscription: () => [...specialistCourseKeys.all, 'subscription'] as const,
+  subscriptionPlans: () => [...specialistCourseKeys.all, 'subscriptionPlans'] as const,
   hasActiveSubscription: () => [...specialistCourseKeys.all, 'hasActiveSubscription'] as const,
 };
 
@@ -33,6 +34,16 @@ export const specialistSubscriptionProvider = () =>
     queryKey: specialistCourseKeys.subscription(),
     queryFn: () => specialistServiceProvider().getCurrentSubscription(),
     ...keptAlive,
+  });
+
+export const useSpecialistSubscriptionQuery = () => useQuery(specialistSubscriptionProvider());
+
+/** The paid tier's plans as the server lists them (none when asking failed); read each visit. */
+export const subscriptionPlansProvider = () =>
+  queryOptions({
+    queryKey: specialistCourseKeys.subscriptionPlans(),
+    queryFn: () => specialistServiceProvider().getSubscriptionPlans(),
+    ...autoDispose,
   });
 
 // A present "daysRemaining" that is not a whole number fails the check.
