@@ -9,6 +9,8 @@ import { autoDispose } from './queryLifetimes';
 export const clientAccountKeys = {
   all: ['clientAccount'] as const,
   favoriteSpecialists: () => [...clientAccountKeys.all, 'favoriteSpecialists'] as const,
+  storiesSubscription: (specialistId: string) =>
+    [...clientAccountKeys.all, 'storiesSubscription', specialistId] as const,
 };
 
 export const favoriteSpecialistsProvider = () =>
@@ -19,6 +21,14 @@ export const favoriteSpecialistsProvider = () =>
   });
 
 export const useFavoriteSpecialistsQuery = () => useQuery(favoriteSpecialistsProvider());
+
+/** Whether the user follows the specialist's stories; a failure answers false. */
+export const storiesSubscriptionProvider = (specialistId: string) =>
+  queryOptions({
+    queryKey: clientAccountKeys.storiesSubscription(specialistId),
+    queryFn: ({ signal }) => clientServiceProvider().isSubscribedToSpecialist(specialistId, signal),
+    ...autoDispose,
+  });
 
 export interface FavoriteToggle {
   specialistId: string;
@@ -62,7 +72,7 @@ export interface StoriesSubscriptionToggle {
 
 /**
  * Follows or stops following a specialist's stories; a failure reaches `onError`.
- * On success the subscribed-only feed loads again with the new authors.
+ * On success the cached relation follows and the subscribed-only feed loads again.
  */
 export function useToggleStoriesSubscriptionMutation(
   options: { onError?: (error: unknown) => void } = {},
@@ -74,7 +84,10 @@ export function useToggleStoriesSubscriptionMutation(
       if (subscribed) await service.subscribeToSpecialist(specialistId);
       else await service.unsubscribeFromSpecialist(specialistId);
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: newsKeys.feed(subscribedNews) }),
+    onSuccess: (_, { specialistId, subscribed }) => {
+      queryClient.setQueryData(clientAccountKeys.storiesSubscription(specialistId), subscribed);
+      return queryClient.invalidateQueries({ queryKey: newsKeys.feed(subscribedNews) });
+    },
     onError: options.onError,
   });
 }
