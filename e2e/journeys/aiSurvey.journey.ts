@@ -63,4 +63,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   if (!seen.some((request) => /^DELETE \/api\/ai\/survey\//.test(request))) {
     throw new Error('the retake deleted no survey');
   }
+  // The finished survey has the tab beneath read its status again, with no reload on return.
+  const lastAnswer = seen.findLastIndex((request) => request.endsWith('/answer'));
+  if (!seen.slice(lastAnswer).includes('GET /api/ai/onboarding-status')) {
+    throw new Error('the AI tab kept its status from before the survey ended');
+  }
 }

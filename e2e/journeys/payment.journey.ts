@@ -59,10 +59,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
     'GET /api/specialist/subscription/current',
     'POST /api/payments/subscription',
     `GET /api/payments/${paymentId}/status`,
-    // Read again when the page closed, and when the celebration closed.
-    'GET /api/specialist/subscription/plans',
+    // The subscription is read again when the page closed, and when the celebration closed;
+    // the plans are not.
     'GET /api/specialist/subscription/current',
-    'GET /api/specialist/subscription/plans',
     'GET /api/specialist/subscription/current',
   ]);
   const pagesSeen = backendRequests().filter((line) => line.includes(' /payment/'));

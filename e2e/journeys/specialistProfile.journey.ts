@@ -61,11 +61,14 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     .slice(before)
     .filter((line) => /specialist-profile-1|favorites|stories|authorUserId/.test(line));
   // The page's loads run side by side, so its reads come in any order; the writes in order.
+  // The page watches the favourites list, so the follow has it read again once (a new entry's
+  // details come only from the server); the unfollow drops the entry in place.
   const reads = profileRequests.filter((line) => line.startsWith('GET ')).sort();
   const writes = profileRequests.filter((line) => !line.startsWith('GET '));
   expectRequests(
     [...reads, ...writes],
     [
+      'GET /api/client/favorites',
       'GET /api/client/favorites',
       'GET /api/client/news?page=1&limit=50&specialistId=specialist-profile-1',
       'GET /api/client/specialists/specialist-profile-1',

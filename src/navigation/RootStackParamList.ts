@@ -1,11 +1,7 @@
-import type { VideoController } from '@/core/platform/video';
-import type { TestResultsParams } from '@/features/courses/TestResultsParams';
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
-import type { SurveyState } from '@/shared/models/AISurveyModels';
-import type { Course } from '@/shared/models/Course';
 
 /**
  * Every route of the root stack: the named top-level places, then the screens
@@ -33,16 +29,11 @@ export type RootStackParamList = {
   VerifyPhoneScreen: { phone: string };
   /** The sign-up form rebuilt from the in-memory draft when the code step goes back. */
   RegisterScreen: undefined;
-  /** Opened only through `buildLessonScreenRoute`. */
-  LessonScreen: {
-    course: Course;
-    lessonId: string;
-    lessonIndex: number;
-    moduleIndex: number;
-    existingController?: VideoController;
-  };
+  /** Opened only through `buildLessonScreenRoute`; the course comes from the query cache. */
+  LessonScreen: { courseId: string; lessonId: string; lessonIndex: number; moduleIndex: number };
   TestScreen: TestScreenParams;
-  TestResultsScreen: TestResultsParams;
+  /** The outcome is in the query cache by `attemptId`. */
+  TestResultsScreen: { courseId: string; lessonId: string; attemptId: string };
   /** The client's own courses; `showBack` when pushed from the profile. */
   CoursesScreen: { showBack: boolean };
   CertificatesScreen: undefined;
@@ -53,9 +44,9 @@ export type RootStackParamList = {
   /** The AI assistant pushed above the shell (the feed's banner). */
   AIScreen: undefined;
   AIChatScreen: { sessionId?: string; initialPrompt?: string } | undefined;
-  AISurveyScreen: { initialState: SurveyState };
-  /** Exactly one of the two is given. */
-  AISurveySummaryScreen: { surveyState?: SurveyState; completedSurveyId?: string };
+  /** The survey's state is read from the query cache by its id. */
+  AISurveyScreen: { surveyId: string };
+  AISurveySummaryScreen: { surveyId: string };
   FavoritesScreen: undefined;
   /** Specialists' posts in three sub-tabs; opened from the specialist's profile menu. */
   NewsScreen: undefined;

@@ -22,6 +22,7 @@ const names: RouteName[] = [
   'CoursesScreen',
   'CertificatesScreen',
   'TestResultsScreen',
+  'TestScreen',
   'LessonScreen',
   'SpecialistDetailScreen',
   'SearchScreen',

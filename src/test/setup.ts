@@ -103,3 +103,22 @@ afterEach(() => {
 beforeEach(() => {
   sessionStore.setState(sessionStore.getInitialState(), true);
 });
+
+// Route params are ids and plain values: a screen opened with objects, dates or functions
+// (which a restored state cannot carry) fails its test.
+/* eslint-disable no-console -- the guard wraps the console's own warning */
+const warn = console.warn.bind(console);
+let unserialisable: string | null = null;
+console.warn = (...args: unknown[]) => {
+  const text = String(args[0]);
+  if (text.includes('Non-serializable values were found in the navigation state')) {
+    unserialisable = text;
+  }
+  warn(...args);
+};
+/* eslint-enable no-console */
+afterEach(() => {
+  const found = unserialisable;
+  unserialisable = null;
+  if (found !== null) throw new Error(found);
+});

@@ -1,10 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
-import { aiApiServiceProvider, useAITabQuery, useDeleteAISessionMutation } from './aiProviders';
+import {
+  aiApiServiceProvider,
+  useAISurveyQuery,
+  useAITabQuery,
+  useDeleteAISessionMutation,
+  useStartSurveyMutation,
+} from './aiProviders';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
@@ -65,5 +71,41 @@ describe('the AI tab', () => {
     fireEvent.press(screen.getByText('delete'));
     expect(await screen.findByText('not deleted')).toBeTruthy();
     expect(aiReads()).toEqual([]);
+  });
+});
+
+describe('the onboarding survey', () => {
+  function SurveyStep({ surveyId }: { surveyId: string }) {
+    const survey = useAISurveyQuery(surveyId);
+    return <Text>{survey.data ? `step of ${survey.data.totalSteps}` : 'no state'}</Text>;
+  }
+
+  function StartAndShow() {
+    const start = useStartSurveyMutation();
+    const surveyId = start.data?.surveyId;
+    return (
+      <>
+        <TabSummary />
+        <Pressable onPress={() => start.mutate()}>
+          <Text>start</Text>
+        </Pressable>
+        {surveyId !== undefined && <SurveyStep surveyId={surveyId} />}
+      </>
+    );
+  }
+
+  it('keeps a started survey by its id for its page, and has the tab read its status again', async () => {
+    renderWithProviders(<StartAndShow />);
+    expect(await screen.findByText('0 chats, onboarding true')).toBeTruthy();
+    t.requests.length = 0;
+
+    fireEvent.press(screen.getByText('start'));
+
+    // The page opened with the id shows the state the start answered, without asking for it.
+    expect(await screen.findByText('step of 5')).toBeTruthy();
+    await waitFor(() => expect(aiReads()).toContain('GET /api/ai/onboarding-status'));
+    expect(t.requests.filter((line) => line.includes('/api/ai/survey'))).toEqual([
+      'POST /api/ai/survey/start',
+    ]);
   });
 });

@@ -1,9 +1,19 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import { AIApiService } from '@/core/services/AIApiService';
 import { AISurveyService, type SurveyAnswer } from '@/core/services/AISurveyService';
 import { ApiService } from '@/core/services/ApiService';
-import type { AIOnboardingStatus, SurveyState } from '@/shared/models/AISurveyModels';
+import {
+  type AIOnboardingStatus,
+  isSurveyCompleted,
+  type SurveyState,
+} from '@/shared/models/AISurveyModels';
 import type { AITokenBalance } from '@/shared/models/AITokenBalance';
 import type { APIChatSession } from '@/shared/models/APIChatSession';
 
@@ -74,15 +84,26 @@ export const aiHistoryProvider = (sessionId: string) =>
     ...autoDispose,
   });
 
-/** A finished survey, loaded by the summary when it was opened with an id alone. */
+/**
+ * A survey's state by its id. The survey changes only through the mutations below, which write
+ * each answered state here, so a screen opened with the id reads it without asking again.
+ */
 export const aiSurveyProvider = (surveyId: string) =>
   queryOptions({
     queryKey: aiKeys.survey(surveyId),
     queryFn: ({ signal }) => aiSurveyServiceProvider().getSurveyById(surveyId, signal),
-    ...autoDispose,
+    staleTime: Infinity,
   });
-export const useAISurveyQuery = (surveyId: string | undefined) =>
-  useQuery({ ...aiSurveyProvider(surveyId ?? ''), enabled: surveyId !== undefined });
+export const useAISurveyQuery = (surveyId: string) => useQuery(aiSurveyProvider(surveyId));
+
+/**
+ * Keeps the survey's new state for its screens; a survey begun or finished changes the AI
+ * tab's banners, so the tab reads its status again (not awaited: the survey goes on at once).
+ */
+function surveyChanged(client: QueryClient, state: SurveyState, tabChanged: boolean): void {
+  client.setQueryData(aiKeys.survey(state.surveyId), state);
+  if (tabChanged) void client.invalidateQueries({ queryKey: aiKeys.tab() });
+}
 
 /** Deletes a chat, then the tab loads again; a failure leaves the row and reloads nothing. */
 export function useDeleteAISessionMutation() {
@@ -94,8 +115,13 @@ export function useDeleteAISessionMutation() {
 }
 
 /** Starts the survey, or resumes the active one: the server answers the state to open. */
-export const useStartSurveyMutation = () =>
-  useMutation({ mutationFn: () => aiSurveyServiceProvider().startSurvey() });
+export function useStartSurveyMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => aiSurveyServiceProvider().startSurvey(),
+    onSuccess: (state) => surveyChanged(client, state, true),
+  });
+}
 
 export interface SurveyAnswerVariables {
   surveyId: string;
@@ -104,11 +130,14 @@ export interface SurveyAnswerVariables {
 }
 
 /** Sends one answer; the server answers the next state. */
-export const useSubmitSurveyAnswerMutation = () =>
-  useMutation({
+export function useSubmitSurveyAnswerMutation() {
+  const client = useQueryClient();
+  return useMutation({
     mutationFn: ({ surveyId, questionId, answer }: SurveyAnswerVariables): Promise<SurveyState> =>
       aiSurveyServiceProvider().submitAnswer(surveyId, questionId, answer),
+    onSuccess: (state) => surveyChanged(client, state, isSurveyCompleted(state)),
   });
+}
 
 /** Drops the finished survey and starts a fresh one. */
 export function useRetakeSurveyMutation() {
@@ -120,5 +149,6 @@ export function useRetakeSurveyMutation() {
       client.removeQueries({ queryKey: aiKeys.survey(surveyId) });
       return survey.startSurvey();
     },
+    onSuccess: (state) => surveyChanged(client, state, true),
   });
 }

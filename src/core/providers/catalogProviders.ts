@@ -43,6 +43,8 @@ export const catalogKeys = {
     [...catalogKeys.all, 'specialistSearch', search, specialization ?? null] as const,
   serviceSearch: ({ search, specialization }: CatalogSearchParams) =>
     [...catalogKeys.all, 'serviceSearch', search, specialization ?? null] as const,
+  specialistDetail: (specialistId: string) =>
+    [...catalogKeys.all, 'specialistDetail', specialistId] as const,
   specialistProfile: (specialistId: string) =>
     [...catalogKeys.all, 'specialistProfile', specialistId] as const,
 };
@@ -117,6 +119,14 @@ export const useServiceSearchQuery = (params: CatalogSearchParams) =>
 /** A profile page shows the specialist's ten newest courses. */
 const PROFILE_COURSES_LIMIT = 10;
 
+/** A specialist's detail with its services: what booking them needs. */
+export const specialistDetailProvider = (specialistId: string) =>
+  queryOptions({
+    queryKey: catalogKeys.specialistDetail(specialistId),
+    queryFn: ({ signal }) => clientServiceProvider().getSpecialistById(specialistId, signal),
+    ...autoDispose,
+  });
+
 /**
  * A specialist's profile page: the detail, its services in the server's order and the
  * newest courses, found by the specialist's user id (none asked for without one).
@@ -124,8 +134,8 @@ const PROFILE_COURSES_LIMIT = 10;
 export const specialistProfileProvider = (specialistId: string) =>
   queryOptions({
     queryKey: catalogKeys.specialistProfile(specialistId),
-    queryFn: async ({ signal }) => {
-      const detail = await clientServiceProvider().getSpecialistById(specialistId, signal);
+    queryFn: async ({ client, signal }) => {
+      const detail = await client.fetchQuery(specialistDetailProvider(specialistId));
       const courses = detail.userId
         ? await courseRepositoryProvider().fetchCatalog(
             detail.userId,

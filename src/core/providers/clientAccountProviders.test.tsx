@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -8,24 +8,19 @@ import { createTestQueryClient } from '@/test/renderWithProviders';
 
 import {
   clientAccountKeys,
-  clientNotificationsProvider,
   favoriteSpecialistsProvider,
-  profileStatsProvider,
-  unreadNotificationsCountProvider,
   useFavoriteSpecialistsQuery,
   useToggleFavoriteMutation,
   useToggleStoriesSubscriptionMutation,
 } from './clientAccountProviders';
 import { invalidateAllUserData } from './invalidateAllUserData';
-import { generalNews, subscribedNews, useNewsPagesQuery, useNewsQuery } from './newsProviders';
+import { generalNews, subscribedNews, useNewsQuery } from './newsProviders';
 import { deviceScope } from './queryLifetimes';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
-import { seedAccount } from '../../../devserver/seed/account';
 import { seedUsers } from '../../../devserver/seed/users';
 
 const client = seedUsers.find((user) => user.id === 'user-client-1')!;
 const specialist = seedUsers.find((user) => user.id === 'user-specialist-1')!;
-const unreadSeeded = seedAccount.notifications.filter((n) => !n.isRead).length;
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let queryClient: QueryClient;
@@ -52,19 +47,9 @@ function wrapper({ children }: { children: ReactNode }) {
 
 describe('client account providers', () => {
   it('yield what their calls answer', async () => {
-    expect(await queryClient.fetchQuery(unreadNotificationsCountProvider())).toBe(unreadSeeded);
-    const notifications = await queryClient.fetchQuery(clientNotificationsProvider());
-    expect(notifications.data).toHaveLength(seedAccount.notifications.length);
     const favorites = await queryClient.fetchQuery(favoriteSpecialistsProvider());
     expect(favorites.map((favorite) => favorite.specialistId)).toContain('specialist-profile-1');
-    const stats = await queryClient.fetchQuery(profileStatsProvider());
-    expect(stats.favoritesCount).toBe(favorites.length);
-    expect(seen).toEqual([
-      'GET /api/client/notifications?unreadOnly=true',
-      'GET /api/client/notifications',
-      'GET /api/client/favorites',
-      'GET /api/client/profile/stats',
-    ]);
+    expect(seen).toEqual(['GET /api/client/favorites']);
   });
 
   it('share one request between two watchers, and drop the data once nobody watches', async () => {
@@ -87,17 +72,12 @@ describe('client account providers', () => {
 });
 
 describe('useToggleFavoriteMutation', () => {
-  it('drops a removed favourite from the cached list and reloads the counters', async () => {
+  it('drops a removed favourite from the cached list without asking again', async () => {
     const watched = renderHook(
-      () => ({
-        favorites: useFavoriteSpecialistsQuery(),
-        stats: useQuery(profileStatsProvider()),
-        toggle: useToggleFavoriteMutation(),
-      }),
+      () => ({ favorites: useFavoriteSpecialistsQuery(), toggle: useToggleFavoriteMutation() }),
       { wrapper },
     );
-    await waitFor(() => expect(watched.result.current.stats.isSuccess).toBe(true));
-    const before = watched.result.current.stats.data!.favoritesCount;
+    await waitFor(() => expect(watched.result.current.favorites.isSuccess).toBe(true));
     seen.length = 0;
 
     await act(() =>
@@ -106,13 +86,10 @@ describe('useToggleFavoriteMutation', () => {
         favorite: false,
       }),
     );
-    const ids = watched.result.current.favorites.data!.map((favorite) => favorite.specialistId);
-    expect(ids).not.toContain('specialist-profile-1');
-    await waitFor(() => expect(watched.result.current.stats.data!.favoritesCount).toBe(before - 1));
-    expect(seen).toEqual([
-      'DELETE /api/client/favorites/specialist-profile-1',
-      'GET /api/client/profile/stats',
-    ]);
+    const ids = () => watched.result.current.favorites.data!.map((entry) => entry.specialistId);
+    await waitFor(() => expect(ids()).not.toContain('specialist-profile-1'));
+    expect(ids()).toHaveLength(3);
+    expect(seen).toEqual(['DELETE /api/client/favorites/specialist-profile-1']);
   });
 
   it('reloads the list after an add, and changes nothing when the server refuses', async () => {
@@ -147,19 +124,18 @@ describe('useToggleFavoriteMutation', () => {
 });
 
 describe('useToggleStoriesSubscriptionMutation', () => {
-  it('reloads the subscribed-only feeds, plain and paged, and leaves the general one', async () => {
+  it('reloads the subscribed-only feed and leaves the general one', async () => {
     const watched = renderHook(
       () => ({
         general: useNewsQuery(generalNews),
         subscribed: useNewsQuery(subscribedNews),
-        subscribedPages: useNewsPagesQuery(subscribedNews),
         toggle: useToggleStoriesSubscriptionMutation(),
       }),
       { wrapper },
     );
     await waitFor(() => {
-      const { general, subscribed, subscribedPages } = watched.result.current;
-      expect([general, subscribed, subscribedPages].every((query) => query.isSuccess)).toBe(true);
+      const { general, subscribed } = watched.result.current;
+      expect([general, subscribed].every((query) => query.isSuccess)).toBe(true);
     });
 
     for (const subscribed of [true, false]) {
@@ -174,7 +150,6 @@ describe('useToggleStoriesSubscriptionMutation', () => {
         subscribed
           ? 'POST /api/stories/subscribe'
           : 'DELETE /api/stories/unsubscribe/specialist-profile-1',
-        'GET /api/client/news?page=1&limit=20&subscribed=true',
         'GET /api/client/news?page=1&limit=20&subscribed=true',
       ]);
     }
@@ -204,8 +179,6 @@ describe('useToggleStoriesSubscriptionMutation', () => {
 describe('invalidateAllUserData', () => {
   it('serves nothing of the first account to the next one, and keeps device data', async () => {
     await queryClient.fetchQuery(favoriteSpecialistsProvider());
-    await queryClient.fetchQuery(unreadNotificationsCountProvider());
-    await queryClient.fetchQuery(profileStatsProvider());
     const deviceKey = ['cityList'];
     await queryClient.fetchQuery({
       queryKey: deviceKey,
@@ -220,12 +193,7 @@ describe('invalidateAllUserData', () => {
     expect(queryClient.getQueryData(clientAccountKeys.favoriteSpecialists())).toBeUndefined();
     seen.length = 0;
     expect(await queryClient.fetchQuery(favoriteSpecialistsProvider())).toEqual([]);
-    expect(await queryClient.fetchQuery(unreadNotificationsCountProvider())).toBe(0);
-    expect(await queryClient.fetchQuery(profileStatsProvider())).toEqual({
-      appointmentsCount: 0,
-      favoritesCount: 0,
-    });
-    expect(seen).toHaveLength(3);
+    expect(seen).toEqual(['GET /api/client/favorites']);
     expect(queryClient.getQueryData(deviceKey)).toEqual(['Алматы']);
   });
 });

@@ -8,26 +8,10 @@ import { autoDispose } from './queryLifetimes';
 
 export const clientAccountKeys = {
   all: ['clientAccount'] as const,
-  unreadNotificationsCount: () => [...clientAccountKeys.all, 'unreadNotificationsCount'] as const,
-  notifications: () => [...clientAccountKeys.all, 'notifications'] as const,
   favoriteSpecialists: () => [...clientAccountKeys.all, 'favoriteSpecialists'] as const,
-  profileStats: () => [...clientAccountKeys.all, 'profileStats'] as const,
+  storiesSubscription: (specialistId: string) =>
+    [...clientAccountKeys.all, 'storiesSubscription', specialistId] as const,
 };
-
-export const unreadNotificationsCountProvider = () =>
-  queryOptions({
-    queryKey: clientAccountKeys.unreadNotificationsCount(),
-    queryFn: async ({ signal }) =>
-      (await clientServiceProvider().getNotifications(true, signal)).unreadCount,
-    ...autoDispose,
-  });
-
-export const clientNotificationsProvider = () =>
-  queryOptions({
-    queryKey: clientAccountKeys.notifications(),
-    queryFn: ({ signal }) => clientServiceProvider().getNotifications(false, signal),
-    ...autoDispose,
-  });
 
 export const favoriteSpecialistsProvider = () =>
   queryOptions({
@@ -36,17 +20,15 @@ export const favoriteSpecialistsProvider = () =>
     ...autoDispose,
   });
 
-export const profileStatsProvider = () =>
+export const useFavoriteSpecialistsQuery = () => useQuery(favoriteSpecialistsProvider());
+
+/** Whether the user follows the specialist's stories; a failure answers false. */
+export const storiesSubscriptionProvider = (specialistId: string) =>
   queryOptions({
-    queryKey: clientAccountKeys.profileStats(),
-    queryFn: ({ signal }) => clientServiceProvider().getProfileStats(signal),
+    queryKey: clientAccountKeys.storiesSubscription(specialistId),
+    queryFn: ({ signal }) => clientServiceProvider().isSubscribedToSpecialist(specialistId, signal),
     ...autoDispose,
   });
-
-export const useUnreadNotificationsCountQuery = () => useQuery(unreadNotificationsCountProvider());
-export const useClientNotificationsQuery = () => useQuery(clientNotificationsProvider());
-export const useFavoriteSpecialistsQuery = () => useQuery(favoriteSpecialistsProvider());
-export const useProfileStatsQuery = () => useQuery(profileStatsProvider());
 
 export interface FavoriteToggle {
   specialistId: string;
@@ -56,7 +38,7 @@ export interface FavoriteToggle {
 
 /**
  * Adds or removes a favourite. Answers the service's success flag (the calls never throw);
- * on success the cached list and the profile counters follow.
+ * on success the cached list follows.
  */
 export function useToggleFavoriteMutation() {
   const queryClient = useQueryClient();
@@ -78,7 +60,6 @@ export function useToggleFavoriteMutation() {
           list?.filter((entry) => entry.specialistId !== specialistId),
         );
       }
-      await queryClient.invalidateQueries({ queryKey: clientAccountKeys.profileStats() });
     },
   });
 }
@@ -91,7 +72,7 @@ export interface StoriesSubscriptionToggle {
 
 /**
  * Follows or stops following a specialist's stories; a failure reaches `onError`.
- * On success the subscribed-only feeds, plain and paged, load again with the new authors.
+ * On success the cached relation follows and the subscribed-only feed loads again.
  */
 export function useToggleStoriesSubscriptionMutation(
   options: { onError?: (error: unknown) => void } = {},
@@ -103,11 +84,10 @@ export function useToggleStoriesSubscriptionMutation(
       if (subscribed) await service.subscribeToSpecialist(specialistId);
       else await service.unsubscribeFromSpecialist(specialistId);
     },
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: newsKeys.feed(subscribedNews) }),
-        queryClient.invalidateQueries({ queryKey: newsKeys.pages(subscribedNews) }),
-      ]),
+    onSuccess: (_, { specialistId, subscribed }) => {
+      queryClient.setQueryData(clientAccountKeys.storiesSubscription(specialistId), subscribed);
+      return queryClient.invalidateQueries({ queryKey: newsKeys.feed(subscribedNews) });
+    },
     onError: options.onError,
   });
 }

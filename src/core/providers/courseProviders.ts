@@ -1,4 +1,11 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type QueryClient,
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { CourseRepository } from '@/core/repositories/CourseRepository';
 import { ApiService } from '@/core/services/ApiService';
@@ -58,6 +65,27 @@ export function useCatalogCoursesNow(): () => Course[] {
 export const useMyCoursesQuery = () => useQuery(myCoursesProvider());
 export const useCourseByIdQuery = (courseId: string) => useQuery(courseByIdProvider(courseId));
 
+/**
+ * The course as the screen beneath has it loaded (fetched only when nothing is cached), still
+ * re-read when its progress is invalidated.
+ */
+export const useCachedCourseQuery = (courseId: string) =>
+  useQuery({ ...courseByIdProvider(courseId), refetchOnMount: false });
+
+/** Re-reads a course and the user's courses, whose progress and ratings it carries. */
+export function invalidateCourse(queryClient: QueryClient, courseId: string): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: courseKeys.byId(courseId) }),
+    queryClient.invalidateQueries({ queryKey: courseKeys.mine() }),
+  ]);
+}
+
+/** What a lesson calls once it has marked itself done or a test or homework went in. */
+export function useCourseProgressChanged(): (courseId: string) => Promise<unknown> {
+  const queryClient = useQueryClient();
+  return useCallback((courseId: string) => invalidateCourse(queryClient, courseId), [queryClient]);
+}
+
 export interface AddReviewInput {
   courseId: string;
   rating: number;
@@ -74,11 +102,7 @@ export function useAddReviewMutation() {
     mutationFn: ({ courseId, rating, comment }: AddReviewInput) =>
       courseRepositoryProvider().addReview(courseId, rating, comment),
     onSuccess: async (accepted, { courseId }) => {
-      if (!accepted) return;
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: courseKeys.byId(courseId) }),
-        queryClient.invalidateQueries({ queryKey: courseKeys.mine() }),
-      ]);
+      if (accepted) await invalidateCourse(queryClient, courseId);
     },
   });
 }

@@ -1,16 +1,10 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { NewsData } from '@/shared/models/NewsData';
 import type { NewsResponse } from '@/shared/models/NewsResponse';
 
 /** The fields a reaction changes. */
 export type PostReaction = Pick<NewsData, 'likeCount' | 'dislikeCount' | 'userReaction'>;
-
-type CachedNews = NewsResponse | InfiniteData<NewsResponse, number>;
-
-function pagesOf(data: CachedNews): NewsResponse[] {
-  return 'pages' in data ? data.pages : [data];
-}
 
 function patchPage(page: NewsResponse, id: string, patch: PostReaction): NewsResponse {
   if (!page.data.some((post) => post.id === id)) return page;
@@ -27,27 +21,19 @@ export function findCachedPost(
   queryKey: readonly unknown[],
   id: string,
 ): NewsData | undefined {
-  for (const [, data] of client.getQueriesData<CachedNews>({ queryKey })) {
-    if (!data) continue;
-    const post = pagesOf(data)
-      .flatMap((page) => page.data)
-      .find((item) => item.id === id);
+  for (const [, data] of client.getQueriesData<NewsResponse>({ queryKey })) {
+    const post = data?.data.find((item) => item.id === id);
     if (post) return post;
   }
   return undefined;
 }
 
-/** Writes `patch` into the post `id` of every cached list under `queryKey`, pages included. */
+/** Writes `patch` into the post `id` of every cached list under `queryKey`. */
 export function patchCachedPost(
   client: QueryClient,
   queryKey: readonly unknown[],
   id: string,
   patch: PostReaction,
 ): void {
-  client.setQueriesData<CachedNews>({ queryKey }, (data) => {
-    if (!data) return data;
-    if ('pages' in data)
-      return { ...data, pages: data.pages.map((page) => patchPage(page, id, patch)) };
-    return patchPage(data, id, patch);
-  });
+  client.setQueriesData<NewsResponse>({ queryKey }, (data) => data && patchPage(data, id, patch));
 }

@@ -17,11 +17,9 @@ import { startStubJsonServer } from '@/test/stubJsonServer';
 import {
   generalNews,
   newsKeys,
-  newsPagesProvider,
   newsProvider,
   subscribedNews,
   useDailyQuoteQuery,
-  useNewsPagesQuery,
   useNewsQuery,
   useReactToNewsMutation,
 } from './newsProviders';
@@ -94,21 +92,6 @@ describe('a screen reading the feed', () => {
   });
 });
 
-describe('newsPagesProvider', () => {
-  it('pages on by 20 until a short page', async () => {
-    const queryClient = createTestQueryClient();
-    const feed = await queryClient.fetchInfiniteQuery({
-      ...newsPagesProvider(generalNews),
-      pages: 3,
-    });
-    expect(feed.pages.map((page) => page.data.length)).toEqual([20, 10]);
-    expect(newsRequests().slice(-2)).toEqual([
-      'GET /api/client/news?page=1&limit=20',
-      'GET /api/client/news?page=2&limit=20',
-    ]);
-  });
-});
-
 describe('dailyQuoteProvider', () => {
   function QuoteText() {
     const quote = useDailyQuoteQuery();
@@ -146,13 +129,13 @@ describe('useReactToNewsMutation', () => {
     const { result } = renderHook(
       () => ({
         feed: useNewsQuery(generalNews),
-        pages: useNewsPagesQuery(subscribedNews),
+        subscribed: useNewsQuery(subscribedNews),
         react: useReactToNewsMutation(),
       }),
       { wrapper: wrapper(queryClient) },
     );
     await waitFor(() =>
-      expect(result.current.feed.isSuccess && result.current.pages.isSuccess).toBe(true),
+      expect(result.current.feed.isSuccess && result.current.subscribed.isSuccess).toBe(true),
     );
     const before = postIn(result.current.feed.data, 'post-3')!;
     const untouched = postIn(result.current.feed.data, 'post-1');
@@ -160,8 +143,8 @@ describe('useReactToNewsMutation', () => {
     act(() => result.current.react.mutate({ newsId: 'post-3', reaction: 'LIKE' }));
     await waitFor(() => expect(result.current.react.isSuccess).toBe(true));
 
-    const { feed, pages } = result.current;
-    for (const post of [postIn(feed.data, 'post-3'), postIn(pages.data?.pages[0], 'post-3')]) {
+    const { feed, subscribed } = result.current;
+    for (const post of [postIn(feed.data, 'post-3'), postIn(subscribed.data, 'post-3')]) {
       expect(post).toMatchObject({ likeCount: before.likeCount + 1, userReaction: 'LIKE' });
     }
     expect(postIn(feed.data, 'post-1')).toBe(untouched);

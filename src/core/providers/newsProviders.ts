@@ -1,18 +1,10 @@
-import {
-  infiniteQueryOptions,
-  queryOptions,
-  useInfiniteQuery,
-  useMutation,
-  useQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { NewsReaction } from '@/core/services/NewsQuery';
 import type { NewsData } from '@/shared/models/NewsData';
 
 import { clientServiceProvider } from './clientServiceProvider';
 import { findCachedPost, patchCachedPost, type PostReaction } from './newsCache';
-import { nextPageWhileFull } from './nextPageWhileFull';
 import { autoDispose, keptAlive } from './queryLifetimes';
 
 /** Key of the feed: two values are equal exactly when their subscribed-only flags are. */
@@ -31,8 +23,8 @@ const FEED_LIMIT = 20;
 export const newsKeys = {
   all: ['news'] as const,
   feed: (params: NewsParams) => [...newsKeys.all, 'feed', params.subscribedOnly] as const,
-  pages: (params: NewsParams) => [...newsKeys.all, 'pages', params.subscribedOnly] as const,
-  dailyQuote: () => ['dailyQuote'] as const,
+  // Its own root: a like cancels and patches every query under `news`, never the tip.
+  dailyQuote: () => ['quotes', 'daily'] as const,
   bySpecialist: (specialistId: string) => [...newsKeys.all, 'specialist', specialistId] as const,
 };
 
@@ -63,22 +55,6 @@ export const specialistNewsProvider = (specialistId: string) =>
   });
 export const useSpecialistNewsQuery = (specialistId: string) =>
   useQuery(specialistNewsProvider(specialistId));
-
-/** The same feed paged on by 20 as the list scrolls. */
-export const newsPagesProvider = (params: NewsParams) =>
-  infiniteQueryOptions({
-    queryKey: newsKeys.pages(params),
-    queryFn: ({ pageParam, signal }) =>
-      clientServiceProvider().getNews(
-        { limit: FEED_LIMIT, subscribed: params.subscribedOnly, page: pageParam },
-        signal,
-      ),
-    initialPageParam: 1,
-    getNextPageParam: nextPageWhileFull(FEED_LIMIT),
-    ...autoDispose,
-  });
-export const useNewsPagesQuery = (params: NewsParams) =>
-  useInfiniteQuery(newsPagesProvider(params));
 
 /** Fetched once per run of the app: neither a tip nor a failure is ever fetched again. */
 export const dailyQuoteProvider = () =>

@@ -6,7 +6,7 @@ import { BonusWallet } from '@/shared/models/BonusWallet';
 import { keptAlive } from './queryLifetimes';
 import { specialistCourseKeys } from './specialistCourseProviders';
 
-export const bonusWalletKeys = { wallet: () => ['bonusWallet'] as const };
+export const bonusWalletKeys = { wallet: () => ['account', 'bonusWallet'] as const };
 
 /**
  * The user's bonus wallet. A failed load stays the query's error, not a cached empty

@@ -5,7 +5,7 @@ import { ReferralRepository } from '@/core/repositories/ReferralRepository';
 import { apiServiceProvider } from './apiServiceProvider';
 import { keptAlive } from './queryLifetimes';
 
-export const referralKeys = { info: () => ['referralInfo'] as const };
+export const referralKeys = { info: () => ['account', 'referralInfo'] as const };
 
 export const referralRepositoryProvider = (): ReferralRepository =>
   new ReferralRepository(apiServiceProvider());

@@ -5,13 +5,15 @@ import { SpecialistCourseRepository } from '@/core/repositories/SpecialistCourse
 import { ApiService } from '@/core/services/ApiService';
 import { readJson } from '@/shared/models/readJson';
 
-import { keptAlive } from './queryLifetimes';
+import { autoDispose, keptAlive } from './queryLifetimes';
 import { specialistServiceProvider } from './specialistServiceProvider';
 
 export const specialistCourseKeys = {
-  courses: () => ['specialistCourses'] as const,
-  subscription: () => ['specialistSubscription'] as const,
-  hasActiveSubscription: () => ['hasActiveSubscription'] as const,
+  all: ['specialist'] as const,
+  courses: () => [...specialistCourseKeys.all, 'courses'] as const,
+  subscription: () => [...specialistCourseKeys.all, 'subscription'] as const,
+  subscriptionPlans: () => [...specialistCourseKeys.all, 'subscriptionPlans'] as const,
+  hasActiveSubscription: () => [...specialistCourseKeys.all, 'hasActiveSubscription'] as const,
 };
 
 export const specialistCourseRepositoryProvider = (): SpecialistCourseRepository =>
@@ -32,6 +34,16 @@ export const specialistSubscriptionProvider = () =>
     queryKey: specialistCourseKeys.subscription(),
     queryFn: ({ signal }) => specialistServiceProvider().getCurrentSubscription(signal),
     ...keptAlive,
+  });
+
+export const useSpecialistSubscriptionQuery = () => useQuery(specialistSubscriptionProvider());
+
+/** The paid tier's plans as the server lists them (none when asking failed); read each visit. */
+export const subscriptionPlansProvider = () =>
+  queryOptions({
+    queryKey: specialistCourseKeys.subscriptionPlans(),
+    queryFn: () => specialistServiceProvider().getSubscriptionPlans(),
+    ...autoDispose,
   });
 
 // A present "daysRemaining" that is not a whole number fails the check.

@@ -88,6 +88,19 @@ describe('MiniPlayerService ownership', () => {
     expect([service.lessonId, service.lessonIndex, service.moduleIndex]).toEqual([null, 2, 1]);
   });
 
+  it.each([
+    ['released to the lesson screen', () => service.releaseToFullscreen(), true],
+    ['dismissed before the screen took it', () => service.dismiss(), false],
+  ])('hands its video over once, for its own lesson, when %s', (_, then, handed) => {
+    const a = new FakeVideoController();
+    service.present(presentation(a, { lessonId: 'l2' }));
+    service.handOver();
+    then();
+    expect(service.takeHandedOver('l1')).toBeNull();
+    expect(service.takeHandedOver('l2')).toBe(handed ? a : null);
+    expect(service.takeHandedOver('l2')).toBeNull();
+  });
+
   it('dismiss with nothing held only notifies', () => {
     const notified = jest.fn();
     const unsubscribe = service.subscribe(notified);

@@ -56,6 +56,8 @@ export class MiniPlayerService {
   moduleIndex = 0;
   lessonIndex = 0;
   sourceRect: ScreenRect | null = null;
+  /** The held video promised to the lesson screen about to open; route params stay plain. */
+  private handedOver: { lessonId: string; controller: VideoController } | null = null;
 
   private constructor() {}
 
@@ -101,6 +103,23 @@ export class MiniPlayerService {
     this.notify();
   }
 
+  /**
+   * Promises the held video to the lesson screen being opened for its lesson; the player
+   * keeps showing it until `releaseToFullscreen`.
+   */
+  handOver(): void {
+    const { controller, lessonId } = this;
+    this.handedOver = controller && lessonId !== null ? { lessonId, controller } : null;
+  }
+
+  /** The video handed over for this lesson, once; null when there is none. */
+  takeHandedOver(lessonId: string): VideoController | null {
+    const handed = this.handedOver;
+    if (handed?.lessonId !== lessonId) return null;
+    this.handedOver = null;
+    return handed.controller;
+  }
+
   /** Gives the video back without disposing it; the indexes keep their values. */
   releaseToFullscreen(): void {
     this.controller = null;
@@ -112,6 +131,7 @@ export class MiniPlayerService {
   /** Closes the player and disposes its video after the frame; never throws. */
   dismiss(): void {
     const held = this.controller;
+    this.handedOver = null;
     this.controller = null;
     this.course = null;
     this.lessonId = null;

@@ -112,8 +112,7 @@ function AITab() {
     try {
       const state = await startSurveyAsync();
       if (!isMounted()) return;
-      reloadOnReturn.current = true;
-      navigation.push('AISurveyScreen', { initialState: state });
+      navigation.push('AISurveyScreen', { surveyId: state.surveyId });
     } catch {
       if (isMounted()) setSnack(t('Не удалось открыть анкету', 'Сауалнаманы ашу мүмкін болмады'));
     }
@@ -159,7 +158,7 @@ function AITab() {
     const id = status?.completedSurveyId;
     if (!id) return;
     haptics.lightImpact();
-    navigation.push('AISurveySummaryScreen', { completedSurveyId: id });
+    navigation.push('AISurveySummaryScreen', { surveyId: id });
   };
 
   const hasResult = Boolean(status?.completedSurveyId);

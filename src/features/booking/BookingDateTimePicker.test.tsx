@@ -58,7 +58,7 @@ it("never shows the previous day's taken times for a newly chosen day", async ()
   expect(screen.queryAllByText('Занято')).toHaveLength(0);
 
   await act(async () => answers[1]!.resolve(['12:00']));
-  expect(screen.getAllByText('Занято')).toHaveLength(1);
+  expect(await screen.findAllByText('Занято')).toHaveLength(1);
   expect(screen.getByTestId('time-12:00').props.accessibilityState.disabled).toBe(true);
 });
 
@@ -75,7 +75,7 @@ it('keeps a preset time off the grid, and clears it once the server reports it t
     />,
   );
   await act(async () => answers[0]!.resolve([]));
-  expect(screen.getByText(/^Записаться на 5 янв, 10:30$/)).toBeTruthy();
+  expect(await screen.findByText(/^Записаться на 5 янв, 10:30$/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('bookingConfirm'));
   expect(onSelected).toHaveBeenCalledWith(new Date(2027, 0, 5), '10:30');
 
@@ -92,5 +92,5 @@ it('keeps a preset time off the grid, and clears it once the server reports it t
     />,
   );
   await act(async () => answers.at(-1)!.resolve(['14:00']));
-  expect(screen.getByText('Выберите время')).toBeTruthy();
+  expect(await screen.findByText('Выберите время')).toBeTruthy();
 });

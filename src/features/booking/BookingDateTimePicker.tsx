@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import { useWorkingDaysQuery } from '@/core/providers/bookingProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel } from '@/shared/models/ServiceModel';
@@ -65,30 +64,24 @@ export function BookingDateTimePicker({
 }: BookingDateTimePickerProps) {
   const t = useT();
   const colors = useAppColors();
-  const isMounted = useIsMounted();
   const [start] = useState(() => startOf(initialDateTime, now()));
   const [selectedDate, setSelectedDate] = useState(start.date);
   const [chosenTime, setChosenTime] = useState<string | null>(start.time);
-  const [workingDays, setWorkingDays] = useState(SpecialistWorkingDays.defaults);
+  const loadedDays = useWorkingDaysQuery(specialistId).data;
+  const workingDays = loadedDays ?? SpecialistWorkingDays.defaults;
   const slots = useOccupiedSlots(specialistId, selectedDate, (taken) =>
     setChosenTime((time) => (time && taken.includes(time) ? null : time)),
   );
 
-  useEffect(() => {
-    void clientServiceProvider()
-      .getSpecialistWorkingDays(specialistId)
-      .then((days) => {
-        if (!isMounted()) return;
-        setWorkingDays(days);
-        setSelectedDate((current) => {
-          if (SpecialistWorkingDays.isWorking(days, current)) return current;
-          setChosenTime(null);
-          return firstAvailableDate(now(), days);
-        });
-      });
-    // The working days are asked once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [specialistId]);
+  // The chosen day is checked once, when the working days arrive.
+  const [checkedDays, setCheckedDays] = useState<SpecialistWorkingDays>();
+  if (loadedDays && loadedDays !== checkedDays) {
+    setCheckedDays(loadedDays);
+    if (!SpecialistWorkingDays.isWorking(loadedDays, selectedDate)) {
+      setChosenTime(null);
+      setSelectedDate(firstAvailableDate(now(), loadedDays));
+    }
+  }
 
   const current = now();
   const hours = deviceHours(current);

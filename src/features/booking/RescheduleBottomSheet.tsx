@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import { useSpecialistScheduleQuery } from '@/core/providers/bookingProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
@@ -39,33 +38,26 @@ export function RescheduleBottomSheet({
   const t = useT();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
   const [selectedDate, setSelectedDate] = useState(() =>
     firstWorkingDate(SpecialistSchedule.defaults, now()),
   );
   const [selectedTime, setSelectedTime] = useState<string | null>(null);
-  const [schedule, setSchedule] = useState<SpecialistSchedule | null>(null);
+  const schedule = useSpecialistScheduleQuery(specialistId).data ?? null;
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitted = useRef(false);
   const slots = useOccupiedSlots(specialistId, selectedDate, (taken) =>
     setSelectedTime((time) => (time && taken.includes(time) ? null : time)),
   );
 
-  useEffect(() => {
-    void clientServiceProvider()
-      .getSpecialistSchedule(specialistId)
-      .then((loaded) => {
-        if (!isMounted()) return;
-        setSchedule(loaded);
-        setSelectedDate((current) => {
-          if (SpecialistSchedule.isWorkingDate(loaded, current)) return current;
-          setSelectedTime(null);
-          return firstWorkingDate(loaded, now());
-        });
-      });
-    // The schedule is asked once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [specialistId]);
+  // The chosen day is checked once, when the schedule arrives.
+  const [checkedSchedule, setCheckedSchedule] = useState<SpecialistSchedule | null>(null);
+  if (schedule && schedule !== checkedSchedule) {
+    setCheckedSchedule(schedule);
+    if (!SpecialistSchedule.isWorkingDate(schedule, selectedDate)) {
+      setSelectedTime(null);
+      setSelectedDate(firstWorkingDate(schedule, now()));
+    }
+  }
 
   const current = now();
   const isWorking = (date: Date) => !schedule || SpecialistSchedule.isWorkingDate(schedule, date);

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { LessonService } from '@/features/lessons/LessonService';
+import {
+  runningAttemptProvider,
+  type TestOutcome,
+  testOutcomeProvider,
+} from '@/features/lessons/lessonTestCache';
 import { LessonTest } from '@/shared/models/LessonTest';
 import type { QuestionResult } from '@/shared/models/QuestionResult';
 import { TestAttempt } from '@/shared/models/TestAttempt';
 import { renderCourseStack } from '@/test/renderCourseStack';
+import { createTestQueryClient } from '@/test/renderWithProviders';
 
 import { lightCourseColors } from './courseColors';
-import type { TestResultsParams } from './TestResultsParams';
 
 const { marks } = lightCourseColors;
 
@@ -32,8 +38,8 @@ const results: QuestionResult[] = [
 
 function params(
   attempt: Partial<{ status: string; passed: boolean; percentScore: number }>,
-  extra: Partial<TestResultsParams> = {},
-): TestResultsParams {
+  extra: Partial<TestOutcome> = {},
+): TestOutcome {
   return {
     test: LessonTest.fromJson({ id: 't1', passingScore: 70 }),
     attempt: TestAttempt.fromJson({ id: 'a1', score: 1, maxScore: 3, ...attempt }),
@@ -43,11 +49,20 @@ function params(
   };
 }
 
-async function openResults(p: TestResultsParams) {
-  return renderCourseStack([
-    { name: 'LessonScreen', params: { lessonId: 'l1' } },
-    { name: 'TestResultsScreen', params: p },
-  ]);
+const place = { courseId: 'c1', lessonId: 'l1' };
+
+/** The results of attempt a1 over its lesson; `outcome` is what the submit left in the cache. */
+async function openResults(outcome: TestOutcome | null) {
+  const queryClient = createTestQueryClient();
+  if (outcome) queryClient.setQueryData(testOutcomeProvider('a1').queryKey, outcome);
+  const stack = await renderCourseStack(
+    [
+      { name: 'LessonScreen', params: { ...place, lessonIndex: 0, moduleIndex: 0 } },
+      { name: 'TestResultsScreen', params: { ...place, attemptId: 'a1' } },
+    ],
+    { queryClient },
+  );
+  return { ...stack, queryClient };
 }
 
 afterEach(() => {
@@ -108,15 +123,52 @@ describe('TestResultsScreen', () => {
     expect(screen.getByTestId('resultsDone')).toBeTruthy();
   });
 
-  it('goes back to the lesson before starting the retake', async () => {
-    const order: string[] = [];
-    const p = params({ status: 'GRADED', passed: false });
-    const { top } = await openResults({
-      ...p,
-      onRetake: () => order.push(`retake over ${top().name}`),
+  it("starts the next attempt and puts its test in the results' place, by id", async () => {
+    const start = jest.spyOn(LessonService.prototype, 'startTest').mockResolvedValue({
+      attemptId: 'a2',
+      attemptNumber: 2,
+      startedAt: '2026-03-01T10:00:00Z',
+      timeLimit: 20,
+      questions: [],
     });
-    fireEvent.press(screen.getByTestId('resultsRetake'));
-    expect(order).toEqual(['retake over LessonScreen']);
+    const { top, navigation, queryClient } = await openResults(
+      params({ status: 'GRADED', passed: false }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('resultsRetake')));
+
+    expect(start).toHaveBeenCalledWith('t1');
+    expect(top()).toEqual({
+      name: 'TestScreen',
+      params: {
+        ...place,
+        attemptId: 'a2',
+        attemptNumber: 2,
+        startedAt: '2026-03-01T10:00:00.000Z',
+      },
+    });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'LessonScreen',
+      'TestScreen',
+    ]);
+    expect(queryClient.getQueryData(runningAttemptProvider('a2').queryKey)).toMatchObject({
+      test: { id: 't1', timeLimit: 20 },
+      canRetake: true,
+    });
+  });
+
+  it('stays on the results with a toast when the retake cannot start', async () => {
+    jest
+      .spyOn(LessonService.prototype, 'startTest')
+      .mockRejectedValue(new Error('Сеть недоступна'));
+    const { top } = await openResults(params({ status: 'GRADED', passed: false }));
+    await act(async () => fireEvent.press(screen.getByTestId('resultsRetake')));
+    expect(top().name).toBe('TestResultsScreen');
+    expect(await screen.findByText('Ошибка: Сеть недоступна')).toBeTruthy();
+  });
+
+  it('goes back to the lesson when no outcome of the attempt is cached', async () => {
+    const { top } = await openResults(null);
+    expect(top().name).toBe('LessonScreen');
   });
 
   it('runs the ring up to the score after its pause', async () => {

@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,13 +7,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { LessonService } from '@/features/lessons/LessonService';
+import {
+  type TestOutcome,
+  testOutcomeProvider,
+  testScreenRoute,
+} from '@/features/lessons/lessonTestCache';
+import { startTestAttempt } from '@/features/lessons/testAttempt';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { QuestionResult } from '@/shared/models/QuestionResult';
+import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
 
 import { lightCourseColors } from './courseColors';
@@ -67,11 +77,35 @@ function useAnimatedScore(target: number): number {
 
 /** The outcome of a submitted test attempt; shown under screen protection. */
 export function TestResultsScreen() {
+  const navigation = useNavigation();
+  const { attemptId } = useRoute<RouteProp<RootStackParamList, 'TestResultsScreen'>>().params;
+  const outcome = useQuery(testOutcomeProvider(attemptId)).data;
+  // An outcome this run of the app did not see has nothing to show.
+  useEffect(() => {
+    if (!outcome) navigation.goBack();
+  }, [navigation, outcome]);
+  return outcome ? <TestResults outcome={outcome} /> : null;
+}
+
+function TestResults({ outcome }: { outcome: TestOutcome }) {
   const t = useT();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { test, attempt, questionResults, canRetake, onRetake } =
+  const { courseId, lessonId } =
     useRoute<RouteProp<RootStackParamList, 'TestResultsScreen'>>().params;
+  const { test, attempt, questionResults, canRetake } = outcome;
+  const queryClient = useQueryClient();
+  // A retake starts the next attempt here and puts the test in the results' place.
+  const retake = useMutation({
+    mutationFn: () => startTestAttempt(new LessonService(courseId, lessonId), test),
+    onSuccess: (started) => {
+      const place = { courseId, lessonId };
+      navigation.dispatch(
+        StackActions.replace(...testScreenRoute(queryClient, place, started, canRetake)),
+      );
+    },
+    onError: (error) => CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error'),
+  });
   const state = testResultState(attempt);
   const look = STATE_LOOK[state];
   const sections = resultSections(state, test, canRetake);
@@ -223,10 +257,8 @@ export function TestResultsScreen() {
               testID="resultsRetake"
               accessibilityRole="button"
               style={[styles.button, styles.outlined, { borderColor: colors.brand }]}
-              onPress={() => {
-                navigation.goBack();
-                onRetake?.();
-              }}
+              disabled={retake.isPending}
+              onPress={() => retake.mutate()}
             >
               <MaterialCommunityIcons name="refresh" size={18} color={colors.brand} />
               <Text style={[styles.buttonText, { color: colors.brand }]}>

@@ -12,6 +12,8 @@ export interface LessonMiniPlayer {
   readonly controller: VideoController | null;
   readonly course: Pick<Course, 'id'> | null;
   readonly lessonId: string | null;
+  /** Promises the held video to the lesson screen about to open. */
+  handOver(): void;
   /** Hides the player and hands its video on undisposed. */
   releaseToFullscreen(): void;
   /** Hides the player and disposes its video. */
@@ -31,13 +33,11 @@ export function openLesson(
   const { controller } = miniPlayer;
   if (controller != null && miniPlayer.course) {
     if (miniPlayer.lessonId === lesson.id) {
+      miniPlayer.handOver();
       miniPlayer.releaseToFullscreen();
-      navigation.navigate(
-        ...buildLessonScreenRoute(course, lesson.id, lessonIndex, moduleIndex, controller),
-      );
-      return;
+    } else {
+      miniPlayer.dismiss();
     }
-    miniPlayer.dismiss();
   }
-  navigation.navigate(...buildLessonScreenRoute(course, lesson.id, lessonIndex, moduleIndex));
+  navigation.navigate(...buildLessonScreenRoute(course.id, lesson.id, lessonIndex, moduleIndex));
 }

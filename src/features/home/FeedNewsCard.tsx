@@ -1,4 +1,5 @@
 import { useRecyclingState } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -78,6 +79,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
   const t = useT();
   const colors = useAppColors();
   const isMounted = useIsMounted();
+  const queryClient = useQueryClient();
   const like = usePostLike(news);
   const likeScale = useLikePop(like.isLikeAnimating, news.id);
   const lastTap = useRef(0);
@@ -193,7 +195,14 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
             accessibilityRole="button"
             style={styles.bookLink}
             onPress={() =>
-              void openAuthorBooking(news.author.id, displayName, t, isMounted, showMessageBar)
+              void openAuthorBooking(
+                queryClient,
+                news.author.id,
+                displayName,
+                t,
+                isMounted,
+                showMessageBar,
+              )
             }
           >
             <Text style={[styles.bookText, { color: colors.brand }]}>

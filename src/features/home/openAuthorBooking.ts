@@ -1,4 +1,6 @@
-import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { specialistDetailProvider } from '@/core/providers/catalogProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
 import type { Translate } from '@/l10n/S';
@@ -7,6 +9,7 @@ import { ServiceModel } from '@/shared/models/ServiceModel';
 
 /** Books a post's author: loads their services and opens the booking sheet with them. */
 export async function openAuthorBooking(
+  queryClient: QueryClient,
   authorId: string,
   displayName: string,
   t: Translate,
@@ -24,7 +27,7 @@ export async function openAuthorBooking(
     return;
   }
   try {
-    const detail = await clientServiceProvider().getSpecialistById(authorId);
+    const detail = await queryClient.fetchQuery(specialistDetailProvider(authorId));
     if (!isShown()) return;
     const services = detail.services.map(ServiceModel.fromServiceData);
     if (services.length === 0) {

@@ -13,13 +13,29 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { Translate } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 
+/** How a tap on follow ended; null when it sent nothing (a guest, or a toggle running). */
+export type FollowOutcome = 'followed' | 'unfollowed' | 'refused' | null;
+
+const promptGuest = (t: Translate) =>
+  void showAuthPromptBottomSheet({
+    title: t('Требуется авторизация', 'Авторизация қажет'),
+    description: t(
+      'Чтобы добавить специалиста в избранное, необходимо войти в аккаунт',
+      'Маманды таңдаулыларға қосу үшін аккаунтқа кіру керек',
+    ),
+  });
+
 /**
  * Following is the favourites entry plus the stories subscription; the favourites call decides.
  * Every card reads the one cached favourites list, so a carousel asks for it once. The label
  * flips at once and goes back when the favourites call fails; taps while a toggle runs are
- * ignored.
+ * ignored. `askGuest` is the place's own sign-in prompt.
  */
-export function useFollowSpecialist(specialistId: string, t: Translate) {
+export function useFollowSpecialist(
+  specialistId: string,
+  t: Translate,
+  askGuest: () => void = () => promptGuest(t),
+) {
   const isMounted = useIsMounted();
   const { isGuest } = useSession();
   const favorites = useQuery({ ...favoriteSpecialistsProvider(), enabled: !isGuest });
@@ -27,21 +43,15 @@ export function useFollowSpecialist(specialistId: string, t: Translate) {
   const toggleStories = useToggleStoriesSubscriptionMutation();
   const [chosen, setChosen] = useState<boolean | null>(null);
   const running = useRef(false);
-  const isFollowing =
-    chosen ?? (favorites.data ?? []).some((entry) => entry.specialistId === specialistId);
+  const inFavorites = favorites.data?.some((entry) => entry.specialistId === specialistId);
+  const isFollowing = chosen ?? inFavorites ?? false;
 
-  const toggleFollow = async () => {
+  const toggleFollow = async (): Promise<FollowOutcome> => {
     if (GuestModeService.instance.isGuestMode) {
-      void showAuthPromptBottomSheet({
-        title: t('Требуется авторизация', 'Авторизация қажет'),
-        description: t(
-          'Чтобы добавить специалиста в избранное, необходимо войти в аккаунт',
-          'Маманды таңдаулыларға қосу үшін аккаунтқа кіру керек',
-        ),
-      });
-      return;
+      askGuest();
+      return null;
     }
-    if (running.current) return;
+    if (running.current) return null;
     running.current = true;
     haptics.lightImpact();
     const was = isFollowing;
@@ -50,14 +60,15 @@ export function useFollowSpecialist(specialistId: string, t: Translate) {
       const done = await toggleFavorite.mutateAsync({ specialistId, favorite: !was });
       if (!done) {
         if (isMounted()) setChosen(was);
-        return;
+        return 'refused';
       }
       // The stories relation follows the favourite; its failure keeps the new state.
       await toggleStories.mutateAsync({ specialistId, subscribed: !was }).catch(() => undefined);
+      return was ? 'unfollowed' : 'followed';
     } finally {
       running.current = false;
     }
   };
 
-  return { isFollowing, toggleFollow };
+  return { isFollowing, inFavorites, hasChosen: chosen !== null, toggleFollow };
 }

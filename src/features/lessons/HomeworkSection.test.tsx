@@ -16,11 +16,20 @@ const picked = [
 ];
 const lessonData = { homework: { title: 'Неделя наблюдений', isRequired: true } };
 
+const onSubmitted = jest.fn();
+beforeEach(() => onSubmitted.mockClear());
+
 function renderHomework(submitHomework: jest.Mock, lessonId = 'l1') {
   const service = { submitHomework } as unknown as LessonService;
   const view = (id: string) => (
     <>
-      <HomeworkSection lessonId={id} lessonData={lessonData} service={service} isDark={false} />
+      <HomeworkSection
+        lessonId={id}
+        lessonData={lessonData}
+        service={service}
+        isDark={false}
+        onSubmitted={onSubmitted}
+      />
       <CustomToastHost />
     </>
   );
@@ -48,6 +57,7 @@ describe('the homework form', () => {
     expect(screen.getByText('Ошибка: Сеть недоступна')).toBeTruthy();
     expect(screen.getByText('отчёт.pdf')).toBeTruthy();
     expect(screen.getByTestId('homework-comment').props.value).toBe('готово');
+    expect(onSubmitted).not.toHaveBeenCalled();
   });
 
   it('empties the form after a success', async () => {
@@ -55,6 +65,7 @@ describe('the homework form', () => {
     await pickAndType();
     await act(async () => fireEvent.press(screen.getByTestId('homework-submit')));
     expect(screen.getByText('Домашнее задание отправлено!')).toBeTruthy();
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('отчёт.pdf')).toBeNull();
     expect(screen.getByText('Прикрепить файлы')).toBeTruthy();
   });

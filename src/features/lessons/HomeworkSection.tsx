@@ -23,6 +23,8 @@ interface HomeworkSectionProps {
   lessonData: JsonMap;
   service: LessonService;
   isDark: boolean;
+  /** The homework went in: the course's progress may have moved. */
+  onSubmitted(): void;
 }
 
 const toneColor = (c: LessonPalette, tone: SubmissionTone) =>
@@ -31,7 +33,13 @@ const toneColor = (c: LessonPalette, tone: SubmissionTone) =>
 const extensionOf = (name: string) => name.split('.').pop() ?? '';
 
 /** The lesson's homework: the assignment, then the upload form or what was handed in. */
-export function HomeworkSection({ lessonId, lessonData, service, isDark }: HomeworkSectionProps) {
+export function HomeworkSection({
+  lessonId,
+  lessonData,
+  service,
+  isDark,
+  onSubmitted,
+}: HomeworkSectionProps) {
   const t = useT();
   const c = useLessonPalette(isDark);
   const isShown = useIsMounted();
@@ -73,6 +81,7 @@ export function HomeworkSection({ lessonId, lessonData, service, isDark }: Homew
       }
       try {
         await service.submitHomework(draft.files, draft.comment);
+        onSubmitted();
         if (!isShown()) return;
         setDraft(null);
         CustomToast.show(t('Домашнее задание отправлено!', 'Үй тапсырмасы жіберілді!'), 'success');

@@ -1,5 +1,6 @@
-import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +21,7 @@ import { orientation } from '@/core/platform/orientation';
 import { systemBars } from '@/core/platform/systemBars';
 import { createVideoController } from '@/core/platform/video';
 import { PageView } from '@/core/platform/webView';
+import { useCachedCourseQuery, useCourseProgressChanged } from '@/core/providers/courseProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerService';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
@@ -28,10 +30,10 @@ import { WatchAnalyticsService } from '@/core/services/WatchAnalyticsService';
 import { useSession } from '@/core/session/useSession';
 import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
+import type { Course } from '@/shared/models/Course';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
@@ -48,6 +50,7 @@ import { showLessonLockedSheet } from './LessonLockedSheet';
 import { type LessonPalette, useLessonPalette } from './lessonPalette';
 import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
+import { testScreenRoute } from './lessonTestCache';
 import { ExpandableDescription, SectionLabel } from './LessonTexts';
 import { showPlaybackSpeedSheet } from './PlaybackSpeedSheet';
 import { TestCard } from './TestCard';
@@ -59,26 +62,54 @@ const afterFrame = (callback: () => void) => {
   requestAnimationFrame(() => callback());
 };
 
-/** One lesson of a course: its video, content, homework, test and the list of all lessons. */
+/** One lesson of a course, read from the course the screen beneath has loaded. */
 export function LessonScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'LessonScreen'>>();
+  const course = useCachedCourseQuery(route.params.courseId);
+  const t = useT();
+  const c = useLessonPalette(useIsDark());
+  if (course.data) return <LessonView course={course.data} />;
+  return (
+    <View
+      style={[styles.page, styles.center, { backgroundColor: c.background }]}
+      testID="lesson-screen"
+    >
+      {course.isPending ? (
+        <ActivityIndicator color={c.brand} />
+      ) : (
+        <Text style={[styles.empty, { color: c.secondaryText }]} testID="lesson-course-missing">
+          {course.error ? userMessage(course.error, t) : t('Курс недоступен', 'Курс қолжетімсіз')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function LessonView({ course }: { course: Course }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'LessonScreen'>>();
   const t = useT();
   const isDark = useIsDark();
   const c = useLessonPalette(isDark);
   const { width, height } = useWindowDimensions();
-  const { course, existingController } = route.params;
-  const [session] = useState(
-    () =>
-      new LessonSession(route.params, {
+  const queryClient = useQueryClient();
+  const progressChanged = useCourseProgressChanged();
+  const [{ session, existingController }] = useState(() => {
+    const handed = MiniPlayerService.instance.takeHandedOver(route.params.lessonId);
+    const opened = new LessonSession(
+      { ...route.params, course, existingController: handed ?? undefined },
+      {
         lessonService: (courseId, lessonId) => new LessonService(courseId, lessonId),
         analytics: new WatchAnalyticsService(),
         isGuest: () => GuestModeService.instance.isGuestMode,
         createVideo: createVideoController,
         miniPlayer: MiniPlayerService.instance,
+        progressChanged: (courseId) => void progressChanged(courseId),
         afterFrame,
-      }),
-  );
+      },
+    );
+    return { session: opened, existingController: handed };
+  });
   const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const testStart = useSubmitOnce();
   const [fade] = useState(() => new Animated.Value(existingController ? 0 : 1));
@@ -160,21 +191,11 @@ export function LessonScreen() {
     testStart.run(async () => {
       try {
         const started = await session.startTest();
-        if (!started) return;
-        navigation.navigate('TestScreen', {
-          ...started,
-          onSaveAnswer: (questionId, selected, open) =>
-            session.saveAnswer(started.attemptId, questionId, selected, open),
-          onSubmit: async (attemptId) => {
-            const results = await session.submitTest(attemptId);
-            navigatorKey.dispatch(
-              StackActions.replace('TestResultsScreen', {
-                ...results,
-                onRetake: () => void startTest(),
-              }),
-            );
-          },
-        });
+        const lesson = session.snapshot.currentLesson;
+        if (!started || !lesson) return;
+        const canRetake = session.snapshot.testInfo?.canStartNewAttempt ?? false;
+        const place = { courseId: course.id, lessonId: lesson.id };
+        navigation.navigate(...testScreenRoute(queryClient, place, started, canRetake));
       } catch (error) {
         CustomToast.show(t('Ошибка: ', 'Қате: ') + userMessage(error, t), 'error');
       }
@@ -284,6 +305,7 @@ export function LessonScreen() {
                 session={session}
                 onStartTest={() => void startTest()}
                 onSelectRow={selectRow}
+                onHomeworkSubmitted={() => void progressChanged(course.id)}
               />
             )}
           </ScrollView>
@@ -383,6 +405,7 @@ interface LessonContentProps {
   session: LessonSession;
   onStartTest(): void;
   onSelectRow(index: number): void;
+  onHomeworkSubmitted(): void;
 }
 
 function LessonContent({
@@ -396,6 +419,7 @@ function LessonContent({
   session,
   onStartTest,
   onSelectRow,
+  onHomeworkSubmitted,
 }: LessonContentProps) {
   const t = useT();
   const { flat, currentIndex, currentLesson, lessonData } = state;
@@ -507,6 +531,7 @@ function LessonContent({
           lessonData={lessonData}
           service={new LessonService(course.id, currentLesson.id)}
           isDark={isDark}
+          onSubmitted={onHomeworkSubmitted}
         />
       )}
       <View style={styles.section}>

@@ -49,6 +49,7 @@ function harness(
       },
     }) as unknown as LessonService;
   const present = jest.fn();
+  const progressChanged = jest.fn();
   const analytics = {
     startSession: jest.fn(async () => {}),
     endSession: jest.fn(async () => {}),
@@ -74,6 +75,7 @@ function harness(
         return controller;
       },
       miniPlayer: { present },
+      progressChanged,
       afterFrame: (callback) => frame.push(callback),
     },
   );
@@ -82,6 +84,7 @@ function harness(
     requests,
     made,
     present,
+    progressChanged,
     analytics,
     failCompletions: (fail: boolean) => {
       failCompletion = fail;
@@ -228,6 +231,8 @@ describe('completion', () => {
     expect(h.requests.filter((r) => r.startsWith('complete'))).toEqual(['complete l1']);
     expect(h.session.snapshot.currentLesson?.isCompleted).toBe(true);
     expect(h.session.snapshot.flat[0]!.lesson.isCompleted).toBe(true);
+    // The course beneath re-reads its progress once the server has it.
+    expect(h.progressChanged.mock.calls).toEqual([['course-1']]);
   });
 
   it('lets a failed completion be tried again', async () => {
@@ -236,6 +241,7 @@ describe('completion', () => {
     await settle();
     h.failCompletions(true);
     await expect(h.session.markCompleted()).resolves.toBe(false);
+    expect(h.progressChanged).not.toHaveBeenCalled();
     h.failCompletions(false);
     await expect(h.session.markCompleted()).resolves.toBe(true);
   });

@@ -16,7 +16,7 @@ import {
 } from './flatLessons';
 import type { LessonService } from './LessonService';
 import { startNativeVideo } from './startNativeVideo';
-import { readStartedAttempt, readSubmission, type StartedAttempt } from './testAttempt';
+import { startTestAttempt, type StartedAttempt } from './testAttempt';
 import { toEmbedUrl } from './videoLinks';
 import { WatchTracker } from './WatchTracker';
 
@@ -54,6 +54,8 @@ export interface LessonSessionDeps {
   isGuest(): boolean;
   createVideo: CreateVideoController;
   miniPlayer: Pick<MiniPlayerService, 'present'>;
+  /** The course's progress changed on the server: a lesson was marked done. */
+  progressChanged(courseId: string): void;
   /** Runs after the frame being drawn, when a video may still be on screen. */
   afterFrame(callback: () => void): void;
   now?: () => Date;
@@ -285,6 +287,7 @@ export class LessonSession {
     const now = this.deps.now?.() ?? new Date();
     try {
       await this.deps.lessonService(this.course.id, lesson.id).markCompleted(localIsoText(now));
+      this.deps.progressChanged(this.course.id);
       const index = this.state.flat.findIndex((entry) => entry.lesson.id === lesson.id);
       const entry = this.state.flat[index];
       if (entry) {
@@ -363,43 +366,12 @@ export class LessonSession {
     if (!test || !service) return null;
     this.set({ isLoadingTestInfo: true });
     try {
-      const started = readStartedAttempt(test, await service.startTest(test.id));
+      const started = await startTestAttempt(service, test);
       this.set({ isLoadingTestInfo: false });
       return this.disposed ? null : started;
     } catch (error) {
       logger.error('❌ Error starting test:', error);
       this.set({ isLoadingTestInfo: false });
-      throw error;
-    }
-  }
-
-  saveAnswer(
-    attemptId: string,
-    questionId: string,
-    selected: string[] | null,
-    open: string | null,
-  ) {
-    const service = this.lessonService();
-    if (!service) return Promise.resolve();
-    return service.saveAnswer(attemptId, questionId, selected, open).then(
-      () => undefined,
-      (error: unknown) => logger.error('❌ Error saving answer:', error),
-    );
-  }
-
-  async submitTest(attemptId: string) {
-    const test = this.state.testInfo?.test;
-    const service = this.lessonService();
-    if (!test || !service) throw new Error('Тест не найден');
-    try {
-      const reply = await service.submitTest(attemptId);
-      return {
-        ...readSubmission(test, attemptId, reply, this.deps.now?.()),
-        test,
-        canRetake: this.state.testInfo?.canStartNewAttempt ?? false,
-      };
-    } catch (error) {
-      logger.error('❌ Error submitting test:', error);
       throw error;
     }
   }

@@ -8,8 +8,10 @@ import { View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { LessonTest } from '@/shared/models/LessonTest';
 import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 
+import { LessonService } from './LessonService';
+import { runningAttemptProvider, testOutcomeProvider } from './lessonTestCache';
 import { TestScreen } from './TestScreen';
 import type { TestScreenParams } from './TestScreenParams';
 
@@ -39,25 +41,32 @@ const testOf = (timeLimit: number | null) =>
 function renderTest(timeLimit: number | null, startedAgoMs = 0) {
   const order: string[] = [];
   const pending: (() => void)[] = [];
+  const submit = jest.spyOn(LessonService.prototype, 'submitTest').mockImplementation(async () => {
+    order.push('submit');
+    return {};
+  });
+  jest.spyOn(LessonService.prototype, 'saveAnswer').mockImplementation(
+    (_attemptId, questionId, _selected, open) =>
+      new Promise((resolve) => {
+        order.push(`save ${questionId}${open ? ` ${open}` : ''}`);
+        pending.push(() => {
+          order.push(`saved ${questionId}`);
+          resolve({});
+        });
+      }),
+  );
   const params: TestScreenParams = {
-    test: testOf(timeLimit),
+    courseId: 'c1',
+    lessonId: 'l1',
     attemptId: 'at1',
     attemptNumber: 2,
-    startedAt: new Date(NOW - startedAgoMs),
-    onSubmit: jest.fn(async () => {
-      order.push('submit');
-    }),
-    onSaveAnswer: jest.fn(
-      (questionId: string, _selected: string[] | null, open: string | null) =>
-        new Promise<void>((resolve) => {
-          order.push(`save ${questionId}${open ? ` ${open}` : ''}`);
-          pending.push(() => {
-            order.push(`saved ${questionId}`);
-            resolve();
-          });
-        }),
-    ),
+    startedAt: new Date(NOW - startedAgoMs).toISOString(),
   };
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(runningAttemptProvider('at1').queryKey, {
+    test: testOf(timeLimit),
+    canRetake: true,
+  });
   renderWithProviders(
     <>
       <NavigationContainer
@@ -67,12 +76,19 @@ function renderTest(timeLimit: number | null, startedAgoMs = 0) {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/main" component={Below} />
           <Stack.Screen name="TestScreen" component={TestScreen} />
+          <Stack.Screen name="TestResultsScreen" component={Below} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalPortalHost />
     </>,
+    { queryClient },
   );
-  return { params, order, finishSaves: () => pending.splice(0).forEach((finish) => finish()) };
+  return {
+    submit,
+    order,
+    queryClient,
+    finishSaves: () => pending.splice(0).forEach((finish) => finish()),
+  };
 }
 
 const Below = () => <View testID="below" />;
@@ -81,7 +97,10 @@ const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the test screen', () => {
   it.each([
@@ -93,29 +112,38 @@ describe('the test screen', () => {
       'test-timer-text',
     ],
   ])('%s', async (_, limit, agoMs, chip) => {
-    const { params } = renderTest(limit, agoMs);
+    const { submit } = renderTest(limit, agoMs);
     await tick(100);
     if (chip === null) expect(screen.queryByTestId('test-timer')).toBeNull();
     else expect(screen.getByTestId(chip)).toBeTruthy();
-    expect(params.onSubmit).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
   });
 
   it('turns red at 60 s and submits once at 0', async () => {
-    const { params } = renderTest(1, -1_000);
+    const { submit, queryClient } = renderTest(1, -1_000);
     await tick(100);
     expect(screen.getByTestId('test-timer-text')).toHaveTextContent('01:01');
     await tick(1000);
     expect(screen.getByTestId('test-timer-short')).toHaveTextContent('01:00');
     await tick(60_000);
     await tick(5_000);
-    expect(params.onSubmit).toHaveBeenCalledTimes(1);
-    expect(params.onSubmit).toHaveBeenCalledWith('at1');
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledWith('at1');
+    // The results take the test's place by the attempt's id, their outcome in the cache.
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'TestResultsScreen',
+      params: { courseId: 'c1', lessonId: 'l1', attemptId: 'at1' },
+    });
+    expect(queryClient.getQueryData(testOutcomeProvider('at1').queryKey)).toMatchObject({
+      attempt: { id: 'at1' },
+      canRetake: true,
+    });
   });
 
   it('submits an attempt whose time is already spent right after the first frame', async () => {
-    const { params } = renderTest(1, 61_000);
+    const { submit } = renderTest(1, 61_000);
     await tick(50);
-    expect(params.onSubmit).toHaveBeenCalledTimes(1);
+    expect(submit).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('testSubmitSheet')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -27,6 +29,8 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AnswerSaver } from './AnswerSaver';
 import { testPalette as c } from './lessonPalette';
+import { LessonService } from './LessonService';
+import { type RunningAttempt, runningAttemptProvider } from './lessonTestCache';
 import { showTestLeaveDialog } from './TestLeaveDialog';
 import {
   answeredCount,
@@ -37,6 +41,7 @@ import {
 } from './testRules';
 import { showTestSubmitSheet } from './TestSubmitSheet';
 import { formatCountdown } from './timeTexts';
+import { useSubmitTestAttempt } from './useSubmitTestAttempt';
 
 const KIND: Record<TestQuestion['questionType'], [string, string]> = {
   singleChoice: ['Один ответ', 'Бір жауап'],
@@ -47,9 +52,23 @@ const KIND: Record<TestQuestion['questionType'], [string, string]> = {
 
 /** One attempt of a lesson test, a question per page, in a fixed light look. */
 export function TestScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'TestScreen'>>();
+  const running = useQuery(runningAttemptProvider(route.params.attemptId)).data;
+  // An attempt this run of the app did not start has nothing to show.
+  useEffect(() => {
+    if (!running) navigation.goBack();
+  }, [navigation, running]);
+  return running ? <TestAttempt running={running} /> : null;
+}
+
+function TestAttempt({ running }: { running: RunningAttempt }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'TestScreen'>>();
-  const { test, attemptId, attemptNumber, startedAt, onSubmit, onSaveAnswer } = route.params;
+  const { courseId, lessonId, attemptId, attemptNumber } = route.params;
+  const [startedAt] = useState(() => new Date(route.params.startedAt));
+  const { test } = running;
+  const submitAttempt = useSubmitTestAttempt(courseId, lessonId);
   const t = useT();
   const isShown = useIsMounted();
   const { width } = useWindowDimensions();
@@ -61,7 +80,14 @@ export function TestScreen() {
     remainingSeconds(test.timeLimit, startedAt, Date.now()),
   );
   const { busy: submitting, run } = useSubmitOnce();
-  const [saver] = useState(() => new AnswerSaver(onSaveAnswer));
+  const [saver] = useState(() => {
+    const service = new LessonService(courseId, lessonId);
+    return new AnswerSaver((questionId, selectedIds, openText) =>
+      service
+        .saveAnswer(attemptId, questionId, selectedIds, openText)
+        .catch((error: unknown) => logger.error('❌ Error saving answer:', error)),
+    );
+  });
   const pages = useRef<ScrollView>(null);
   // Set before a submit or a chosen leave, so the screen may go without asking again.
   const leaving = useRef(false);
@@ -73,7 +99,10 @@ export function TestScreen() {
       await saver.flush();
       leaving.current = true;
       try {
-        await onSubmit(attemptId);
+        await submitAttempt.mutateAsync({ attemptId, running });
+        navigation.dispatch(
+          StackActions.replace('TestResultsScreen', { courseId, lessonId, attemptId }),
+        );
       } catch (error) {
         leaving.current = false;
         if (!isShown()) return;

@@ -1,12 +1,9 @@
-import type { LessonTest } from '@/shared/models/LessonTest';
-
-/** One running attempt of a lesson test, with the lesson screen's save and submit. */
+/** One running attempt of a lesson test; its questions are in the query cache by `attemptId`. */
 export interface TestScreenParams {
-  test: LessonTest;
+  courseId: string;
+  lessonId: string;
   attemptId: string;
   attemptNumber: number;
-  startedAt: Date;
-  /** Resolves once the results have replaced the test screen; throws on failure. */
-  onSubmit(attemptId: string): Promise<void>;
-  onSaveAnswer(questionId: string, selected: string[] | null, open: string | null): Promise<void>;
+  /** When the server started the attempt, an ISO date-time. */
+  startedAt: string;
 }

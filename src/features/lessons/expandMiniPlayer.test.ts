@@ -26,7 +26,7 @@ function host(ready = true) {
 }
 
 describe('growing the mini player back into its lesson', () => {
-  it('pushes the lesson at 280 ms with the controller and releases it 50 ms later', () => {
+  it('pushes the lesson at 280 ms, hands its controller over and releases it 50 ms later', () => {
     const controller = new FakeVideoController();
     const course = courseWith([[{ id: 'l1' }, { id: 'l2' }]]);
     service.present({
@@ -46,8 +46,12 @@ describe('growing the mini player back into its lesson', () => {
     jest.advanceTimersByTime(1);
     expect(h.open).toHaveBeenCalledWith([
       'LessonScreen',
-      { course, lessonId: 'l2', lessonIndex: 1, moduleIndex: 0, existingController: controller },
+      { courseId: course.id, lessonId: 'l2', lessonIndex: 1, moduleIndex: 0 },
     ]);
+    // The screen that opens takes the playing video once, for its own lesson only.
+    expect(service.takeHandedOver('l1')).toBeNull();
+    expect(service.takeHandedOver('l2')).toBe(controller);
+    expect(service.takeHandedOver('l2')).toBeNull();
     jest.advanceTimersByTime(49);
     expect(service.isActive).toBe(true);
     jest.advanceTimersByTime(1);

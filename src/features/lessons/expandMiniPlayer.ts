@@ -16,7 +16,7 @@ export interface ExpandHost {
 
 /**
  * The mini player was tapped: it grows, the lesson screen is pushed 280 ms later with the
- * playing controller, and 50 ms after that the service lets the video go.
+ * playing controller handed over, and 50 ms after that the service lets the video go.
  */
 export function expandMiniPlayer(service: MiniPlayerService, host: ExpandHost): boolean {
   const { course, lessonId, controller, lessonIndex, moduleIndex } = service;
@@ -24,7 +24,8 @@ export function expandMiniPlayer(service: MiniPlayerService, host: ExpandHost): 
   if (!host.isNavigatorReady()) return false;
   host.startGrowing();
   setTimeout(() => {
-    host.open(buildLessonScreenRoute(course, lessonId, lessonIndex, moduleIndex, controller));
+    service.handOver();
+    host.open(buildLessonScreenRoute(course.id, lessonId, lessonIndex, moduleIndex));
     setTimeout(() => service.releaseToFullscreen(), EXPAND_RELEASE_MS);
   }, EXPAND_PUSH_MS);
   return true;

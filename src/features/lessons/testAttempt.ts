@@ -7,6 +7,8 @@ import { readJson } from '@/shared/models/readJson';
 import type { TestAttempt } from '@/shared/models/TestAttempt';
 import { TestQuestion } from '@/shared/models/TestQuestion';
 
+import type { LessonService } from './LessonService';
+
 const startReply = z.object({
   attemptId: z.string(),
   attemptNumber: z.number().int(),
@@ -20,6 +22,14 @@ export interface StartedAttempt {
   attemptNumber: number;
   startedAt: Date;
   test: LessonTest;
+}
+
+/** Starts an attempt of `test` on the server and reads it. */
+export async function startTestAttempt(
+  service: Pick<LessonService, 'startTest'>,
+  test: LessonTest,
+): Promise<StartedAttempt> {
+  return readStartedAttempt(test, await service.startTest(test.id));
 }
 
 /** The attempt's own test: the info's settings with the reply's limit and questions. */

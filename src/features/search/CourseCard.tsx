@@ -1,18 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
-import { SavedCoursesService } from '@/core/services/SavedCoursesService';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useSavedCourse } from '@/features/courses/useSavedCourse';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
-import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { courseIcon } from './searchIcons';
 
@@ -26,30 +24,9 @@ interface CourseCardProps {
 export function CourseCard({ course, onBeforeOpen }: CourseCardProps) {
   const t = useT();
   const colors = useAppColors();
-  const isMounted = useIsMounted();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [saved, setSaved] = useState(false);
+  const { saved, toggle: toggleSave } = useSavedCourse(course.id);
   const [coverFailed, setCoverFailed] = useState(false);
-
-  useEffect(() => {
-    SavedCoursesService.instance
-      .isCourseSaved(course.id)
-      .then((answer) => isMounted() && setSaved(answer))
-      .catch(() => undefined);
-  }, [course.id, isMounted]);
-
-  const toggleSave = async () => {
-    haptics.lightImpact();
-    const nowSaved = await SavedCoursesService.instance.toggleSaveCourse(course.id);
-    if (!isMounted()) return;
-    setSaved(nowSaved);
-    CustomToast.show(
-      nowSaved
-        ? t('Добавлено в избранное', 'Таңдаулыларға қосылды')
-        : t('Удалено из избранного', 'Таңдаулылардан алынды'),
-      'success',
-    );
-  };
 
   const open = () => {
     haptics.lightImpact();

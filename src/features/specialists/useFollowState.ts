@@ -1,85 +1,57 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
+  storiesSubscriptionProvider,
   useToggleFavoriteMutation,
   useToggleStoriesSubscriptionMutation,
 } from '@/core/providers/clientAccountProviders';
-import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { logger } from '@/core/utils/logger';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
+import { useFollowSpecialist } from '@/features/home/useFollowSpecialist';
 import { useT } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
 /**
- * Following is one switch over two server relations, the favourite and the stories
- * subscription; the page reads both, mends a half-made pair, and switches both together.
+ * The profile page's follow switch: the one follow toggle with the page's toasts. The page
+ * also reads the stories relation and mends a pair an earlier half-failed switch left unequal.
  */
 export function useFollowState(specialistId: string): { isFavorite: boolean; toggle: () => void } {
   const t = useT();
-  const isMounted = useIsMounted();
-  const [isFavorite, setFavorite] = useState(false);
-  const favoriteRef = useRef(false);
-  const busy = useRef(false);
-  const favorite = useToggleFavoriteMutation();
-  const stories = useToggleStoriesSubscriptionMutation();
-
-  const show = useCallback((value: boolean) => {
-    favoriteRef.current = value;
-    setFavorite(value);
-  }, []);
+  const follow = useFollowSpecialist(specialistId, t, () => askGuestToSignIn(t));
+  const subscribed = useQuery({
+    ...storiesSubscriptionProvider(specialistId),
+    enabled: !GuestModeService.instance.isGuestMode,
+  }).data;
+  const { mutate: setFavorite } = useToggleFavoriteMutation();
+  const { mutate: setStories } = useToggleStoriesSubscriptionMutation();
+  const mended = useRef(false);
+  const { inFavorites, toggleFollow } = follow;
 
   useEffect(() => {
-    if (GuestModeService.instance.isGuestMode) return;
-    const service = clientServiceProvider();
-    void (async () => {
-      try {
-        const inFavorites = await service.isInFavorites(specialistId);
-        const subscribed = await service.isSubscribedToSpecialist(specialistId);
-        if (isMounted()) show(inFavorites || subscribed);
-        // Mend a pair left unequal by an earlier half-failed switch; the outcome is not read.
-        if (subscribed && !inFavorites) await service.addToFavorites(specialistId);
-        if (inFavorites && !subscribed) await service.subscribeToSpecialist(specialistId);
-      } catch (error) {
-        logger.error('Error loading subscription status:', error);
-      }
-    })();
-  }, [specialistId, isMounted, show]);
+    if (mended.current || inFavorites === undefined || subscribed === undefined) return;
+    mended.current = true;
+    // The outcome is not read: the next visit tries again.
+    if (subscribed && !inFavorites) setFavorite({ specialistId, favorite: true });
+    if (inFavorites && !subscribed) setStories({ specialistId, subscribed: true });
+  }, [inFavorites, subscribed, specialistId, setFavorite, setStories]);
 
   const toggle = useCallback(() => {
-    if (GuestModeService.instance.isGuestMode) {
-      askGuestToSignIn(t);
-      return;
-    }
-    // One switch at a time: a tap while the last one runs would race its roll-back.
-    if (busy.current) return;
-    busy.current = true;
-    const previous = favoriteRef.current;
-    const next = !previous;
-    show(next);
-    void (async () => {
-      try {
-        const done = await favorite.mutateAsync({ specialistId, favorite: next });
-        // Only the favourite decides; a failed stories call is mended on the next visit.
-        await stories.mutateAsync({ specialistId, subscribed: next }).catch(() => undefined);
-        if (!isMounted()) return;
-        if (!done) {
-          show(previous);
-          CustomToast.show(
-            t('Ошибка при изменении избранного', 'Таңдаулыны өзгерту кезінде қате'),
-            'error',
-          );
-        } else if (next) {
-          CustomToast.show(t('Добавлено в избранное', 'Таңдаулыларға қосылды'), 'success');
-        } else {
-          CustomToast.show(t('Удалено из избранного', 'Таңдаулылардан жойылды'), 'info');
-        }
-      } finally {
-        busy.current = false;
+    void toggleFollow().then((outcome) => {
+      if (outcome === 'refused') {
+        CustomToast.show(
+          t('Ошибка при изменении избранного', 'Таңдаулыны өзгерту кезінде қате'),
+          'error',
+        );
+      } else if (outcome === 'followed') {
+        CustomToast.show(t('Добавлено в избранное', 'Таңдаулыларға қосылды'), 'success');
+      } else if (outcome === 'unfollowed') {
+        CustomToast.show(t('Удалено из избранного', 'Таңдаулылардан жойылды'), 'info');
       }
-    })();
-  }, [specialistId, t, favorite, stories, isMounted, show]);
+    });
+  }, [toggleFollow, t]);
 
+  // Either relation counts as following until the pair is mended or switched.
+  const isFavorite = follow.isFollowing || (!follow.hasChosen && subscribed === true);
   return { isFavorite, toggle };
 }

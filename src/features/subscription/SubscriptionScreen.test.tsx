@@ -91,7 +91,7 @@ describe('SubscriptionScreen against the stand-in backend', () => {
     expect(await screen.findByTestId('activeSubscription')).toHaveTextContent(
       /Подписка активна.*Осталось 90 дней.*до \d{1,2} [а-я]{3} \d{4}/,
     );
-    // The plans load twice more after the celebration; on a busy machine that takes a while.
+    // The subscription is read twice more by the celebration; on a busy machine that takes a while.
     await waitFor(() => expect(screen.queryByTestId('subscribeButton')).toBeNull(), {
       timeout: 10_000,
     });
@@ -100,10 +100,8 @@ describe('SubscriptionScreen against the stand-in backend', () => {
       'GET /api/specialist/subscription/current',
       'POST /api/payments/subscription',
       `GET /api/payments/${id}/status`,
-      // After the page closes, and again after the celebration.
-      'GET /api/specialist/subscription/plans',
+      // After the page closes, and again after the celebration; the plans are not asked again.
       'GET /api/specialist/subscription/current',
-      'GET /api/specialist/subscription/plans',
       'GET /api/specialist/subscription/current',
     ]);
   }, 20_000);
@@ -133,7 +131,6 @@ describe('SubscriptionScreen against the stand-in backend', () => {
     await waitFor(() =>
       expect(paymentRequests().slice(3)).toEqual([
         `GET /api/payments/${id}/status`,
-        'GET /api/specialist/subscription/plans',
         'GET /api/specialist/subscription/current',
       ]),
     );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { refreshAfterPurchase } from '@/core/providers/paymentProviders';
-import { specialistServiceProvider } from '@/core/providers/specialistServiceProvider';
+import {
+  subscriptionPlansProvider,
+  useSpecialistSubscriptionQuery,
+} from '@/core/providers/specialistCourseProviders';
 import { PaymentService } from '@/core/services/PaymentService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -26,7 +29,6 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { GradientActionButton } from '@/features/auth/GradientActionButton';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -48,26 +50,7 @@ import {
 } from './subscriptionPlans';
 
 const useNativeDriver = Platform.OS !== 'web';
-
-interface Loaded {
-  plans: SubscriptionPlanInfo[];
-  current: JsonMap | null;
-}
-
-/** The plans and the running subscription; none when the plans cannot be read. */
-async function fetchSubscriptionData(): Promise<Loaded | null> {
-  const service = specialistServiceProvider();
-  try {
-    const [plans, current] = await Promise.all([
-      service.getSubscriptionPlans(),
-      service.getCurrentSubscription(),
-    ]);
-    return { plans: readPlans(plans), current };
-  } catch (error) {
-    logger.error('Error loading subscription data:', error);
-    return null;
-  }
-}
+const NO_PLANS: SubscriptionPlanInfo[] = [];
 
 /** What the paid tier gives, the plans with their prices, the running subscription, and buying one. */
 export function SubscriptionScreen() {
@@ -78,37 +61,30 @@ export function SubscriptionScreen() {
   const queryClient = useQueryClient();
   const isMounted = useIsMounted();
   const [selectedPlan, setSelectedPlan] = useState<SubscriptionPlan | null>(null);
-  const [loaded, setLoaded] = useState<Loaded>({ plans: [], current: null });
-  const [isLoading, setIsLoading] = useState(true);
+  // Plans that cannot be read show none; the running subscription is the one the app caches.
+  const plans = useQuery({ ...subscriptionPlansProvider(), select: readPlans });
+  const current = useSpecialistSubscriptionQuery();
+  const isLoading = plans.isPending || current.isPending;
   const { busy: isPurchasing, run } = useSubmitOnce();
   const [fade] = useState(() => new Animated.Value(0));
 
-  // Never shows the spinner again: a reload keeps the earlier data until the new arrives.
-  const showLoaded = useCallback(
-    (data: Loaded | null) => {
-      if (!isMounted()) return;
-      if (data) setLoaded(data);
-      setIsLoading(false);
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: 600,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver,
-      }).start();
-    },
-    [isMounted, fade],
-  );
-  const loadData = useCallback(() => fetchSubscriptionData().then(showLoaded), [showLoaded]);
-
   useEffect(() => {
-    void fetchSubscriptionData().then(showLoaded);
-  }, [showLoaded]);
+    if (plans.error) logger.error('Error loading subscription data:', plans.error);
+  }, [plans.error]);
+
+  // The page fades in once, when its first data is there; a reload keeps it on screen.
+  useEffect(() => {
+    if (isLoading) return;
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 600,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    }).start();
+  }, [isLoading, fade]);
 
   // The server alone knows whether the tier is now paid: read it again after every payment page.
-  const reload = useCallback(
-    () => Promise.all([loadData(), refreshAfterPurchase(queryClient)]),
-    [loadData, queryClient],
-  );
+  const reload = useCallback(() => refreshAfterPurchase(queryClient), [queryClient]);
 
   const purchaseError = t('Ошибка при оформлении подписки', 'Жазылымды рәсімдеу кезінде қате');
 
@@ -152,7 +128,7 @@ export function SubscriptionScreen() {
       }
     });
 
-  const subscription = readCurrentSubscription(loaded.current);
+  const subscription = readCurrentSubscription(current.data ?? null);
 
   return (
     <View testID="subscriptionScreen" style={[styles.root, { backgroundColor: colors.background }]}>
@@ -178,7 +154,7 @@ export function SubscriptionScreen() {
               <SubscriptionBenefits />
               <SectionTitle title="Выберите тариф" />
               <PlanGrid
-                plans={loaded.plans}
+                plans={plans.data ?? NO_PLANS}
                 selectedPlan={selectedPlan}
                 onSelect={(plan) => {
                   haptics.selectionClick();

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
-import { useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
+import { useAISurveyQuery, useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -36,6 +36,7 @@ import {
   toggleChoice,
   type SurveyDraft,
 } from './surveyControls';
+import { SurveyPending } from './SurveyPending';
 import { SurveyTopBar } from './SurveyTopBar';
 
 interface OptionTileProps {
@@ -164,13 +165,22 @@ export function AISurveyScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AISurveyScreen'>>();
   const submit = useSubmitSurveyAnswerMutation();
-  const [state, setState] = useState(params.initialState);
+  const survey = useAISurveyQuery(params.surveyId);
   const [draft, setDraft] = useState<SurveyDraft>(emptyDraft);
   // A completed answer keeps the button busy while the summary replaces this page.
   const [leaving, setLeaving] = useState(false);
+  const once = useSubmitOnce();
+  const state = survey.data;
+  if (!state) {
+    return (
+      <View style={[styles.flex, { backgroundColor: colors.background }]}>
+        <SurveyTopBar title={t('Знакомство', 'Танысу')} />
+        <SurveyPending error={survey.error} testID="surveyLoadError" />
+      </View>
+    );
+  }
   const question = state.question;
   const progress = surveyProgress(state, t);
-  const once = useSubmitOnce();
   const submitting = once.busy || leaving;
   const enabled = canSubmit(question, draft, submitting);
   const errorText = submit.error ? userMessage(submit.error, t) : null;
@@ -186,10 +196,11 @@ export function AISurveyScreen() {
       if (!next) return;
       if (isSurveyCompleted(next)) {
         setLeaving(true);
-        navigation.dispatch(StackActions.replace('AISurveySummaryScreen', { surveyState: next }));
+        navigation.dispatch(
+          StackActions.replace('AISurveySummaryScreen', { surveyId: next.surveyId }),
+        );
         return;
       }
-      setState(next);
       setDraft(emptyDraft);
       haptics.selectionClick();
     });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
@@ -16,6 +16,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
 
 import { AIDialog } from '../AIDialog';
+import { SurveyPending } from './SurveyPending';
 import { SurveyTopBar } from './SurveyTopBar';
 
 function SectionLabel({ text }: { text: string }) {
@@ -157,20 +158,17 @@ export function AISurveySummaryScreen() {
   const colors = useAppColors();
   const navigation = useNavigation<RootNavigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AISurveySummaryScreen'>>();
-  // Opened with the finished state it shows that; opened with an id alone it loads the survey.
-  const loaded = useAISurveyQuery(params.surveyState ? undefined : params.completedSurveyId);
+  // The survey just finished is in the cache; one opened from the tab is loaded by its id.
+  const loaded = useAISurveyQuery(params.surveyId);
   const retakeSurvey = useRetakeSurveyMutation();
-  const survey = params.surveyState ?? loaded.data ?? null;
-  const errorText = loaded.error ? userMessage(loaded.error, t) : null;
+  const survey = loaded.data ?? null;
   const [asking, setAsking] = useState(false);
   const [snack, setSnack] = useState<string | null>(null);
 
   const retake = () => {
-    const id = survey?.surveyId ?? params.completedSurveyId;
-    if (!id) return;
-    retakeSurvey.mutate(id, {
+    retakeSurvey.mutate(params.surveyId, {
       onSuccess: (fresh) =>
-        navigation.dispatch(StackActions.replace('AISurveyScreen', { initialState: fresh })),
+        navigation.dispatch(StackActions.replace('AISurveyScreen', { surveyId: fresh.surveyId })),
       onError: (error) => setSnack(userMessage(error, t)),
     });
   };
@@ -195,18 +193,7 @@ export function AISurveySummaryScreen() {
       {survey ? (
         <SummaryContent survey={survey} />
       ) : (
-        <View style={styles.center}>
-          {errorText === null ? (
-            <ActivityIndicator color={colors.brand} />
-          ) : (
-            <Text
-              testID="summaryError"
-              style={[styles.body, { color: colors.error, textAlign: 'center' }]}
-            >
-              {errorText}
-            </Text>
-          )}
-        </View>
+        <SurveyPending error={loaded.error} testID="summaryError" />
       )}
       <AIDialog
         visible={asking}

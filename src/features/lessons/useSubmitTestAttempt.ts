@@ -1,0 +1,32 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { invalidateCourse } from '@/core/providers/courseProviders';
+import { logger } from '@/core/utils/logger';
+
+import { LessonService } from './LessonService';
+import { type RunningAttempt, type TestOutcome, testOutcomeProvider } from './lessonTestCache';
+import { readSubmission } from './testAttempt';
+
+export interface TestSubmission {
+  attemptId: string;
+  running: RunningAttempt;
+}
+
+/**
+ * Submits an attempt: its outcome is kept for the results screen, and the course beneath
+ * re-reads its progress.
+ */
+export function useSubmitTestAttempt(courseId: string, lessonId: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ attemptId, running }: TestSubmission): Promise<TestOutcome> => {
+      const reply = await new LessonService(courseId, lessonId).submitTest(attemptId);
+      return { ...running, ...readSubmission(running.test, attemptId, reply) };
+    },
+    onSuccess: (outcome, { attemptId }) => {
+      queryClient.setQueryData(testOutcomeProvider(attemptId).queryKey, outcome);
+      void invalidateCourse(queryClient, courseId);
+    },
+    onError: (error) => logger.error('❌ Error submitting test:', error),
+  });
+}
