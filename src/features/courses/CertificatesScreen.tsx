@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { ProfilePageBar } from '@/features/profile/ProfilePageBar';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { useCourseColors } from './courseColors';
 
@@ -19,7 +19,8 @@ export function CertificatesScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <View testID="certificatesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ProfilePageBar
+      <PageHeader
+        align="center"
         title={t('Мои сертификаты', 'Менің сертификаттарым')}
         backTestID="certificatesBack"
       />

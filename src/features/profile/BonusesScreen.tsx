@@ -7,9 +7,9 @@ import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { useProfileColors } from './profileColors';
-import { ProfilePageBar } from './ProfilePageBar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Pair = readonly [string, string];
@@ -49,7 +49,7 @@ export function BonusesScreen() {
   const { wallet } = useBonusWalletQuery();
   return (
     <View testID="bonusesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ProfilePageBar title={t('Бонусы', 'Бонустар')} />
+      <PageHeader align="center" title={t('Бонусы', 'Бонустар')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.balance}>
           <LinearGradientFill stops={twoStops(...colors.marks.bonusGradient)} radius={20} />

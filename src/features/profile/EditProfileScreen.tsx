@@ -17,12 +17,12 @@ import { resetToRoute } from '@/navigation/resetToRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { pickAndUploadAvatar } from './avatarUpload';
 import { EmailSection, PhoneSection } from './ContactSections';
 import { showDeleteAccountDialog } from './deleteAccountDialog';
 import { useProfileColors } from './profileColors';
-import { ProfilePageBar } from './ProfilePageBar';
 import { ProfileTextField } from './ProfileTextField';
 import { useEmailVerification } from './useEmailVerification';
 import { usePhoneChange } from './usePhoneChange';
@@ -164,7 +164,7 @@ export function EditProfileScreen() {
         contentContainerStyle={{ paddingBottom: bottom + 120 }}
       >
         <View style={[styles.header, { backgroundColor: colors.card }]}>
-          <ProfilePageBar title={t('Редактирование', 'Өңдеу')} onBack={goBack} />
+          <PageHeader align="center" title={t('Редактирование', 'Өңдеу')} onBack={goBack} />
           <View style={styles.avatarBox}>
             <AvatarWidget
               imageUrl={avatar}

@@ -8,9 +8,9 @@ import { openOutsideLink } from '@/core/utils/outsideLinks';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { useProfileColors } from './profileColors';
-import { ProfilePageBar } from './ProfilePageBar';
 
 type Pair = readonly [string, string];
 
@@ -89,7 +89,7 @@ export function HelpScreen() {
   const colors = useProfileColors();
   return (
     <View testID="helpScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ProfilePageBar title={t('Помощь', 'Көмек')} />
+      <PageHeader align="center" title={t('Помощь', 'Көмек')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.support}>
           <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={20} />

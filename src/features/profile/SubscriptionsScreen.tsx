@@ -13,9 +13,9 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
+import { PageBackButton } from '@/shared/widgets/PageHeader';
 
 import { buildDemoSubscriptions, type DemoSubscription } from './demoSubscriptions';
-import { PageBackButton } from './PageBackButton';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
