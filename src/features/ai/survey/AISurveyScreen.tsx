@@ -23,6 +23,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import {
   OPEN_TEXT_MAX,
@@ -35,7 +36,6 @@ import {
   toggleChoice,
   type SurveyDraft,
 } from './surveyControls';
-import { SurveyTopBar } from './SurveyTopBar';
 
 interface OptionTileProps {
   label: string;
@@ -197,7 +197,7 @@ export function AISurveyScreen() {
 
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]}>
-      <SurveyTopBar title={t('Знакомство', 'Танысу')} />
+      <PageHeader align="center" backTestID="surveyBack" title={t('Знакомство', 'Танысу')} />
       {!question ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.brand} />

@@ -13,10 +13,10 @@ import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { AIDialog } from '../AIDialog';
 import { failureText } from './surveyControls';
-import { SurveyTopBar } from './SurveyTopBar';
 
 function SectionLabel({ text }: { text: string }) {
   const colors = useAppColors();
@@ -177,9 +177,11 @@ export function AISurveySummaryScreen() {
 
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]}>
-      <SurveyTopBar
+      <PageHeader
+        align="center"
+        backTestID="surveyBack"
         title={t('Ваш запрос', 'Сіздің сұранысыңыз')}
-        action={
+        right={
           survey && (
             <Pressable
               testID="summaryRetake"
