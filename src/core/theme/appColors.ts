@@ -1,3 +1,5 @@
+import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
+
 import { AppPalette as P } from './AppPalette';
 import { withAlpha } from './withAlpha';
 
@@ -116,6 +118,81 @@ export interface AppColors {
     hybrid: string;
     whatsApp: string;
   };
+  /** Learning: result and progress marks, course cards and the grids they sit on. */
+  courses: {
+    success: string;
+    successGradient: Pair;
+    failure: string;
+    pending: string;
+    /** The filled save mark. */
+    saved: string;
+    star: string;
+    difficulty: Record<CourseDifficulty, string>;
+    /** Behind grids and lists of cards. */
+    gridBackground: string;
+    cardBorder: string;
+    /** Round buttons over the cover. */
+    coverButton: string;
+    divider: string;
+    track: string;
+    /** The learning page's header wash. */
+    headerWash: Pair;
+    /** A raised card's edge: a hairline in the dark look, a soft shadow in the light one. */
+    cardOutline: string;
+    cardShadow: string;
+  };
+  /** The account pages: a page under raised menu cards, contact marks, the bonus card. */
+  account: {
+    page: string;
+    card: string;
+    divider: string;
+    /** The faint brand wash behind the header card. */
+    headerWash: Pair;
+    verified: string;
+    unverified: string;
+    signOut: string;
+    bonusGradient: Pair;
+  };
+  /** Lesson, test and video screens' signals; the test pages and the player look the same in both looks. */
+  lesson: {
+    success: string;
+    successTint: string;
+    warning: string;
+    danger: string;
+    dangerTint: string;
+    orange: string;
+    orangeTint: string;
+    orangeBorder: string;
+    info: string;
+    idle: string;
+    idleFill: string;
+    brandMedium: string;
+    controlFill: string;
+    scrim: string;
+    video: string;
+    onVideo: string;
+    onVideoDim: string;
+    track: string;
+    trackOnCard: string;
+    testSurface: string;
+    testText: string;
+    testBorder: string;
+  };
+  /** The paid-tier screens: the same in both looks. */
+  subscription: {
+    success: string;
+    successTint: string;
+    amber: string;
+    gold: string;
+    /** Standard material primaries of the benefit chips. */
+    benefits: Record<
+      'blue' | 'purple' | 'orange' | 'teal' | 'green' | 'red' | 'amber' | 'grey',
+      string
+    >;
+    confetti: readonly string[];
+    confettiTop: readonly string[];
+    scrim: string;
+  };
 }
 
 const bookingColors: AppColors['booking'] = {
@@ -128,6 +205,74 @@ const bookingColors: AppColors['booking'] = {
   offline: '#4CAF50',
   hybrid: '#9C27B0',
   whatsApp: '#10B981',
+};
+
+const green = '#10B981';
+const red = '#EF4444';
+const amber = '#F59E0B';
+const orange = '#F97316';
+
+const courseMarks = {
+  success: green,
+  successGradient: [green, '#059669'],
+  failure: red,
+  pending: amber,
+  saved: '#FF3040',
+  star: '#FFB800',
+  difficulty: { beginner: green, intermediate: orange, advanced: red },
+} as const;
+
+const accountMarks = {
+  verified: '#22C55E',
+  unverified: amber,
+  signOut: red,
+  bonusGradient: ['#EC4899', '#F472B6'],
+} as const;
+
+const lessonColors: AppColors['lesson'] = {
+  success: green,
+  successTint: withAlpha(green, 0.15),
+  warning: amber,
+  danger: red,
+  dangerTint: withAlpha(red, 0.1),
+  orange,
+  orangeTint: withAlpha(orange, 0.12),
+  orangeBorder: withAlpha(orange, 0.3),
+  info: '#3B82F6',
+  idle: P.hint,
+  idleFill: '#EAEAEA',
+  brandMedium: withAlpha(P.brand, 0.22),
+  controlFill: 'rgba(128,128,128,0.4)',
+  scrim: withAlpha(P.black, 0.32),
+  video: P.black,
+  onVideo: P.white,
+  onVideoDim: withAlpha(P.white, 0.7),
+  track: withAlpha(P.white, 0.25),
+  trackOnCard: withAlpha(P.white, 0.2),
+  testSurface: P.white,
+  testText: P.textLight,
+  testBorder: '#E2E8F0',
+};
+
+const gold = '#FFD700';
+const subscriptionColors: AppColors['subscription'] = {
+  success: green,
+  successTint: withAlpha(green, 0.12),
+  amber: '#FFC107',
+  gold,
+  benefits: {
+    blue: '#2196F3',
+    purple: '#9C27B0',
+    orange: '#FF9800',
+    teal: '#009688',
+    green: '#4CAF50',
+    red: '#F44336',
+    amber: '#FFC107',
+    grey: '#9E9E9E',
+  },
+  confetti: [P.brand, P.brandPartner, '#C98EF0', gold, '#FFF44F', green, '#EC4899'],
+  confettiTop: [P.brand, P.brandPartner, gold, green],
+  scrim: withAlpha(P.black, 0.85),
 };
 
 const brandGradient: Pair = [P.brand, P.brandPartner];
@@ -185,6 +330,8 @@ const shared = {
   avatarPalette,
   avatarUnknown: withAlpha(P.brand, 0.3),
   onboardingGradients,
+  lesson: lessonColors,
+  subscription: subscriptionColors,
   crop: {
     page: P.black,
     scrim: withAlpha(P.black, 0.7),
@@ -200,6 +347,25 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   booking: bookingColors,
+  courses: {
+    ...courseMarks,
+    gridBackground: '#F2F2F7',
+    cardBorder: P.dividerLight,
+    coverButton: withAlpha(P.white, 0.92),
+    divider: '#E2E8F0',
+    track: '#E5E7EB',
+    headerWash: [withAlpha(P.brand, 0.1), withAlpha(P.brandPartner, 0.1)],
+    cardOutline: P.transparent,
+    cardShadow: '0px 4px 10px rgba(0, 0, 0, 0.05)',
+  },
+  account: {
+    ...accountMarks,
+    // A grey page, so the white menu cards stand out.
+    page: '#F2F2F7',
+    card: P.white,
+    divider: P.dividerLight,
+    headerWash: [withAlpha(P.brand, 0.12), withAlpha(P.brandPartner, 0.04)],
+  },
   specialistPage: { postTile: '#E3F2FD', postCard: '#FFFFFF', followed: '#E5E7EB' },
   ...shared,
   text: P.textLight,
@@ -268,6 +434,24 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   booking: bookingColors,
+  courses: {
+    ...courseMarks,
+    gridBackground: '#0A0A0A',
+    cardBorder: P.borderDark,
+    coverButton: withAlpha(P.black, 0.55),
+    divider: P.borderDark,
+    track: P.surfaceHighestDark,
+    headerWash: [withAlpha(P.brand, 0.15), withAlpha(P.brandPartner, 0.15)],
+    cardOutline: P.borderDark,
+    cardShadow: '0px 4px 10px rgba(0, 0, 0, 0)',
+  },
+  account: {
+    ...accountMarks,
+    page: P.backgroundDark,
+    card: P.surfaceDark,
+    divider: P.borderDark,
+    headerWash: [withAlpha(P.brand, 0.28), withAlpha(P.brandPartner, 0.08)],
+  },
   specialistPage: { postTile: '#2A2A2E', postCard: '#1C1C1E', followed: '#3A3A3C' },
   ...shared,
   text: P.textDark,

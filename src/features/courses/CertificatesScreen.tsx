@@ -4,18 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 
-import { useCourseColors } from './courseColors';
-
 /** The client's certificates: none are issued yet, so it points to the client's courses. */
 export function CertificatesScreen() {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <View testID="certificatesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -25,8 +24,12 @@ export function CertificatesScreen() {
         backTestID="certificatesBack"
       />
       <View style={styles.center}>
-        <View style={[styles.emblem, { backgroundColor: withAlpha(colors.marks.star, 0.15) }]}>
-          <MaterialCommunityIcons name="certificate-outline" size={52} color={colors.marks.star} />
+        <View style={[styles.emblem, { backgroundColor: withAlpha(colors.courses.star, 0.15) }]}>
+          <MaterialCommunityIcons
+            name="certificate-outline"
+            size={52}
+            color={colors.courses.star}
+          />
         </View>
         <Text style={[styles.title, { color: colors.text }]}>
           {t('Сертификатов пока нет', 'Сертификаттар әзірге жоқ')}

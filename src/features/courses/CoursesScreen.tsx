@@ -11,7 +11,7 @@ import { Image } from '@/core/platform/image';
 import { courseKeys, useMyCoursesQuery } from '@/core/providers/courseProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -22,7 +22,6 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 import { CourseCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
-import { useCourseColors } from './courseColors';
 import { CourseReviewSheet } from './CourseReviewSheet';
 import { progressPercentText, splitMyCourses } from './myCourses';
 
@@ -40,7 +39,7 @@ function useOpenCatalogue(): () => void {
 /** The client's own courses: in progress with their progress, then completed to be rated. */
 export function CoursesScreen() {
   const { showBack } = useRoute<RouteProp<RootStackParamList, 'CoursesScreen'>>().params;
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View testID="coursesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
       {GuestModeService.instance.isGuestMode ? (
@@ -87,16 +86,13 @@ function MyCourses({ showBack }: { showBack: boolean }) {
 
 function Header({ showBack, hasCourses }: { showBack: boolean; hasCourses: boolean }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const navigation = useNavigation<Navigation>();
   const openCatalogue = useOpenCatalogue();
   const top = useSafeAreaInsets().top;
-  const tint = useIsDark() ? 0.15 : 0.1;
   return (
     <View style={[styles.header, { marginTop: top }]} testID="coursesHeader">
-      <LinearGradientFill
-        stops={twoStops(withAlpha(colors.brand, tint), withAlpha(colors.brandPartner, tint))}
-      />
+      <LinearGradientFill stops={twoStops(...colors.courses.headerWash)} />
       {showBack ? (
         <Pressable
           testID="coursesBack"
@@ -138,7 +134,7 @@ function Header({ showBack, hasCourses }: { showBack: boolean; hasCourses: boole
 
 function CatalogueButton({ testID }: { testID: string }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const openCatalogue = useOpenCatalogue();
   return (
     <Pressable
@@ -166,7 +162,7 @@ function Emblem({ icon, color }: { icon: 'school-outline' | 'book-open-variant';
 
 function GuestView() {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.center} testID="coursesGuest">
       <Emblem icon="school-outline" color={colors.brand} />
@@ -207,7 +203,7 @@ function PullableBlock({
 
 function EmptyView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <PullableBlock onRefresh={onRefresh}>
       <View testID="myCoursesEmpty" style={styles.centerColumn}>
@@ -235,7 +231,7 @@ function EmptyView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
 
 function ErrorView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <PullableBlock onRefresh={onRefresh}>
       <View testID="myCoursesError" style={styles.centerColumn}>
@@ -253,7 +249,7 @@ function ErrorView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
 
 function CoursesList({ courses, onRefresh }: { courses: Course[]; onRefresh(): Promise<unknown> }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const { inProgress, completed } = splitMyCourses(courses);
   return (
     <TezoRefreshIndicator onRefresh={onRefresh}>
@@ -275,7 +271,7 @@ function CoursesList({ courses, onRefresh }: { courses: Course[]; onRefresh(): P
             <SectionHeader
               testID="sectionCompleted"
               icon="check-circle-outline"
-              color={colors.marks.success}
+              color={colors.courses.success}
               title={t('Завершённые', 'Аяқталғандар')}
               count={completed.length}
             />
@@ -308,7 +304,7 @@ function SectionHeader({
   count: number;
   testID: string;
 }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.sectionHeader} testID={testID}>
       <MaterialCommunityIcons name={icon} size={20} color={color} />
@@ -330,8 +326,7 @@ function MyCourseCard({
   onRate?: () => void;
 }) {
   const t = useT();
-  const colors = useCourseColors();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<Navigation>();
   const [failedCover, setFailedCover] = useState(false);
   const progress = course.access?.progress ?? 0;
@@ -342,7 +337,7 @@ function MyCourseCard({
       style={[
         styles.card,
         { backgroundColor: colors.surface },
-        isDark ? { borderWidth: 1, borderColor: colors.cardBorder } : styles.cardShadow,
+        { borderColor: colors.courses.cardOutline, boxShadow: colors.courses.cardShadow },
       ]}
       onPress={() => {
         haptics.lightImpact();
@@ -379,8 +374,14 @@ function MyCourseCard({
           </View>
         </View>
         {isCompleted ? (
-          <View style={[styles.status, { backgroundColor: withAlpha(colors.marks.success, 0.12) }]}>
-            <MaterialCommunityIcons name="check-decagram" size={20} color={colors.marks.success} />
+          <View
+            style={[styles.status, { backgroundColor: withAlpha(colors.courses.success, 0.12) }]}
+          >
+            <MaterialCommunityIcons
+              name="check-decagram"
+              size={20}
+              color={colors.courses.success}
+            />
           </View>
         ) : (
           <View style={styles.status}>
@@ -391,21 +392,24 @@ function MyCourseCard({
       </View>
       {isCompleted ? (
         <View
-          style={[styles.doneStrip, { backgroundColor: withAlpha(colors.marks.success, 0.08) }]}
+          style={[styles.doneStrip, { backgroundColor: withAlpha(colors.courses.success, 0.08) }]}
         >
-          <MaterialCommunityIcons name="check" size={16} color={colors.marks.success} />
-          <Text style={[styles.doneText, { color: colors.marks.success }]}>
+          <MaterialCommunityIcons name="check" size={16} color={colors.courses.success} />
+          <Text style={[styles.doneText, { color: colors.courses.success }]}>
             {t('Курс завершён', 'Курс аяқталды')}
           </Text>
           {onRate ? (
             <Pressable
               testID={`rate-${course.id}`}
               accessibilityRole="button"
-              style={[styles.rateChip, { backgroundColor: withAlpha(colors.marks.pending, 0.15) }]}
+              style={[
+                styles.rateChip,
+                { backgroundColor: withAlpha(colors.courses.pending, 0.15) },
+              ]}
               onPress={onRate}
             >
-              <MaterialCommunityIcons name="star" size={14} color={colors.marks.pending} />
-              <Text style={[styles.rateText, { color: colors.marks.pending }]}>
+              <MaterialCommunityIcons name="star" size={14} color={colors.courses.pending} />
+              <Text style={[styles.rateText, { color: colors.courses.pending }]}>
                 {t('Оценить', 'Бағалау')}
               </Text>
             </Pressable>
@@ -422,7 +426,7 @@ function MyCourseCard({
               {progressPercentText(progress)}
             </Text>
           </View>
-          <View style={[styles.track, { backgroundColor: colors.track }]}>
+          <View style={[styles.track, { backgroundColor: colors.courses.track }]}>
             <View
               style={[
                 styles.bar,
@@ -498,8 +502,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 17, ...appFont('700') },
   countChip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
   countText: { fontSize: 12, ...appFont('700') },
-  card: { borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
-  cardShadow: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.05)' },
+  card: { borderRadius: 16, borderWidth: 1, marginBottom: 12, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   thumb: {
     width: 70,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { lightAppColors } from '@/core/theme/appColors';
 import { LessonTest } from '@/shared/models/LessonTest';
 import type { QuestionResult } from '@/shared/models/QuestionResult';
 import { TestAttempt } from '@/shared/models/TestAttempt';
 import { renderCourseStack } from '@/test/renderCourseStack';
 
-import { lightCourseColors } from './courseColors';
 import type { TestResultsParams } from './TestResultsParams';
 
-const { marks } = lightCourseColors;
+const marks = lightAppColors.courses;
 
 const results: QuestionResult[] = [
   {

@@ -19,7 +19,7 @@ function renderHomework(submitHomework: jest.Mock, lessonId = 'l1') {
   const service = { submitHomework } as unknown as LessonService;
   const view = (id: string) => (
     <>
-      <HomeworkSection lessonId={id} lessonData={lessonData} service={service} isDark={false} />
+      <HomeworkSection lessonId={id} lessonData={lessonData} service={service} />
       <CustomToastHost />
     </>
   );

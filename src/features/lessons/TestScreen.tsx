@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
+import { lightAppColors } from '@/core/theme/appColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -25,7 +26,6 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
 
 import { AnswerSaver } from './AnswerSaver';
-import { testPalette as c } from './lessonPalette';
 import { showTestLeaveDialog } from './TestLeaveDialog';
 import {
   answeredCount,
@@ -36,6 +36,9 @@ import {
 } from './testRules';
 import { showTestSubmitSheet } from './TestSubmitSheet';
 import { formatCountdown } from './timeTexts';
+
+// The test keeps the light look whatever the theme.
+const c = lightAppColors;
 
 const KIND: Record<TestQuestion['questionType'], [string, string]> = {
   singleChoice: ['Один ответ', 'Бір жауап'],
@@ -154,7 +157,7 @@ export function TestScreen() {
   const n = questions.length;
   const isLast = index >= n - 1;
   const short = remaining !== null && isTimeShort(remaining);
-  const timerColor = short ? c.danger : c.brandPurple;
+  const timerColor = short ? c.lesson.danger : c.brand;
 
   const finish = async () => {
     if (await showTestSubmitSheet(n - answered)) void submit();
@@ -171,7 +174,7 @@ export function TestScreen() {
             testID="test-close"
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="close" size={24} color={c.testText} />
+            <MaterialCommunityIcons name="close" size={24} color={c.lesson.testText} />
           </Pressable>
           <View style={styles.barTitles}>
             <Text style={styles.barTitle}>Тест</Text>
@@ -181,7 +184,7 @@ export function TestScreen() {
           </View>
           {remaining !== null ? (
             <View
-              style={[styles.timer, { backgroundColor: short ? c.dangerTint : c.brandSoft }]}
+              style={[styles.timer, { backgroundColor: short ? c.lesson.dangerTint : c.brandTint }]}
               testID="test-timer"
             >
               <MaterialCommunityIcons name="clock-outline" size={16} color={timerColor} />
@@ -208,7 +211,7 @@ export function TestScreen() {
           <View style={styles.segments}>
             {questions.map((question, i) => {
               const done = answeredCount([question], selected, open) === 1;
-              const color = i === index ? c.brandPurple : done ? c.success : c.idleFill;
+              const color = i === index ? c.brand : done ? c.lesson.success : c.lesson.idleFill;
               return (
                 <Pressable
                   key={question.id}
@@ -242,7 +245,7 @@ export function TestScreen() {
                   value={open[question.id] ?? ''}
                   onChangeText={(text) => type(question, text)}
                   placeholder={t('Введите ваш ответ...', 'Жауабыңызды енгізіңіз...')}
-                  placeholderTextColor={c.idle}
+                  placeholderTextColor={c.lesson.idle}
                   multiline
                   style={styles.openField}
                   testID={`open-answer-${question.id}`}
@@ -270,7 +273,7 @@ export function TestScreen() {
                       <MaterialCommunityIcons
                         name={mark}
                         size={22}
-                        color={on ? c.brandPurple : c.idle}
+                        color={on ? c.brand : c.lesson.idle}
                       />
                       <Text style={[styles.answerText, on && styles.answerTextOn]}>
                         {answer.answer}
@@ -289,10 +292,8 @@ export function TestScreen() {
               onPress={() => goTo(index - 1)}
               accessibilityRole="button"
             >
-              <MaterialCommunityIcons name="arrow-left" size={18} color={c.brandPurple} />
-              <Text style={[styles.buttonText, { color: c.brandPurple }]}>
-                {t('Назад', 'Артқа')}
-              </Text>
+              <MaterialCommunityIcons name="arrow-left" size={18} color={c.brand} />
+              <Text style={[styles.buttonText, { color: c.brand }]}>{t('Назад', 'Артқа')}</Text>
             </Pressable>
           )}
           <Pressable
@@ -300,19 +301,19 @@ export function TestScreen() {
             onPress={() => (isLast ? void finish() : goTo(index + 1))}
             accessibilityRole="button"
             testID="test-main"
-            style={[styles.button, { backgroundColor: isLast ? c.success : c.brandPurple }]}
+            style={[styles.button, { backgroundColor: isLast ? c.lesson.success : c.brand }]}
           >
             {submitting ? (
-              <ActivityIndicator size="small" color={c.onVideo} />
+              <ActivityIndicator size="small" color={c.lesson.onVideo} />
             ) : (
               <>
-                <Text style={[styles.buttonText, { color: c.onVideo }]}>
+                <Text style={[styles.buttonText, { color: c.lesson.onVideo }]}>
                   {isLast ? t('Завершить', 'Аяқтау') : t('Далее', 'Келесі')}
                 </Text>
                 <MaterialCommunityIcons
                   name={isLast ? 'check' : 'arrow-right'}
                   size={18}
-                  color={c.onVideo}
+                  color={c.lesson.onVideo}
                 />
               </>
             )}
@@ -324,12 +325,12 @@ export function TestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.testSurface },
+  page: { flex: 1, backgroundColor: c.lesson.testSurface },
   flex: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   barTitles: { flex: 1, alignItems: 'center' },
-  barTitle: { fontSize: 16, fontWeight: '700', color: c.testText },
-  barSubtitle: { fontSize: 12, color: c.idle },
+  barTitle: { fontSize: 16, fontWeight: '700', color: c.lesson.testText },
+  barSubtitle: { fontSize: 12, color: c.lesson.idle },
   timer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -342,14 +343,14 @@ const styles = StyleSheet.create({
   timerSpace: { width: 24 },
   progress: { paddingHorizontal: 16 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  muted: { fontSize: 13, color: c.idle },
+  muted: { fontSize: 13, color: c.lesson.idle },
   segments: { flexDirection: 'row', gap: 4, marginTop: 8 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   question: { padding: 16, gap: 10 },
   kind: {
     alignSelf: 'flex-start',
-    color: c.brandPurple,
-    backgroundColor: c.brandSoft,
+    color: c.brand,
+    backgroundColor: c.brandTint,
     fontSize: 12,
     fontWeight: '600',
     paddingHorizontal: 10,
@@ -357,22 +358,26 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  questionText: { fontSize: 18, fontWeight: '700', color: c.testText, lineHeight: 25 },
-  points: { fontSize: 13, color: c.idle },
+  questionText: { fontSize: 18, fontWeight: '700', color: c.lesson.testText, lineHeight: 25 },
+  points: { fontSize: 13, color: c.lesson.idle },
   answer: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 12 },
-  answerOn: { borderWidth: 2, borderColor: c.brandPurple, backgroundColor: c.brandSoft },
-  answerOff: { borderWidth: 1, borderColor: c.testBorder, backgroundColor: c.testSurface },
-  answerText: { flex: 1, fontSize: 15, color: c.testText },
-  answerTextOn: { color: c.brandPurple, fontWeight: '500' },
+  answerOn: { borderWidth: 2, borderColor: c.brand, backgroundColor: c.brandTint },
+  answerOff: {
+    borderWidth: 1,
+    borderColor: c.lesson.testBorder,
+    backgroundColor: c.lesson.testSurface,
+  },
+  answerText: { flex: 1, fontSize: 15, color: c.lesson.testText },
+  answerTextOn: { color: c.brand, fontWeight: '500' },
   openField: {
     borderWidth: 1,
-    borderColor: c.testBorder,
+    borderColor: c.lesson.testBorder,
     borderRadius: 12,
     padding: 12,
     minHeight: 48,
     maxHeight: 150,
     fontSize: 15,
-    color: c.testText,
+    color: c.lesson.testText,
     textAlignVertical: 'top',
   },
   bottomBar: { flexDirection: 'row', gap: 12, padding: 16 },
@@ -385,6 +390,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  back: { borderWidth: 1, borderColor: c.brandPurple },
+  back: { borderWidth: 1, borderColor: c.brand },
   buttonText: { fontSize: 15, fontWeight: '700' },
 });

@@ -14,7 +14,6 @@ import {
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
@@ -82,7 +81,6 @@ export function postsOfTab(
 export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent: boolean }) {
   const t = useT();
   const colors = useAppColors();
-  const isDark = useIsDark();
   const isMounted = useIsMounted();
   const queryClient = useQueryClient();
   const { height } = useWindowDimensions();
@@ -160,7 +158,7 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
           {...binding}
           data={posts}
           keyExtractor={(post) => post.id}
-          renderItem={({ item }) => <FeedNewsCard news={item} isDark={isDark} />}
+          renderItem={({ item }) => <FeedNewsCard news={item} />}
           ListFooterComponent={<View style={styles.bottomGap} />}
           testID={`news-tab-list-${tab}`}
         />

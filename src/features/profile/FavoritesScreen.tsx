@@ -9,7 +9,6 @@ import {
 import { savedCoursesProvider, savedNewsProvider } from '@/core/providers/savedItemsProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT } from '@/l10n/S';
@@ -77,10 +76,9 @@ function SpecialistsTab() {
 
 function CoursesTab() {
   const t = useT();
-  const isDark = useIsDark();
   const courses = useSavedItems(savedCoursesProvider());
   if (courses.loading) return <Spinner />;
-  if (courses.items.length > 0) return <CourseGrid courses={courses.items} isDark={isDark} />;
+  if (courses.items.length > 0) return <CourseGrid courses={courses.items} />;
   return (
     <EmptyView
       testID="favorites-courses-empty"
@@ -96,7 +94,6 @@ function CoursesTab() {
 
 function NewsTab() {
   const t = useT();
-  const isDark = useIsDark();
   const news = useSavedItems(savedNewsProvider());
   if (news.loading) return <Spinner />;
   if (news.items.length === 0) {
@@ -119,7 +116,7 @@ function NewsTab() {
           {...binding}
           data={news.items}
           keyExtractor={(post) => post.id}
-          renderItem={({ item }) => <FeedNewsCard news={item} isDark={isDark} />}
+          renderItem={({ item }) => <FeedNewsCard news={item} />}
         />
       )}
     </TezoRefreshIndicator>

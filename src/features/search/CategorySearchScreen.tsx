@@ -28,7 +28,6 @@ import {
 } from '@/core/providers/catalogProviders';
 import { courseKeys, useCatalogCoursesQuery } from '@/core/providers/courseProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
@@ -183,7 +182,6 @@ function useSpecializationFilter(search: string, keyOf: (params: CatalogSearchPa
 
 function SpecialistsContent({ search }: { search: string }) {
   const t = useT();
-  const isDark = useIsDark();
   const filter = useSpecializationFilter(search, catalogKeys.specialistSearch);
   const query = useSpecialistSearchQuery(filter.params);
   return (
@@ -204,7 +202,7 @@ function SpecialistsContent({ search }: { search: string }) {
           />
         }
         keyOf={(item: SpecialistData) => item.id}
-        render={(item) => <SpecialistCard specialist={item} isDark={isDark} />}
+        render={(item) => <SpecialistCard specialist={item} />}
       />
     </>
   );
@@ -212,7 +210,6 @@ function SpecialistsContent({ search }: { search: string }) {
 
 function ServicesContent({ search }: { search: string }) {
   const t = useT();
-  const isDark = useIsDark();
   const filter = useSpecializationFilter(search, catalogKeys.serviceSearch);
   const query = useServiceSearchQuery(filter.params);
   const [sortId, setSortId] = useState<ServiceSortId>('newest');
@@ -243,7 +240,7 @@ function ServicesContent({ search }: { search: string }) {
           />
         }
         keyOf={(item: ServiceWithSpecialist) => item.id}
-        render={(item) => <ServiceCard service={item} isDark={isDark} />}
+        render={(item) => <ServiceCard service={item} />}
       />
     </>
   );
@@ -357,7 +354,6 @@ function SpecializationChips({
 
 function CoursesContent({ text }: { text: string }) {
   const t = useT();
-  const isDark = useIsDark();
   const queryClient = useQueryClient();
   const catalog = useCatalogCoursesQuery();
   const [topic, setTopic] = useState<CourseTopic | null>(null);
@@ -389,7 +385,7 @@ function CoursesContent({ text }: { text: string }) {
     }
     const courses = sortedCourses(filteredCourses(catalog.data, topic, text), sortId);
     if (courses.length > 0) {
-      return <CourseGrid courses={courses} isDark={isDark} bottomInset={BOTTOM_PADDING} />;
+      return <CourseGrid courses={courses} bottomInset={BOTTOM_PADDING} />;
     }
     return catalog.data.length === 0 ? (
       <EmptyState

@@ -18,7 +18,6 @@ import { courseIcon } from './searchIcons';
 
 interface CourseCardProps {
   course: Course;
-  isDark: boolean;
   onBeforeOpen: () => void;
 }
 

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSpecialistProfileQuery } from '@/core/providers/catalogProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { openOutsideLink, telLink, whatsAppLink } from '@/core/utils/outsideLinks';
 import { pluralYearsLabel } from '@/core/utils/pluralYears';
 import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
@@ -89,7 +88,6 @@ function ExpandableDescription({ text }: { text: string }) {
 export function SpecialistDetailScreen() {
   const t = useT();
   const colors = useAppColors();
-  const isDark = useIsDark();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { specialistId, ...opener } =
@@ -171,7 +169,7 @@ export function SpecialistDetailScreen() {
       }
     />,
     courses.length > 0 ? (
-      <CourseGrid key="courses" courses={courses} isDark={isDark} bottomInset={BOTTOM_ROOM} />
+      <CourseGrid key="courses" courses={courses} bottomInset={BOTTOM_ROOM} />
     ) : (
       <TabEmptyState
         key="courses"

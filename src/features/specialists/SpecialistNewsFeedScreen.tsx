@@ -38,7 +38,7 @@ export function SpecialistNewsFeedScreen() {
       />
       <ScrollView ref={list} testID="publications-feed">
         {posts.map((post) => (
-          <FeedNewsCard key={post.id} news={post} isDark={isDark} />
+          <FeedNewsCard key={post.id} news={post} />
         ))}
       </ScrollView>
     </View>
