@@ -24,6 +24,21 @@ const sharedAboveFeatures = {
   message: 'shared code never imports features or navigation; move the helper down.',
 };
 
+// Log lines are fixed texts; values go in as further arguments, where they are redacted.
+const loggerTemplate = {
+  selector:
+    "CallExpression[callee.object.name='logger'] > TemplateLiteral.arguments:first-child[expressions.length>0]",
+  message: 'Pass values to the logger as arguments, not inside the message.',
+};
+
+// Screens read their colours from useAppColors(); the values live in src/core/theme.
+const hexColour = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Use a colour token from useAppColors() (src/core/theme/appColors.ts).',
+};
+
+const appSources = { ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'] };
+
 /**
  * One folder's import rule: its patterns plus the device-module rule (unless it is an
  * adapter) and the icon-library rule (unless it is the icon sets' folder).
@@ -78,18 +93,13 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: {
-      // Log lines are fixed texts; values go in as further arguments, where they are redacted.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='logger'] > TemplateLiteral.arguments:first-child[expressions.length>0]",
-          message: 'Pass values to the logger as arguments, not inside the message.',
-        },
-      ],
-    },
+    ...appSources,
+    rules: { 'no-restricted-syntax': ['error', loggerTemplate] },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ...appSources,
+    rules: { 'no-restricted-syntax': ['error', loggerTemplate, hexColour] },
   },
   // Layers: each folder imports only what lies below it.
   layer(['src/**'], []),

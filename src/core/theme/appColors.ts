@@ -37,6 +37,11 @@ export interface AppColors {
   brandGradient: Pair;
   /** The brand colour behind emblems and selected chips. */
   brandTint: string;
+  /** Text on the brand tint: brand in the light look, white in the dark one. */
+  onBrandTint: string;
+  /** A selected tile's fill and an answer chip's fill. */
+  brandSelected: string;
+  brandChip: string;
   /** The spinner of a busy gradient button on its plain surface. */
   brandSpinner: string;
   text: string;
@@ -105,7 +110,19 @@ export interface AppColors {
     postTile: string;
     postCard: string;
     followed: string;
+    /** A post tile's letter when it has neither photo nor text. */
+    postLetter: string;
+    formatOnline: string;
+    formatOffline: string;
+    formatHybrid: string;
   };
+  /** Fixed material hues for chips and demonstration entries; the same in both looks. */
+  accents: Record<
+    'blue' | 'purple' | 'orange' | 'teal' | 'green' | 'red' | 'amber' | 'grey',
+    string
+  >;
+  /** The assistant's suggested prompts, one hue each. */
+  assistant: Record<'match' | 'understand' | 'compare' | 'feelings' | 'sleep', string>;
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
@@ -148,6 +165,9 @@ export interface AppColors {
     divider: string;
     /** The faint brand wash behind the header card. */
     headerWash: Pair;
+    /** A followed-specialist card's edge, and how strongly its own hue glows under it. */
+    cardOutline: string;
+    cardGlow: number;
     verified: string;
     unverified: string;
     signOut: string;
@@ -184,11 +204,6 @@ export interface AppColors {
     successTint: string;
     amber: string;
     gold: string;
-    /** Standard material primaries of the benefit chips. */
-    benefits: Record<
-      'blue' | 'purple' | 'orange' | 'teal' | 'green' | 'red' | 'amber' | 'grey',
-      string
-    >;
     confetti: readonly string[];
     confettiTop: readonly string[];
     scrim: string;
@@ -254,22 +269,30 @@ const lessonColors: AppColors['lesson'] = {
   testBorder: '#E2E8F0',
 };
 
+const accents: AppColors['accents'] = {
+  blue: '#2196F3',
+  purple: '#9C27B0',
+  orange: '#FF9800',
+  teal: '#009688',
+  green: '#4CAF50',
+  red: '#F44336',
+  amber: '#FFC107',
+  grey: '#9E9E9E',
+};
+
+const specialistFormats = {
+  postLetter: accents.grey,
+  formatOnline: '#2563EB',
+  formatOffline: '#16A34A',
+  formatHybrid: '#9333EA',
+} as const;
+
 const gold = '#FFD700';
 const subscriptionColors: AppColors['subscription'] = {
   success: green,
   successTint: withAlpha(green, 0.12),
-  amber: '#FFC107',
+  amber: accents.amber,
   gold,
-  benefits: {
-    blue: '#2196F3',
-    purple: '#9C27B0',
-    orange: '#FF9800',
-    teal: '#009688',
-    green: '#4CAF50',
-    red: '#F44336',
-    amber: '#FFC107',
-    grey: '#9E9E9E',
-  },
   confetti: [P.brand, P.brandPartner, '#C98EF0', gold, '#FFF44F', green, '#EC4899'],
   confettiTop: [P.brand, P.brandPartner, gold, green],
   scrim: withAlpha(P.black, 0.85),
@@ -331,6 +354,14 @@ const shared = {
   avatarUnknown: withAlpha(P.brand, 0.3),
   onboardingGradients,
   lesson: lessonColors,
+  accents,
+  assistant: {
+    match: P.brand,
+    understand: '#2F80ED',
+    compare: '#27AE60',
+    feelings: '#EB5757',
+    sleep: '#F2994A',
+  },
   subscription: subscriptionColors,
   crop: {
     page: P.black,
@@ -363,11 +394,21 @@ export const lightAppColors: AppColors = {
     // A grey page, so the white menu cards stand out.
     page: '#F2F2F7',
     card: P.white,
+    cardOutline: P.transparent,
+    cardGlow: 0.15,
     divider: P.dividerLight,
     headerWash: [withAlpha(P.brand, 0.12), withAlpha(P.brandPartner, 0.04)],
   },
-  specialistPage: { postTile: '#E3F2FD', postCard: '#FFFFFF', followed: '#E5E7EB' },
+  specialistPage: {
+    postTile: '#E3F2FD',
+    postCard: '#FFFFFF',
+    followed: '#E5E7EB',
+    ...specialistFormats,
+  },
   ...shared,
+  onBrandTint: P.brand,
+  brandSelected: withAlpha(P.brand, 0.08),
+  brandChip: withAlpha(P.brand, 0.1),
   text: P.textLight,
   secondaryText: P.secondaryTextLight,
   hint: P.hint,
@@ -449,11 +490,21 @@ export const darkAppColors: AppColors = {
     ...accountMarks,
     page: P.backgroundDark,
     card: P.surfaceDark,
+    cardOutline: withAlpha(P.white, 0.1),
+    cardGlow: 0,
     divider: P.borderDark,
     headerWash: [withAlpha(P.brand, 0.28), withAlpha(P.brandPartner, 0.08)],
   },
-  specialistPage: { postTile: '#2A2A2E', postCard: '#1C1C1E', followed: '#3A3A3C' },
+  specialistPage: {
+    postTile: '#2A2A2E',
+    postCard: '#1C1C1E',
+    followed: '#3A3A3C',
+    ...specialistFormats,
+  },
   ...shared,
+  onBrandTint: P.white,
+  brandSelected: withAlpha(P.brand, 0.18),
+  brandChip: withAlpha(P.brand, 0.15),
   text: P.textDark,
   secondaryText: P.secondaryTextDark,
   hint: P.hintDark,

@@ -11,7 +11,7 @@ type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const BENEFITS: readonly {
   icon: Glyph;
-  tone: keyof AppColors['subscription']['benefits'];
+  tone: keyof AppColors['accents'];
   text: string;
 }[] = [
   { icon: 'school-outline', tone: 'blue', text: 'Создание курсов' },
@@ -32,7 +32,7 @@ export function SubscriptionBenefits() {
       style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
     >
       {BENEFITS.map((benefit) => {
-        const color = colors.subscription.benefits[benefit.tone];
+        const color = colors.accents[benefit.tone];
         return (
           <View
             key={benefit.text}

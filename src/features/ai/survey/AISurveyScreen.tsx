@@ -15,8 +15,6 @@ import { haptics } from '@/core/platform/haptics';
 import { useSubmitSurveyAnswerMutation } from '@/core/providers/aiProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
-import { withAlpha } from '@/core/theme/withAlpha';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -46,7 +44,6 @@ interface OptionTileProps {
 
 function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
   const colors = useAppColors();
-  const dark = useIsDark();
   return (
     <Pressable
       testID="surveyOption"
@@ -59,7 +56,7 @@ function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
           ? {
               borderColor: colors.brand,
               borderWidth: 1.4,
-              backgroundColor: withAlpha(colors.brand, dark ? 0.18 : 0.08),
+              backgroundColor: colors.brandSelected,
             }
           : { borderColor: colors.panelBorder, borderWidth: 1, backgroundColor: colors.surface },
       ]}

@@ -7,7 +7,6 @@ import { Image } from '@/core/platform/image';
 import { useAISurveyQuery, useRetakeSurveyMutation } from '@/core/providers/aiProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -85,7 +84,6 @@ function SpecialistCard({ specialist }: { specialist: SurveyRecommendedSpecialis
 function SummaryContent({ survey }: { survey: SurveyState }) {
   const t = useT();
   const colors = useAppColors();
-  const dark = useIsDark();
   const { summary } = survey;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="summaryContent">
@@ -120,7 +118,7 @@ function SummaryContent({ survey }: { survey: SurveyState }) {
                       styles.chip,
                       {
                         backgroundColor: colors.brandTint,
-                        color: dark ? colors.onBrand : colors.brand,
+                        color: colors.onBrandTint,
                       },
                     ]}
                   >
