@@ -18,6 +18,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { CourseCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -69,7 +70,7 @@ function MyCourses({ showBack }: { showBack: boolean }) {
       </View>
     );
   } else if (courses.isError && !courses.data) {
-    body = <ErrorView onRefresh={onRefresh} />;
+    body = <LoadFailed onRefresh={onRefresh} />;
   } else if (courses.data.length === 0) {
     body = <EmptyView onRefresh={onRefresh} />;
   } else {
@@ -229,20 +230,10 @@ function EmptyView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   );
 }
 
-function ErrorView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
-  const t = useT();
-  const colors = useAppColors();
+function LoadFailed({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   return (
     <PullableBlock onRefresh={onRefresh}>
-      <View testID="myCoursesError" style={styles.centerColumn}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={colors.error} />
-        <Text style={[styles.title, { color: colors.text }]}>
-          {t('Ошибка загрузки', 'Жүктеу қатесі')}
-        </Text>
-        <Text style={[styles.small, { color: colors.secondaryText }]}>
-          {t('Повторить', 'Қайталау')}
-        </Text>
-      </View>
+      <ErrorView testID="myCoursesError" onRetry={() => void onRefresh()} />
     </PullableBlock>
   );
 }

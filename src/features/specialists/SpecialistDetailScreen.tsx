@@ -18,6 +18,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 
 import { ProfileServiceCard } from './ProfileServiceCard';
@@ -126,13 +127,11 @@ export function SpecialistDetailScreen() {
   }
   if (profile.isError) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Ionicons name="cloud-offline-outline" size={64} color={colors.secondaryText} />
-        <Text style={[styles.errorText, { color: colors.text }]}>{loadFailedText(t)}</Text>
-        <Button mode="contained" onPress={() => void profile.refetch()}>
-          {t('Повторить', 'Қайталау')}
-        </Button>
-      </View>
+      <ErrorView
+        message={loadFailedText(t)}
+        onRetry={() => void profile.refetch()}
+        style={{ backgroundColor: colors.background }}
+      />
     );
   }
 
@@ -321,7 +320,6 @@ export function SpecialistDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  errorText: { fontSize: 16, textAlign: 'center' },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
