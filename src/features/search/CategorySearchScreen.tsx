@@ -16,7 +16,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -33,6 +32,8 @@ import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import {
   TezoRefreshIndicator,
@@ -376,10 +377,11 @@ function CoursesContent({ text }: { text: string }) {
     }
     if (catalog.isError) {
       return (
-        <EmptyState
-          icon="wifi-off"
-          title={t('Ошибка загрузки', 'Жүктеу қатесі')}
-          subtitle={t('Проверьте подключение к интернету', 'Интернет байланысын тексеріңіз')}
+        <ErrorView
+          testID="category-error"
+          message={t('Проверьте подключение к интернету', 'Интернет байланысын тексеріңіз')}
+          onRetry={() => void catalog.refetch()}
+          style={styles.empty}
         />
       );
     }
@@ -460,25 +462,8 @@ function SortButton({ onPress }: { onPress(): void }) {
   );
 }
 
-function EmptyState({
-  icon,
-  title,
-  subtitle,
-}: {
-  icon: IconName;
-  title: string;
-  subtitle: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <View testID="category-empty" style={styles.empty}>
-      <View style={[styles.emptyTile, { backgroundColor: colors.brandTint }]}>
-        <MaterialCommunityIcons name={icon} size={28} color={colors.brand} />
-      </View>
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.emptySubtitle, { color: colors.secondaryText }]}>{subtitle}</Text>
-    </View>
-  );
+function EmptyState(props: { icon: IconName; title: string; subtitle: string }) {
+  return <EmptyView testID="category-empty" style={styles.empty} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -497,14 +482,6 @@ const styles = StyleSheet.create({
   padded: { padding: 16, gap: 12 },
   list: { padding: 16, paddingBottom: BOTTOM_PADDING },
   spinner: { marginVertical: 16 },
-  empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 32, gap: 8 },
-  emptyTile: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  emptySubtitle: { fontSize: 13, textAlign: 'center' },
+  // Near the top, under the filters, rather than mid-page.
+  empty: { flex: 0, justifyContent: 'flex-start', paddingTop: 60 },
 });
