@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
-    paddingBottom: 12,
+    paddingBottom: 16,
   },
   side: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
