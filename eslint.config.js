@@ -32,7 +32,7 @@ const sharedAboveFeatures = {
 };
 
 // Log lines are fixed texts; values go in as further arguments, where they are redacted.
-const loggerTemplates = {
+const loggerTemplate = {
   selector:
     "CallExpression[callee.object.name='logger'] > TemplateLiteral.arguments:first-child[expressions.length>0]",
   message: 'Pass values to the logger as arguments, not inside the message.',
@@ -56,6 +56,14 @@ const failureTexts = [
     message: "Show a failure with userMessage(error, t); the error's own text is for developers.",
   },
 ];
+
+// Screens read their colours from useAppColors(); the values live in src/core/theme.
+const hexColour = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Use a colour token from useAppColors() (src/core/theme/appColors.ts).',
+};
+
+const appSources = { ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'] };
 
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
@@ -112,14 +120,20 @@ module.exports = [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', loggerTemplates] },
+    ...appSources,
+    rules: { 'no-restricted-syntax': ['error', loggerTemplate] },
   },
   {
-    // The screens and shared widgets show failures to the user.
-    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', loggerTemplates, ...failureTexts] },
+    // The shared widgets show failures to the user.
+    files: ['src/shared/**/*.{ts,tsx}'],
+    ...appSources,
+    rules: { 'no-restricted-syntax': ['error', loggerTemplate, ...failureTexts] },
+  },
+  {
+    // Screens show failures to the user and take their colours from the theme.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ...appSources,
+    rules: { 'no-restricted-syntax': ['error', loggerTemplate, ...failureTexts, hexColour] },
   },
   // Layers: each folder imports only what lies below it.
   layer(['src/**'], []),

@@ -1,4 +1,6 @@
-import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import type { StoreApi, UseBoundStore } from 'zustand';
+
+import { storedChoiceStore } from '@/core/utils/storedChoice';
 
 import { AppLanguage } from './AppLanguage';
 import { LocaleService } from './LocaleService';
@@ -20,20 +22,12 @@ export function localeServiceProvider(): LocaleService {
 
 /** A language store that starts in Russian and loads the stored choice without being awaited. */
 export function LocaleNotifier(service: LocaleService): LocaleStore {
-  // A choice made while the stored one is still being read wins over the read.
-  let chosen = false;
-  const store = create<LocaleState>((set) => ({
-    language: AppLanguage.ru,
-    async setLocale(language) {
-      chosen = true;
-      set({ language });
-      await service.saveLocale(language);
-    },
-  }));
-  void service.getSavedLocale().then((language) => {
-    if (!chosen) store.setState({ language });
+  return storedChoiceStore({
+    initial: AppLanguage.ru,
+    load: () => service.getSavedLocale(),
+    save: (language) => service.saveLocale(language),
+    state: (language, setLocale): LocaleState => ({ language, setLocale }),
   });
-  return store;
 }
 
 export const localeProvider: LocaleStore = LocaleNotifier(localeServiceProvider());

@@ -1,3 +1,5 @@
+import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
+
 import { AppPalette as P } from './AppPalette';
 import { withAlpha } from './withAlpha';
 
@@ -35,6 +37,11 @@ export interface AppColors {
   brandGradient: Pair;
   /** The brand colour behind emblems and selected chips. */
   brandTint: string;
+  /** Text on the brand tint: brand in the light look, white in the dark one. */
+  onBrandTint: string;
+  /** A selected tile's fill and an answer chip's fill. */
+  brandSelected: string;
+  brandChip: string;
   /** The spinner of a busy gradient button on its plain surface. */
   brandSpinner: string;
   text: string;
@@ -103,7 +110,19 @@ export interface AppColors {
     postTile: string;
     postCard: string;
     followed: string;
+    /** A post tile's letter when it has neither photo nor text. */
+    postLetter: string;
+    formatOnline: string;
+    formatOffline: string;
+    formatHybrid: string;
   };
+  /** Fixed material hues for chips and demonstration entries; the same in both looks. */
+  accents: Record<
+    'blue' | 'purple' | 'orange' | 'teal' | 'green' | 'red' | 'amber' | 'grey',
+    string
+  >;
+  /** The assistant's suggested prompts, one hue each. */
+  assistant: Record<'match' | 'understand' | 'compare' | 'feelings' | 'sleep', string>;
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
@@ -115,6 +134,79 @@ export interface AppColors {
     offline: string;
     hybrid: string;
     whatsApp: string;
+  };
+  /** Learning: result and progress marks, course cards and the grids they sit on. */
+  courses: {
+    success: string;
+    successGradient: Pair;
+    failure: string;
+    pending: string;
+    /** The filled save mark. */
+    saved: string;
+    star: string;
+    difficulty: Record<CourseDifficulty, string>;
+    /** Behind grids and lists of cards. */
+    gridBackground: string;
+    cardBorder: string;
+    /** Round buttons over the cover. */
+    coverButton: string;
+    divider: string;
+    track: string;
+    /** The learning page's header wash. */
+    headerWash: Pair;
+    /** A raised card's edge: a hairline in the dark look, a soft shadow in the light one. */
+    cardOutline: string;
+    cardShadow: string;
+  };
+  /** The account pages: a page under raised menu cards, contact marks, the bonus card. */
+  account: {
+    page: string;
+    card: string;
+    divider: string;
+    /** The faint brand wash behind the header card. */
+    headerWash: Pair;
+    /** A followed-specialist card's edge, and how strongly its own hue glows under it. */
+    cardOutline: string;
+    cardGlow: number;
+    verified: string;
+    unverified: string;
+    signOut: string;
+    bonusGradient: Pair;
+  };
+  /** Lesson, test and video screens' signals; the test pages and the player look the same in both looks. */
+  lesson: {
+    success: string;
+    successTint: string;
+    warning: string;
+    danger: string;
+    dangerTint: string;
+    orange: string;
+    orangeTint: string;
+    orangeBorder: string;
+    info: string;
+    idle: string;
+    idleFill: string;
+    brandMedium: string;
+    controlFill: string;
+    scrim: string;
+    video: string;
+    onVideo: string;
+    onVideoDim: string;
+    track: string;
+    trackOnCard: string;
+    testSurface: string;
+    testText: string;
+    testBorder: string;
+  };
+  /** The paid-tier screens: the same in both looks. */
+  subscription: {
+    success: string;
+    successTint: string;
+    amber: string;
+    gold: string;
+    confetti: readonly string[];
+    confettiTop: readonly string[];
+    scrim: string;
   };
 }
 
@@ -128,6 +220,82 @@ const bookingColors: AppColors['booking'] = {
   offline: '#4CAF50',
   hybrid: '#9C27B0',
   whatsApp: '#10B981',
+};
+
+const green = '#10B981';
+const red = '#EF4444';
+const amber = '#F59E0B';
+const orange = '#F97316';
+
+const courseMarks = {
+  success: green,
+  successGradient: [green, '#059669'],
+  failure: red,
+  pending: amber,
+  saved: '#FF3040',
+  star: '#FFB800',
+  difficulty: { beginner: green, intermediate: orange, advanced: red },
+} as const;
+
+const accountMarks = {
+  verified: '#22C55E',
+  unverified: amber,
+  signOut: red,
+  bonusGradient: ['#EC4899', '#F472B6'],
+} as const;
+
+const lessonColors: AppColors['lesson'] = {
+  success: green,
+  successTint: withAlpha(green, 0.15),
+  warning: amber,
+  danger: red,
+  dangerTint: withAlpha(red, 0.1),
+  orange,
+  orangeTint: withAlpha(orange, 0.12),
+  orangeBorder: withAlpha(orange, 0.3),
+  info: '#3B82F6',
+  idle: P.hint,
+  idleFill: '#EAEAEA',
+  brandMedium: withAlpha(P.brand, 0.22),
+  controlFill: 'rgba(128,128,128,0.4)',
+  scrim: withAlpha(P.black, 0.32),
+  video: P.black,
+  onVideo: P.white,
+  onVideoDim: withAlpha(P.white, 0.7),
+  track: withAlpha(P.white, 0.25),
+  trackOnCard: withAlpha(P.white, 0.2),
+  testSurface: P.white,
+  testText: P.textLight,
+  testBorder: '#E2E8F0',
+};
+
+const accents: AppColors['accents'] = {
+  blue: '#2196F3',
+  purple: '#9C27B0',
+  orange: '#FF9800',
+  teal: '#009688',
+  green: '#4CAF50',
+  red: '#F44336',
+  amber: '#FFC107',
+  grey: '#9E9E9E',
+};
+
+const specialistFormats = {
+  postLetter: accents.grey,
+  formatOnline: '#2563EB',
+  formatOffline: '#16A34A',
+  formatHybrid: '#9333EA',
+} as const;
+
+const gold = '#FFD700';
+const subscriptionColors: AppColors['subscription'] = {
+  success: green,
+  successTint: withAlpha(green, 0.12),
+  amber: accents.amber,
+  gold,
+  confetti: [P.brand, P.brandPartner, '#C98EF0', gold, '#FFF44F', green, '#EC4899'],
+  confettiTop: [P.brand, P.brandPartner, gold, green],
+  scrim: withAlpha(P.black, 0.85),
 };
 
 const brandGradient: Pair = [P.brand, P.brandPartner];
@@ -185,6 +353,16 @@ const shared = {
   avatarPalette,
   avatarUnknown: withAlpha(P.brand, 0.3),
   onboardingGradients,
+  lesson: lessonColors,
+  accents,
+  assistant: {
+    match: P.brand,
+    understand: '#2F80ED',
+    compare: '#27AE60',
+    feelings: '#EB5757',
+    sleep: '#F2994A',
+  },
+  subscription: subscriptionColors,
   crop: {
     page: P.black,
     scrim: withAlpha(P.black, 0.7),
@@ -200,8 +378,37 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   booking: bookingColors,
-  specialistPage: { postTile: '#E3F2FD', postCard: '#FFFFFF', followed: '#E5E7EB' },
+  courses: {
+    ...courseMarks,
+    gridBackground: '#F2F2F7',
+    cardBorder: P.dividerLight,
+    coverButton: withAlpha(P.white, 0.92),
+    divider: '#E2E8F0',
+    track: '#E5E7EB',
+    headerWash: [withAlpha(P.brand, 0.1), withAlpha(P.brandPartner, 0.1)],
+    cardOutline: P.transparent,
+    cardShadow: '0px 4px 10px rgba(0, 0, 0, 0.05)',
+  },
+  account: {
+    ...accountMarks,
+    // A grey page, so the white menu cards stand out.
+    page: '#F2F2F7',
+    card: P.white,
+    cardOutline: P.transparent,
+    cardGlow: 0.15,
+    divider: P.dividerLight,
+    headerWash: [withAlpha(P.brand, 0.12), withAlpha(P.brandPartner, 0.04)],
+  },
+  specialistPage: {
+    postTile: '#E3F2FD',
+    postCard: '#FFFFFF',
+    followed: '#E5E7EB',
+    ...specialistFormats,
+  },
   ...shared,
+  onBrandTint: P.brand,
+  brandSelected: withAlpha(P.brand, 0.08),
+  brandChip: withAlpha(P.brand, 0.1),
   text: P.textLight,
   secondaryText: P.secondaryTextLight,
   hint: P.hint,
@@ -268,8 +475,36 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   booking: bookingColors,
-  specialistPage: { postTile: '#2A2A2E', postCard: '#1C1C1E', followed: '#3A3A3C' },
+  courses: {
+    ...courseMarks,
+    gridBackground: '#0A0A0A',
+    cardBorder: P.borderDark,
+    coverButton: withAlpha(P.black, 0.55),
+    divider: P.borderDark,
+    track: P.surfaceHighestDark,
+    headerWash: [withAlpha(P.brand, 0.15), withAlpha(P.brandPartner, 0.15)],
+    cardOutline: P.borderDark,
+    cardShadow: '0px 4px 10px rgba(0, 0, 0, 0)',
+  },
+  account: {
+    ...accountMarks,
+    page: P.backgroundDark,
+    card: P.surfaceDark,
+    cardOutline: withAlpha(P.white, 0.1),
+    cardGlow: 0,
+    divider: P.borderDark,
+    headerWash: [withAlpha(P.brand, 0.28), withAlpha(P.brandPartner, 0.08)],
+  },
+  specialistPage: {
+    postTile: '#2A2A2E',
+    postCard: '#1C1C1E',
+    followed: '#3A3A3C',
+    ...specialistFormats,
+  },
   ...shared,
+  onBrandTint: P.white,
+  brandSelected: withAlpha(P.brand, 0.18),
+  brandChip: withAlpha(P.brand, 0.15),
   text: P.textDark,
   secondaryText: P.secondaryTextDark,
   hint: P.hintDark,

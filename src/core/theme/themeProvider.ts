@@ -1,4 +1,6 @@
-import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import type { StoreApi, UseBoundStore } from 'zustand';
+
+import { storedChoiceStore } from '@/core/utils/storedChoice';
 
 import { AppThemeMode, type ToolkitThemeMode } from './AppThemeMode';
 import { ThemeService } from './ThemeService';
@@ -20,20 +22,12 @@ export function themeServiceProvider(): ThemeService {
 
 /** A theme store that starts in `system` and loads the stored choice without being awaited. */
 export function ThemeNotifier(service: ThemeService): ThemeStore {
-  // A choice made while the stored one is still being read wins over the read.
-  let chosen = false;
-  const store = create<ThemeState>((set) => ({
-    mode: AppThemeMode.system,
-    async setTheme(mode) {
-      chosen = true;
-      set({ mode });
-      await service.saveTheme(mode);
-    },
-  }));
-  void service.getSavedTheme().then((mode) => {
-    if (!chosen) store.setState({ mode });
+  return storedChoiceStore({
+    initial: AppThemeMode.system,
+    load: () => service.getSavedTheme(),
+    save: (mode) => service.saveTheme(mode),
+    state: (mode, setTheme): ThemeState => ({ mode, setTheme }),
   });
-  return store;
 }
 
 export const themeProvider: ThemeStore = ThemeNotifier(themeServiceProvider());

@@ -1,3 +1,5 @@
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+
 import { preferences } from '@/core/platform/preferences';
 
 import { logger } from './logger';
@@ -36,4 +38,29 @@ export function storedChoice<T extends { readonly key: string }>(options: {
       }
     },
   };
+}
+
+/**
+ * A store over one stored choice: it starts at `initial` and loads the stored value without
+ * being awaited; a choice made while that read is pending wins over it. `state` shapes the
+ * store's state from the value and the action that chooses (applies at once, then stores).
+ */
+export function storedChoiceStore<T, S>(options: {
+  initial: T;
+  load(): Promise<T>;
+  save(value: T): Promise<void>;
+  state(value: T, choose: (value: T) => Promise<void>): S;
+}): UseBoundStore<StoreApi<S>> {
+  const { initial, load, save, state } = options;
+  let chosen = false;
+  const choose = async (value: T) => {
+    chosen = true;
+    store.setState(state(value, choose));
+    await save(value);
+  };
+  const store = create<S>(() => state(initial, choose));
+  void load().then((value) => {
+    if (!chosen) store.setState(state(value, choose));
+  });
+  return store;
 }

@@ -247,11 +247,16 @@ function AITab() {
                     { backgroundColor: colors.surface, borderColor: colors.panelBorder },
                   ]}
                 >
-                  <View style={[styles.chipIcon, { backgroundColor: suggestion.accent + '22' }]}>
+                  <View
+                    style={[
+                      styles.chipIcon,
+                      { backgroundColor: colors.assistant[suggestion.accent] + '22' },
+                    ]}
+                  >
                     <MaterialCommunityIcons
                       name={suggestion.icon}
                       size={18}
-                      color={suggestion.accent}
+                      color={colors.assistant[suggestion.accent]}
                     />
                   </View>
                   <Text numberOfLines={2} style={[styles.chipText, { color: colors.text }]}>

@@ -1,3 +1,4 @@
+import type { AppColors } from '@/core/theme/appColors';
 import type { Translate } from '@/l10n/S';
 import type MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
@@ -35,7 +36,7 @@ export function formatChatDate(updatedAt: Date, now: Date): string {
 
 export interface SuggestionPrompt {
   icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  accent: string;
+  accent: keyof AppColors['assistant'];
   label: string;
   prompt: string;
 }
@@ -44,7 +45,7 @@ export function suggestionPrompts(t: Translate): SuggestionPrompt[] {
   return [
     {
       icon: 'account-search-outline',
-      accent: '#9B3BDF',
+      accent: 'match',
       label: t('Подобрать\nспециалиста', 'Маман\nтаңдау'),
       prompt: t(
         'Помоги подобрать специалиста под мой запрос',
@@ -53,7 +54,7 @@ export function suggestionPrompts(t: Translate): SuggestionPrompt[] {
     },
     {
       icon: 'head-lightbulb-outline',
-      accent: '#2F80ED',
+      accent: 'understand',
       label: t('Разобраться\nв проблеме', 'Мәселені\nтүсіну'),
       prompt: t(
         'Помоги разобраться с тем, что меня беспокоит',
@@ -62,7 +63,7 @@ export function suggestionPrompts(t: Translate): SuggestionPrompt[] {
     },
     {
       icon: 'scale-balance',
-      accent: '#27AE60',
+      accent: 'compare',
       label: t('Психолог\nили коуч?', 'Психолог\nпа, коуч па?'),
       prompt: t(
         'В чём разница между психологом и коучем, кто мне подойдёт?',
@@ -71,7 +72,7 @@ export function suggestionPrompts(t: Translate): SuggestionPrompt[] {
     },
     {
       icon: 'heart-outline',
-      accent: '#EB5757',
+      accent: 'feelings',
       label: t('Поговорить\nо чувствах', 'Сезімдер\nтуралы'),
       prompt: t(
         'Хочу выговориться, мне нужно поговорить о том, что чувствую',
@@ -80,7 +81,7 @@ export function suggestionPrompts(t: Translate): SuggestionPrompt[] {
     },
     {
       icon: 'weather-night',
-      accent: '#F2994A',
+      accent: 'sleep',
       label: t('Сон\nи тревога', 'Ұйқы\nжәне үрей'),
       prompt: t(
         'Плохо сплю и часто тревожусь, что с этим можно сделать?',

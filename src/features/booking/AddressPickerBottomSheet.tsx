@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
@@ -19,12 +18,11 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
-import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { showAddressMapPicker } from './AddressMapPicker';
 import { fullAddress } from './FullAddressResult';
-import { PickerSheetHeader } from './PickerSheetHeader';
+import { PickerSheetFrame } from './PickerSheetFrame';
 
 /** Typing pauses this long before suggestions are asked. */
 export const SUGGEST_DEBOUNCE_MS = 400;
@@ -38,7 +36,6 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
   const t = useT();
   const colors = useAppColors();
   const isMounted = useIsMounted();
-  const { height } = useWindowDimensions();
   const [geocoder] = useState(() => new YandexGeocoderService());
   const [text, setText] = useState(currentAddress ?? '');
   const [suggestions, setSuggestions] = useState<GeocoderAddress[]>([]);
@@ -95,18 +92,16 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
   };
 
   return (
-    <BottomSheet
-      visible={open}
-      onRequestClose={() => close(null)}
+    <PickerSheetFrame
+      open={open}
+      onDismiss={() => close(null)}
       onClosed={onClosed}
       testID="addressPicker"
-      style={[styles.card, { maxHeight: height * 0.85, backgroundColor: colors.surface }]}
+      title={t('Адрес кабинета', 'Кабинет мекенжайы')}
+      subtitle={city}
+      heightShare={0.85}
+      fit
     >
-      <PickerSheetHeader
-        title={t('Адрес кабинета', 'Кабинет мекенжайы')}
-        subtitle={city}
-        onClose={() => close(null)}
-      />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -202,7 +197,7 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
           </Text>
         </Pressable>
       </ScrollView>
-    </BottomSheet>
+    </PickerSheetFrame>
   );
 }
 
@@ -217,7 +212,6 @@ export function showAddressPickerBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  card: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   mapButton: {
     height: 54,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useWorkingDaysQuery } from '@/core/providers/bookingProviders';
 import { appFont } from '@/core/theme/appFonts';
@@ -12,7 +11,6 @@ import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel } from '@/shared/models/ServiceModel';
 import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
 
-import { DayStrip, TimeGrid } from './BookingTiles';
 import {
   clientTimeHint,
   dayName,
@@ -27,6 +25,7 @@ import {
   SPECIALIST_ZONE_LABEL,
   START_TIMES,
 } from './bookingTimes';
+import { DateTimeSlots } from './DateTimeSlots';
 import { useOccupiedSlots } from './useOccupiedSlots';
 
 export interface BookingDateTimePickerProps {
@@ -129,29 +128,23 @@ export function BookingDateTimePicker({
         </View>
       ) : null}
 
-      <Heading icon="calendar-outline" text={t('Дата', 'Күні')} />
-      <DayStrip
-        tiles={tiles}
-        onPick={(date) => {
+      <DateTimeSlots
+        dateHeading={<Heading icon="calendar-outline" text={t('Дата', 'Күні')} />}
+        timeHeading={
+          <Heading icon="time-outline" text={t('Время', 'Уақыт')} chip={SPECIALIST_ZONE_LABEL} />
+        }
+        days={tiles}
+        onPickDay={(date) => {
           setSelectedDate(date);
           setChosenTime(null);
         }}
+        loading={slots.loading}
+        times={START_TIMES}
+        chosen={chosenTime}
+        stateOf={(time) => slotState(selectedDate, time, slots.taken, now())}
+        hintOf={(time) => clientTimeHint(time, hours, specialistTimezoneOffset, t)}
+        onPickTime={setChosenTime}
       />
-
-      <Heading icon="time-outline" text={t('Время', 'Уақыт')} chip={SPECIALIST_ZONE_LABEL} />
-      {slots.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.brand} />
-        </View>
-      ) : (
-        <TimeGrid
-          times={START_TIMES}
-          chosen={chosenTime}
-          stateOf={(time) => slotState(selectedDate, time, slots.taken, now())}
-          hintOf={(time) => clientTimeHint(time, hours, specialistTimezoneOffset, t)}
-          onPick={setChosenTime}
-        />
-      )}
 
       <Pressable
         accessibilityRole="button"
@@ -239,7 +232,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
   confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmText: { fontSize: 15, ...appFont('600') },

@@ -22,6 +22,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { BookingCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -216,22 +217,11 @@ function AppointmentsTab({
   let body;
   if (query.isError) {
     body = (
-      <View style={[styles.placeholder, { height: height / 2 }]} testID="bookingsError">
-        <Ionicons name="alert-circle-outline" size={64} color={colors.error} />
-        <Text style={[styles.placeholderTitle, { color: colors.text }]}>
-          {t('Ошибка загрузки', 'Жүктеу қатесі')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void query.refetch()}
-          style={styles.retry}
-        >
-          <Ionicons name="refresh" size={18} color={colors.brand} />
-          <Text style={[styles.retryText, { color: colors.brand }]}>
-            {t('Повторить', 'Қайталау')}
-          </Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testID="bookingsError"
+        onRetry={() => void query.refetch()}
+        style={{ height: height / 2 }}
+      />
     );
   } else if (query.data.length === 0) {
     body = (
@@ -312,6 +302,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  retryText: { fontSize: 15, ...appFont('600') },
 });

@@ -1,23 +1,14 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
-import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-import { PickerSheetHeader } from './PickerSheetHeader';
+import { PickerSheetFrame } from './PickerSheetFrame';
 
 function CityPickerBottomSheet({
   currentCity,
@@ -27,23 +18,19 @@ function CityPickerBottomSheet({
 }: PresentedModalProps<string | null> & { currentCity: string | null }) {
   const t = useT();
   const colors = useAppColors();
-  const { height } = useWindowDimensions();
   const [geocoder] = useState(() => new YandexGeocoderService());
   const [filter, setFilter] = useState('');
   const [focused, setFocused] = useState(false);
   const cities = geocoder.searchCities(filter);
   return (
-    <BottomSheet
-      visible={open}
-      onRequestClose={() => close(null)}
+    <PickerSheetFrame
+      open={open}
+      onDismiss={() => close(null)}
       onClosed={onClosed}
       testID="cityPicker"
-      style={[styles.card, { height: height * 0.75, backgroundColor: colors.surface }]}
+      title={t('Выберите город', 'Қаланы таңдаңыз')}
+      heightShare={0.75}
     >
-      <PickerSheetHeader
-        title={t('Выберите город', 'Қаланы таңдаңыз')}
-        onClose={() => close(null)}
-      />
       <View
         style={[
           styles.filter,
@@ -89,7 +76,7 @@ function CityPickerBottomSheet({
           );
         })}
       </ScrollView>
-    </BottomSheet>
+    </PickerSheetFrame>
   );
 }
 
@@ -101,7 +88,6 @@ export function showCityPickerBottomSheet(currentCity: string | null): Promise<s
 }
 
 const styles = StyleSheet.create({
-  card: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16 },
   input: { flex: 1, fontSize: 15, paddingVertical: 10 },
   list: { marginTop: 4 },

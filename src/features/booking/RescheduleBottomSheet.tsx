@@ -13,8 +13,8 @@ import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal } from '@/shared/widgets/ModalPortal';
 
 import { BookingSheetFrame } from './BookingSheetFrame';
-import { DayStrip, TimeGrid } from './BookingTiles';
 import { dayName, isoWeekday, momentsAhead, monthName, russianOnly, sameDay } from './bookingTimes';
+import { DateTimeSlots } from './DateTimeSlots';
 import { firstWorkingDate } from './firstWorkingDate';
 import { useOccupiedSlots } from './useOccupiedSlots';
 
@@ -89,28 +89,29 @@ export function RescheduleBottomSheet({
         <Text style={[styles.title, { color: colors.text }]}>
           {t('Перенести запись', 'Жазбаны ауыстыру')}
         </Text>
-        <Text style={[styles.label, { color: colors.secondaryText }]}>{t('Дата', 'Күні')}</Text>
-        <DayStrip
-          tiles={tiles}
+        <DateTimeSlots
+          dateHeading={
+            <Text style={[styles.label, { color: colors.secondaryText }]}>{t('Дата', 'Күні')}</Text>
+          }
+          timeHeading={
+            <Text style={[styles.label, { color: colors.secondaryText }]}>
+              {t('Время', 'Уақыт')}
+            </Text>
+          }
+          days={tiles}
           strikeDaysOff
-          onPick={(date) => {
+          onPickDay={(date) => {
             setSelectedDate(date);
             setSelectedTime(null);
           }}
+          loading={slots.loading}
+          times={timeSlots}
+          chosen={selectedTime}
+          stateOf={(time) =>
+            slots.taken.includes(time) ? 'taken' : isFree(time) ? 'free' : 'past'
+          }
+          onPickTime={setSelectedTime}
         />
-        <Text style={[styles.label, { color: colors.secondaryText }]}>{t('Время', 'Уақыт')}</Text>
-        {slots.loading ? (
-          <ActivityIndicator color={colors.brand} style={styles.spinner} />
-        ) : (
-          <TimeGrid
-            times={timeSlots}
-            chosen={selectedTime}
-            stateOf={(time) =>
-              slots.taken.includes(time) ? 'taken' : isFree(time) ? 'free' : 'past'
-            }
-            onPick={setSelectedTime}
-          />
-        )}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
@@ -162,7 +163,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12 },
   title: { fontSize: 20, ...appFont('700'), textAlign: 'center' },
   label: { fontSize: 14, ...appFont('600') },
-  spinner: { marginVertical: 24 },
   confirm: {
     height: 52,
     borderRadius: 14,

@@ -4,28 +4,32 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { ProfilePageBar } from '@/features/profile/ProfilePageBar';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-
-import { useCourseColors } from './courseColors';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 /** The client's certificates: none are issued yet, so it points to the client's courses. */
 export function CertificatesScreen() {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <View testID="certificatesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ProfilePageBar
+      <PageHeader
+        align="center"
         title={t('Мои сертификаты', 'Менің сертификаттарым')}
         backTestID="certificatesBack"
       />
       <View style={styles.center}>
-        <View style={[styles.emblem, { backgroundColor: withAlpha(colors.marks.star, 0.15) }]}>
-          <MaterialCommunityIcons name="certificate-outline" size={52} color={colors.marks.star} />
+        <View style={[styles.emblem, { backgroundColor: withAlpha(colors.courses.star, 0.15) }]}>
+          <MaterialCommunityIcons
+            name="certificate-outline"
+            size={52}
+            color={colors.courses.star}
+          />
         </View>
         <Text style={[styles.title, { color: colors.text }]}>
           {t('Сертификатов пока нет', 'Сертификаттар әзірге жоқ')}

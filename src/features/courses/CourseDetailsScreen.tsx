@@ -10,6 +10,7 @@ import { Image } from '@/core/platform/image';
 import { useCourseByIdQuery } from '@/core/providers/courseProviders';
 import { MiniPlayerService } from '@/core/services/MiniPlayerService';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
@@ -23,7 +24,6 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { Shimmer, SkeletonBox, SkeletonText } from '@/shared/widgets/Shimmer';
 
-import { useCourseColors } from './courseColors';
 import { CourseModuleCard } from './CourseModuleCard';
 import { headerFade } from './headerFade';
 import { lessonToContinue } from './lessonToContinue';
@@ -35,7 +35,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 /** One course for a client: what it teaches, who made it, and its programme. */
 export function CourseDetailsScreen() {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const { courseId } = useRoute<RouteProp<RootStackParamList, 'CourseDetailsScreen'>>().params;
   const course = useCourseByIdQuery(courseId);
 
@@ -68,13 +68,13 @@ const totalLessons = (course: Course) =>
 
 function CourseDetailsBody({ course }: { course: Course }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const [offset, setOffset] = useState(0);
   const { saved, toggle } = useSavedCourse(course.id);
   const fade = headerFade(offset);
-  const difficultyColor = colors.marks.difficulty[course.difficulty];
+  const difficultyColor = colors.courses.difficulty[course.difficulty];
 
   const openAuthor = () => {
     const { author } = course;
@@ -109,7 +109,7 @@ function CourseDetailsBody({ course }: { course: Course }) {
             <Chip color={difficultyColor} label={difficultyText(course.difficulty, t)} />
             {course.stats.rating > 0 ? (
               <View style={styles.rating}>
-                <MaterialCommunityIcons name="star" size={16} color={colors.marks.star} />
+                <MaterialCommunityIcons name="star" size={16} color={colors.courses.star} />
                 <Text style={[styles.ratingText, { color: colors.text }]}>
                   {course.stats.rating.toFixed(1)}
                 </Text>
@@ -197,7 +197,7 @@ function CourseDetailsBody({ course }: { course: Course }) {
           <MaterialCommunityIcons
             name={saved ? 'heart' : 'heart-outline'}
             size={22}
-            color={saved ? colors.marks.saved : colors.text}
+            color={saved ? colors.courses.saved : colors.text}
           />
         </CircleHeaderButton>
       </View>
@@ -227,7 +227,7 @@ function CourseDetailsBody({ course }: { course: Course }) {
 }
 
 function Cover({ uri }: { uri: string }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.cover, { backgroundColor: withAlpha(colors.brand, 0.08) }]}>
@@ -258,7 +258,7 @@ function Chip({ label, color }: { label: string; color: string }) {
 }
 
 function StatColumn({ value, label }: { value: string; label: string }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.stat}>
       <Text style={[styles.statValue, { color: colors.text }]}>{value}</Text>
@@ -268,19 +268,22 @@ function StatColumn({ value, label }: { value: string; label: string }) {
 }
 
 function StatSeparator() {
-  return <View style={[styles.separator, { backgroundColor: useCourseColors().divider }]} />;
+  return <View style={[styles.separator, { backgroundColor: useAppColors().courses.divider }]} />;
 }
 
 function AuthorCard({ course, onPress }: { course: Course; onPress(): void }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const { author } = course;
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
       testID="courseAuthor"
       accessibilityRole="button"
-      style={[styles.author, { backgroundColor: colors.surface, borderColor: colors.cardBorder }]}
+      style={[
+        styles.author,
+        { backgroundColor: colors.surface, borderColor: colors.courses.cardBorder },
+      ]}
       onPress={onPress}
     >
       <View style={[styles.avatar, { borderColor: colors.brand }]}>
@@ -321,7 +324,7 @@ function AuthorCard({ course, onPress }: { course: Course; onPress(): void }) {
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, { color: colors.text }]}>{title}</Text>
@@ -343,14 +346,14 @@ function CircleHeaderButton({
   testID: string;
   children: ReactNode;
 }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={selected}
-      style={[styles.circle, { backgroundColor: colors.coverButton }]}
+      style={[styles.circle, { backgroundColor: colors.courses.coverButton }]}
       onPress={onPress}
     >
       {children}
@@ -359,7 +362,7 @@ function CircleHeaderButton({
 }
 
 function LoadingSkeleton() {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View testID="courseLoading" style={[styles.fill, { backgroundColor: colors.background }]}>
       <Shimmer>

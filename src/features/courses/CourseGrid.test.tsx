@@ -21,9 +21,7 @@ function gridApp(courses: Course[]) {
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/main">
-          {() => <CourseGrid courses={courses} isDark={false} />}
-        </Stack.Screen>
+        <Stack.Screen name="/main">{() => <CourseGrid courses={courses} />}</Stack.Screen>
         <Stack.Screen name="CourseDetailsScreen" component={RoutePlaceholder} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -6,49 +6,45 @@ import { Text } from 'react-native-paper';
 import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
 
-import { darkCourseColors, lightCourseColors, type CourseColors } from './courseColors';
 import { coursePriceText, courseRows } from './courseGridLayout';
 import { useSavedCourse } from './useSavedCourse';
 
 interface CourseGridProps {
   courses: readonly Course[];
-  isDark: boolean;
   /** Extra room below the last row. */
   bottomInset?: number;
 }
 
 /** Courses two to a row in a scrolling list; a card opens the course's details. */
-export function CourseGrid({ courses, isDark, bottomInset = 0 }: CourseGridProps) {
-  const colors = isDark ? darkCourseColors : lightCourseColors;
+export function CourseGrid({ courses, bottomInset = 0 }: CourseGridProps) {
+  const colors = useAppColors();
   return (
     <FlatList
       testID="courseGrid"
-      style={[styles.fill, { backgroundColor: colors.gridBackground }]}
+      style={[styles.fill, { backgroundColor: colors.courses.gridBackground }]}
       contentContainerStyle={{ paddingTop: 6, paddingHorizontal: 1.5, paddingBottom: bottomInset }}
       data={courseRows(courses)}
       keyExtractor={([first]) => first.id}
       renderItem={({ item: [left, right] }) => (
         <View style={styles.row} testID="courseGridRow">
           {/* Keyed by id: a reused cell showing another course reads that course's mark. */}
-          <CourseGridCard key={left.id} course={left} colors={colors} />
-          {right ? (
-            <CourseGridCard key={right.id} course={right} colors={colors} />
-          ) : (
-            <View style={styles.cell} />
-          )}
+          <CourseGridCard key={left.id} course={left} />
+          {right ? <CourseGridCard key={right.id} course={right} /> : <View style={styles.cell} />}
         </View>
       )}
     />
   );
 }
 
-function CourseGridCard({ course, colors }: { course: Course; colors: CourseColors }) {
+function CourseGridCard({ course }: { course: Course }) {
+  const colors = useAppColors();
   const t = useT();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { saved, toggle } = useSavedCourse(course.id);
@@ -93,7 +89,7 @@ function CourseGridCard({ course, colors }: { course: Course; colors: CourseColo
           <MaterialCommunityIcons
             name={saved ? 'heart' : 'heart-outline'}
             size={22}
-            color={saved ? colors.marks.saved : colors.onBrand}
+            color={saved ? colors.courses.saved : colors.onBrand}
           />
         </Pressable>
       </View>

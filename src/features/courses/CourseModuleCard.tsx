@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { haptics } from '@/core/platform/haptics';
 import { MiniPlayerService } from '@/core/services/MiniPlayerService';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -15,7 +16,6 @@ import type { CourseLesson } from '@/shared/models/CourseLesson';
 import type { CourseModule } from '@/shared/models/CourseModule';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
-import { useCourseColors } from './courseColors';
 import { canOpenLesson } from './lessonToContinue';
 import { openLesson } from './openLesson';
 
@@ -32,7 +32,7 @@ interface CourseModuleCardProps {
 /** A module of the programme; its lessons show when expanded. Starts collapsed. */
 export function CourseModuleCard({ course, module, number, isLast }: CourseModuleCardProps) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const [expanded, setExpanded] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -49,7 +49,7 @@ export function CourseModuleCard({ course, module, number, isLast }: CourseModul
     <View
       style={[
         styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.cardBorder },
+        { backgroundColor: colors.surface, borderColor: colors.courses.cardBorder },
         !isLast && styles.gap,
       ]}
     >
@@ -117,7 +117,7 @@ interface LessonTileProps {
 /** One lesson row: open lessons start the lesson, locked ones say the course must be bought. */
 export function LessonTile({ course, lesson, moduleIndex, lessonIndex }: LessonTileProps) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const open = canOpenLesson(course, lesson);
 

@@ -14,6 +14,7 @@ import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { useAddReviewMutation } from '@/core/providers/courseProviders';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
@@ -24,8 +25,6 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
-import { useCourseColors } from './courseColors';
-
 interface ReviewSheetProps extends PresentedModalProps<void> {
   course: Course;
   onDone(): void;
@@ -34,7 +33,7 @@ interface ReviewSheetProps extends PresentedModalProps<void> {
 /** Star rating of a finished course, then of its author when the author is a specialist. */
 function ReviewSheet({ course, onDone, open, close, onClosed }: ReviewSheetProps) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const addReview = useAddReviewMutation();
   const [step, setStep] = useState<'course' | 'specialist'>('course');
   const [courseRating, setCourseRating] = useState(0);
@@ -97,7 +96,10 @@ function ReviewSheet({ course, onDone, open, close, onClosed }: ReviewSheetProps
           {step === 'course' ? (
             <>
               <View style={styles.emblem}>
-                <LinearGradientFill stops={twoStops(...colors.marks.successGradient)} radius={36} />
+                <LinearGradientFill
+                  stops={twoStops(...colors.courses.successGradient)}
+                  radius={36}
+                />
                 <MaterialCommunityIcons name="trophy-outline" size={34} color={colors.onBrand} />
               </View>
               <Text style={[styles.title, { color: colors.text }]}>
@@ -188,7 +190,7 @@ function StarRow({
   onRate(rating: number): void;
   name: string;
 }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((k) => (
@@ -206,7 +208,7 @@ function StarRow({
           <MaterialCommunityIcons
             name={rating >= k ? 'star' : 'star-outline'}
             size={40}
-            color={rating >= k ? colors.marks.star : withAlpha(colors.secondaryText, 0.4)}
+            color={rating >= k ? colors.courses.star : withAlpha(colors.secondaryText, 0.4)}
           />
         </Pressable>
       ))}
@@ -226,7 +228,7 @@ function SheetButtons({
   submitting: boolean;
 }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.buttons}>
       <Pressable

@@ -11,18 +11,18 @@ import { Image } from '@/core/platform/image';
 import { courseKeys, useMyCoursesQuery } from '@/core/providers/courseProviders';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { CourseCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
-import { useCourseColors } from './courseColors';
 import { CourseReviewSheet } from './CourseReviewSheet';
 import { progressPercentText, splitMyCourses } from './myCourses';
 
@@ -40,7 +40,7 @@ function useOpenCatalogue(): () => void {
 /** The client's own courses: in progress with their progress, then completed to be rated. */
 export function CoursesScreen() {
   const { showBack } = useRoute<RouteProp<RootStackParamList, 'CoursesScreen'>>().params;
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const { isGuest } = useSession();
   return (
     <View testID="coursesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -71,7 +71,7 @@ function MyCourses({ showBack }: { showBack: boolean }) {
       </View>
     );
   } else if (courses.isError && !courses.data) {
-    body = <ErrorView onRefresh={onRefresh} />;
+    body = <LoadFailed onRefresh={onRefresh} />;
   } else if (courses.data.length === 0) {
     body = <EmptyView onRefresh={onRefresh} />;
   } else {
@@ -88,16 +88,13 @@ function MyCourses({ showBack }: { showBack: boolean }) {
 
 function Header({ showBack, hasCourses }: { showBack: boolean; hasCourses: boolean }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const navigation = useNavigation<Navigation>();
   const openCatalogue = useOpenCatalogue();
   const top = useSafeAreaInsets().top;
-  const tint = useIsDark() ? 0.15 : 0.1;
   return (
     <View style={[styles.header, { marginTop: top }]} testID="coursesHeader">
-      <LinearGradientFill
-        stops={twoStops(withAlpha(colors.brand, tint), withAlpha(colors.brandPartner, tint))}
-      />
+      <LinearGradientFill stops={twoStops(...colors.courses.headerWash)} />
       {showBack ? (
         <Pressable
           testID="coursesBack"
@@ -139,7 +136,7 @@ function Header({ showBack, hasCourses }: { showBack: boolean; hasCourses: boole
 
 function CatalogueButton({ testID }: { testID: string }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const openCatalogue = useOpenCatalogue();
   return (
     <Pressable
@@ -167,7 +164,7 @@ function Emblem({ icon, color }: { icon: 'school-outline' | 'book-open-variant';
 
 function GuestView() {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.center} testID="coursesGuest">
       <Emblem icon="school-outline" color={colors.brand} />
@@ -208,7 +205,7 @@ function PullableBlock({
 
 function EmptyView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <PullableBlock onRefresh={onRefresh}>
       <View testID="myCoursesEmpty" style={styles.centerColumn}>
@@ -234,27 +231,17 @@ function EmptyView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   );
 }
 
-function ErrorView({ onRefresh }: { onRefresh(): Promise<unknown> }) {
-  const t = useT();
-  const colors = useCourseColors();
+function LoadFailed({ onRefresh }: { onRefresh(): Promise<unknown> }) {
   return (
     <PullableBlock onRefresh={onRefresh}>
-      <View testID="myCoursesError" style={styles.centerColumn}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={colors.error} />
-        <Text style={[styles.title, { color: colors.text }]}>
-          {t('Ошибка загрузки', 'Жүктеу қатесі')}
-        </Text>
-        <Text style={[styles.small, { color: colors.secondaryText }]}>
-          {t('Повторить', 'Қайталау')}
-        </Text>
-      </View>
+      <ErrorView testID="myCoursesError" onRetry={() => void onRefresh()} />
     </PullableBlock>
   );
 }
 
 function CoursesList({ courses, onRefresh }: { courses: Course[]; onRefresh(): Promise<unknown> }) {
   const t = useT();
-  const colors = useCourseColors();
+  const colors = useAppColors();
   const { inProgress, completed } = splitMyCourses(courses);
   return (
     <TezoRefreshIndicator onRefresh={onRefresh}>
@@ -276,7 +263,7 @@ function CoursesList({ courses, onRefresh }: { courses: Course[]; onRefresh(): P
             <SectionHeader
               testID="sectionCompleted"
               icon="check-circle-outline"
-              color={colors.marks.success}
+              color={colors.courses.success}
               title={t('Завершённые', 'Аяқталғандар')}
               count={completed.length}
             />
@@ -309,7 +296,7 @@ function SectionHeader({
   count: number;
   testID: string;
 }) {
-  const colors = useCourseColors();
+  const colors = useAppColors();
   return (
     <View style={styles.sectionHeader} testID={testID}>
       <MaterialCommunityIcons name={icon} size={20} color={color} />
@@ -331,8 +318,7 @@ function MyCourseCard({
   onRate?: () => void;
 }) {
   const t = useT();
-  const colors = useCourseColors();
-  const isDark = useIsDark();
+  const colors = useAppColors();
   const navigation = useNavigation<Navigation>();
   const [failedCover, setFailedCover] = useState(false);
   const progress = course.access?.progress ?? 0;
@@ -343,7 +329,7 @@ function MyCourseCard({
       style={[
         styles.card,
         { backgroundColor: colors.surface },
-        isDark ? { borderWidth: 1, borderColor: colors.cardBorder } : styles.cardShadow,
+        { borderColor: colors.courses.cardOutline, boxShadow: colors.courses.cardShadow },
       ]}
       onPress={() => {
         haptics.lightImpact();
@@ -380,8 +366,14 @@ function MyCourseCard({
           </View>
         </View>
         {isCompleted ? (
-          <View style={[styles.status, { backgroundColor: withAlpha(colors.marks.success, 0.12) }]}>
-            <MaterialCommunityIcons name="check-decagram" size={20} color={colors.marks.success} />
+          <View
+            style={[styles.status, { backgroundColor: withAlpha(colors.courses.success, 0.12) }]}
+          >
+            <MaterialCommunityIcons
+              name="check-decagram"
+              size={20}
+              color={colors.courses.success}
+            />
           </View>
         ) : (
           <View style={styles.status}>
@@ -392,21 +384,24 @@ function MyCourseCard({
       </View>
       {isCompleted ? (
         <View
-          style={[styles.doneStrip, { backgroundColor: withAlpha(colors.marks.success, 0.08) }]}
+          style={[styles.doneStrip, { backgroundColor: withAlpha(colors.courses.success, 0.08) }]}
         >
-          <MaterialCommunityIcons name="check" size={16} color={colors.marks.success} />
-          <Text style={[styles.doneText, { color: colors.marks.success }]}>
+          <MaterialCommunityIcons name="check" size={16} color={colors.courses.success} />
+          <Text style={[styles.doneText, { color: colors.courses.success }]}>
             {t('Курс завершён', 'Курс аяқталды')}
           </Text>
           {onRate ? (
             <Pressable
               testID={`rate-${course.id}`}
               accessibilityRole="button"
-              style={[styles.rateChip, { backgroundColor: withAlpha(colors.marks.pending, 0.15) }]}
+              style={[
+                styles.rateChip,
+                { backgroundColor: withAlpha(colors.courses.pending, 0.15) },
+              ]}
               onPress={onRate}
             >
-              <MaterialCommunityIcons name="star" size={14} color={colors.marks.pending} />
-              <Text style={[styles.rateText, { color: colors.marks.pending }]}>
+              <MaterialCommunityIcons name="star" size={14} color={colors.courses.pending} />
+              <Text style={[styles.rateText, { color: colors.courses.pending }]}>
                 {t('Оценить', 'Бағалау')}
               </Text>
             </Pressable>
@@ -423,7 +418,7 @@ function MyCourseCard({
               {progressPercentText(progress)}
             </Text>
           </View>
-          <View style={[styles.track, { backgroundColor: colors.track }]}>
+          <View style={[styles.track, { backgroundColor: colors.courses.track }]}>
             <View
               style={[
                 styles.bar,
@@ -499,8 +494,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 17, ...appFont('700') },
   countChip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
   countText: { fontSize: 12, ...appFont('700') },
-  card: { borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
-  cardShadow: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.05)' },
+  card: { borderRadius: 16, borderWidth: 1, marginBottom: 12, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   thumb: {
     width: 70,

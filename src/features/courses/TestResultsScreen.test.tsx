@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { lightAppColors } from '@/core/theme/appColors';
 import { LessonService } from '@/features/lessons/LessonService';
 import {
   runningAttemptProvider,
@@ -13,9 +14,7 @@ import { TestAttempt } from '@/shared/models/TestAttempt';
 import { renderCourseStack } from '@/test/renderCourseStack';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 
-import { lightCourseColors } from './courseColors';
-
-const { marks } = lightCourseColors;
+const marks = lightAppColors.courses;
 
 const results: QuestionResult[] = [
   {

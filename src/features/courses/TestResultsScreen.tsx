@@ -8,6 +8,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
+import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { LessonService } from '@/features/lessons/LessonService';
@@ -25,7 +26,6 @@ import type { QuestionResult } from '@/shared/models/QuestionResult';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
 
-import { lightCourseColors } from './courseColors';
 import {
   answerCounts,
   resultSections,
@@ -34,7 +34,7 @@ import {
 } from './testResultState';
 
 // The results keep the light look whatever the theme.
-const colors = lightCourseColors;
+const colors = lightAppColors;
 const RING = 180;
 const STROKE = 12;
 const SCORE_DELAY_MS = 300;
@@ -43,14 +43,14 @@ const SCORE_MS = 1500;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const STATE_LOOK: Record<TestResultState, { color: string; icon: IconName }> = {
-  pending: { color: colors.marks.pending, icon: 'clock-outline' },
-  passed: { color: colors.marks.success, icon: 'check-circle' },
-  failed: { color: colors.marks.failure, icon: 'close-circle' },
+  pending: { color: colors.courses.pending, icon: 'clock-outline' },
+  passed: { color: colors.courses.success, icon: 'check-circle' },
+  failed: { color: colors.courses.failure, icon: 'close-circle' },
 };
 
 function reviewLook(isCorrect: boolean | undefined): { color: string; icon: IconName } {
   if (isCorrect === undefined) return STATE_LOOK.pending;
-  return isCorrect ? { color: colors.marks.success, icon: 'check-decagram' } : STATE_LOOK.failed;
+  return isCorrect ? { color: colors.courses.success, icon: 'check-decagram' } : STATE_LOOK.failed;
 }
 
 /** The score animated from 0 after a short pause. */
@@ -153,7 +153,7 @@ function TestResults({ outcome }: { outcome: TestOutcome }) {
                   cx={RING / 2}
                   cy={RING / 2}
                   r={radius}
-                  stroke={colors.track}
+                  stroke={colors.courses.track}
                   strokeWidth={STROKE}
                   fill="none"
                 />
@@ -192,7 +192,7 @@ function TestResults({ outcome }: { outcome: TestOutcome }) {
             ) : null}
           </View>
 
-          <View style={[styles.card, styles.counts, { borderColor: colors.cardBorder }]}>
+          <View style={[styles.card, styles.counts, { borderColor: colors.courses.cardBorder }]}>
             <Counter
               testID="countRight"
               look={STATE_LOOK.passed}
@@ -229,12 +229,12 @@ function TestResults({ outcome }: { outcome: TestOutcome }) {
           {sections.pendingNotice ? (
             <View
               testID="pendingNotice"
-              style={[styles.notice, { backgroundColor: withAlpha(colors.marks.pending, 0.08) }]}
+              style={[styles.notice, { backgroundColor: withAlpha(colors.courses.pending, 0.08) }]}
             >
               <MaterialCommunityIcons
                 name="information-outline"
                 size={22}
-                color={colors.marks.pending}
+                color={colors.courses.pending}
               />
               <View style={styles.fill}>
                 <Text style={[styles.noticeTitle, { color: colors.text }]}>
@@ -348,11 +348,13 @@ function ReviewCard({ result, number }: { result: QuestionResult; number: number
             )}
           </View>
           {result.isCorrect === false && result.correctAnswer !== undefined ? (
-            <View style={[styles.box, { backgroundColor: withAlpha(colors.marks.success, 0.08) }]}>
+            <View
+              style={[styles.box, { backgroundColor: withAlpha(colors.courses.success, 0.08) }]}
+            >
               <Text style={[styles.boxLabel, { color: colors.secondaryText }]}>
                 {t('Правильный ответ:', 'Дұрыс жауап:')}
               </Text>
-              <Text style={{ color: colors.marks.success }}>{result.correctAnswer}</Text>
+              <Text style={{ color: colors.courses.success }}>{result.correctAnswer}</Text>
             </View>
           ) : null}
           {result.explanation !== undefined ? (

@@ -61,14 +61,14 @@ describe('the like state the card starts with', () => {
     ['neither', false, null, false],
   ])('%s', async (_case, saved, userReaction, liked) => {
     if (saved) await SavedNewsService.instance.saveNews('p1');
-    renderWithProviders(<FeedNewsCard news={post({ userReaction })} isDark={false} />);
+    renderWithProviders(<FeedNewsCard news={post({ userReaction })} />);
     expect(isLiked()).toBe(liked);
   });
 });
 
 describe('liking', () => {
   it('shows the like at once, then the server count, and saves the post', async () => {
-    renderWithProviders(<FeedNewsCard news={post()} isDark={false} />);
+    renderWithProviders(<FeedNewsCard news={post()} />);
     fireEvent.press(heart());
     expect([isLiked(), count()]).toEqual([true, 1]);
     await waitFor(() => expect(react).toHaveBeenCalledWith('p1', 'LIKE'));
@@ -82,7 +82,7 @@ describe('liking', () => {
   });
 
   it('puts heart, count and saved list back when the like fails', async () => {
-    renderWithProviders(<FeedNewsCard news={post({ likeCount: 4 })} isDark={false} />);
+    renderWithProviders(<FeedNewsCard news={post({ likeCount: 4 })} />);
     fireEvent.press(heart());
     expect([isLiked(), count()]).toEqual([true, 5]);
     await waitFor(() => expect(answers).toHaveLength(1));
@@ -94,7 +94,7 @@ describe('liking', () => {
 
   it('unlikes a locally saved post with an empty reaction and forgets it on the answer', async () => {
     await SavedNewsService.instance.saveNews('p1');
-    renderWithProviders(<FeedNewsCard news={post({ likeCount: 3 })} isDark={false} />);
+    renderWithProviders(<FeedNewsCard news={post({ likeCount: 3 })} />);
     fireEvent.press(heart());
     await waitFor(() => expect(react).toHaveBeenCalledWith('p1', null));
     expect([isLiked(), count()]).toEqual([false, 2]);
@@ -105,7 +105,7 @@ describe('liking', () => {
   });
 
   it('ignores taps while its reaction runs, so a double tap sends one request', async () => {
-    renderWithProviders(<FeedNewsCard news={post()} isDark={false} />);
+    renderWithProviders(<FeedNewsCard news={post()} />);
     doubleTap();
     doubleTap();
     fireEvent.press(heart());
@@ -118,9 +118,7 @@ describe('liking', () => {
   });
 
   it('plays the heart on a double tap of a liked post and sends nothing', () => {
-    renderWithProviders(
-      <FeedNewsCard news={post({ userReaction: 'LIKE', likeCount: 9 })} isDark={false} />,
-    );
+    renderWithProviders(<FeedNewsCard news={post({ userReaction: 'LIKE', likeCount: 9 })} />);
     doubleTap();
     expect(screen.getByTestId('post-big-heart')).toBeTruthy();
     expect(react).not.toHaveBeenCalled();
@@ -132,12 +130,12 @@ describe('a reused list cell given another post', () => {
   it('starts afresh for it, and a late answer for the first post leaves it alone', async () => {
     const second = post({ id: 'p2', likeCount: 5, content: 'в'.repeat(81) });
     const { rerender } = renderWithProviders(
-      <FeedNewsCard news={post({ content: 'б'.repeat(81) })} isDark={false} />,
+      <FeedNewsCard news={post({ content: 'б'.repeat(81) })} />,
     );
     fireEvent.press(heart());
     fireEvent.press(screen.getByText('ещё'));
     await waitFor(() => expect(answers).toHaveLength(1));
-    rerender(<FeedNewsCard news={second} isDark={false} />);
+    rerender(<FeedNewsCard news={second} />);
     const secondHeart = () => screen.getByTestId('post-like-p2');
     expect(secondHeart().props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('post-text-p2').props.numberOfLines).toBe(2);
@@ -153,7 +151,7 @@ describe('a reused list cell given another post', () => {
 describe('a guest', () => {
   it('sees no like or booking link, and a double tap asks to sign in', () => {
     sessionStore.setState({ isGuest: true });
-    renderWithProviders(<FeedNewsCard news={post()} isDark={false} />);
+    renderWithProviders(<FeedNewsCard news={post()} />);
     expect(screen.queryByTestId('post-like-p1')).toBeNull();
     expect(screen.queryByText('Записаться')).toBeNull();
     doubleTap();
@@ -167,21 +165,15 @@ describe('the text', () => {
     [80, false],
     [81, true],
   ])('of %i characters has a toggle: %s', (length, toggle) => {
-    renderWithProviders(
-      <FeedNewsCard news={post({ content: 'а'.repeat(length) })} isDark={false} />,
-      {
-        language: 'kk',
-      },
-    );
+    renderWithProviders(<FeedNewsCard news={post({ content: 'а'.repeat(length) })} />, {
+      language: 'kk',
+    });
     expect(screen.queryByText('тағы') !== null).toBe(toggle);
   });
 
   it('expands and collapses, and starts with the display name, "Tezo" without one', () => {
     renderWithProviders(
-      <FeedNewsCard
-        news={post({ content: 'б'.repeat(81), author: { id: 'a1' } })}
-        isDark={false}
-      />,
+      <FeedNewsCard news={post({ content: 'б'.repeat(81), author: { id: 'a1' } })} />,
     );
     expect(screen.getByTestId('post-text-p1').props.numberOfLines).toBe(2);
     // The name row and the start of the text.

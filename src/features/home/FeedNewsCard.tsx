@@ -27,7 +27,6 @@ import { usePostLike } from './usePostLike';
 
 export interface FeedNewsCardProps {
   news: NewsData;
-  isDark: boolean;
 }
 
 /** Longer texts get the "ещё" toggle. */

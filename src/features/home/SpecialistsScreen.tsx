@@ -17,7 +17,6 @@ import { courseKeys, useCatalogCoursesQuery } from '@/core/providers/courseProvi
 import { generalNews, newsKeys, useNewsQuery } from '@/core/providers/newsProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -117,7 +116,6 @@ function ListTop({ onOpenSearch }: { onOpenSearch(): void }) {
 /** The client's home tab: pinned header, search box, tip of the day, service tiles and the feed. */
 export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }) {
   const colors = useAppColors();
-  const isDark = useIsDark();
   const queryClient = useQueryClient();
   const [isSearchOpen, setSearchOpen] = useState(false);
   const scroller = useScrollToTop<FlashListRef<FeedRow>>();
@@ -160,7 +158,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     ({ item }) => {
       switch (item.type) {
         case 'news':
-          return <FeedNewsCard news={item.news} isDark={isDark} />;
+          return <FeedNewsCard news={item.news} />;
         case 'specialists':
           return <SpecialistsCarousel specialists={carouselLists[item.index] ?? []} />;
         case 'aiBanner':
@@ -169,7 +167,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
           return <FeedCardSkeleton />;
       }
     },
-    [isDark, carouselLists],
+    [carouselLists],
   );
 
   const onRefresh = async () => {

@@ -13,12 +13,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import { VideoSurface, type VideoController } from '@/core/platform/video';
+import { lightAppColors } from '@/core/theme/appColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 
-import { testPalette as palette } from './lessonPalette';
 import { formatPlayerTime } from './timeTexts';
+
+// The player is drawn the same in both looks.
+const palette = lightAppColors;
 
 export const CONTROLS_HIDE_MS = 3500;
 
@@ -121,12 +124,12 @@ export function CustomVideoPlayer({
         ) : (
           <View style={styles.center}>
             {controller.errorDescription ? (
-              <MaterialIcons name="error-outline" size={40} color={palette.onVideoDim} />
+              <MaterialIcons name="error-outline" size={40} color={palette.lesson.onVideoDim} />
             ) : (
               <>
                 {/* Mounted while loading: on the web the element loads only once placed. */}
                 <VideoSurface controller={controller} style={styles.hiddenSurface} />
-                <ActivityIndicator color={palette.onVideo} />
+                <ActivityIndicator color={palette.lesson.onVideo} />
               </>
             )}
           </View>
@@ -134,12 +137,15 @@ export function CustomVideoPlayer({
       </View>
       {ready && controller.isBuffering && (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color={palette.onVideo} />
+          <ActivityIndicator color={palette.lesson.onVideo} />
         </View>
       )}
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim, opacity: scrimFade }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: palette.lesson.scrim, opacity: scrimFade },
+        ]}
       />
       {ready && (
         <Animated.View
@@ -169,7 +175,7 @@ export function CustomVideoPlayer({
               hitSlop={8}
               testID="player-settings"
             >
-              <MaterialIcons name="settings" size={22} color={palette.onVideo} />
+              <MaterialIcons name="settings" size={22} color={palette.lesson.onVideo} />
             </Pressable>
           </SafeAreaView>
           <View style={styles.center} pointerEvents="box-none">
@@ -185,7 +191,7 @@ export function CustomVideoPlayer({
               <MaterialIcons
                 name={controller.isPlaying ? 'pause' : 'play-arrow'}
                 size={36}
-                color={palette.onVideo}
+                color={palette.lesson.onVideo}
               />
             </Pressable>
           </View>
@@ -208,7 +214,7 @@ export function CustomVideoPlayer({
                 <MaterialIcons
                   name={isFullscreen ? 'close-fullscreen' : 'open-in-full'}
                   size={18}
-                  color={palette.onVideo}
+                  color={palette.lesson.onVideo}
                 />
               </Pressable>
             </View>
@@ -223,7 +229,7 @@ export function CustomVideoPlayer({
               accessibilityRole="adjustable"
               testID="player-seek"
             >
-              <View style={[styles.track, { backgroundColor: palette.track }]} />
+              <View style={[styles.track, { backgroundColor: palette.lesson.track }]} />
               <View style={[styles.track, styles.played, { width: `${share * 100}%` }]} />
               <View style={[styles.thumb, { left: `${share * 100}%` }]} />
             </View>
@@ -235,18 +241,18 @@ export function CustomVideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: palette.video, overflow: 'hidden' },
+  black: { flex: 1, backgroundColor: palette.lesson.video, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hiddenSurface: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   topBar: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
   titles: { flex: 1 },
-  title: { color: palette.onVideo, fontWeight: '600', fontSize: 15 },
-  subtitle: { color: palette.onVideoDim, fontSize: 12 },
+  title: { color: palette.lesson.onVideo, fontWeight: '600', fontSize: 15 },
+  subtitle: { color: palette.lesson.onVideoDim, fontSize: 12 },
   playButton: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: palette.controlFill,
+    backgroundColor: palette.lesson.controlFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,10 +265,10 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   timeChip: {
-    color: palette.onVideo,
+    color: palette.lesson.onVideo,
     fontSize: 11,
     fontWeight: '600',
-    backgroundColor: palette.controlFill,
+    backgroundColor: palette.lesson.controlFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -272,13 +278,13 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.controlFill,
+    backgroundColor: palette.lesson.controlFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   seekBar: { height: 10, justifyContent: 'flex-end' },
   track: { position: 'absolute', left: 0, bottom: 0, height: 3, right: 0 },
-  played: { right: undefined, backgroundColor: palette.brandPurple },
+  played: { right: undefined, backgroundColor: palette.brand },
   thumb: {
     position: 'absolute',
     bottom: -2.5,
@@ -286,6 +292,6 @@ const styles = StyleSheet.create({
     height: 8,
     marginLeft: -4,
     borderRadius: 4,
-    backgroundColor: palette.brandPurple,
+    backgroundColor: palette.brand,
   },
 });

@@ -27,7 +27,6 @@ function renderHomework(submitHomework: jest.Mock, lessonId = 'l1') {
         lessonId={id}
         lessonData={lessonData}
         service={service}
-        isDark={false}
         onSubmitted={onSubmitted}
       />
       <CustomToastHost />

@@ -4,6 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { documentPicker } from '@/core/platform/documentPicker';
 import { userMessage } from '@/core/services/userMessage';
+import type { AppColors } from '@/core/theme/appColors';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -15,20 +17,20 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { fileTypeIcon } from './fileKinds';
 import { draftFor, type HomeworkDraft } from './homeworkDraft';
 import { formatFileSize, submissionStatus, type SubmissionTone } from './homeworkRules';
-import { type LessonPalette, useLessonPalette } from './lessonPalette';
 import type { LessonService } from './LessonService';
 
 interface HomeworkSectionProps {
   lessonId: string;
   lessonData: JsonMap;
   service: LessonService;
-  isDark: boolean;
   /** The homework went in: the course's progress may have moved. */
   onSubmitted(): void;
 }
 
-const toneColor = (c: LessonPalette, tone: SubmissionTone) =>
-  ({ blue: c.info, green: c.success, orange: c.orange, grey: c.idle })[tone];
+const toneColor = (c: AppColors, tone: SubmissionTone) =>
+  ({ blue: c.lesson.info, green: c.lesson.success, orange: c.lesson.orange, grey: c.lesson.idle })[
+    tone
+  ];
 
 const extensionOf = (name: string) => name.split('.').pop() ?? '';
 
@@ -37,11 +39,10 @@ export function HomeworkSection({
   lessonId,
   lessonData,
   service,
-  isDark,
   onSubmitted,
 }: HomeworkSectionProps) {
   const t = useT();
-  const c = useLessonPalette(isDark);
+  const c = useAppColors();
   const isShown = useIsMounted();
   const [stored, setDraft] = useState<HomeworkDraft | null>(null);
   const { busy: sending, run } = useSubmitOnce();
@@ -101,12 +102,15 @@ export function HomeworkSection({
       testID="homework-section"
       style={[
         styles.card,
-        { backgroundColor: c.surface, borderColor: required ? c.orangeBorder : c.panelBorder },
+        {
+          backgroundColor: c.surface,
+          borderColor: required ? c.lesson.orangeBorder : c.panelBorder,
+        },
       ]}
     >
       <View style={styles.header}>
-        <View style={[styles.emblem, { backgroundColor: c.orangeTint }]}>
-          <MaterialCommunityIcons name="clipboard-text-outline" size={20} color={c.orange} />
+        <View style={[styles.emblem, { backgroundColor: c.lesson.orangeTint }]}>
+          <MaterialCommunityIcons name="clipboard-text-outline" size={20} color={c.lesson.orange} />
         </View>
         <View style={styles.flex}>
           <Text style={[styles.title, { color: c.text }]}>{title}</Text>
@@ -120,7 +124,9 @@ export function HomeworkSection({
           )}
         </View>
         {required && (
-          <Text style={[styles.badge, { color: c.orange, backgroundColor: c.orangeTint }]}>
+          <Text
+            style={[styles.badge, { color: c.lesson.orange, backgroundColor: c.lesson.orangeTint }]}
+          >
             {t('Обязательно', 'Міндетті')}
           </Text>
         )}
@@ -150,8 +156,8 @@ export function HomeworkSection({
             </>
           )}
           {grade != null && (
-            <View style={[styles.grade, { backgroundColor: c.successTint }]}>
-              <MaterialCommunityIcons name="star" size={18} color={c.warning} />
+            <View style={[styles.grade, { backgroundColor: c.lesson.successTint }]}>
+              <MaterialCommunityIcons name="star" size={18} color={c.lesson.warning} />
               <Text style={[styles.gradeText, { color: c.text }]}>
                 {t('Оценка: ', 'Бағасы: ') +
                   (typeof grade === 'object' ? JSON.stringify(grade) : String(grade))}
@@ -189,7 +195,7 @@ export function HomeworkSection({
                 accessibilityRole="button"
                 accessibilityLabel={t('Удалить файл', 'Файлды жою')}
               >
-                <MaterialCommunityIcons name="close-circle" size={20} color={c.danger} />
+                <MaterialCommunityIcons name="close-circle" size={20} color={c.lesson.danger} />
               </Pressable>
             </View>
           ))}
@@ -222,7 +228,7 @@ export function HomeworkSection({
             disabled={sending}
             onPress={() => void submit()}
             accessibilityRole="button"
-            style={[styles.submit, { backgroundColor: c.orange }]}
+            style={[styles.submit, { backgroundColor: c.lesson.orange }]}
             testID="homework-submit"
           >
             {sending ? (

@@ -1,13 +1,16 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { lightAppColors } from '@/core/theme/appColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { fileNameIcon, isImageName } from './fileKinds';
-import { testPalette as palette } from './lessonPalette';
 import { openHttpsLink } from './openHttpsLink';
+
+// The materials sit on the player's black in both looks.
+const palette = lightAppColors;
 
 export async function openLessonFile(link: string): Promise<void> {
   if ((await openHttpsLink(link)) === 'failed') {
@@ -30,13 +33,17 @@ export function LessonFilesView({ materials }: { materials: JsonMap[] }) {
         }
         return (
           <View key={index} style={styles.card}>
-            <MaterialCommunityIcons name={fileNameIcon(name)} size={24} color={palette.onVideo} />
+            <MaterialCommunityIcons
+              name={fileNameIcon(name)}
+              size={24}
+              color={palette.lesson.onVideo}
+            />
             <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>
             <Button
               icon="open-in-new"
-              textColor={palette.onVideo}
+              textColor={palette.lesson.onVideo}
               onPress={() => void openLessonFile(link)}
             >
               Открыть
@@ -49,7 +56,7 @@ export function LessonFilesView({ materials }: { materials: JsonMap[] }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: palette.video },
+  area: { flex: 1, backgroundColor: palette.lesson.video },
   content: { padding: 12, gap: 8 },
   image: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
   card: {
@@ -57,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderRadius: 10,
-    backgroundColor: palette.trackOnCard,
+    backgroundColor: palette.lesson.trackOnCard,
   },
-  name: { flex: 1, color: palette.onVideo, marginLeft: 10 },
+  name: { flex: 1, color: palette.lesson.onVideo, marginLeft: 10 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 
 import { rowDurationText } from './flatLessons';
-import { useLessonPalette } from './lessonPalette';
 
 interface LessonListTileProps {
   number: number;
@@ -13,7 +13,6 @@ interface LessonListTileProps {
   isCurrent: boolean;
   isLocked: boolean;
   isCompleted: boolean;
-  isDark: boolean;
   onTap(): void;
 }
 
@@ -26,15 +25,15 @@ export function LessonListTile({
   isCurrent,
   isLocked,
   isCompleted,
-  isDark,
   onTap,
 }: LessonListTileProps) {
-  const c = useLessonPalette(isDark);
-  const tile = isCurrent ? c.brandMedium : c.brandSoft;
+  const c = useAppColors();
+  const tile = isCurrent ? c.lesson.brandMedium : c.brandTint;
   const durationText = rowDurationText(duration);
   let indicator;
-  if (isLocked) indicator = <MaterialIcons name="lock" size={16} color={c.idle} />;
-  else if (isCompleted) indicator = <MaterialIcons name="check" size={18} color={c.success} />;
+  if (isLocked) indicator = <MaterialIcons name="lock" size={16} color={c.lesson.idle} />;
+  else if (isCompleted)
+    indicator = <MaterialIcons name="check" size={18} color={c.lesson.success} />;
   else if (isCurrent) indicator = <MaterialIcons name="play-arrow" size={18} color={c.brand} />;
   else indicator = <Text style={[styles.number, { color: c.brand }]}>{number}</Text>;
   return (

@@ -28,7 +28,7 @@ import { ScreenProtectionService } from '@/core/services/ScreenProtectionService
 import { userMessage } from '@/core/services/userMessage';
 import { WatchAnalyticsService } from '@/core/services/WatchAnalyticsService';
 import { useSession } from '@/core/session/useSession';
-import { useIsDark } from '@/core/theme/useIsDark';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
@@ -47,7 +47,6 @@ import { HomeworkSection } from './HomeworkSection';
 import { LessonFilesView, openLessonFile } from './LessonFilesView';
 import { LessonListTile } from './LessonListTile';
 import { showLessonLockedSheet } from './LessonLockedSheet';
-import { type LessonPalette, useLessonPalette } from './lessonPalette';
 import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
 import { testScreenRoute } from './lessonTestCache';
@@ -67,7 +66,7 @@ export function LessonScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'LessonScreen'>>();
   const course = useCachedCourseQuery(route.params.courseId);
   const t = useT();
-  const c = useLessonPalette(useIsDark());
+  const c = useAppColors();
   if (course.data) return <LessonView course={course.data} />;
   return (
     <View
@@ -89,8 +88,7 @@ function LessonView({ course }: { course: Course }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'LessonScreen'>>();
   const t = useT();
-  const isDark = useIsDark();
-  const c = useLessonPalette(isDark);
+  const c = useAppColors();
   const { width, height } = useWindowDimensions();
   const queryClient = useQueryClient();
   const progressChanged = useCourseProgressChanged();
@@ -218,9 +216,12 @@ function LessonView({ course }: { course: Course }) {
   if (landscape && !isTest) {
     return (
       <ScreenProtectionOverlay>
-        <View style={[styles.landscape, { backgroundColor: c.video }]} testID="lesson-landscape">
+        <View
+          style={[styles.landscape, { backgroundColor: c.lesson.video }]}
+          testID="lesson-landscape"
+        >
           {!state.controller || state.isLoading || state.hasError ? (
-            <ActivityIndicator color={c.onVideo} />
+            <ActivityIndicator color={c.lesson.onVideo} />
           ) : (
             player(true)
           )}
@@ -251,7 +252,7 @@ function LessonView({ course }: { course: Course }) {
         {!compact && (
           <SafeAreaView
             edges={['top']}
-            style={{ backgroundColor: state.handedToMini ? 'transparent' : c.video }}
+            style={{ backgroundColor: state.handedToMini ? 'transparent' : c.lesson.video }}
           >
             <View
               ref={videoBox}
@@ -259,7 +260,7 @@ function LessonView({ course }: { course: Course }) {
               {...flingHandlers}
               testID="lesson-video-area"
             >
-              <VideoArea state={state} files={files} c={c} player={player(false)} />
+              <VideoArea state={state} files={files} player={player(false)} />
               <Pressable
                 style={styles.minimize}
                 onPress={minimize}
@@ -267,7 +268,7 @@ function LessonView({ course }: { course: Course }) {
                 accessibilityLabel={t('Свернуть', 'Жию')}
                 testID="lesson-minimize"
               >
-                <MaterialIcons name="expand-more" size={30} color={c.onVideo} />
+                <MaterialIcons name="expand-more" size={30} color={c.lesson.onVideo} />
               </Pressable>
             </View>
           </SafeAreaView>
@@ -296,8 +297,6 @@ function LessonView({ course }: { course: Course }) {
             ) : (
               <LessonContent
                 state={state}
-                c={c}
-                isDark={isDark}
                 isGuest={isGuest}
                 isTest={isTest}
                 videoShows={videoShows}
@@ -344,12 +343,12 @@ function LessonView({ course }: { course: Course }) {
 interface VideoAreaProps {
   state: LessonState;
   files: JsonMap[];
-  c: LessonPalette;
   player: React.ReactNode;
 }
 
-function VideoArea({ state, files, c, player }: VideoAreaProps) {
+function VideoArea({ state, files, player }: VideoAreaProps) {
   const t = useT();
+  const c = useAppColors();
   if (state.handedToMini) return null;
   if (state.isLoading) {
     const poster =
@@ -364,12 +363,12 @@ function VideoArea({ state, files, c, player }: VideoAreaProps) {
           style={[
             StyleSheet.absoluteFill,
             styles.center,
-            { backgroundColor: c.video, opacity: poster ? 0.4 : 1 },
+            { backgroundColor: c.lesson.video, opacity: poster ? 0.4 : 1 },
           ]}
         />
         {/* The controller's picture loads only once placed (web); it stays hidden until ready. */}
         {state.controller && <View style={styles.hidden}>{player}</View>}
-        <ActivityIndicator color={c.onVideo} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator color={c.lesson.onVideo} style={StyleSheet.absoluteFill} />
       </View>
     );
   }
@@ -385,9 +384,9 @@ function VideoArea({ state, files, c, player }: VideoAreaProps) {
       <MaterialCommunityIcons
         name={text ? 'file-document-outline' : 'play-circle-outline'}
         size={64}
-        color={c.onVideo}
+        color={c.lesson.onVideo}
       />
-      <Text style={[styles.noVideo, { color: c.onVideo }]}>
+      <Text style={[styles.noVideo, { color: c.lesson.onVideo }]}>
         {text ? t('Текстовый урок', 'Мәтіндік сабақ') : t('Видео недоступно', 'Бейне қолжетімсіз')}
       </Text>
     </View>
@@ -396,8 +395,6 @@ function VideoArea({ state, files, c, player }: VideoAreaProps) {
 
 interface LessonContentProps {
   state: LessonState;
-  c: LessonPalette;
-  isDark: boolean;
   isGuest: boolean;
   isTest: boolean;
   videoShows: boolean;
@@ -410,8 +407,6 @@ interface LessonContentProps {
 
 function LessonContent({
   state,
-  c,
-  isDark,
   isGuest,
   isTest,
   videoShows,
@@ -422,6 +417,7 @@ function LessonContent({
   onHomeworkSubmitted,
 }: LessonContentProps) {
   const t = useT();
+  const c = useAppColors();
   const { flat, currentIndex, currentLesson, lessonData } = state;
   const entry = flat[currentIndex];
   const course = session.course;
@@ -458,17 +454,17 @@ function LessonContent({
         <View style={styles.flex} />
         {completed && (
           <>
-            <MaterialCommunityIcons name="check-circle" size={14} color={c.success} />
-            <Text style={[styles.fact, { color: c.success }]} testID="lesson-completed-mark">
+            <MaterialCommunityIcons name="check-circle" size={14} color={c.lesson.success} />
+            <Text style={[styles.fact, { color: c.lesson.success }]} testID="lesson-completed-mark">
               {t('Пройден', 'Өтілді')}
             </Text>
           </>
         )}
       </View>
-      {description !== '' && <ExpandableDescription text={description} isDark={isDark} />}
+      {description !== '' && <ExpandableDescription text={description} />}
       {materials.length > 0 && (videoShows || !hasFiles) && (
         <View style={styles.section}>
-          <SectionLabel text={t('Материалы урока', 'Сабақ материалдары')} isDark={isDark} />
+          <SectionLabel text={t('Материалы урока', 'Сабақ материалдары')} />
           {materials.map((material, index) => {
             const item =
               typeof material === 'object' && material !== null ? (material as JsonMap) : {};
@@ -476,7 +472,7 @@ function LessonContent({
             const link = typeof item.fileUrl === 'string' ? item.fileUrl : '';
             return (
               <View key={index} style={styles.material}>
-                <View style={[styles.materialIcon, { backgroundColor: c.brandSoft }]}>
+                <View style={[styles.materialIcon, { backgroundColor: c.brandTint }]}>
                   <MaterialCommunityIcons name={fileTypeIcon(fileType)} size={20} color={c.brand} />
                 </View>
                 <View style={styles.flex}>
@@ -504,7 +500,7 @@ function LessonContent({
         isTestLesson={isTest}
         testInfo={state.testInfo}
         isLoading={state.isLoadingTestInfo}
-        isDark={isDark}
+
         onStart={onStartTest}
       />
       {showManualComplete && currentLesson && (
@@ -513,14 +509,14 @@ function LessonContent({
           onPress={() => void session.markCompleted()}
           accessibilityRole="button"
           testID="lesson-complete"
-          style={[styles.complete, { backgroundColor: completed ? c.successTint : c.brand }]}
+          style={[styles.complete, { backgroundColor: completed ? c.lesson.successTint : c.brand }]}
         >
           <MaterialCommunityIcons
             name={completed ? 'check' : 'check-circle-outline'}
             size={18}
-            color={completed ? c.success : c.onBrand}
+            color={completed ? c.lesson.success : c.onBrand}
           />
-          <Text style={[styles.completeText, { color: completed ? c.success : c.onBrand }]}>
+          <Text style={[styles.completeText, { color: completed ? c.lesson.success : c.onBrand }]}>
             {completed ? 'Урок пройден' : 'Отметить пройденным'}
           </Text>
         </Pressable>
@@ -530,18 +526,17 @@ function LessonContent({
           lessonId={currentLesson.id}
           lessonData={lessonData}
           service={new LessonService(course.id, currentLesson.id)}
-          isDark={isDark}
           onSubmitted={onHomeworkSubmitted}
         />
       )}
       <View style={styles.section}>
         <View style={styles.progressHead}>
-          <SectionLabel text={t('Все уроки курса', 'Курстың барлық сабақтары')} isDark={isDark} />
+          <SectionLabel text={t('Все уроки курса', 'Курстың барлық сабақтары')} />
           <Text style={[styles.small, { color: c.secondaryText }]} testID="lesson-progress">
             {progress.done} / {progress.total} · {progress.percent}%
           </Text>
         </View>
-        <View style={[styles.bar, { backgroundColor: c.brandSoft }]}>
+        <View style={[styles.bar, { backgroundColor: c.brandTint }]}>
           <View
             style={[styles.barFill, { backgroundColor: c.brand, width: `${progress.percent}%` }]}
           />
@@ -556,7 +551,7 @@ function LessonContent({
             isCurrent={index === currentIndex}
             isLocked={!canAccessLesson(course, item.lesson)}
             isCompleted={item.lesson.isCompleted}
-            isDark={isDark}
+
             onTap={() => onSelectRow(index)}
           />
         ))}

@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
-import { useLessonPalette } from './lessonPalette';
-
 /** A section heading of the lesson screen. */
-export function SectionLabel({ text, isDark }: { text: string; isDark: boolean }) {
-  const { label } = useLessonPalette(isDark);
-  return <Text style={[styles.label, { color: label }]}>{text}</Text>;
+export function SectionLabel({ text }: { text: string }) {
+  const colors = useAppColors();
+  return <Text style={[styles.label, { color: colors.text }]}>{text}</Text>;
 }
 
 /** The lesson's description, four lines until the toggle opens it. */
-export function ExpandableDescription({ text, isDark }: { text: string; isDark: boolean }) {
+export function ExpandableDescription({ text }: { text: string }) {
   const t = useT();
-  const c = useLessonPalette(isDark);
+  const c = useAppColors();
   const [expanded, setExpanded] = useState(false);
   return (
     <Pressable

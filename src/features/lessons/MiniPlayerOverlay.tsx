@@ -13,13 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoSurface } from '@/core/platform/video';
 import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerService';
+import { lightAppColors } from '@/core/theme/appColors';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 
 import { DragTracker } from './dragVelocity';
 import { expandMiniPlayer } from './expandMiniPlayer';
-import { testPalette as palette } from './lessonPalette';
 import {
   chooseCorner,
   fullRect,
@@ -29,6 +29,9 @@ import {
   type ScreenFrame,
   type Vector,
 } from './miniPlayerGeometry';
+
+// The player is drawn the same in both looks.
+const palette = lightAppColors;
 
 const SHAPE_MS = 320;
 const GLIDE_MS = 200;
@@ -194,7 +197,7 @@ export function MiniPlayerOverlay() {
       <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
       {!ready && (
         <View style={styles.spinner}>
-          <ActivityIndicator size={16} color={palette.onVideo} />
+          <ActivityIndicator size={16} color={palette.lesson.onVideo} />
         </View>
       )}
     </View>
@@ -262,7 +265,7 @@ export function MiniPlayerOverlay() {
               <MaterialIcons
                 name={controller.isPlaying ? 'pause' : 'play-arrow'}
                 size={14}
-                color={palette.onVideo}
+                color={palette.lesson.onVideo}
               />
             </Pressable>
           </>
@@ -274,7 +277,7 @@ export function MiniPlayerOverlay() {
           accessibilityLabel={t('Закрыть', 'Жабу')}
           testID="mini-player-close"
         >
-          <MaterialIcons name="close" size={14} color={palette.onVideo} />
+          <MaterialIcons name="close" size={14} color={palette.lesson.onVideo} />
         </Pressable>
       </Animated.View>
     </View>
@@ -282,7 +285,7 @@ export function MiniPlayerOverlay() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: palette.video },
+  content: { flex: 1, backgroundColor: palette.lesson.video },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   moving: { position: 'absolute', overflow: 'hidden' },
   card: {
@@ -291,9 +294,9 @@ const styles = StyleSheet.create({
     height: MINI_HEIGHT,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: palette.video,
+    backgroundColor: palette.lesson.video,
     elevation: 8,
-    shadowColor: palette.video,
+    shadowColor: palette.lesson.video,
     shadowOpacity: 0.4,
     shadowRadius: 8,
   },
@@ -303,16 +306,16 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 2,
-    backgroundColor: palette.trackOnCard,
+    backgroundColor: palette.lesson.trackOnCard,
   },
-  progress: { height: 2, backgroundColor: palette.brandPurple },
+  progress: { height: 2, backgroundColor: palette.brand },
   button: {
     position: 'absolute',
     top: 6,
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.controlFill,
+    backgroundColor: palette.lesson.controlFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

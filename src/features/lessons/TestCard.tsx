@@ -1,16 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { TestInfo } from '@/shared/models/TestInfo';
-
-import { useLessonPalette } from './lessonPalette';
 
 interface TestCardProps {
   isTestLesson: boolean;
   testInfo: TestInfo | null;
   isLoading: boolean;
-  isDark: boolean;
   onStart(): void;
 }
 
@@ -32,13 +30,13 @@ function InfoRow({
 }
 
 /** The lesson test's facts and the button that starts an attempt. */
-export function TestCard({ isTestLesson, testInfo, isLoading, isDark, onStart }: TestCardProps) {
+export function TestCard({ isTestLesson, testInfo, isLoading, onStart }: TestCardProps) {
   const t = useT();
-  const c = useLessonPalette(isDark);
+  const c = useAppColors();
   if (!isTestLesson && testInfo === null) return null;
   if (isLoading) {
     return (
-      <View style={[styles.card, { backgroundColor: c.brandSoft }]} testID="test-card-loading">
+      <View style={[styles.card, { backgroundColor: c.brandTint }]} testID="test-card-loading">
         <ActivityIndicator color={c.brand} />
       </View>
     );
@@ -46,9 +44,9 @@ export function TestCard({ isTestLesson, testInfo, isLoading, isDark, onStart }:
   const test = testInfo?.test;
   if (!testInfo || !test) {
     return (
-      <View style={[styles.card, styles.row, { backgroundColor: c.dangerTint }]}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={20} color={c.danger} />
-        <Text style={[styles.notFound, { color: c.danger }]}>
+      <View style={[styles.card, styles.row, { backgroundColor: c.lesson.dangerTint }]}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={20} color={c.lesson.danger} />
+        <Text style={[styles.notFound, { color: c.lesson.danger }]}>
           {t('Тест не найден', 'Тест табылмады')}
         </Text>
       </View>
@@ -56,20 +54,21 @@ export function TestCard({ isTestLesson, testInfo, isLoading, isDark, onStart }:
   }
   const last = testInfo.lastAttempt;
   const passed = last?.passed === true;
-  const accent = passed ? c.success : c.brand;
+  const accent = passed ? c.lesson.success : c.brand;
   const canStart = testInfo.canStartNewAttempt;
   const count = test.questions.length;
   let lastIcon: 'check-circle' | 'clock-outline' | 'close-circle' = 'close-circle';
-  let lastColor = c.danger;
-  if (passed) [lastIcon, lastColor] = ['check-circle', c.success];
-  else if (last?.status === 'submitted') [lastIcon, lastColor] = ['clock-outline', c.warning];
+  let lastColor = c.lesson.danger;
+  if (passed) [lastIcon, lastColor] = ['check-circle', c.lesson.success];
+  else if (last?.status === 'submitted')
+    [lastIcon, lastColor] = ['clock-outline', c.lesson.warning];
   const lastValue =
     last?.status === 'submitted' && !passed
       ? t('Ожидает проверки', 'Тексеруді күтуде')
       : `${Math.trunc(last?.percentScore ?? 0)}% (${last?.score ?? 0}/${last?.maxScore ?? 0})`;
   return (
     <View
-      style={[styles.card, { backgroundColor: passed ? c.successTint : c.brandSoft }]}
+      style={[styles.card, { backgroundColor: passed ? c.lesson.successTint : c.brandTint }]}
       testID="test-card"
     >
       <View style={styles.row}>
@@ -88,7 +87,7 @@ export function TestCard({ isTestLesson, testInfo, isLoading, isDark, onStart }:
           </Text>
         </View>
         {passed && (
-          <Text style={[styles.badge, { color: c.onBrand, backgroundColor: c.success }]}>
+          <Text style={[styles.badge, { color: c.onBrand, backgroundColor: c.lesson.success }]}>
             {t('Пройден', 'Өтілді')}
           </Text>
         )}
@@ -126,9 +125,9 @@ export function TestCard({ isTestLesson, testInfo, isLoading, isDark, onStart }:
         onPress={onStart}
         accessibilityRole="button"
         testID="test-start"
-        style={[styles.button, { backgroundColor: canStart ? accent : c.idleFill }]}
+        style={[styles.button, { backgroundColor: canStart ? accent : c.lesson.idleFill }]}
       >
-        <Text style={[styles.buttonText, { color: canStart ? c.onBrand : c.idle }]}>
+        <Text style={[styles.buttonText, { color: canStart ? c.onBrand : c.lesson.idle }]}>
           {last ? t('Пройти ещё раз', 'Тағы бір рет өту') : t('Начать тест', 'Тестті бастау')}
         </Text>
       </Pressable>

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { lightAppColors } from '@/core/theme/appColors';
 import { useT } from '@/l10n/S';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-import { testPalette as c } from './lessonPalette';
+// The test keeps the light look whatever the theme.
+const c = lightAppColors;
 
 const FADE_MS = 200;
-const BACKDROP = 'rgba(0,0,0,0.5)';
 
 function TestLeaveDialog({ open, close, onClosed }: PresentedModalProps<boolean>) {
   const t = useT();
@@ -18,7 +19,7 @@ function TestLeaveDialog({ open, close, onClosed }: PresentedModalProps<boolean>
       onClosed={onClosed}
       dismiss={() => close(false)}
       dismissLabel={t('Продолжить тест', 'Тестті жалғастыру')}
-      backdropColor={BACKDROP}
+      backdropColor={c.backdrop}
       fadeMs={FADE_MS}
     >
       <View style={styles.card} testID="testLeaveDialog">
@@ -30,10 +31,10 @@ function TestLeaveDialog({ open, close, onClosed }: PresentedModalProps<boolean>
           )}
         </Text>
         <View style={styles.actions}>
-          <Button onPress={() => close(false)} textColor={c.brandPurple} testID="testLeaveStay">
+          <Button onPress={() => close(false)} textColor={c.brand} testID="testLeaveStay">
             {t('Продолжить тест', 'Тестті жалғастыру')}
           </Button>
-          <Button onPress={() => close(true)} textColor={c.danger} testID="testLeaveExit">
+          <Button onPress={() => close(true)} textColor={c.lesson.danger} testID="testLeaveExit">
             {t('Выйти', 'Шығу')}
           </Button>
         </View>
@@ -49,14 +50,14 @@ export function showTestLeaveDialog(): Promise<boolean> {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: c.testSurface,
+    backgroundColor: c.lesson.testSurface,
     borderRadius: 20,
     padding: 20,
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
   },
-  title: { fontSize: 18, fontWeight: '700', color: c.testText },
-  body: { fontSize: 14, lineHeight: 20, color: c.testText, marginTop: 10 },
+  title: { fontSize: 18, fontWeight: '700', color: c.lesson.testText },
+  body: { fontSize: 14, lineHeight: 20, color: c.lesson.testText, marginTop: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
 });

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
+import { lightAppColors } from '@/core/theme/appColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -28,7 +29,6 @@ import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverla
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AnswerSaver } from './AnswerSaver';
-import { testPalette as c } from './lessonPalette';
 import { LessonService } from './LessonService';
 import { type RunningAttempt, runningAttemptProvider } from './lessonTestCache';
 import { showTestLeaveDialog } from './TestLeaveDialog';
@@ -42,6 +42,9 @@ import {
 import { showTestSubmitSheet } from './TestSubmitSheet';
 import { formatCountdown } from './timeTexts';
 import { useSubmitTestAttempt } from './useSubmitTestAttempt';
+
+// The test keeps the light look whatever the theme.
+const c = lightAppColors;
 
 const KIND: Record<TestQuestion['questionType'], [string, string]> = {
   singleChoice: ['Один ответ', 'Бір жауап'],
@@ -184,7 +187,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
   const n = questions.length;
   const isLast = index >= n - 1;
   const short = remaining !== null && isTimeShort(remaining);
-  const timerColor = short ? c.danger : c.brandPurple;
+  const timerColor = short ? c.lesson.danger : c.brand;
 
   const finish = async () => {
     if (await showTestSubmitSheet(n - answered)) void submit();
@@ -201,7 +204,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
             testID="test-close"
             hitSlop={8}
           >
-            <MaterialCommunityIcons name="close" size={24} color={c.testText} />
+            <MaterialCommunityIcons name="close" size={24} color={c.lesson.testText} />
           </Pressable>
           <View style={styles.barTitles}>
             <Text style={styles.barTitle}>Тест</Text>
@@ -211,7 +214,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
           </View>
           {remaining !== null ? (
             <View
-              style={[styles.timer, { backgroundColor: short ? c.dangerTint : c.brandSoft }]}
+              style={[styles.timer, { backgroundColor: short ? c.lesson.dangerTint : c.brandTint }]}
               testID="test-timer"
             >
               <MaterialCommunityIcons name="clock-outline" size={16} color={timerColor} />
@@ -238,7 +241,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
           <View style={styles.segments}>
             {questions.map((question, i) => {
               const done = answeredCount([question], selected, open) === 1;
-              const color = i === index ? c.brandPurple : done ? c.success : c.idleFill;
+              const color = i === index ? c.brand : done ? c.lesson.success : c.lesson.idleFill;
               return (
                 <Pressable
                   key={question.id}
@@ -272,7 +275,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
                   value={open[question.id] ?? ''}
                   onChangeText={(text) => type(question, text)}
                   placeholder={t('Введите ваш ответ...', 'Жауабыңызды енгізіңіз...')}
-                  placeholderTextColor={c.idle}
+                  placeholderTextColor={c.lesson.idle}
                   multiline
                   style={styles.openField}
                   testID={`open-answer-${question.id}`}
@@ -300,7 +303,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
                       <MaterialCommunityIcons
                         name={mark}
                         size={22}
-                        color={on ? c.brandPurple : c.idle}
+                        color={on ? c.brand : c.lesson.idle}
                       />
                       <Text style={[styles.answerText, on && styles.answerTextOn]}>
                         {answer.answer}
@@ -319,10 +322,8 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
               onPress={() => goTo(index - 1)}
               accessibilityRole="button"
             >
-              <MaterialCommunityIcons name="arrow-left" size={18} color={c.brandPurple} />
-              <Text style={[styles.buttonText, { color: c.brandPurple }]}>
-                {t('Назад', 'Артқа')}
-              </Text>
+              <MaterialCommunityIcons name="arrow-left" size={18} color={c.brand} />
+              <Text style={[styles.buttonText, { color: c.brand }]}>{t('Назад', 'Артқа')}</Text>
             </Pressable>
           )}
           <Pressable
@@ -330,19 +331,19 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
             onPress={() => (isLast ? void finish() : goTo(index + 1))}
             accessibilityRole="button"
             testID="test-main"
-            style={[styles.button, { backgroundColor: isLast ? c.success : c.brandPurple }]}
+            style={[styles.button, { backgroundColor: isLast ? c.lesson.success : c.brand }]}
           >
             {submitting ? (
-              <ActivityIndicator size="small" color={c.onVideo} />
+              <ActivityIndicator size="small" color={c.lesson.onVideo} />
             ) : (
               <>
-                <Text style={[styles.buttonText, { color: c.onVideo }]}>
+                <Text style={[styles.buttonText, { color: c.lesson.onVideo }]}>
                   {isLast ? t('Завершить', 'Аяқтау') : t('Далее', 'Келесі')}
                 </Text>
                 <MaterialCommunityIcons
                   name={isLast ? 'check' : 'arrow-right'}
                   size={18}
-                  color={c.onVideo}
+                  color={c.lesson.onVideo}
                 />
               </>
             )}
@@ -354,12 +355,12 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.testSurface },
+  page: { flex: 1, backgroundColor: c.lesson.testSurface },
   flex: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   barTitles: { flex: 1, alignItems: 'center' },
-  barTitle: { fontSize: 16, fontWeight: '700', color: c.testText },
-  barSubtitle: { fontSize: 12, color: c.idle },
+  barTitle: { fontSize: 16, fontWeight: '700', color: c.lesson.testText },
+  barSubtitle: { fontSize: 12, color: c.lesson.idle },
   timer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -372,14 +373,14 @@ const styles = StyleSheet.create({
   timerSpace: { width: 24 },
   progress: { paddingHorizontal: 16 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  muted: { fontSize: 13, color: c.idle },
+  muted: { fontSize: 13, color: c.lesson.idle },
   segments: { flexDirection: 'row', gap: 4, marginTop: 8 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   question: { padding: 16, gap: 10 },
   kind: {
     alignSelf: 'flex-start',
-    color: c.brandPurple,
-    backgroundColor: c.brandSoft,
+    color: c.brand,
+    backgroundColor: c.brandTint,
     fontSize: 12,
     fontWeight: '600',
     paddingHorizontal: 10,
@@ -387,22 +388,26 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  questionText: { fontSize: 18, fontWeight: '700', color: c.testText, lineHeight: 25 },
-  points: { fontSize: 13, color: c.idle },
+  questionText: { fontSize: 18, fontWeight: '700', color: c.lesson.testText, lineHeight: 25 },
+  points: { fontSize: 13, color: c.lesson.idle },
   answer: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 12 },
-  answerOn: { borderWidth: 2, borderColor: c.brandPurple, backgroundColor: c.brandSoft },
-  answerOff: { borderWidth: 1, borderColor: c.testBorder, backgroundColor: c.testSurface },
-  answerText: { flex: 1, fontSize: 15, color: c.testText },
-  answerTextOn: { color: c.brandPurple, fontWeight: '500' },
+  answerOn: { borderWidth: 2, borderColor: c.brand, backgroundColor: c.brandTint },
+  answerOff: {
+    borderWidth: 1,
+    borderColor: c.lesson.testBorder,
+    backgroundColor: c.lesson.testSurface,
+  },
+  answerText: { flex: 1, fontSize: 15, color: c.lesson.testText },
+  answerTextOn: { color: c.brand, fontWeight: '500' },
   openField: {
     borderWidth: 1,
-    borderColor: c.testBorder,
+    borderColor: c.lesson.testBorder,
     borderRadius: 12,
     padding: 12,
     minHeight: 48,
     maxHeight: 150,
     fontSize: 15,
-    color: c.testText,
+    color: c.lesson.testText,
     textAlignVertical: 'top',
   },
   bottomBar: { flexDirection: 'row', gap: 12, padding: 16 },
@@ -415,6 +420,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  back: { borderWidth: 1, borderColor: c.brandPurple },
+  back: { borderWidth: 1, borderColor: c.brand },
   buttonText: { fontSize: 15, fontWeight: '700' },
 });

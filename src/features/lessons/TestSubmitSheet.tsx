@@ -2,13 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lightAppColors } from '@/core/theme/appColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-import { testPalette as c } from './lessonPalette';
 import { questionsWord } from './testRules';
+
+// The test keeps the light look whatever the theme.
+const c = lightAppColors;
 
 function TestSubmitSheet({
   open,
@@ -31,7 +34,7 @@ function TestSubmitSheet({
       <MaterialCommunityIcons
         name={unanswered === 0 ? 'check-circle-outline' : 'alert-outline'}
         size={48}
-        color={unanswered === 0 ? c.success : c.warning}
+        color={unanswered === 0 ? c.lesson.success : c.lesson.warning}
         style={styles.icon}
       />
       <Text style={styles.title}>
@@ -54,7 +57,7 @@ function TestSubmitSheet({
         <Button
           mode="outlined"
           style={styles.flex}
-          textColor={c.brandPurple}
+          textColor={c.brand}
           onPress={() => close(false)}
         >
           {t('Продолжить тест', 'Тестті жалғастыру')}
@@ -62,7 +65,7 @@ function TestSubmitSheet({
         <Button
           mode="contained"
           style={styles.flex}
-          buttonColor={c.success}
+          buttonColor={c.lesson.success}
           onPress={() => close(true)}
           testID="testSubmitConfirm"
         >
@@ -80,16 +83,22 @@ export function showTestSubmitSheet(unanswered: number): Promise<boolean> {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: c.testSurface,
+    backgroundColor: c.lesson.testSurface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
   },
   icon: { alignSelf: 'center', marginTop: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: c.testText, textAlign: 'center', marginTop: 10 },
+  title: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: c.lesson.testText,
+    textAlign: 'center',
+    marginTop: 10,
+  },
   body: {
     fontSize: 14,
-    color: c.testText,
+    color: c.lesson.testText,
     textAlign: 'center',
     marginVertical: 12,
     lineHeight: 20,

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,15 +8,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { pageIndexOf } from '@/features/home/pageIndexOf';
 import { useT, type Translate } from '@/l10n/S';
-import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { NewsTabContent } from './NewsTabContent';
 import { newsTabs, type NewsTabType } from './NewsTabType';
@@ -37,7 +35,6 @@ function tabLabel(tab: NewsTabType, t: Translate): string {
 export function NewsScreen() {
   const t = useT();
   const colors = useAppColors();
-  const navigation = useNavigation();
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -53,34 +50,18 @@ export function NewsScreen() {
   };
 
   return (
-    <SafeAreaView
-      edges={['top']}
-      style={[styles.root, { backgroundColor: colors.background }]}
-      testID="newsScreen"
-    >
-      <View style={styles.header}>
-        <LinearGradientFill
-          stops={twoStops(withAlpha(colors.brand, 0.12), withAlpha(colors.brandPartner, 0.04))}
-          radius={24}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="news-back"
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-        <View>
-          <Text style={[styles.title, { color: colors.text }]}>
-            {t('Публикации', 'Жарияланымдар')}
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.secondaryText }]}>
-            {t('Полезные советы от экспертов', 'Сарапшылардан пайдалы кеңестер')}
-          </Text>
-        </View>
-      </View>
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="newsScreen">
+      <PageHeader
+        title={t('Публикации', 'Жарияланымдар')}
+        subtitle={t('Полезные советы от экспертов', 'Сарапшылардан пайдалы кеңестер')}
+        backTestID="news-back"
+        backdrop={
+          <LinearGradientFill
+            stops={twoStops(withAlpha(colors.brand, 0.12), withAlpha(colors.brandPartner, 0.04))}
+            radius={24}
+          />
+        }
+      />
 
       <View style={[styles.tabBar, { backgroundColor: colors.fieldFill }]}>
         {newsTabs.map((tab, position) => {
@@ -126,24 +107,12 @@ export function NewsScreen() {
           </ScrollView>
         ) : null}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-    overflow: 'hidden',
-  },
-  back: { marginRight: 10, padding: 4 },
-  title: { fontSize: 20, ...appFont('700') },
-  subtitle: { fontSize: 13, marginTop: 2 },
   tabBar: {
     flexDirection: 'row',
     height: 40,

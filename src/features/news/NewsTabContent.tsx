@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import {
   generalNews,
@@ -12,15 +12,14 @@ import {
   useNewsQuery,
 } from '@/core/providers/newsProviders';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
-import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
-import { withAlpha } from '@/core/theme/withAlpha';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT, type Translate } from '@/l10n/S';
-import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NewsData } from '@/shared/models/NewsData';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import type { NewsTabType } from './NewsTabType';
@@ -82,7 +81,6 @@ export function postsOfTab(
 export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent: boolean }) {
   const t = useT();
   const colors = useAppColors();
-  const isDark = useIsDark();
   const isMounted = useIsMounted();
   const queryClient = useQueryClient();
   const { height } = useWindowDimensions();
@@ -111,21 +109,7 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
   };
 
   if (news.isError) {
-    return (
-      <View style={styles.centre} testID={`news-tab-error-${tab}`}>
-        <MaterialCommunityIcons
-          name="alert-circle-outline"
-          size={64}
-          color={withAlpha(colors.error, 0.5)}
-        />
-        <Text style={[styles.errorText, { color: colors.text }]}>
-          {t('Ошибка загрузки', 'Жүктеу қатесі')}
-        </Text>
-        <Button icon="refresh" onPress={() => void reload()}>
-          {t('Повторить', 'Қайталау')}
-        </Button>
-      </View>
-    );
+    return <ErrorView testID={`news-tab-error-${tab}`} onRetry={() => void reload()} />;
   }
   if (news.isPending) {
     return (
@@ -142,11 +126,13 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
       <TezoRefreshIndicator onRefresh={onRefresh}>
         {(binding) => (
           <ScrollView {...binding} alwaysBounceVertical>
-            <View style={[styles.empty, { height: height / 2 }]} testID={`news-tab-empty-${tab}`}>
-              <MaterialCommunityIcons name={empty.icon} size={80} color={colors.hint} />
-              <Text style={[styles.emptyTitle, { color: colors.text }]}>{empty.title}</Text>
-              <Text style={[styles.emptyText, { color: colors.secondaryText }]}>{empty.text}</Text>
-            </View>
+            <EmptyView
+              testID={`news-tab-empty-${tab}`}
+              icon={empty.icon}
+              title={empty.title}
+              subtitle={empty.text}
+              style={{ height: height / 2 }}
+            />
           </ScrollView>
         )}
       </TezoRefreshIndicator>
@@ -160,7 +146,7 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
           {...binding}
           data={posts}
           keyExtractor={(post) => post.id}
-          renderItem={({ item }) => <FeedNewsCard news={item} isDark={isDark} />}
+          renderItem={({ item }) => <FeedNewsCard news={item} />}
           ListFooterComponent={<View style={styles.bottomGap} />}
           testID={`news-tab-list-${tab}`}
         />
@@ -171,9 +157,5 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  errorText: { fontSize: 16, ...appFont('600') },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyTitle: { marginTop: 16, fontSize: 18, ...appFont('700') },
-  emptyText: { marginTop: 8, fontSize: 14, textAlign: 'center' },
   bottomGap: { height: 100 },
 });

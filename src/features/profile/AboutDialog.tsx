@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT, type Translate } from '@/l10n/S';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
 
-import { useProfileColors } from './profileColors';
 import { showProfileDialog } from './ProfileDialog';
 
 function AboutTitle() {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.title}>
       <TezoLogoMark size={32} />
@@ -20,7 +20,7 @@ function AboutTitle() {
 
 function AboutBody({ version, year }: { version: string; year: number }) {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.body}>
       {version ? (

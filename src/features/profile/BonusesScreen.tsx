@@ -4,12 +4,11 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useBonusWalletQuery } from '@/core/providers/paymentProviders';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
-
-import { useProfileColors } from './profileColors';
-import { ProfilePageBar } from './ProfilePageBar';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Pair = readonly [string, string];
@@ -44,15 +43,15 @@ const WAYS: { icon: IconName; title: Pair; description: Pair }[] = [
 /** The wallet's balance and how bonuses are earned and spent. */
 export function BonusesScreen() {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   // A failed load reads as the empty wallet.
   const { wallet } = useBonusWalletQuery();
   return (
-    <View testID="bonusesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ProfilePageBar title={t('Бонусы', 'Бонустар')} />
+    <View testID="bonusesScreen" style={[styles.fill, { backgroundColor: colors.account.page }]}>
+      <PageHeader align="center" title={t('Бонусы', 'Бонустар')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.balance}>
-          <LinearGradientFill stops={twoStops(...colors.marks.bonusGradient)} radius={20} />
+          <LinearGradientFill stops={twoStops(...colors.account.bonusGradient)} radius={20} />
           <View style={styles.balanceLabel}>
             <MaterialCommunityIcons name="wallet-giftcard" size={18} color={colors.onBrand} />
             <Text style={[styles.white, { color: colors.onBrand }]}>
@@ -78,7 +77,10 @@ export function BonusesScreen() {
         {WAYS.map((way) => (
           <View
             key={way.icon}
-            style={[styles.card, { backgroundColor: colors.card, borderColor: colors.divider }]}
+            style={[
+              styles.card,
+              { backgroundColor: colors.account.card, borderColor: colors.account.divider },
+            ]}
           >
             <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
               <MaterialCommunityIcons name={way.icon} size={22} color={colors.brand} />

@@ -14,6 +14,7 @@ import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { themeProvider } from '@/core/theme/themeProvider';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { openOutsideLink } from '@/core/utils/outsideLinks';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -32,7 +33,6 @@ import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 import { showAboutDialog } from './AboutDialog';
 import { pickAndUploadAvatar } from './avatarUpload';
 import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
-import { useProfileColors } from './profileColors';
 import { MenuSection, MenuTile, type MenuEntry } from './ProfileMenu';
 import { profileInitials, profileUserName } from './profileNames';
 import { showLanguageSheet, showThemeSheet } from './SettingsSheets';
@@ -52,7 +52,7 @@ function UserAvatar({
   onPress(): void;
 }) {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = user?.avatar;
   const showImage = !!url && failedUrl !== url;
@@ -96,7 +96,7 @@ function UserAvatar({
 export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () => void }) {
   const t = useT();
   const s = useS();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const queryClient = useQueryClient();
   const isMounted = useIsMounted();
@@ -261,7 +261,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
 
   if (!loaded) {
     return (
-      <View style={[styles.center, { backgroundColor: colors.background }]}>
+      <View style={[styles.center, { backgroundColor: colors.account.page }]}>
         <ActivityIndicator testID="profileLoading" color={colors.brand} />
       </View>
     );
@@ -271,11 +271,11 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
     <ScrollView
       testID="clientProfileScreen"
       alwaysBounceVertical
-      style={{ backgroundColor: colors.background }}
+      style={{ backgroundColor: colors.account.page }}
       contentContainerStyle={{ paddingBottom: BOTTOM_ROOM }}
     >
       <View style={[styles.header, { paddingTop: top + 20 }]}>
-        <LinearGradientFill stops={twoStops(...colors.headerWash)} />
+        <LinearGradientFill stops={twoStops(...colors.account.headerWash)} />
         <UserAvatar
           user={user}
           uploading={uploading}
@@ -297,7 +297,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
           testID="profileEdit"
           accessibilityRole="button"
           accessibilityLabel={t('Редактировать профиль', 'Профильді өңдеу')}
-          style={[styles.edit, { backgroundColor: colors.card }]}
+          style={[styles.edit, { backgroundColor: colors.account.card }]}
           onPress={() => navigation.push('EditProfileScreen')}
         >
           <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.brand} />
@@ -307,7 +307,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
       <MenuSection label={t('AI инструменты', 'AI құралдары')} entries={ai} />
       <MenuSection label={t('Настройки приложения', 'Қолданба баптаулары')} entries={settings} />
       <MenuSection label={t('Поддержка и информация', 'Қолдау және ақпарат')} entries={support} />
-      <View style={[styles.signOut, { backgroundColor: colors.card }]}>
+      <View style={[styles.signOut, { backgroundColor: colors.account.card }]}>
         <MenuTile
           icon="logout"
           danger

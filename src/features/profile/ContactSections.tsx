@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
-import { useProfileColors } from './profileColors';
 import { ProfileTextField } from './ProfileTextField';
 import type { EmailVerification } from './useEmailVerification';
 import type { PhoneChange } from './usePhoneChange';
@@ -12,7 +12,7 @@ import type { PhoneChange } from './usePhoneChange';
 /** The number, its "Подтвердить номер" button and, once a code went out, the code box. */
 export function PhoneSection({ phone, error }: { phone: PhoneChange; error: string | null }) {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.section}>
       <ProfileTextField
@@ -98,8 +98,9 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
 /** The address with its badge and, while it is unconfirmed, the link button. */
 export function EmailSection({ email, error }: { email: EmailVerification; error: string | null }) {
   const t = useT();
-  const colors = useProfileColors();
-  const badgeColor = email.badge === 'verified' ? colors.marks.verified : colors.marks.unverified;
+  const colors = useAppColors();
+  const badgeColor =
+    email.badge === 'verified' ? colors.account.verified : colors.account.unverified;
   return (
     <View style={styles.section}>
       <View>
@@ -131,7 +132,7 @@ export function EmailSection({ email, error }: { email: EmailVerification; error
               testID="emailStatus"
               style={[
                 styles.status,
-                { color: email.linkSent ? colors.marks.verified : colors.marks.signOut },
+                { color: email.linkSent ? colors.account.verified : colors.account.signOut },
               ]}
             >
               {email.statusMessage}

@@ -11,6 +11,7 @@ import { ContactVerificationService } from '@/core/services/ContactVerificationS
 import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -18,13 +19,12 @@ import { resetToRoute } from '@/navigation/resetToRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { pickAndUploadAvatar } from './avatarUpload';
 import { EmailSection, PhoneSection } from './ContactSections';
 import { showDeleteAccountDialog } from './deleteAccountDialog';
-import { useProfileColors } from './profileColors';
-import { ProfilePageBar } from './ProfilePageBar';
 import { ProfileTextField } from './ProfileTextField';
 import { useEmailVerification } from './useEmailVerification';
 import { usePhoneChange } from './usePhoneChange';
@@ -34,7 +34,7 @@ type FieldErrors = Partial<Record<'firstName' | 'lastName' | 'phone' | 'email', 
 /** The client's names, avatar, phone, e-mail and account deletion. */
 export function EditProfileScreen() {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const isMounted = useIsMounted();
@@ -156,21 +156,24 @@ export function EditProfileScreen() {
 
   if (loading) {
     return (
-      <View style={[styles.center, { backgroundColor: colors.background }]}>
+      <View style={[styles.center, { backgroundColor: colors.account.page }]}>
         <ActivityIndicator testID="editProfileLoading" color={colors.brand} />
       </View>
     );
   }
 
   return (
-    <View testID="editProfileScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View
+      testID="editProfileScreen"
+      style={[styles.fill, { backgroundColor: colors.account.page }]}
+    >
       <ScrollView
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottom + 120 }}
       >
-        <View style={[styles.header, { backgroundColor: colors.card }]}>
-          <ProfilePageBar title={t('Редактирование', 'Өңдеу')} onBack={goBack} />
+        <View style={[styles.header, { backgroundColor: colors.account.card }]}>
+          <PageHeader align="center" title={t('Редактирование', 'Өңдеу')} onBack={goBack} />
           <View style={styles.avatarBox}>
             <AvatarWidget
               imageUrl={avatar}
@@ -186,7 +189,10 @@ export function EditProfileScreen() {
               accessibilityState={{ busy: uploading, disabled: uploading }}
               disabled={uploading}
               onPress={() => void selectAndUploadAvatar()}
-              style={[styles.badge, { backgroundColor: colors.brand, borderColor: colors.card }]}
+              style={[
+                styles.badge,
+                { backgroundColor: colors.brand, borderColor: colors.account.card },
+              ]}
             >
               {uploading ? (
                 <ActivityIndicator testID="editAvatarUploading" size={12} color={colors.onBrand} />
@@ -239,7 +245,7 @@ export function EditProfileScreen() {
           <Button
             testID="editDeleteAccount"
             mode="text"
-            textColor={colors.marks.signOut}
+            textColor={colors.account.signOut}
             onPress={() => void deleteAccount()}
           >
             {t('Удалить аккаунт', 'Аккаунтты жою')}

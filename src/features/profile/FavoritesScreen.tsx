@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
 import {
   clientAccountKeys,
@@ -10,16 +9,16 @@ import {
 import { savedCoursesProvider, savedNewsProvider } from '@/core/providers/savedItemsProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT } from '@/l10n/S';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ErrorView } from '@/shared/widgets/ErrorView';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
-import { FavoritesEmptyState } from './FavoritesEmptyState';
 import { FavoriteSpecialistsList } from './FavoriteSpecialistsList';
-import { PageBackButton } from './PageBackButton';
 import { useSavedItems } from './useSavedItems';
 
 function Spinner() {
@@ -33,18 +32,17 @@ function Spinner() {
 
 function SpecialistsTab() {
   const t = useT();
-  const colors = useAppColors();
   const queryClient = useQueryClient();
   // Fetched afresh each time the page opens.
   const favorites = useQuery({ ...favoriteSpecialistsProvider(), refetchOnMount: 'always' });
   if (favorites.data) {
     if (favorites.data.length === 0) {
       return (
-        <FavoritesEmptyState
+        <EmptyView
           testID="favorites-specialists-empty"
           icon="account-heart-outline"
           title={t('Нет избранных специалистов', 'Таңдаулы мамандар жоқ')}
-          line={t(
+          subtitle={t(
             'Добавляйте специалистов в избранное,\nчтобы быстро к ним возвращаться',
             'Мамандарды таңдаулыларға қосыңыз,\nоларға тез оралу үшін',
           )}
@@ -62,24 +60,15 @@ function SpecialistsTab() {
   }
   if (favorites.isError) {
     return (
-      <FavoritesEmptyState
+      <ErrorView
         testID="favorites-specialists-error"
-        icon="alert-circle-outline"
-        iconColor={colors.error}
-        title={t('Ошибка загрузки', 'Жүктеу қатесі')}
-      >
-        <Button
-          mode="contained"
-          testID="favorites-retry"
-          onPress={() =>
-            void queryClient.invalidateQueries({
-              queryKey: clientAccountKeys.favoriteSpecialists(),
-            })
-          }
-        >
-          {t('Повторить', 'Қайталау')}
-        </Button>
-      </FavoritesEmptyState>
+        retryTestID="favorites-retry"
+        onRetry={() =>
+          void queryClient.invalidateQueries({
+            queryKey: clientAccountKeys.favoriteSpecialists(),
+          })
+        }
+      />
     );
   }
   return <Spinner />;
@@ -87,16 +76,15 @@ function SpecialistsTab() {
 
 function CoursesTab() {
   const t = useT();
-  const isDark = useIsDark();
   const courses = useSavedItems(savedCoursesProvider());
   if (courses.loading) return <Spinner />;
-  if (courses.items.length > 0) return <CourseGrid courses={courses.items} isDark={isDark} />;
+  if (courses.items.length > 0) return <CourseGrid courses={courses.items} />;
   return (
-    <FavoritesEmptyState
+    <EmptyView
       testID="favorites-courses-empty"
       icon="school-outline"
       title={t('Нет сохранённых курсов', 'Сақталған курстар жоқ')}
-      line={t(
+      subtitle={t(
         'Добавляйте курсы в избранное,\nчтобы быстро к ним возвращаться',
         'Курстарды таңдаулыларға қосыңыз,\nоларға тез оралу үшін',
       )}
@@ -106,16 +94,15 @@ function CoursesTab() {
 
 function NewsTab() {
   const t = useT();
-  const isDark = useIsDark();
   const news = useSavedItems(savedNewsProvider());
   if (news.loading) return <Spinner />;
   if (news.items.length === 0) {
     return (
-      <FavoritesEmptyState
+      <EmptyView
         testID="favorites-news-empty"
         icon="newspaper-variant-outline"
         title={t('Нет сохранённых публикаций', 'Сақталған жарияланымдар жоқ')}
-        line={t(
+        subtitle={t(
           'Добавляйте публикации в избранное,\nчтобы быстро к ним возвращаться',
           'Жарияланымдарды таңдаулыларға қосыңыз,\nоларға тез оралу үшін',
         )}
@@ -129,7 +116,7 @@ function NewsTab() {
           {...binding}
           data={news.items}
           keyExtractor={(post) => post.id}
-          renderItem={({ item }) => <FeedNewsCard news={item} isDark={isDark} />}
+          renderItem={({ item }) => <FeedNewsCard news={item} />}
         />
       )}
     </TezoRefreshIndicator>
@@ -140,7 +127,6 @@ function NewsTab() {
 export function FavoritesScreen() {
   const t = useT();
   const colors = useAppColors();
-  const top = useSafeAreaInsets().top;
   const { tab, selectTab: select, width, pagerProps } = useSwipePages();
   const tabs = [
     t('Специалисты', 'Мамандар'),
@@ -150,17 +136,12 @@ export function FavoritesScreen() {
 
   return (
     <View testID="favoritesScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { paddingTop: top + 8, backgroundColor: colors.surface }]}>
-        <PageBackButton testID="favorites-back" />
-        <View>
-          <Text style={[styles.title, { color: colors.text }]}>
-            {t('Избранное', 'Таңдаулылар')}
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.secondaryText }]}>
-            {t('Сохранённый контент', 'Сақталған мазмұн')}
-          </Text>
-        </View>
-      </View>
+      <PageHeader
+        title={t('Избранное', 'Таңдаулылар')}
+        subtitle={t('Сохранённый контент', 'Сақталған мазмұн')}
+        backTestID="favorites-back"
+        backdrop={<View style={[styles.fill, { backgroundColor: colors.surface }]} />}
+      />
       <View
         style={[styles.tabBar, { backgroundColor: colors.fieldFill }]}
         accessibilityRole="tablist"
@@ -204,15 +185,6 @@ export function FavoritesScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingBottom: 12,
-  },
-  title: { fontSize: 22, ...appFont('700') },
-  subtitle: { fontSize: 13 },
   tabBar: {
     flexDirection: 'row',
     height: 40,

@@ -4,13 +4,12 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { openOutsideLink } from '@/core/utils/outsideLinks';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
-
-import { useProfileColors } from './profileColors';
-import { ProfilePageBar } from './ProfilePageBar';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 type Pair = readonly [string, string];
 
@@ -53,7 +52,7 @@ const FAQ: { question: Pair; answer: Pair }[] = [
 ];
 
 function FaqItem({ question, answer, index }: { question: string; answer: string; index: number }) {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   const [expanded, setExpanded] = useState(false);
   return (
     <Pressable
@@ -61,7 +60,10 @@ function FaqItem({ question, answer, index }: { question: string; answer: string
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       onPress={() => setExpanded((value) => !value)}
-      style={[styles.faq, { backgroundColor: colors.card, borderColor: colors.divider }]}
+      style={[
+        styles.faq,
+        { backgroundColor: colors.account.card, borderColor: colors.account.divider },
+      ]}
     >
       <View style={styles.faqRow}>
         <Text style={[styles.question, { color: colors.text }]}>{question}</Text>
@@ -86,10 +88,10 @@ function FaqItem({ question, answer, index }: { question: string; answer: string
 /** Support contacts and the frequent questions. */
 export function HelpScreen() {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
-    <View testID="helpScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ProfilePageBar title={t('Помощь', 'Көмек')} />
+    <View testID="helpScreen" style={[styles.fill, { backgroundColor: colors.account.page }]}>
+      <PageHeader align="center" title={t('Помощь', 'Көмек')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.support}>
           <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={20} />

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Switch, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import type { NotificationSettingName } from '@/shared/models/NotificationSettings';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-import { useProfileColors } from './profileColors';
 import { SettingsSheetFrame, SettingsSheetTitle } from './SettingsSheets';
 import { useNotificationSwitches } from './useNotificationSwitches';
 
@@ -66,7 +66,7 @@ const GROUPS: {
 
 function NotificationsSettingsSheet(modal: PresentedModalProps<void>) {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   const { settings, loading, saving, update } = useNotificationSwitches(() =>
     CustomToast.show(t('Ошибка сохранения настроек', 'Баптауларды сақтау қатесі'), 'error'),
   );

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
-
-import { useProfileColors } from './profileColors';
 
 const FADE_MS = 300;
 
@@ -29,7 +28,7 @@ interface DialogProps<T> extends PresentedModalProps<T | null> {
 /** A rounded dialog over a dimmed page; a tap outside closes it with none. */
 function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed }: DialogProps<T>) {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
 
   return (
     <CenteredDialog
@@ -59,12 +58,12 @@ function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed 
               key={action.text}
               testID={action.testID}
               mode={action.tone === 'filled' ? 'contained' : 'text'}
-              buttonColor={action.tone === 'filled' ? colors.marks.signOut : undefined}
+              buttonColor={action.tone === 'filled' ? colors.account.signOut : undefined}
               textColor={
                 action.tone === 'filled'
                   ? colors.onBrand
                   : action.tone === 'danger'
-                    ? colors.marks.signOut
+                    ? colors.account.signOut
                     : colors.brand
               }
               onPress={() => close(action.result)}

@@ -4,9 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-
-import { useProfileColors } from './profileColors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,8 +22,8 @@ export interface MenuEntry {
 
 /** One row: icon, title over an optional subtitle, an optional value at the end. */
 export function MenuTile({ icon, title, subtitle, value, danger, testID, onPress }: MenuEntry) {
-  const colors = useProfileColors();
-  const tint = danger ? colors.marks.signOut : colors.brand;
+  const colors = useAppColors();
+  const tint = danger ? colors.account.signOut : colors.brand;
   return (
     <Pressable
       testID={testID}
@@ -50,15 +49,15 @@ export function MenuTile({ icon, title, subtitle, value, danger, testID, onPress
 
 /** A grey label, then the entries on one card with dividers between them. */
 export function MenuSection({ label, entries }: { label?: string; entries: MenuEntry[] }) {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.section}>
       {label ? <Text style={[styles.label, { color: colors.secondaryText }]}>{label}</Text> : null}
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <View style={[styles.card, { backgroundColor: colors.account.card }]}>
         {entries.map((entry, index) => (
           <Fragment key={entry.testID}>
             {index > 0 ? (
-              <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+              <View style={[styles.divider, { backgroundColor: colors.account.divider }]} />
             ) : null}
             <MenuTile {...entry} />
           </Fragment>

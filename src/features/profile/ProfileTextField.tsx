@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useProfileColors } from './profileColors';
+import { useAppColors } from '@/core/theme/useAppColors';
 
 interface ProfileTextFieldProps {
   value: string;
@@ -28,7 +28,7 @@ export function ProfileTextField({
   testID,
   rightInset = 0,
 }: ProfileTextFieldProps) {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.field}>
       <TextInput

@@ -5,14 +5,13 @@ import { Text } from 'react-native-paper';
 import { appFont } from '@/core/theme/appFonts';
 import { AppThemeMode } from '@/core/theme/AppThemeMode';
 import { themeProvider } from '@/core/theme/themeProvider';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
-
-import { useProfileColors } from './profileColors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -26,14 +25,14 @@ export function SettingsSheetFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <BottomSheet
       visible={modal.open}
       onRequestClose={() => modal.close()}
       onClosed={modal.onClosed}
       testID={testID}
-      style={[styles.sheet, { backgroundColor: colors.background }]}
+      style={[styles.sheet, { backgroundColor: colors.account.page }]}
     >
       <BottomSheetHandle />
       {children}
@@ -43,7 +42,7 @@ export function SettingsSheetFrame({
 
 /** The sheet's heading, with room for a busy mark after it. */
 export function SettingsSheetTitle({ text, trailing }: { text: string; trailing?: ReactNode }) {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.titleRow}>
       <Text style={[styles.title, { color: colors.text }]}>{text}</Text>
@@ -62,7 +61,7 @@ interface OptionProps {
 }
 
 function SettingsOption({ leading, title, subtitle, selected, testID, onPress }: OptionProps) {
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <Pressable
       testID={testID}
@@ -73,7 +72,7 @@ function SettingsOption({ leading, title, subtitle, selected, testID, onPress }:
         styles.option,
         selected
           ? { backgroundColor: colors.brandTint, borderColor: colors.brand }
-          : [{ backgroundColor: colors.card }, styles.noBorder],
+          : [{ backgroundColor: colors.account.card }, styles.noBorder],
       ]}
     >
       {leading}
@@ -115,7 +114,7 @@ function ThemeSettingsSheet({
   ...modal
 }: PresentedModalProps<void> & { current: AppThemeMode }) {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   const s = useS();
   return (
     <SettingsSheetFrame modal={modal} testID="themeSheet">

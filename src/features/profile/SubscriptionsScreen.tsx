@@ -6,32 +6,32 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
+import { PageBackButton } from '@/shared/widgets/PageHeader';
 
 import { buildDemoSubscriptions, type DemoSubscription } from './demoSubscriptions';
-import { PageBackButton } from './PageBackButton';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
 function SubscriptionCard({ entry }: { entry: DemoSubscription }) {
   const colors = useAppColors();
-  const isDark = useIsDark();
+  const color = entry.tone === 'brand' ? colors.brand : colors.accents[entry.tone];
   const navigation = useNavigation<Navigation>();
   // Dark cards get a thin border instead of the coloured shadow.
-  const outline = isDark
-    ? { borderWidth: 1, borderColor: withAlpha(colors.onBrand, 0.1) }
-    : { boxShadow: `0 4px 12px ${withAlpha(entry.color, 0.15)}` };
+  const outline = {
+    borderColor: colors.account.cardOutline,
+    boxShadow: `0 4px 12px ${withAlpha(color, colors.account.cardGlow)}`,
+  };
   return (
     <Pressable
       testID={`subscription-card-${entry.id}`}
       accessibilityRole="button"
-      android_ripple={{ color: withAlpha(entry.color, 0.15) }}
+      android_ripple={{ color: withAlpha(color, 0.15) }}
       style={[styles.card, { backgroundColor: colors.surface }, outline]}
       onPress={() =>
         navigation.push('SpecialistDetailScreen', {
@@ -46,11 +46,11 @@ function SubscriptionCard({ entry }: { entry: DemoSubscription }) {
         <LinearGradientFill
           radius={14}
           stops={[
-            { offset: 0, color: withAlpha(entry.color, 0.3) },
-            { offset: 1, color: withAlpha(entry.color, 0.1) },
+            { offset: 0, color: withAlpha(color, 0.3) },
+            { offset: 1, color: withAlpha(color, 0.1) },
           ]}
         />
-        <MaterialCommunityIcons name="account-heart" size={26} color={entry.color} />
+        <MaterialCommunityIcons name="account-heart" size={26} color={color} />
       </View>
       <View style={styles.body}>
         <View style={styles.nameRow}>
@@ -66,10 +66,10 @@ function SubscriptionCard({ entry }: { entry: DemoSubscription }) {
             />
           ) : null}
         </View>
-        <Text style={[styles.specialty, { color: entry.color }]}>{entry.specialty}</Text>
+        <Text style={[styles.specialty, { color: color }]}>{entry.specialty}</Text>
         <Text style={[styles.experience, { color: colors.secondaryText }]}>{entry.experience}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={entry.color} />
+      <Ionicons name="chevron-forward" size={18} color={color} />
     </Pressable>
   );
 }
@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14 },
   list: { flexGrow: 1, padding: 16 },
   card: {
+    borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
+import { useAppColors } from '@/core/theme/useAppColors';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
-import { useProfileColors } from './profileColors';
 import { showProfileDialog } from './ProfileDialog';
 
 const WARNINGS = [
@@ -17,10 +17,10 @@ const WARNINGS = [
 
 function DeleteTitle() {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.title}>
-      <MaterialCommunityIcons name="alert-outline" size={24} color={colors.marks.unverified} />
+      <MaterialCommunityIcons name="alert-outline" size={24} color={colors.account.unverified} />
       <Text style={[styles.titleText, { color: colors.text }]}>
         {t('Удаление аккаунта', 'Аккаунтты жою')}
       </Text>
@@ -30,7 +30,7 @@ function DeleteTitle() {
 
 function DeleteBody() {
   const t = useT();
-  const colors = useProfileColors();
+  const colors = useAppColors();
   return (
     <View style={styles.body}>
       <Text style={[styles.question, { color: colors.text }]}>

@@ -1,4 +1,4 @@
-import { AppPalette } from '@/core/theme/AppPalette';
+import type { AppColors } from '@/core/theme/appColors';
 import type { Translate } from '@/l10n/S';
 
 /** One followed specialist as the followed-specialists page shows it. */
@@ -9,14 +9,8 @@ export interface DemoSubscription {
   specialty: string;
   experience: string;
   isVerified: boolean;
-  color: string;
+  tone: keyof AppColors['accents'] | 'brand';
 }
-
-// The primary shades of the material palette, and the brand colour.
-const PURPLE = '#9C27B0';
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
-const RED = '#F44336';
 
 /** The page's fixed demonstration list: the same five entries for every user. */
 export function buildDemoSubscriptions(t: Translate): DemoSubscription[] {
@@ -29,7 +23,7 @@ export function buildDemoSubscriptions(t: Translate): DemoSubscription[] {
       specialty: 'Терапевт',
       experience: experience(15),
       isVerified: true,
-      color: PURPLE,
+      tone: 'purple',
     },
     {
       id: '2',
@@ -38,7 +32,7 @@ export function buildDemoSubscriptions(t: Translate): DemoSubscription[] {
       specialty: 'Диетолог',
       experience: experience(10),
       isVerified: true,
-      color: ORANGE,
+      tone: 'orange',
     },
     {
       id: '3',
@@ -47,7 +41,7 @@ export function buildDemoSubscriptions(t: Translate): DemoSubscription[] {
       specialty: 'Психолог',
       experience: experience(12),
       isVerified: true,
-      color: BLUE,
+      tone: 'blue',
     },
     {
       id: '4',
@@ -56,7 +50,7 @@ export function buildDemoSubscriptions(t: Translate): DemoSubscription[] {
       specialty: 'Физиотерапевт',
       experience: experience(8),
       isVerified: false,
-      color: AppPalette.brand,
+      tone: 'brand',
     },
     {
       id: '5',
@@ -65,7 +59,7 @@ export function buildDemoSubscriptions(t: Translate): DemoSubscription[] {
       specialty: 'Кардиолог',
       experience: experience(20),
       isVerified: true,
-      color: RED,
+      tone: 'red',
     },
   ];
 }

@@ -14,7 +14,9 @@ import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ReferralUser, type ReferralInfo } from '@/shared/models/ReferralInfo';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { EmptyView } from '@/shared/widgets/EmptyView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import {
   balanceText,
@@ -56,21 +58,7 @@ export function InviteFriendScreen() {
 
   return (
     <View testID="inviteFriendScreen" style={[styles.root, { backgroundColor: colors.background }]}>
-      <View style={[styles.topBar, { paddingTop: insets.top + 4 }]}>
-        <Pressable
-          testID="inviteBack"
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          hitSlop={8}
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.topTitle, { color: colors.text }]}>
-          {t('Пригласить друга', 'Досты шақыру')}
-        </Text>
-      </View>
+      <PageHeader title={t('Пригласить друга', 'Досты шақыру')} backTestID="inviteBack" />
       {body}
     </View>
   );
@@ -312,23 +300,15 @@ function Unavailable({ onBack }: { onBack(): void }) {
   const t = useT();
   const colors = useAppColors();
   return (
-    <View testID="inviteUnavailable" style={styles.unavailable}>
-      <View style={[styles.unavailableIcon, { backgroundColor: colors.brandTint }]}>
-        <MaterialCommunityIcons
-          name="account-multiple-plus-outline"
-          size={40}
-          color={colors.brand}
-        />
-      </View>
-      <Text style={[styles.unavailableTitle, { color: colors.text }]}>
-        {t('Страница в разработке', 'Бет әзірлену үстінде')}
-      </Text>
-      <Text style={[styles.unavailableText, { color: colors.secondaryText }]}>
-        {t(
-          'Скоро здесь появится возможность приглашать друзей и получать бонусы',
-          'Жақында мұнда достарды шақыру және бонустар алу мүмкіндігі пайда болады',
-        )}
-      </Text>
+    <EmptyView
+      testID="inviteUnavailable"
+      icon="account-multiple-plus-outline"
+      title={t('Страница в разработке', 'Бет әзірлену үстінде')}
+      subtitle={t(
+        'Скоро здесь появится возможность приглашать друзей и получать бонусы',
+        'Жақында мұнда достарды шақыру және бонустар алу мүмкіндігі пайда болады',
+      )}
+    >
       <Button
         mode="outlined"
         textColor={colors.brand}
@@ -337,22 +317,13 @@ function Unavailable({ onBack }: { onBack(): void }) {
       >
         {t('Назад', 'Артқа')}
       </Button>
-    </View>
+    </EmptyView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  topTitle: { fontSize: 18, ...appFont('700') },
   content: { padding: 16, gap: 16 },
   hero: {
     padding: 20,
@@ -407,15 +378,5 @@ const styles = StyleSheet.create({
   dot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 15, ...appFont('700') },
   amount: { fontSize: 15, ...appFont('700') },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  unavailableIcon: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unavailableTitle: { fontSize: 18, ...appFont('700'), marginTop: 20, textAlign: 'center' },
-  unavailableText: { fontSize: 14, marginTop: 8, textAlign: 'center', lineHeight: 20 },
-  unavailableBack: { marginTop: 20, borderRadius: 12 },
+  unavailableBack: { borderRadius: 12 },
 });

@@ -16,7 +16,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -28,12 +27,13 @@ import {
 } from '@/core/providers/catalogProviders';
 import { courseKeys, useCatalogCoursesQuery } from '@/core/providers/courseProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { CourseGrid } from '@/features/courses/CourseGrid';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
+import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import {
   TezoRefreshIndicator,
@@ -183,7 +183,6 @@ function useSpecializationFilter(search: string, keyOf: (params: CatalogSearchPa
 
 function SpecialistsContent({ search }: { search: string }) {
   const t = useT();
-  const isDark = useIsDark();
   const filter = useSpecializationFilter(search, catalogKeys.specialistSearch);
   const query = useSpecialistSearchQuery(filter.params);
   return (
@@ -204,7 +203,7 @@ function SpecialistsContent({ search }: { search: string }) {
           />
         }
         keyOf={(item: SpecialistData) => item.id}
-        render={(item) => <SpecialistCard specialist={item} isDark={isDark} />}
+        render={(item) => <SpecialistCard specialist={item} />}
       />
     </>
   );
@@ -212,7 +211,6 @@ function SpecialistsContent({ search }: { search: string }) {
 
 function ServicesContent({ search }: { search: string }) {
   const t = useT();
-  const isDark = useIsDark();
   const filter = useSpecializationFilter(search, catalogKeys.serviceSearch);
   const query = useServiceSearchQuery(filter.params);
   const [sortId, setSortId] = useState<ServiceSortId>('newest');
@@ -243,7 +241,7 @@ function ServicesContent({ search }: { search: string }) {
           />
         }
         keyOf={(item: ServiceWithSpecialist) => item.id}
-        render={(item) => <ServiceCard service={item} isDark={isDark} />}
+        render={(item) => <ServiceCard service={item} />}
       />
     </>
   );
@@ -357,7 +355,6 @@ function SpecializationChips({
 
 function CoursesContent({ text }: { text: string }) {
   const t = useT();
-  const isDark = useIsDark();
   const queryClient = useQueryClient();
   const catalog = useCatalogCoursesQuery();
   const [topic, setTopic] = useState<CourseTopic | null>(null);
@@ -380,16 +377,17 @@ function CoursesContent({ text }: { text: string }) {
     }
     if (catalog.isError) {
       return (
-        <EmptyState
-          icon="wifi-off"
-          title={t('Ошибка загрузки', 'Жүктеу қатесі')}
-          subtitle={t('Проверьте подключение к интернету', 'Интернет байланысын тексеріңіз')}
+        <ErrorView
+          testID="category-error"
+          message={t('Проверьте подключение к интернету', 'Интернет байланысын тексеріңіз')}
+          onRetry={() => void catalog.refetch()}
+          style={styles.empty}
         />
       );
     }
     const courses = sortedCourses(filteredCourses(catalog.data, topic, text), sortId);
     if (courses.length > 0) {
-      return <CourseGrid courses={courses} isDark={isDark} bottomInset={BOTTOM_PADDING} />;
+      return <CourseGrid courses={courses} bottomInset={BOTTOM_PADDING} />;
     }
     return catalog.data.length === 0 ? (
       <EmptyState
@@ -464,25 +462,8 @@ function SortButton({ onPress }: { onPress(): void }) {
   );
 }
 
-function EmptyState({
-  icon,
-  title,
-  subtitle,
-}: {
-  icon: IconName;
-  title: string;
-  subtitle: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <View testID="category-empty" style={styles.empty}>
-      <View style={[styles.emptyTile, { backgroundColor: colors.brandTint }]}>
-        <MaterialCommunityIcons name={icon} size={28} color={colors.brand} />
-      </View>
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.emptySubtitle, { color: colors.secondaryText }]}>{subtitle}</Text>
-    </View>
-  );
+function EmptyState(props: { icon: IconName; title: string; subtitle: string }) {
+  return <EmptyView testID="category-empty" style={styles.empty} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -501,14 +482,6 @@ const styles = StyleSheet.create({
   padded: { padding: 16, gap: 12 },
   list: { padding: 16, paddingBottom: BOTTOM_PADDING },
   spinner: { marginVertical: 16 },
-  empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 32, gap: 8 },
-  emptyTile: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  emptySubtitle: { fontSize: 13, textAlign: 'center' },
+  // Near the top, under the filters, rather than mid-page.
+  empty: { flex: 0, justifyContent: 'flex-start', paddingTop: 60 },
 });

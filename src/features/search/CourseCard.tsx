@@ -16,7 +16,6 @@ import { courseIcon } from './searchIcons';
 
 interface CourseCardProps {
   course: Course;
-  isDark: boolean;
   onBeforeOpen: () => void;
 }
 

@@ -37,15 +37,13 @@ afterEach(() => jest.useRealTimers());
 
 describe('ServiceCard', () => {
   it('writes the price cut to whole tenge and the duration in minutes', () => {
-    renderWithProviders(
-      <ServiceCard service={found({ price: 4999.9, duration: 50 })} isDark={false} />,
-    );
+    renderWithProviders(<ServiceCard service={found({ price: 4999.9, duration: 50 })} />);
     expect(screen.getByText('4999 ₸')).toBeTruthy();
     expect(screen.getByText('50 мин')).toBeTruthy();
   });
 
   it('books with the format unknown, 60 minutes and price 0 when the search sent none', () => {
-    renderWithProviders(<ServiceCard service={found({})} isDark={false} />);
+    renderWithProviders(<ServiceCard service={found({})} />);
     expect(screen.queryByText(/₸/)).toBeNull();
     fireEvent.press(screen.getByTestId('service-card-svc-1'));
     const model = {
@@ -65,7 +63,7 @@ describe('ServiceCard', () => {
   });
 
   it('presets a tapped slot as its UTC+5 clock reading', () => {
-    renderWithProviders(<ServiceCard service={found({})} isDark={false} />);
+    renderWithProviders(<ServiceCard service={found({})} />);
     expect(screen.getByText('Сегодня')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quick-slot-today-10:30'));
     const preset = jest.mocked(showBookingBottomSheet).mock.calls[0]?.[3]?.preselectedDateTime;
@@ -73,7 +71,7 @@ describe('ServiceCard', () => {
   });
 
   it('opens the profile from the specialist row with no phone of its own making', () => {
-    renderWithProviders(<ServiceCard service={found({})} isDark={false} />);
+    renderWithProviders(<ServiceCard service={found({})} />);
     fireEvent.press(screen.getByTestId('service-specialist-svc-1'));
     expect(mockNavigate).toHaveBeenCalledWith('SpecialistDetailScreen', {
       specialistId: 'sp-1',

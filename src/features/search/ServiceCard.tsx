@@ -17,7 +17,6 @@ import { useOpenSpecialistProfile } from './useOpenSpecialistProfile';
 
 interface ServiceCardProps {
   service: ServiceWithSpecialist;
-  isDark: boolean;
   /** Runs just before the booking sheet opens (the universal search saves its query). */
   onBeforeBooking?: () => void;
 }
@@ -40,7 +39,7 @@ export function toServiceModel(service: ServiceWithSpecialist): ServiceModel {
 }
 
 /** A found service with its specialist and quick slots; a tap books it. */
-export function ServiceCard({ service, isDark, onBeforeBooking }: ServiceCardProps) {
+export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
   const colors = useAppColors();
   const openProfile = useOpenSpecialistProfile();
   const { specialist } = service;
@@ -122,7 +121,7 @@ export function ServiceCard({ service, isDark, onBeforeBooking }: ServiceCardPro
         </View>
         <MaterialCommunityIcons name="chevron-right" size={20} color={colors.hint} />
       </Pressable>
-      <TimeSlots isDark={isDark} onSlotSelected={openBookingSheet} />
+      <TimeSlots onSlotSelected={openBookingSheet} />
     </Pressable>
   );
 }

@@ -14,7 +14,6 @@ import { useOpenSpecialistProfile } from './useOpenSpecialistProfile';
 
 interface SpecialistCardProps {
   specialist: SpecialistData;
-  isDark: boolean;
   /** Runs before the profile opens (the universal search saves its query). */
   onBeforeOpen?: () => void;
 }

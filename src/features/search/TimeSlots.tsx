@@ -10,7 +10,6 @@ import { useT } from '@/l10n/S';
 import { generateQuickSlots, type QuickSlot } from './quickSlots';
 
 interface TimeSlotsProps {
-  isDark: boolean;
   onSlotSelected(slot: QuickSlot): void;
   /** The clock the slots are made from; the device's own unless a test fixes it. */
   now?: () => Date;

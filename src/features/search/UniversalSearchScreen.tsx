@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCatalogCoursesQuery } from '@/core/providers/courseProviders';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useS, useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -48,7 +47,6 @@ export function UniversalSearchScreen() {
   const t = useT();
   const s = useS();
   const colors = useAppColors();
-  const isDark = useIsDark();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -138,7 +136,7 @@ export function UniversalSearchScreen() {
         return (
           <ServiceCard
             service={found.value}
-            isDark={isDark}
+
             onBeforeBooking={saveSearchQueryImmediately}
           />
         );
@@ -146,7 +144,7 @@ export function UniversalSearchScreen() {
         return (
           <CourseCard
             course={found.value}
-            isDark={isDark}
+
             onBeforeOpen={saveSearchQueryImmediately}
           />
         );
@@ -154,7 +152,7 @@ export function UniversalSearchScreen() {
         return (
           <SpecialistCard
             specialist={found.value}
-            isDark={isDark}
+
             onBeforeOpen={saveSearchQueryImmediately}
           />
         );

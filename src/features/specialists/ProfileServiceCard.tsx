@@ -9,13 +9,17 @@ import { ServiceModel, type ServiceFormat } from '@/shared/models/ServiceModel';
 type IconName = keyof typeof Ionicons.glyphMap;
 
 // The format texts are the same in both languages.
-const FORMAT_BADGES: Record<ServiceFormat, { color: string; icon: IconName; text: string } | null> =
-  {
-    online: { color: '#2563EB', icon: 'videocam-outline', text: 'Онлайн' },
-    offline: { color: '#16A34A', icon: 'location-outline', text: 'Офлайн' },
-    hybrid: { color: '#9333EA', icon: 'swap-horizontal-outline', text: 'Онлайн/Офлайн' },
-    unknown: null,
-  };
+type FormatTone = 'formatOnline' | 'formatOffline' | 'formatHybrid';
+
+const FORMAT_BADGES: Record<
+  ServiceFormat,
+  { tone: FormatTone; icon: IconName; text: string } | null
+> = {
+  online: { tone: 'formatOnline', icon: 'videocam-outline', text: 'Онлайн' },
+  offline: { tone: 'formatOffline', icon: 'location-outline', text: 'Офлайн' },
+  hybrid: { tone: 'formatHybrid', icon: 'swap-horizontal-outline', text: 'Онлайн/Офлайн' },
+  unknown: null,
+};
 
 function Badge({ color, icon, text }: { color: string; icon: IconName; text: string }) {
   return (
@@ -44,7 +48,13 @@ export function ProfileServiceCard({
     >
       <View style={styles.body}>
         <View style={styles.badges}>
-          {format ? <Badge {...format} /> : null}
+          {format ? (
+            <Badge
+              color={colors.specialistPage[format.tone]}
+              icon={format.icon}
+              text={format.text}
+            />
+          ) : null}
           {service.price > 0 ? (
             <Badge
               color={colors.brand}

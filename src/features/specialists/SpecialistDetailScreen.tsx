@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSpecialistProfileQuery } from '@/core/providers/catalogProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import { openOutsideLink, telLink, whatsAppLink } from '@/core/utils/outsideLinks';
 import { pluralYearsLabel } from '@/core/utils/pluralYears';
 import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
@@ -19,6 +18,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 
 import { ProfileServiceCard } from './ProfileServiceCard';
@@ -89,7 +89,6 @@ function ExpandableDescription({ text }: { text: string }) {
 export function SpecialistDetailScreen() {
   const t = useT();
   const colors = useAppColors();
-  const isDark = useIsDark();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { specialistId, ...opener } =
@@ -128,13 +127,11 @@ export function SpecialistDetailScreen() {
   }
   if (profile.isError) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Ionicons name="cloud-offline-outline" size={64} color={colors.secondaryText} />
-        <Text style={[styles.errorText, { color: colors.text }]}>{loadFailedText(t)}</Text>
-        <Button mode="contained" onPress={() => void profile.refetch()}>
-          {t('Повторить', 'Қайталау')}
-        </Button>
-      </View>
+      <ErrorView
+        message={loadFailedText(t)}
+        onRetry={() => void profile.refetch()}
+        style={{ backgroundColor: colors.background }}
+      />
     );
   }
 
@@ -171,7 +168,7 @@ export function SpecialistDetailScreen() {
       }
     />,
     courses.length > 0 ? (
-      <CourseGrid key="courses" courses={courses} isDark={isDark} bottomInset={BOTTOM_ROOM} />
+      <CourseGrid key="courses" courses={courses} bottomInset={BOTTOM_ROOM} />
     ) : (
       <TabEmptyState
         key="courses"
@@ -323,7 +320,6 @@ export function SpecialistDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  errorText: { fontSize: 16, textAlign: 'center' },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },

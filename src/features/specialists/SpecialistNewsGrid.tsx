@@ -34,7 +34,9 @@ function Placeholder({ post, size }: { post: NewsData; size: number }) {
         { width: size, height: size, backgroundColor: colors.specialistPage.postTile },
       ]}
     >
-      <Text style={styles.letter}>{tileLetter(post.title)}</Text>
+      <Text style={[styles.letter, { color: colors.specialistPage.postLetter }]}>
+        {tileLetter(post.title)}
+      </Text>
     </View>
   );
 }
@@ -108,5 +110,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: EDGE },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 24, fontWeight: '700', color: '#9E9E9E' },
+  letter: { fontSize: 24, fontWeight: '700' },
 });

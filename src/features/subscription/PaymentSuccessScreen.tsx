@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ConfettiBurst, type ConfettiCannon } from '@/core/platform/confetti';
 import { haptics } from '@/core/platform/haptics';
+import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -14,8 +15,6 @@ import {
   useRemoveAfterFade,
   type PresentedModalProps,
 } from '@/shared/widgets/ModalPortal';
-
-import { accountPalette } from './accountPalette';
 
 /** Off, on, off, on, in ms. */
 export const SUCCESS_VIBRATION = [0, 50, 100, 100] as const;
@@ -28,24 +27,25 @@ const sideCannon = {
   count: 25,
   force: { min: 8, max: 20 },
   gravity: 0.1,
-  colors: accountPalette.confetti,
 } as const;
 
-const CANNONS: readonly ConfettiCannon[] = [
-  { ...sideCannon, origin: 'top-left', direction: -0.5, shape: 'circle' },
-  { ...sideCannon, origin: 'top-right', direction: 3.6, shape: 'rectangle' },
-  {
-    origin: 'top-center',
-    direction: null,
-    durationMs: 2000,
-    burstsPerSecond: 4.8,
-    count: 30,
-    force: { min: 5, max: 15 },
-    gravity: 0.15,
-    shape: 'rectangle',
-    colors: accountPalette.confettiTop,
-  },
-];
+function confettiCannons({ confetti, confettiTop }: AppColors['subscription']): ConfettiCannon[] {
+  return [
+    { ...sideCannon, colors: confetti, origin: 'top-left', direction: -0.5, shape: 'circle' },
+    { ...sideCannon, colors: confetti, origin: 'top-right', direction: 3.6, shape: 'rectangle' },
+    {
+      origin: 'top-center',
+      direction: null,
+      durationMs: 2000,
+      burstsPerSecond: 4.8,
+      count: 30,
+      force: { min: 5, max: 15 },
+      gravity: 0.15,
+      shape: 'rectangle',
+      colors: confettiTop,
+    },
+  ];
+}
 
 /** Two taps of the vibrator, or a medium tap where there is none. */
 function vibrate(): void {
@@ -69,6 +69,8 @@ export function PaymentSuccessScreen({
 }: PaymentSuccessScreenProps) {
   const t = useT();
   const colors = useAppColors();
+  // One set per look, so the web burst is not restarted by a redraw.
+  const cannons = useMemo(() => confettiCannons(colors.subscription), [colors.subscription]);
   const [scale] = useState(() => new Animated.Value(0));
   const [bounce] = useState(() => new Animated.Value(0));
 
@@ -108,14 +110,17 @@ export function PaymentSuccessScreen({
     >
       <View
         testID="paymentSuccess"
-        style={[styles.scrim, { backgroundColor: accountPalette.scrim }]}
+        style={[styles.scrim, { backgroundColor: colors.subscription.scrim }]}
       >
-        <ConfettiBurst cannons={CANNONS} startDelayMs={100} />
+        <ConfettiBurst cannons={cannons} startDelayMs={100} />
         <View style={styles.column}>
           <Animated.View
             style={[
               styles.badge,
-              { backgroundColor: accountPalette.success, shadowColor: accountPalette.success },
+              {
+                backgroundColor: colors.subscription.success,
+                shadowColor: colors.subscription.success,
+              },
               { transform: [{ scale }] },
             ]}
           >
@@ -145,7 +150,7 @@ export function PaymentSuccessScreen({
                 },
               ]}
             >
-              <MaterialCommunityIcons name="crown" size={16} color={accountPalette.gold} />
+              <MaterialCommunityIcons name="crown" size={16} color={colors.subscription.gold} />
               <Text style={[styles.plan, { color: colors.onBrand }]}>{planName}</Text>
             </View>
             <Pressable

@@ -18,7 +18,6 @@ import {
   type PresentedModalProps,
 } from '@/shared/widgets/ModalPortal';
 
-import { accountPalette } from './accountPalette';
 import { addressWithoutQuery, readPaymentAddress } from './paymentAddress';
 import { PaymentOutcomeWatcher, type PaymentResult } from './PaymentOutcomeWatcher';
 
@@ -146,7 +145,11 @@ export function PaymentWebViewScreen({
             { paddingBottom: insets.bottom + 12, borderTopColor: colors.panelBorder },
           ]}
         >
-          <MaterialCommunityIcons name="shield-check" size={16} color={accountPalette.success} />
+          <MaterialCommunityIcons
+            name="shield-check"
+            size={16}
+            color={colors.subscription.success}
+          />
           <Text style={[styles.footerText, { color: colors.secondaryText }]}>
             {t('Безопасная оплата через Plexy', 'Plexy арқылы қауіпсіз төлем')}
           </Text>

@@ -6,7 +6,6 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
-import { accountPalette } from './accountPalette';
 import {
   planPriceTexts,
   type SubscriptionPlan,
@@ -91,8 +90,8 @@ function PlanCard({ index, plan, isSelected, onTap }: PlanCardProps) {
           {prices.total}
         </Text>
         {prices.badge && (
-          <View style={[styles.badge, { backgroundColor: accountPalette.successTint }]}>
-            <Text style={[styles.badgeText, { color: accountPalette.success }]}>
+          <View style={[styles.badge, { backgroundColor: colors.subscription.successTint }]}>
+            <Text style={[styles.badgeText, { color: colors.subscription.success }]}>
               {prices.badge}
             </Text>
           </View>
@@ -101,7 +100,7 @@ function PlanCard({ index, plan, isSelected, onTap }: PlanCardProps) {
       {plan.isPopular && (
         <View style={styles.hit}>
           <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={10} />
-          <MaterialCommunityIcons name="star" size={10} color={accountPalette.amber} />
+          <MaterialCommunityIcons name="star" size={10} color={colors.subscription.amber} />
           <Text style={[styles.hitText, { color: colors.onBrand }]}>ХИТ</Text>
         </View>
       )}

@@ -2,25 +2,26 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { AppColors } from '@/core/theme/appColors';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
-import { accountPalette } from './accountPalette';
-
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const { benefits } = accountPalette;
-
-const BENEFITS: readonly { icon: Glyph; color: string; text: string }[] = [
-  { icon: 'school-outline', color: benefits.blue, text: 'Создание курсов' },
-  { icon: 'robot-outline', color: benefits.purple, text: '1000 AI токенов' },
-  { icon: 'chart-line', color: benefits.orange, text: 'Расширенная аналитика' },
-  { icon: 'headset', color: benefits.teal, text: 'Приоритетная поддержка' },
-  { icon: 'check-decagram-outline', color: benefits.green, text: 'Верификация профиля' },
-  { icon: 'trending-up', color: benefits.red, text: 'Продвижение в топе' },
-  { icon: 'bell-ring-outline', color: benefits.amber, text: 'Уведомления клиентов' },
-  { icon: 'dots-horizontal', color: benefits.grey, text: 'И многое другое' },
+const BENEFITS: readonly {
+  icon: Glyph;
+  tone: keyof AppColors['accents'];
+  text: string;
+}[] = [
+  { icon: 'school-outline', tone: 'blue', text: 'Создание курсов' },
+  { icon: 'robot-outline', tone: 'purple', text: '1000 AI токенов' },
+  { icon: 'chart-line', tone: 'orange', text: 'Расширенная аналитика' },
+  { icon: 'headset', tone: 'teal', text: 'Приоритетная поддержка' },
+  { icon: 'check-decagram-outline', tone: 'green', text: 'Верификация профиля' },
+  { icon: 'trending-up', tone: 'red', text: 'Продвижение в топе' },
+  { icon: 'bell-ring-outline', tone: 'amber', text: 'Уведомления клиентов' },
+  { icon: 'dots-horizontal', tone: 'grey', text: 'И многое другое' },
 ];
 
 /** What the paid tier gives, as chips that wrap. */
@@ -30,15 +31,18 @@ export function SubscriptionBenefits() {
     <View
       style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
     >
-      {BENEFITS.map((benefit) => (
-        <View
-          key={benefit.text}
-          style={[styles.chip, { backgroundColor: withAlpha(benefit.color, 0.1) }]}
-        >
-          <MaterialCommunityIcons name={benefit.icon} size={16} color={benefit.color} />
-          <Text style={[styles.text, { color: colors.text }]}>{benefit.text}</Text>
-        </View>
-      ))}
+      {BENEFITS.map((benefit) => {
+        const color = colors.accents[benefit.tone];
+        return (
+          <View
+            key={benefit.text}
+            style={[styles.chip, { backgroundColor: withAlpha(color, 0.1) }]}
+          >
+            <MaterialCommunityIcons name={benefit.icon} size={16} color={color} />
+            <Text style={[styles.text, { color: colors.text }]}>{benefit.text}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

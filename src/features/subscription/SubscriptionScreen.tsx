@@ -33,7 +33,6 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
-import { accountPalette } from './accountPalette';
 import { readPaymentAddress } from './paymentAddress';
 import type { PaymentResult } from './PaymentOutcomeWatcher';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
@@ -199,12 +198,12 @@ function Header({ onBack }: { onBack(): void }) {
           onPress={onBack}
         />
         <View style={[styles.proChip, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}>
-          <MaterialCommunityIcons name="crown" size={14} color={accountPalette.amber} />
+          <MaterialCommunityIcons name="crown" size={14} color={colors.subscription.amber} />
           <Text style={[styles.proChipText, { color: colors.onBrand }]}>PRO</Text>
         </View>
       </View>
       <View style={[styles.emblem, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}>
-        <MaterialCommunityIcons name="crown" size={40} color={accountPalette.amber} />
+        <MaterialCommunityIcons name="crown" size={40} color={colors.subscription.amber} />
       </View>
       <Text style={[styles.headerTitle, { color: colors.onBrand }]}>Tezo Pro</Text>
       <Text style={[styles.headerLine, { color: colors.onBrand }]}>
@@ -279,10 +278,10 @@ function ActiveSubscriptionCard({
         </Text>
       </View>
       {endDate && (
-        <View style={[styles.endPill, { backgroundColor: accountPalette.successTint }]}>
+        <View style={[styles.endPill, { backgroundColor: colors.subscription.successTint }]}>
           <Text
             testID="activeSubscriptionEnd"
-            style={[styles.endText, { color: accountPalette.success }]}
+            style={[styles.endText, { color: colors.subscription.success }]}
           >
             {`до ${formatEndDate(endDate)}`}
           </Text>

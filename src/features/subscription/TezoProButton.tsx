@@ -8,8 +8,6 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
-import { accountPalette } from './accountPalette';
-
 /** The workspace's way to the paid-tier plans. */
 export function TezoProButton() {
   const colors = useAppColors();
@@ -23,7 +21,7 @@ export function TezoProButton() {
       }
     >
       <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={16} />
-      <MaterialCommunityIcons name="crown" size={14} color={accountPalette.amber} />
+      <MaterialCommunityIcons name="crown" size={14} color={colors.subscription.amber} />
       <Text style={[styles.text, { color: colors.onBrand }]}>Tezo Pro</Text>
     </Pressable>
   );

@@ -24,6 +24,7 @@ import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { AIDialog } from '../AIDialog';
 import { AIChatController } from './AIChatController';
@@ -106,23 +107,15 @@ export function AIChatScreen() {
       style={[styles.flex, { backgroundColor: colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <View style={[StyleSheet.absoluteFill, styles.headerBand]}>
-          <LinearGradientFill stops={twoStops(colors.brandTint, colors.background)} />
-        </View>
-        <Pressable
-          testID="aiChatBack"
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-        <Text style={[styles.title, { color: colors.text }]}>
-          {t('ИИ-ассистент', 'ЖИ-ассистент')}
-        </Text>
-      </View>
+      <PageHeader
+        title={t('ИИ-ассистент', 'ЖИ-ассистент')}
+        backTestID="aiChatBack"
+        backdrop={
+          <View style={[StyleSheet.absoluteFill, styles.headerBand]}>
+            <LinearGradientFill stops={twoStops(colors.brandTint, colors.background)} />
+          </View>
+        }
+      />
       <FlatList
         ref={list}
         testID="aiChatList"
@@ -206,10 +199,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   errorTitle: { fontSize: 18, ...appFont('700') },
   errorText: { fontSize: 14, textAlign: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 12 },
   headerBand: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, ...appFont('700') },
   list: { padding: 16 },
   inputBar: {
     flexDirection: 'row',

@@ -7,8 +7,6 @@ import { Image } from '@/core/platform/image';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
-import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
@@ -128,7 +126,6 @@ function SurveyButtons({
   maxWidth: number;
 }) {
   const colors = useAppColors();
-  const dark = useIsDark();
   return (
     <View style={[styles.chips, { maxWidth }]}>
       {question.options.map((option, index) => (
@@ -141,7 +138,7 @@ function SurveyButtons({
             styles.chip,
             {
               borderColor: colors.brand,
-              backgroundColor: withAlpha(colors.brand, dark ? 0.15 : 0.1),
+              backgroundColor: colors.brandChip,
             },
           ]}
         >

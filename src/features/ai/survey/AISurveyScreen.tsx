@@ -16,14 +16,13 @@ import { useAISurveyQuery, useSubmitSurveyAnswerMutation } from '@/core/provider
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
-import { withAlpha } from '@/core/theme/withAlpha';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import {
@@ -37,7 +36,6 @@ import {
   type SurveyDraft,
 } from './surveyControls';
 import { SurveyPending } from './SurveyPending';
-import { SurveyTopBar } from './SurveyTopBar';
 
 interface OptionTileProps {
   label: string;
@@ -48,7 +46,6 @@ interface OptionTileProps {
 
 function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
   const colors = useAppColors();
-  const dark = useIsDark();
   return (
     <Pressable
       testID="surveyOption"
@@ -61,7 +58,7 @@ function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
           ? {
               borderColor: colors.brand,
               borderWidth: 1.4,
-              backgroundColor: withAlpha(colors.brand, dark ? 0.18 : 0.08),
+              backgroundColor: colors.brandSelected,
             }
           : { borderColor: colors.panelBorder, borderWidth: 1, backgroundColor: colors.surface },
       ]}
@@ -174,7 +171,7 @@ export function AISurveyScreen() {
   if (!state) {
     return (
       <View style={[styles.flex, { backgroundColor: colors.background }]}>
-        <SurveyTopBar title={t('Знакомство', 'Танысу')} />
+        <PageHeader align="center" backTestID="surveyBack" title={t('Знакомство', 'Танысу')} />
         <SurveyPending error={survey.error} testID="surveyLoadError" />
       </View>
     );
@@ -207,7 +204,7 @@ export function AISurveyScreen() {
 
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]}>
-      <SurveyTopBar title={t('Знакомство', 'Танысу')} />
+      <PageHeader align="center" backTestID="surveyBack" title={t('Знакомство', 'Танысу')} />
       {!question ? (
         <View style={styles.center}>
           <ActivityIndicator color={colors.brand} />

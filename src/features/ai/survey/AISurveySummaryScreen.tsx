@@ -8,16 +8,15 @@ import { useAISurveyQuery, useRetakeSurveyMutation } from '@/core/providers/aiPr
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useIsDark } from '@/core/theme/useIsDark';
 import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
+import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { AIDialog } from '../AIDialog';
 import { SurveyPending } from './SurveyPending';
-import { SurveyTopBar } from './SurveyTopBar';
 
 function SectionLabel({ text }: { text: string }) {
   const colors = useAppColors();
@@ -86,7 +85,6 @@ function SpecialistCard({ specialist }: { specialist: SurveyRecommendedSpecialis
 function SummaryContent({ survey }: { survey: SurveyState }) {
   const t = useT();
   const colors = useAppColors();
-  const dark = useIsDark();
   const { summary } = survey;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="summaryContent">
@@ -121,7 +119,7 @@ function SummaryContent({ survey }: { survey: SurveyState }) {
                       styles.chip,
                       {
                         backgroundColor: colors.brandTint,
-                        color: dark ? colors.onBrand : colors.brand,
+                        color: colors.onBrandTint,
                       },
                     ]}
                   >
@@ -175,9 +173,11 @@ export function AISurveySummaryScreen() {
 
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]}>
-      <SurveyTopBar
+      <PageHeader
+        align="center"
+        backTestID="surveyBack"
         title={t('Ваш запрос', 'Сіздің сұранысыңыз')}
-        action={
+        right={
           survey && (
             <Pressable
               testID="summaryRetake"
