@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiException } from '@/core/services/ApiException';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { lightAppColors } from '@/core/theme/appColors';
 import { LessonService } from '@/features/lessons/LessonService';
@@ -158,7 +159,7 @@ describe('TestResultsScreen', () => {
   it('stays on the results with a toast when the retake cannot start', async () => {
     jest
       .spyOn(LessonService.prototype, 'startTest')
-      .mockRejectedValue(new Error('Сеть недоступна'));
+      .mockRejectedValue(new ApiException('Сеть недоступна', 0));
     const { top } = await openResults(params({ status: 'GRADED', passed: false }));
     await act(async () => fireEvent.press(screen.getByTestId('resultsRetake')));
     expect(top().name).toBe('TestResultsScreen');
