@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openShellAsGuest } from './authSteps';
 
 export const name =
@@ -15,14 +16,12 @@ export async function openSearchTabAsGuest(page: Page, baseUrl: string) {
 
 export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
   await openSearchTabAsGuest(page, baseUrl);
-  await page.locator('[data-testid^="direction-chip-"]').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.locator('[data-testid^="direction-chip-"]').first());
   await screenshot('hub');
 
   await page.getByTestId('search-hub-bar').click();
   const input = page.getByTestId('universal-search-input');
-  await input.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(input);
   await screenshot('universal-empty');
 
   await input.fill('Динара');
@@ -39,8 +38,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   // Back lands on the hub; the search page opens again with the query in its history.
   await page.getByTestId('category-search-back').click();
   await page.getByTestId('search-hub-bar').click();
-  await page.getByTestId('search-history-item-Динара').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('search-history-item-Динара'));
   await screenshot('universal-history');
 
   const search = `search=${encodeURIComponent('Динара')}`;
