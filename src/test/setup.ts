@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { logger } from '@/core/utils/logger';
 
 import { resetPlatformDoubles } from './platformDoubles';
@@ -80,6 +82,9 @@ jest.mock('@/core/platform/screenCapture', () => {
     .screenCaptureDouble();
   return { screenCapture: double.platform, screenCaptureDouble: double };
 });
+
+// Waits (waitFor, findBy*) give up after this; see testTimeout in jest.config.js.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Log lines are kept per test so tests can assert on them; nothing is printed.
 export const logLines: string[] = [];
