@@ -2,9 +2,6 @@ const expoPreset = require('jest-expo/android/jest-preset');
 
 const base = {
   preset: 'jest-expo/android',
-  // One generous limit for every test (and, in src/test/setup.ts, for every wait), so a busy
-  // machine makes the suite slower instead of failing it.
-  testTimeout: 60_000,
   testEnvironment: '<rootDir>/src/test/jestEnvironment.js',
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/src/test/restoreFetch.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
@@ -31,6 +28,9 @@ const zones = [
 ];
 
 module.exports = {
+  // One generous limit for every test (and, in src/test/setup.ts, for every wait), so a busy
+  // machine makes the suite slower instead of failing it.
+  testTimeout: 60_000,
   projects: [
     {
       ...base,
