@@ -77,7 +77,15 @@ describe('uploads against the devserver', () => {
   });
 
   it.each([
-    ['a tampered signature', (url: string) => url.replace(/signature=./, 'signature=x')],
+    // Its first character changed, whatever it was: a random signature may start with "x".
+    [
+      'a tampered signature',
+      (url: string) =>
+        url.replace(
+          /signature=(.)/,
+          (_, first: string) => `signature=${first === 'x' ? 'y' : 'x'}`,
+        ),
+    ],
     ['another object key', (url: string) => url.replace('/avatar_1.png?', '/other.png?')],
     ['no signature', (url: string) => url.split('?')[0]!],
   ])('refuses a PUT with %s', async (_, tamper) => {
