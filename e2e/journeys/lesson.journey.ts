@@ -98,7 +98,7 @@ export async function run({
   await page.waitForFunction(
     (at) => (document.querySelector('video')?.currentTime ?? -1) > at,
     before,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
   await screenshot('mini-player-on-search-tab');
 

@@ -44,14 +44,20 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   const search = `search=${encodeURIComponent('Динара')}`;
   // From the hub on: the home tab the shell opened on loads its own lists first.
   const seen = backendRequests();
-  expectRequests(seen.slice(seen.indexOf('GET /api/specializations/popular')), [
-    'GET /api/specializations/popular',
-    'GET /api/courses?page=1&limit=50&sortBy=newest',
-    `GET /api/client/specialists?page=1&limit=10&${search}`,
-    `GET /api/client/services?page=1&limit=10&${search}`,
-    'GET /api/specializations',
-    `GET /api/client/specialists?page=1&limit=20&${search}`,
-    // The search page was opened a second time: each visit reads the catalogue once.
-    'GET /api/courses?page=1&limit=50&sortBy=newest',
-  ]);
+  const fromHub = seen.slice(seen.indexOf('GET /api/specializations/popular'));
+  // The category's directions and its first page load side by side, in either order.
+  const category = fromHub.slice(4, 6).sort();
+  expectRequests(
+    [...fromHub.slice(0, 4), ...category, ...fromHub.slice(6)],
+    [
+      'GET /api/specializations/popular',
+      'GET /api/courses?page=1&limit=50&sortBy=newest',
+      `GET /api/client/specialists?page=1&limit=10&${search}`,
+      `GET /api/client/services?page=1&limit=10&${search}`,
+      `GET /api/client/specialists?page=1&limit=20&${search}`,
+      'GET /api/specializations',
+      // The search page was opened a second time: each visit reads the catalogue once.
+      'GET /api/courses?page=1&limit=50&sortBy=newest',
+    ],
+  );
 }
