@@ -28,6 +28,9 @@ const zones = [
 ];
 
 module.exports = {
+  // One generous limit for every test (and, in src/test/setup.ts, for every wait), so a busy
+  // machine makes the suite slower instead of failing it.
+  testTimeout: 60_000,
   projects: [
     {
       ...base,

@@ -46,7 +46,6 @@ it.each(['devserver/main.ts', 'scripts/demo.ts'])(
       stderr: `Port ${port} is taken; stop what uses it or set DEVSERVER_PORT=${port + 10}\n`,
     });
   },
-  30_000,
 );
 
 it('refuses a DEVSERVER_PORT that is not a port number in one line', async () => {
@@ -55,14 +54,14 @@ it('refuses a DEVSERVER_PORT that is not a port number in one line', async () =>
     code: 1,
     stderr: 'DEVSERVER_PORT must be a whole number, got "http"\n',
   });
-}, 30_000);
+});
 
 it('listens on DEVSERVER_PORT', async () => {
   const { blocker, port } = await occupyPort();
   await release(blocker);
   const result = await run('devserver/main.ts', { DEVSERVER_PORT: String(port) }, /listening/);
   expect(result.stdout).toContain(`listening on http://127.0.0.1:${port}`);
-}, 30_000);
+});
 
 describe('the development flag and the public origin', () => {
   const quiet = { DEVSERVER_PORT: '0' };

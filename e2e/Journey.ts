@@ -16,10 +16,14 @@ export interface JourneyContext {
  * A journey file, e2e/journeys/<topic>.journey.ts, exports:
  *   export const name = 'what the user does';
  *   export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) { ... }
- * Each journey gets a fresh browser context and a fresh backend state is not
- * guaranteed: create what you need, or use seed accounts nobody changes.
+ *   export const shares = ['the seed specialist']; // optional, see below
+ * Each journey gets a fresh browser context; journeys run side by side on one backend, and a
+ * fresh backend state is not guaranteed: create what you need, or use seed accounts nobody
+ * changes. Journeys that change or count on shared backend state (a seed account's data, the
+ * /api/dev knobs) name it in `shares`: those never run at the same time, and run in file order.
  */
 export interface JourneyModule {
   name: string;
+  shares?: readonly string[];
   run(context: JourneyContext): Promise<void>;
 }

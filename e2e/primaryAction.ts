@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { nextFrames } from './settled';
+
 /** Whether the element's centre lies in the window and is not covered by anything else. */
 async function visibleInWindow(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
@@ -37,7 +39,7 @@ export async function expectPrimaryActionReachable(
   await page.mouse.move(area.x + area.width / 2, area.y + Math.min(area.height, 200) / 2);
   for (let turn = 0; turn < 10; turn++) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
     if (await visibleInWindow(button)) return;
   }
   throw new Error(`${buttonTestId} stays out of reach of a wheel over ${scrollTestId}`);

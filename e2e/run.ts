@@ -1,22 +1,26 @@
-import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
-import type { IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
-import { createDevServer, type DevServer } from '../devserver/createDevServer';
+import { JourneyRequests } from './journeyRequests';
+import { createDevServer } from '../devserver/createDevServer';
+import { runPool } from '../scripts/taskPool';
 import { exportWeb, serveStatic } from '../scripts/webBuild';
+import { AppPalette } from '../src/core/theme/AppPalette';
 
 // Usage: npm run e2e [-- <text>]   runs every journey, or those whose file or name holds <text>.
+// E2E_WORKERS sets how many journeys run side by side (a quarter of the cores, 1 to 4).
 const journeysDir = join(__dirname, 'journeys');
 const artifactsDir = join(__dirname, 'artifacts');
 
 const CLIENT_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d /;
 
-/** Lets the 200 ms theme fade finish before a dark screenshot. */
-const themeSettleMs = 400;
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 
 async function loadJourneys(filter: string | undefined) {
   const files = (await readdir(journeysDir)).filter((file) => file.endsWith('.journey.ts')).sort();
@@ -34,19 +38,46 @@ function slug(text: string): string {
   return text.replace(/\.journey\.ts$/, '').replace(/[^\w-]+/g, '_');
 }
 
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const themeBackground = { light: rgb(AppPalette.white), dark: rgb(AppPalette.backgroundDark) };
+
+/** Switches the device theme and waits until the app's background has faded to it. */
+async function showTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (colour) => {
+      // The cross-fade is the view around the app's root; before start-up nothing fades.
+      const fade = document.querySelector('[data-testid="app-root"]')?.parentElement;
+      return !fade || getComputedStyle(fade).backgroundColor === colour;
+    },
+    themeBackground[scheme],
+    { polling: 'raf' },
+  );
+}
+
+interface Shared {
+  browser: Browser;
+  userAgent: string;
+  baseUrl: string;
+  api: string;
+  requests: JourneyRequests;
+}
+
 async function runJourney(
-  browser: Browser,
+  { browser, userAgent, baseUrl, api, requests }: Shared,
+  number: number,
   file: string,
   journey: JourneyModule,
-  baseUrl: string,
-  devServer: DevServer,
 ): Promise<void> {
-  const requests: string[] = [];
-  const record = (request: IncomingMessage) => {
-    if (request.method !== 'OPTIONS') requests.push(`${request.method} ${request.url}`);
-  };
-  devServer.app.server.on('request', record);
-  const context = await browser.newContext({ ...phone, colorScheme: 'light' });
+  const context = await browser.newContext({
+    ...phone,
+    colorScheme: 'light',
+    userAgent: requests.userAgent(userAgent, number),
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -61,29 +92,39 @@ async function runJourney(
   const screenshot = async (name: string) => {
     const base = join(artifactsDir, `${prefix}-${slug(name)}`);
     await page.screenshot({ path: `${base}-light.png` });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(themeSettleMs);
+    await showTheme(page, 'dark');
     await page.screenshot({ path: `${base}-dark.png` });
-    await page.emulateMedia({ colorScheme: 'light' });
-    await page.waitForTimeout(themeSettleMs);
+    await showTheme(page, 'light');
   };
   try {
-    await journey.run({
-      page,
-      baseUrl,
-      api: devServer.url,
-      screenshot,
-      backendRequests: () => [...requests],
-    });
+    await requests.run(number, () =>
+      journey.run({
+        page,
+        baseUrl,
+        api,
+        screenshot,
+        backendRequests: () => requests.of(number),
+      }),
+    );
   } catch (error) {
     await page.screenshot({ path: join(artifactsDir, `${prefix}-failure.png`) }).catch(() => {});
     throw error;
   } finally {
-    devServer.app.server.off('request', record);
     await context.close();
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
 }
+
+async function browserUserAgent(browser: Browser): Promise<string> {
+  const probe = await browser.newPage();
+  try {
+    return await probe.evaluate(() => navigator.userAgent);
+  } finally {
+    await probe.close();
+  }
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
@@ -102,31 +143,55 @@ async function main(): Promise<number> {
   // A build of its own per run, so runs side by side do not pull files from under each other.
   const outputDir = await mkdtemp(join(tmpdir(), 'tezo-e2e-web-'));
   const devServer = await createDevServer({ port: 0, devRoutes: true });
+  const requests = new JourneyRequests(devServer.app.server);
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
+  const times = { export: 0, journeys: 0 };
   try {
-    await exportWeb(outputDir, devServer.url);
+    const exportStart = Date.now();
+    // The start-up failure journey asks for its failure from the page; other builds cannot.
+    await exportWeb(outputDir, devServer.url, { EXPO_PUBLIC_FAIL_FIRST_START_UP: 'on-request' });
+    times.export = Date.now() - exportStart;
     site = await serveStatic(outputDir);
     browser = await chromium.launch({ executablePath, args: launchArgs });
-    for (const { file, journey } of journeys) {
+    const shared: Shared = {
+      browser,
+      userAgent: await browserUserAgent(browser),
+      baseUrl: site.url,
+      api: devServer.url,
+      requests,
+    };
+    const journeysStart = Date.now();
+    const tasks = journeys.map(({ file, journey }, number) => ({
+      value: { file, journey, number },
+      shares: journey.shares,
+    }));
+    await runPool(tasks, workers, async ({ file, journey, number }) => {
       const startedAt = Date.now();
       try {
-        await runJourney(browser, file, journey, site.url, devServer);
+        await runJourney(shared, number, file, journey);
         passed++;
         console.log(`✓ ${journey.name} (${Date.now() - startedAt} ms)`);
       } catch (error) {
         failed++;
         console.log(`✗ ${journey.name} [${file}]\n  ${String(error).replace(/\n/g, '\n  ')}`);
       }
-    }
+    });
+    times.journeys = Date.now() - journeysStart;
   } finally {
+    requests.close();
     await browser?.close();
     await site?.close();
     await devServer.close();
     await rm(outputDir, { recursive: true, force: true });
   }
+  console.log(
+    `e2e times: export ${seconds(times.export)}, journeys ${seconds(times.journeys)} (${workers} side by side)`,
+  );
+  if (process.env.E2E_TIMES_FILE)
+    await writeFile(process.env.E2E_TIMES_FILE, JSON.stringify(times));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && journeys.length > 0 ? 0 : 1;
 }

@@ -42,9 +42,14 @@ async function runStartUp(): Promise<void> {
   startUpState.attempts += 1;
   setStartUpPhase('starting');
   try {
-    // Set only for the export of the end-to-end check that a failed start-up shows the
-    // error screen and that its retry starts the app; absent, the bundle drops the line.
-    if (process.env.EXPO_PUBLIC_FAIL_FIRST_START_UP === '1' && startUpState.attempts === 1) {
+    // Set only for the end-to-end export: its check that a failed start-up shows the error
+    // screen and that its retry starts the app asks for the failure from the page. Absent,
+    // the bundle drops the line.
+    if (
+      process.env.EXPO_PUBLIC_FAIL_FIRST_START_UP === 'on-request' &&
+      startUpState.attempts === 1 &&
+      globalThis.localStorage?.getItem('e2e:failFirstStartUp') === '1'
+    ) {
       throw new Error('Start-up failure on request');
     }
     await startUp();

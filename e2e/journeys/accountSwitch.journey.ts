@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { nextFrames, settled } from '../settled';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 import { newClient, PASSWORD } from './bookingSteps';
 
@@ -25,12 +26,24 @@ async function followMark(page: Page): Promise<string> {
   return mark;
 }
 
-/** The bell's badge, the favourite mark and the bonus balance the signed-in account sees. */
-async function accountView(page: Page) {
+/** Resolves once the app has the signed-in account's notifications, which the bell counts. */
+function notificationsArrive(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (answer) =>
+      answer.request().method() === 'GET' && answer.url().includes('/api/client/notifications'),
+  );
+}
+
+/**
+ * The bell's badge, the favourite mark and the bonus balance the signed-in account sees;
+ * `listed` is the account's first notifications answer.
+ */
+async function accountView(page: Page, listed: Promise<unknown>) {
   await page.getByTestId('navbar-item-0').click();
   await page.getByTestId('notification-bell').waitFor({ state: 'visible', timeout: 15_000 });
-  // The unread count arrives after the bell.
-  await page.waitForTimeout(1500);
+  // The unread count arrives after the bell, and is drawn the frame after.
+  await listed;
+  await nextFrames(page);
   const badge = (await page.getByTestId('notification-bell-badge').count()) > 0;
   await page.getByTestId('notification-bell').click();
   await page.getByTestId('notificationsScreen').waitFor({ state: 'visible' });
@@ -52,6 +65,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
+  const seedListed = notificationsArrive(page);
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -59,7 +73,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('menuInvite').click({ timeout: 10_000 });
   await page.getByTestId('inviteFriendScreen').waitFor({ state: 'visible' });
   const code = await textOf(page, 'inviteCode');
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('inviteFriendScreen'));
   await screenshot('invite');
   await page.getByTestId('inviteCopyLink').click();
   await waitForToast(page, 'Ссылка скопирована');
@@ -69,7 +83,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   }
   await page.getByTestId('inviteBack').click();
 
-  const first = await accountView(page);
+  const first = await accountView(page, seedListed);
   const expectedFirst = { badge: true, follow: 'В избранном', bonuses: '150' };
   if (
     !first.badge ||
@@ -85,10 +99,11 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: 15_000 });
   const other = await newClient(api);
   await page.getByTestId('welcome-login').click();
+  const otherListed = notificationsArrive(page);
   await signIn(page, other.phone, PASSWORD);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
 
-  const second = await accountView(page);
+  const second = await accountView(page, otherListed);
   const clean = { badge: false, notifications: 0, follow: 'В избранное', bonuses: '0' };
   if (JSON.stringify(second) !== JSON.stringify(clean)) {
     throw new Error(

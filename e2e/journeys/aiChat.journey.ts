@@ -1,5 +1,6 @@
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { AI_DEV_SETTINGS } from '../sharedState';
 import {
   acceptConsentAndLeaveSurvey,
   openAITab,
@@ -9,6 +10,8 @@ import {
 
 export const name =
   'AI chat: consent, a streamed reply with specialists, a second chat deleted by swipe';
+
+export const shares = [AI_DEV_SETTINGS];
 
 const PROMPT = 'Помоги подобрать специалиста';
 

@@ -1,5 +1,6 @@
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { AI_DEV_SETTINGS } from '../sharedState';
 import {
   acceptConsentAndLeaveSurvey,
   openAITab,
@@ -8,6 +9,8 @@ import {
 } from './aiSteps';
 
 export const name = 'AI chat with the socket server stopped: the reply comes over REST';
+
+export const shares = [AI_DEV_SETTINGS];
 
 export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
   await setAIDevSettings(api, { socketStopped: true });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
 
 const PASSWORD = 'client789';
@@ -26,8 +27,7 @@ export async function acceptConsentAndLeaveSurvey(
   page: Page,
   screenshot?: (name: string) => Promise<void>,
 ): Promise<void> {
-  await page.getByTestId('aiConsentSheet').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('aiConsentSheet'));
   await screenshot?.('consent');
   await page.getByTestId('aiConsentAccept').click();
   await page.getByTestId('surveyQuestion').waitFor({ state: 'visible', timeout: 10_000 });

@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { AI_DEV_SETTINGS } from '../sharedState';
 import { openAITab } from './aiSteps';
 
 export const name = 'AI survey: five answers to the summary, then a retake';
+
+export const shares = [AI_DEV_SETTINGS];
 
 async function answerSurvey(page: Page, screenshot?: (name: string) => Promise<void>) {
   const next = page.getByTestId('surveyNext');

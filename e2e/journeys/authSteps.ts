@@ -8,9 +8,13 @@ export const SMS_CODE = DEFAULT_SMS_CODE;
 export const SEED_CLIENT = { phone: '+7 (701) 234-56-78', password: 'client123' };
 export const SEED_SPECIALIST = { phone: '+7 (702) 345-67-89', password: 'special123' };
 
-/** A phone number no other run has used, in the mask's display form. */
+// Numbers count up from the run's start, so journeys side by side never draw the same one.
+let phonesDrawn = 0;
+const firstPhone = Date.now() % 1e8;
+
+/** A phone number no other journey or run has used, in the mask's display form. */
 export function uniquePhone(): string {
-  const d = `79${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}`;
+  const d = `79${String((firstPhone + phonesDrawn++) % 1e8).padStart(8, '0')}`;
   return `+7 (${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8, 10)}`;
 }
 

@@ -1,8 +1,11 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { SEED_SPECIALIST_NOTIFICATIONS } from '../sharedState';
 import { openLogin, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name = "the specialist's bell shows the unread count on landing and opens the list";
+
+export const shares = [SEED_SPECIALIST_NOTIFICATIONS];
 
 export async function run({
   page,
@@ -13,8 +16,8 @@ export async function run({
   await openLogin(page, baseUrl);
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
 
-  // The seed specialist has three unread notifications; nobody opened the list yet (journeys run
-  // in file order, and the notifications journey, later, marks them all read).
+  // The seed specialist has three unread notifications; nobody opened the list yet (the
+  // notifications journey, which shares them and comes later, marks them all read).
   const badge = page.getByTestId('notification-bell-badge');
   await badge.waitFor({ state: 'visible', timeout: 10_000 });
   const count = await badge.innerText();

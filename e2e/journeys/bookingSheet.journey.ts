@@ -1,9 +1,13 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
+import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 
 export const name = 'book from a specialist profile: first free time, success on the bookings tab';
+
+export const shares = [FREE_TIMES];
 
 export async function run({
   page,
@@ -24,8 +28,7 @@ export async function run({
 
   await book.click();
   const sheet = page.getByTestId('bookingSheet');
-  await sheet.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(sheet);
   await screenshot('service-list');
   await sheet
     .getByTestId(/^service-/)

@@ -2,11 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
+import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
 import { call, newClient, openShellAs } from './bookingSteps';
 
 export const name =
   'client bookings: map preview, cancel with confirmation, reschedule past a taken time';
+
+export const shares = [FREE_TIMES];
 
 const DAY_MS = 24 * 3600_000;
 
@@ -57,8 +61,7 @@ export async function run({
   await openShellAs(page, baseUrl, client.phone);
   await page.getByTestId('navbar-item-3').click();
   await card(page, withMap).waitFor({ state: 'visible', timeout: 10_000 });
-  await card(page, withMap).getByTestId('mapPreview').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await settled(card(page, withMap).getByTestId('mapPreview'));
   await screenshot('bookings-upcoming-with-map');
 
   await card(page, withMap).getByTestId('bookingCancel').click();
@@ -73,11 +76,11 @@ export async function run({
     .getByTestId(`bookingCard-${withMap}`)
     .getByText('Отменено')
     .waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('bookingsPage-1').getByTestId(`bookingCard-${withMap}`));
   await screenshot('history-with-cancelled');
 
   await page.getByTestId('bookingsTab-0').click();
-  await page.waitForTimeout(400);
+  await settled(card(page, toMove));
   await card(page, toMove).getByTestId('bookingReschedule').click();
   const sheet = page.getByTestId('rescheduleSheet');
   await sheet.waitFor({ state: 'visible' });
@@ -102,7 +105,8 @@ export async function run({
     (appointment) => appointment.id === toMove,
   );
   if (moved?.appointmentTime !== '11:00') throw new Error(`not moved: ${JSON.stringify(moved)}`);
-  await page.waitForTimeout(600);
+  await sheet.waitFor({ state: 'detached' });
+  await settled(card(page, toMove));
   await screenshot('rescheduled');
 
   const changes = backendRequests().filter(

@@ -18,12 +18,18 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
 
   // From the hub to the second page: the home tab loads its own lists first, the profile after.
+  // The category's directions and its first page load side by side, in either order.
   const seen = backendRequests();
   const hub = seen.indexOf('GET /api/specializations/popular');
-  expectRequests(seen.slice(hub, seen.indexOf(pageTwo) + 1), [
-    'GET /api/specializations/popular',
-    'GET /api/specializations',
-    'GET /api/client/services?page=1&limit=20',
-    pageTwo,
-  ]);
+  const [popular, ...loads] = seen.slice(hub, seen.indexOf(pageTwo) + 1);
+  const firstLoads = loads.slice(0, -1).sort();
+  expectRequests(
+    [popular!, ...firstLoads, ...loads.slice(-1)],
+    [
+      'GET /api/specializations/popular',
+      'GET /api/client/services?page=1&limit=20',
+      'GET /api/specializations',
+      pageTwo,
+    ],
+  );
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 
 export const name =
@@ -12,9 +13,8 @@ const lessonScreen = (page: Page) => page.getByTestId('lesson-screen');
 /** Opens a course link in a running session: the shell opens the course above itself. */
 async function openCourseLink(page: Page, baseUrl: string, courseId: string): Promise<void> {
   await page.goto(`${baseUrl}/course/${courseId}`);
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 15_000 });
   // The route's transition.
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('courseDetails'));
 }
 
 export async function run({
@@ -29,7 +29,7 @@ export async function run({
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
   await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('courseDetails'));
   await screenshot('course-not-bought');
 
   // Not bought: no Continue; a locked lesson says so, the preview opens.

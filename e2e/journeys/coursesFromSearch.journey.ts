@@ -1,5 +1,6 @@
 import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 import { leaveLesson, stubHostedPlayers } from './lessonSteps';
@@ -25,8 +26,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('course-card-course-3').click();
   await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('module-1').click();
-  await page.getByTestId('lesson-course-3-lesson-1').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('lesson-course-3-lesson-1'));
   await screenshot('module-expanded');
 
   await page.getByTestId('lesson-course-3-lesson-1').click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
 
 export const name =
@@ -26,15 +27,21 @@ async function addFavorite(api: string, phone: string): Promise<void> {
   if (!added.ok) throw new Error(`adding the favourite answered ${added.status}`);
 }
 
-/** Waits until a tab page has slid fully into the viewport. */
+/** Waits until a tab page has slid fully into the viewport and come to rest. */
 async function waitForPageInView(page: Page, testId: string): Promise<void> {
-  const width = page.viewportSize()!.width;
-  for (let step = 0; step < 50; step += 1) {
-    const box = await page.getByTestId('favoritesScreen').getByTestId(testId).boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width + 1) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} never slid into view`);
+  const target = page.getByTestId('favoritesScreen').getByTestId(testId);
+  await target.waitFor();
+  await page.waitForFunction(
+    ([id, width]) => {
+      const box = document
+        .querySelector(`[data-testid="favoritesScreen"] [data-testid="${id}"]`)
+        ?.getBoundingClientRect();
+      return box !== undefined && box.x >= 0 && box.x + box.width <= width + 1;
+    },
+    [testId, page.viewportSize()!.width] as const,
+    { polling: 'raf' },
+  );
+  await settled(target);
 }
 
 export async function run({

@@ -1,5 +1,6 @@
 import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { newClient, openShellAs } from './bookingSteps';
 
 export const name = 'a specialist opened from the feed: a post author’s name opens the profile';
@@ -8,8 +9,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const { phone } = await newClient(api);
   await openShellAs(page, baseUrl, phone);
   const card = page.locator('[data-testid^="feed-news-card-"]').first();
-  await card.waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(card);
   await screenshot('feed');
 
   const author = card.getByRole('button').nth(1);

@@ -1,6 +1,7 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
+import { settled } from '../settled';
 
 export const name = 'first start: splash, onboarding pages, welcome screen';
 
@@ -28,8 +29,8 @@ export async function run({
 
   await page.getByText('Начать').click();
   await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
-  // Let the entrance animation finish so the picture shows the settled screen.
-  await page.waitForTimeout(1500);
+  // The entrance animation has finished, so the picture shows the settled screen.
+  await settled(page.getByTestId('welcome-guest'), page.getByTestId('welcome-login'));
   await screenshot('welcome');
   await expectPrimaryActionReachable(page, 'welcome-login');
 

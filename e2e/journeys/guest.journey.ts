@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 
 export const name = 'continue as guest: client shell, profile tab asks to sign in, login screen';
 
@@ -8,8 +9,8 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.getByTestId('welcome-guest').click({ timeout: 10_000 });
 
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
-  // The route's 500 ms transition and the shell's 400 ms intro.
-  await page.waitForTimeout(1000);
+  // The route's transition and the shell's intro.
+  await settled(page.getByTestId('main-navbar'), page.getByTestId('main-tab-0'));
   await screenshot('client-shell-home');
 
   await page.getByTestId('navbar-item-1').click();

@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openWelcome } from './authSteps';
 
 export const name = 'a guest double-taps a post in the home feed and is asked to sign in';
@@ -20,7 +21,7 @@ export async function run({
   if ((await page.getByTestId('home-favorites').count()) > 0) {
     throw new Error('a guest sees the favourites heart');
   }
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId('specialistsScreen'), media);
   await screenshot('guest-home');
 
   await media.dblclick();

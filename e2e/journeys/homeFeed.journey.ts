@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled, nextFrames } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
 
 export const name =
@@ -18,7 +19,7 @@ async function scrollUntilVisible(page: Page, testId: string): Promise<void> {
       return;
     }
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   throw new Error(`${testId} never came into view`);
 }
@@ -53,7 +54,7 @@ export async function run({
   await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.locator('[data-testid^="feed-news-card-"]').first().waitFor({ timeout: 10_000 });
   await page.getByTestId('daily-quote').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId('specialistsScreen'), page.getByTestId('daily-quote'));
   await screenshot('home');
 
   await page.mouse.move(206, 600);

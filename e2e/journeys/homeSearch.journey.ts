@@ -1,5 +1,6 @@
 import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openShellAsGuest } from './authSteps';
 
 export const name =
@@ -10,8 +11,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('home-search-box').click();
   const input = page.getByTestId('home-search-input');
-  await input.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(input);
   await screenshot('overlay-empty');
 
   await input.fill('Динара');
@@ -30,8 +30,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('home-search-input-close').click();
   await page.getByTestId('home-search-overlay').waitFor({ state: 'detached' });
   await page.getByTestId('home-search-box').click();
-  await page.getByTestId('search-history-item-Динара').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('search-history-item-Динара'));
   await screenshot('overlay-history');
 
   const search = `search=${encodeURIComponent('Динара')}`;

@@ -1,5 +1,6 @@
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { openCourseAsSeedClient, videoTime } from './lessonSteps';
 
@@ -80,7 +81,7 @@ export async function run({
   await page.mouse.down();
   await page.mouse.move(card.x + 100, card.y - 300, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('mini-player'));
   const moved = (await page.getByTestId('mini-player').boundingBox())!;
   const width = page.viewportSize()!.width;
   if (Math.round(moved.x + moved.width) !== width - 8 || moved.y > 100) {
@@ -94,8 +95,12 @@ export async function run({
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('main-tab-1').waitFor({ state: 'visible' });
   const before = await videoTime(page);
-  await page.waitForTimeout(800);
-  if ((await videoTime(page)) <= before) throw new Error('the mini player stopped playing');
+  // Fails by the time-out when the film stands still.
+  await page.waitForFunction(
+    (at) => (document.querySelector('video')?.currentTime ?? -1) > at,
+    before,
+    { timeout: 20_000 },
+  );
   await screenshot('mini-player-on-search-tab');
 
   // Grows back into the lesson with the same film, not reloaded.
@@ -104,7 +109,7 @@ export async function run({
   await page.getByTestId('mini-player').waitFor({ state: 'detached' });
   const resumed = await videoTime(page);
   if (resumed < before) throw new Error(`the video restarted at ${resumed}s`);
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('lesson-screen'));
   await screenshot('lesson-grown-back');
 
   // A course not bought: its preview opens, the next lesson is locked.

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openCourseAsSeedClient } from './lessonSteps';
 
 export const name =
@@ -29,7 +30,7 @@ export async function run({
     .getByText(/^(20:00|19:5\d)$/)
     .waitFor({ state: 'visible' });
   // The test screen has one light look whatever the theme.
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('test-screen'));
   await page.screenshot({ path: join(artifacts, 'lessonTest-test-screen-light.png') });
 
   await page.getByTestId('answer-test-course-1-q1-a1').click();
@@ -53,8 +54,7 @@ export async function run({
   // The open answer waits for the author's check: the result is pending, with its notice.
   await page.getByTestId('resultState-pending').waitFor({ state: 'visible' });
   await page.getByTestId('pendingNotice').waitFor({ state: 'visible' });
-  await page.getByTestId('countUnchecked').waitFor({ state: 'visible' });
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId('testResults'), page.getByTestId('countUnchecked'));
   await screenshot('results');
 
   // Closing the results goes back to the lesson the test belongs to.

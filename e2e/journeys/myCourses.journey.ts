@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 import { leaveLesson, stubHostedPlayers } from './lessonSteps';
 
@@ -23,8 +24,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
   await openMyCourses(page);
   await page.getByTestId('sectionInProgress').waitFor({ state: 'visible' });
-  await page.getByTestId('sectionCompleted').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('coursesScreen'), page.getByTestId('sectionCompleted'));
   await screenshot('my-courses');
 
   // Two lessons of the first module done: Continue opens the third.
@@ -42,7 +42,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('courseReviewSheet').waitFor({ state: 'visible' });
   await page.getByTestId('course-star-5').click();
   await page.getByTestId('reviewComment').fill('Понятно и по делу.');
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('courseReviewSheet'));
   await screenshot('review-sheet');
   await page.getByTestId('reviewSubmit').click();
   // The specialist's step follows when the course has an author profile; it sends nothing.

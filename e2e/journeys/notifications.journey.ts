@@ -1,9 +1,13 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
+import { SEED_SPECIALIST_NOTIFICATIONS } from '../sharedState';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name =
   'notifications: open them from the bell, read one, mark all read, the badge clears';
+
+export const shares = [SEED_SPECIALIST_NOTIFICATIONS];
 
 export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
   await openWelcome(page, baseUrl);
@@ -15,12 +19,11 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('notification-bell').click();
   const subtitle = page.getByTestId('notificationsSubtitle');
   await subtitle.getByText(/непрочитанных$/).waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('notificationsScreen'));
   await screenshot('list');
 
   await page.getByTestId('notification-specialist-notification-1').click();
-  await page.getByTestId('notificationDetails').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('notificationDetails'));
   await screenshot('details');
   await page.getByTestId('notificationDetailsClose').click();
   await page.getByTestId('notificationDetails').waitFor({ state: 'detached' });
@@ -31,11 +34,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await screenshot('all-read');
 
   await page.getByTestId('notificationsBack').click();
-  await page.getByTestId('notification-bell').waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
-  if ((await page.getByTestId('notification-bell-badge').count()) > 0) {
-    throw new Error('the bell still shows a badge after everything was read');
-  }
+  await settled(page.getByTestId('notification-bell'));
+  // The bell reads the same list: its badge goes once everything is read.
+  await page.getByTestId('notification-bell-badge').waitFor({ state: 'detached' });
   await screenshot('bell-cleared');
 
   const calls = backendRequests().filter((line) => line.includes('/notifications'));

@@ -1,5 +1,6 @@
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
+import { settled } from '../settled';
 import {
   createClient,
   fill,
@@ -19,8 +20,7 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('forgotPassword').click();
-  await page.getByTestId('forgotPasswordScreen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('forgotPasswordScreen'));
   await screenshot('reset-phone');
   await expectPrimaryActionReachable(page, 'resetSubmit', 'resetForm');
 

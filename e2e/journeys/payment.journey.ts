@@ -1,5 +1,6 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name =
@@ -17,9 +18,14 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
 
+  const current = page.waitForResponse((answer) =>
+    answer.url().includes('/api/specialist/subscription/current'),
+  );
   await page.getByTestId('tezoProButton').click({ timeout: 15_000 });
   await page.getByTestId('plan-1').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(800);
+  // Once the current plan has arrived, the page shows whether one is active.
+  await current;
+  await settled(page.getByTestId('plan-1'));
   if ((await page.getByTestId('activeSubscription').count()) > 0) {
     throw new Error('the seed specialist starts with an active subscription');
   }
@@ -38,7 +44,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await provider.getByTestId('payment-pay').click();
   // The web build cannot see the frame's addresses: the status poll (every 5 s) decides.
   await page.getByTestId('paymentSuccess').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(1200);
+  await settled(page.getByTestId('paymentSuccess'));
   await screenshot('payment-success');
 
   await page.getByTestId('paymentSuccessContinue').click();

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import {
   createClient,
   openWelcome,
@@ -55,7 +56,7 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('navbar-item-4').click();
   await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
   // The tabs' cross-fade.
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('clientProfileScreen'));
 }
 
 async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
@@ -108,7 +109,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profileAvatar').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngPicture() });
   await page.getByTestId('imageCropScreen').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('imageCropScreen'));
   await screenshot('crop');
   await page.getByTestId('cropConfirm').click();
   await waitForToast(page, 'Аватар обновлён');
@@ -131,9 +132,15 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await screenshot('theme-sheet');
   await page.getByTestId('themeOption-dark').click();
   await expectText(page, 'menuTheme', /Тёмная/);
-  await page.waitForTimeout(400);
-  if ((await pageBackground(page)) === lightBackground)
-    throw new Error('the dark theme did not apply');
+  // Fails by the time-out when the dark theme never applies.
+  await page.waitForFunction(
+    (light) => {
+      const screen = document.querySelector('[data-testid="clientProfileScreen"]');
+      return screen !== null && getComputedStyle(screen).backgroundColor !== light;
+    },
+    lightBackground,
+    { polling: 'raf' },
+  );
   await page.getByTestId('menuTheme').click();
   await page.getByTestId('themeOption-system').click();
   await expectText(page, 'menuTheme', /Системная/);

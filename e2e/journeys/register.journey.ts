@@ -1,5 +1,6 @@
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
+import { settled } from '../settled';
 import { fill, openWelcome, SMS_CODE, uniquePhone } from './authSteps';
 
 export const name =
@@ -9,8 +10,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   const phone = uniquePhone();
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-register').click();
-  await page.getByTestId('registerScreen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('registerScreen'));
   await screenshot('register');
   await expectPrimaryActionReachable(page, 'registerSubmit', 'registerForm');
   await expectPrimaryActionReachable(page, 'agreement', 'registerForm');
@@ -29,7 +29,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
 
   await page.getByTestId('verifyPhoneScreen').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByText(phone, { exact: false }).first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('verifyPhoneScreen'));
   await screenshot('verify-phone');
   await expectPrimaryActionReachable(page, 'verifySubmit');
 
@@ -54,6 +54,6 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   // A paste of the code into the first box fills the row and sends it.
   await fill(page, 'codeBox0', SMS_CODE);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  await settled(page.getByTestId('main-navbar'), page.getByTestId('main-tab-0'));
   await screenshot('client-shell');
 }

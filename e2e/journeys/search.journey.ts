@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openShellAsGuest } from './authSteps';
 
 export const name =
@@ -15,14 +16,12 @@ export async function openSearchTabAsGuest(page: Page, baseUrl: string) {
 
 export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
   await openSearchTabAsGuest(page, baseUrl);
-  await page.locator('[data-testid^="direction-chip-"]').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.locator('[data-testid^="direction-chip-"]').first());
   await screenshot('hub');
 
   await page.getByTestId('search-hub-bar').click();
   const input = page.getByTestId('universal-search-input');
-  await input.waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(input);
   await screenshot('universal-empty');
 
   await input.fill('Динара');
@@ -39,21 +38,26 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   // Back lands on the hub; the search page opens again with the query in its history.
   await page.getByTestId('category-search-back').click();
   await page.getByTestId('search-hub-bar').click();
-  await page.getByTestId('search-history-item-Динара').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('search-history-item-Динара'));
   await screenshot('universal-history');
 
   const search = `search=${encodeURIComponent('Динара')}`;
   // From the hub on: the home tab the shell opened on loads its own lists first.
   const seen = backendRequests();
-  expectRequests(seen.slice(seen.indexOf('GET /api/specializations/popular')), [
-    'GET /api/specializations/popular',
-    'GET /api/courses?page=1&limit=50&sortBy=newest',
-    `GET /api/client/specialists?page=1&limit=10&${search}`,
-    `GET /api/client/services?page=1&limit=10&${search}`,
-    'GET /api/specializations',
-    `GET /api/client/specialists?page=1&limit=20&${search}`,
-    // The search page was opened a second time: each visit reads the catalogue once.
-    'GET /api/courses?page=1&limit=50&sortBy=newest',
-  ]);
+  const fromHub = seen.slice(seen.indexOf('GET /api/specializations/popular'));
+  // The category's directions and its first page load side by side, in either order.
+  const category = fromHub.slice(4, 6).sort();
+  expectRequests(
+    [...fromHub.slice(0, 4), ...category, ...fromHub.slice(6)],
+    [
+      'GET /api/specializations/popular',
+      'GET /api/courses?page=1&limit=50&sortBy=newest',
+      `GET /api/client/specialists?page=1&limit=10&${search}`,
+      `GET /api/client/services?page=1&limit=10&${search}`,
+      `GET /api/client/specialists?page=1&limit=20&${search}`,
+      'GET /api/specializations',
+      // The search page was opened a second time: each visit reads the catalogue once.
+      'GET /api/courses?page=1&limit=50&sortBy=newest',
+    ],
+  );
 }

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { settled, nextFrames } from '../settled';
+
 type Screenshot = (name: string) => Promise<void>;
 
 /** Sorts the open category list by `option` through the sort sheet. */
 async function sortBy(page: Page, option: string, screenshot: Screenshot): Promise<void> {
   await page.getByTestId('sort-button').click();
-  await page.getByTestId('sort-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('sort-sheet'));
   await screenshot('sort-sheet');
   await page.getByTestId(`sort-option-${option}`).click();
   await page.getByTestId('sort-sheet').waitFor({ state: 'detached' });
@@ -34,12 +35,12 @@ export async function sortAndPageServices(
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 0; turn < 40 && !backendRequests().includes(pageTwo); turn++) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   await page.getByTestId('category-page-spinner').waitFor({ state: 'detached' });
   for (let turn = 0; turn < 10; turn++) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   await screenshot('services-second-page');
   return cards;

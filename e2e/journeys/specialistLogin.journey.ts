@@ -1,5 +1,6 @@
 import { expectRequests, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
 
 export const name = 'sign in as the seed specialist: the specialist shell is the only route';
@@ -12,8 +13,7 @@ export async function run({
 }: JourneyContext): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('loginScreen'));
   await screenshot('login');
 
   await page.getByTestId('loginSubmit').click();

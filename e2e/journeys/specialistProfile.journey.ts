@@ -1,5 +1,6 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
 
 export const name =
@@ -26,8 +27,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   await page.getByTestId('profile-tab-1').click();
   const tiles = page.locator('[data-testid^="publication-tile-"]');
-  await tiles.first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(tiles.first());
   await screenshot('publications');
 
   // A long press previews a post over everything; a tap on the preview closes it.
@@ -47,7 +47,8 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('publications-back').click();
 
   await page.getByTestId('profile-tab-2').click();
-  await page.waitForTimeout(300);
+  // The tab bar's indicator, its last child, slides under the chosen tab.
+  await settled(page.getByTestId('profile-tab-2').locator('xpath=../*[last()]'));
   await screenshot('courses');
 
   await page.getByTestId('profile-follow').click();

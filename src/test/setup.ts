@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
 
@@ -87,6 +89,9 @@ jest.mock('@/core/platform/screenCapture', () => {
     .screenCaptureDouble();
   return { screenCapture: double.platform, screenCaptureDouble: double };
 });
+
+// Waits (waitFor, findBy*) give up after this; see testTimeout in jest.config.js.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Log lines are kept per test so tests can assert on them; nothing is printed.
 export const logLines: string[] = [];

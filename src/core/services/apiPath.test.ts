@@ -1,4 +1,4 @@
-import { apiPath, encodePathSegment, type ApiPath } from './apiPath';
+import { apiPath, encodePathSegment } from './apiPath';
 
 describe('apiPath', () => {
   it.each([
@@ -26,9 +26,9 @@ describe('apiPath', () => {
     expect(encodePathSegment('x/y')).toBe('x%2Fy');
   });
 
-  it('is the only way to make a path', () => {
-    // @ts-expect-error a plain string is not a request path
-    const path: ApiPath = '/api/client/specialists';
-    expect(path).toBeDefined();
+  // That nothing else makes an ApiPath is checked by tsc in apiPath.typecheck.ts.
+  it('keeps a path without values as written', () => {
+    expect(apiPath`/api/client/specialists`).toBe('/api/client/specialists');
+    expect(apiPath``).toBe('');
   });
 });

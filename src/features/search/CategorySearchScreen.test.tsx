@@ -40,7 +40,7 @@ function scrollNearEnd() {
 
 describe('category search paging', () => {
   it('asks for the next page while pages come back full, one at a time, and stops on a short one', async () => {
-    renderWithProviders(<CategorySearchScreen category="services" />);
+    const { queryClient } = renderWithProviders(<CategorySearchScreen category="services" />);
     await waitFor(() => expect(serviceRequests()).toHaveLength(1));
     await screen.findByTestId('category-results');
     // Two scrolls while the second page loads send one request.
@@ -48,8 +48,10 @@ describe('category search paging', () => {
     scrollNearEnd();
     await waitFor(() => expect(screen.queryByTestId('category-page-spinner')).toBeNull());
     // The seed's 33 services: a full page of 20, then 13, after which nothing more is asked.
+    // A page is asked for within the scroll itself, so nothing fetching after it means none was.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     scrollNearEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(queryClient.isFetching()).toBe(0);
     expect(serviceRequests()).toEqual([
       'GET /api/client/services?page=1&limit=20',
       'GET /api/client/services?page=2&limit=20',

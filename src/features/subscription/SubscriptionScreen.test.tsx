@@ -91,10 +91,8 @@ describe('SubscriptionScreen against the stand-in backend', () => {
     expect(await screen.findByTestId('activeSubscription')).toHaveTextContent(
       /Подписка активна.*Осталось 90 дней.*до \d{1,2} [а-я]{3} \d{4}/,
     );
-    // The subscription is read twice more by the celebration; on a busy machine that takes a while.
-    await waitFor(() => expect(screen.queryByTestId('subscribeButton')).toBeNull(), {
-      timeout: 10_000,
-    });
+    // The plans load twice more after the celebration.
+    await waitFor(() => expect(screen.queryByTestId('subscribeButton')).toBeNull());
     expect(paymentRequests()).toEqual([
       'GET /api/specialist/subscription/plans',
       'GET /api/specialist/subscription/current',
@@ -104,7 +102,7 @@ describe('SubscriptionScreen against the stand-in backend', () => {
       'GET /api/specialist/subscription/current',
       'GET /api/specialist/subscription/current',
     ]);
-  }, 20_000);
+  });
 
   it('a declined payment closes the page with the failure toast; the plan stays chosen', async () => {
     const id = await startPurchase();

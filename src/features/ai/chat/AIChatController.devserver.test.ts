@@ -111,10 +111,15 @@ describe('a streamed reply', () => {
       const last = controller.state.messages.at(-1);
       if (last && !last.isUser && last !== replies.at(-1)) replies.push(last);
     });
+    let tokens = 0;
+    const stopCounting = socket.events((event) => {
+      if (event.kind === 'token') tokens++;
+    });
     const sent = controller.send('/tokens 30');
     // Several tokens arrive while a frame is awaited; only the frame shows them, all together.
-    await waitFor(() => expect(frames).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(tokens).toBeGreaterThan(2));
+    stopCounting();
+    expect(frames).toHaveLength(1);
     expect(replies).toEqual([]);
     frames.shift()?.();
     expect(replies).toHaveLength(1);
