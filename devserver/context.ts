@@ -25,6 +25,8 @@ export interface DevContext {
   seed: DevSeed;
   /** Signs presigned upload URLs. */
   storageSecret: string;
+  /** Whether the development routes under /api/dev answer. */
+  devMode: boolean;
 }
 
 export interface DevContextOptions {
@@ -33,6 +35,7 @@ export interface DevContextOptions {
   tokenTtlSeconds: number;
   smsCode: string;
   storageSecret: string;
+  devMode: boolean;
 }
 
 export function createDevContext(options: DevContextOptions): DevContext {
@@ -50,6 +53,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     courses: options.seed.courses,
     seed: options.seed,
     storageSecret: options.storageSecret,
+    devMode: options.devMode,
   };
 }
 

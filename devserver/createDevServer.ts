@@ -24,6 +24,8 @@ export interface DevServerOptions {
   smsCode?: string;
   /** Signs presigned upload URLs; a fresh random one for each start when not given. */
   storageSecret?: string;
+  /** Opens the development routes under /api/dev that tests and demos drive; off by default. */
+  devMode?: boolean;
   logger?: boolean;
 }
 
@@ -44,6 +46,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     tokenTtlSeconds: options.tokenTtlSeconds ?? 15 * 60,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     storageSecret: options.storageSecret ?? randomBytes(32).toString('base64url'),
+    devMode: options.devMode ?? false,
   });
   const app = Fastify({ logger: options.logger ?? false });
   installCors(app);

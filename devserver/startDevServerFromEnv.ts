@@ -19,7 +19,8 @@ function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): 
 /**
  * Starts the stand-in backend with the settings of devserver/README.md: DEVSERVER_PORT (4000),
  * DEVSERVER_HOST (127.0.0.1), DEVSERVER_TOKEN_TTL seconds (900), DEVSERVER_SMS_CODE (12345),
- * DEVSERVER_POSTS (30; e.g. 300 for benchmarks), DEVSERVER_STORAGE_SECRET (random for each start).
+ * DEVSERVER_POSTS (30; e.g. 300 for benchmarks), DEVSERVER_STORAGE_SECRET (random for each start),
+ * DEVSERVER_DEV_ROUTES ("1" opens the development routes under /api/dev).
  */
 export async function startDevServerFromEnv(env = process.env): Promise<DevServer> {
   const port = numberSetting(env, 'DEVSERVER_PORT', DEFAULT_PORT);
@@ -29,6 +30,7 @@ export async function startDevServerFromEnv(env = process.env): Promise<DevServe
     tokenTtlSeconds: numberSetting(env, 'DEVSERVER_TOKEN_TTL', 900),
     smsCode: env.DEVSERVER_SMS_CODE || undefined,
     storageSecret: env.DEVSERVER_STORAGE_SECRET || undefined,
+    devMode: env.DEVSERVER_DEV_ROUTES === '1',
     seed: { ...defaultSeed, posts: seedPosts(numberSetting(env, 'DEVSERVER_POSTS', 30)) },
   };
   try {

@@ -40,7 +40,8 @@ const documentBody = z.object({
   type: z.enum(['LICENSE', 'CERTIFICATE', 'DIPLOMA', 'ID_CARD', 'OTHER']),
   title: z.string().trim().min(1).max(200),
   fileUrl: z.url({ protocol: /^https?$/ }),
-  fileType: z.string().regex(/^[a-z0-9]{1,10}$/),
+  // The file's extension as it was named ("PDF" too), or empty when it had none.
+  fileType: z.string().regex(/^[A-Za-z0-9]{0,10}$/),
   fileSize: z.number().int().min(0),
 });
 
