@@ -11,7 +11,9 @@ import { DeepLinkService } from '@/core/services/DeepLinkService';
 import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
-import { mockPreferences } from '@/test/platformDoubles';
+import { sessionStore } from '@/core/session/sessionStore';
+import { User } from '@/shared/models/User';
+import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
 import { main, startUp } from './main';
@@ -120,6 +122,30 @@ describe('startUp', () => {
         [1, 2, 3, 4, 5].map((n) => `    at frame${n}`).join('\n'),
     );
     expect(calls.at(-1)).toBe('deepLinks');
+  });
+});
+
+describe('the session at start-up', () => {
+  const user = User.fromJson({
+    id: 'u1',
+    phone: '+7 701 000 00 01',
+    role: 'CLIENT',
+    isPhoneVerified: true,
+  });
+
+  it('is loaded with the stored user before the app shows', async () => {
+    await mockSecureStore().setItem('user_data', JSON.stringify(User.toJson(user)));
+    expect(sessionStore.getState().loaded).toBe(false);
+    await startUp();
+    expect(sessionStore.getState()).toMatchObject({ user, loaded: true });
+  });
+
+  it('counts as loaded and signed out when the secure store cannot be read', async () => {
+    mockSecureStore().failWith(new Error('keystore locked'));
+    await startUp();
+    expect(sessionStore.getState()).toMatchObject({ user: null, loaded: true });
+    expect(logLines).toContain('warn ⚠️ Session load error: Error: keystore locked');
+    expect(calls).toEqual(allSteps);
   });
 });
 

@@ -137,11 +137,21 @@ async function initializeSavedNews(): Promise<void> {
   }
 }
 
+async function loadSession(): Promise<void> {
+  // Unreadable, the session starts signed out; the splash then offers the sign-in.
+  try {
+    await AuthService.instance.getCurrentUser();
+  } catch (error) {
+    logger.warn('⚠️ Session load error:', error);
+  }
+}
+
 /** Prepares the platform services, in order; each step waits for the previous one. */
 export async function startUp(): Promise<void> {
   // UI bindings and the date-formatting data of both locales ship with the
   // bundle (date-fns locales are plain imports), so steps one and two need no work.
   await initializeSavedNews();
+  await loadSession();
   await orientation.lockPortraitUp();
   await systemBars.apply(systemBarStyleFor('light'));
   await initializePushMessaging();

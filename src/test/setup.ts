@@ -1,3 +1,4 @@
+import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
 
 import { resetPlatformDoubles } from './platformDoubles';
@@ -90,4 +91,9 @@ logger.setSink((level, line) => {
 afterEach(() => {
   logLines.length = 0;
   resetPlatformDoubles();
+});
+// Each test starts signed out, like the emptied stores the session mirrors; reset before
+// the test, as screens from the last one may still be mounted when `afterEach` runs.
+beforeEach(() => {
+  sessionStore.setState(sessionStore.getInitialState(), true);
 });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
@@ -293,7 +293,7 @@ describe('session refresh on 401', () => {
     ApiService.rearmAuthExpired();
     ApiService.onAuthExpired = expired;
     expired.mockClear();
-    GuestModeService.instance.isGuestMode = false;
+    sessionStore.setState({ isGuest: false });
     const store = mockSecureStore();
     await store.setItem('access_token', 'old');
     await store.setItem('refresh_token', 'r1');
@@ -352,7 +352,7 @@ describe('session refresh on 401', () => {
 
   it.each<[string, () => void | Promise<void>, ApiPath]>([
     ['a sign-in call', () => {}, apiPath`/api/auth/login`],
-    ['a guest', () => void (GuestModeService.instance.isGuestMode = true), apiPath`/api/a`],
+    ['a guest', () => sessionStore.setState({ isGuest: true }), apiPath`/api/a`],
     ['no stored token', () => mockSecureStore().deleteItem('access_token'), apiPath`/api/a`],
     [
       'an unreadable secure store',

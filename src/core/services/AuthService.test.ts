@@ -1,3 +1,4 @@
+import { sessionStore } from '@/core/session/sessionStore';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { User } from '@/shared/models/User';
 import { UserRole } from '@/shared/models/UserRole';
@@ -206,6 +207,36 @@ describe('the cached user', () => {
     await auth.updateUserProfile({ firstName: 'Дана' });
     expect((await auth.getCurrentUser())?.firstName).toBe('Дана');
     expect(JSON.parse(stored('user_data')!)).toMatchObject({ firstName: 'Дана' });
+  });
+
+  it('is the session store: every change of the user shows there, and ending the session clears it', async () => {
+    const { user } = await auth.login(client.phone, client.password);
+    expect(sessionStore.getState()).toMatchObject({ user, loaded: true });
+
+    jest.spyOn(api, 'put').mockResolvedValueOnce({ ...User.toJson(user), lastName: 'Ким' });
+    await auth.updateUserProfile({ lastName: 'Ким' });
+    expect(sessionStore.getState().user?.lastName).toBe('Ким');
+
+    const avatar = 'https://cdn.example/a.png';
+    await auth.updateCachedUser({ ...user, avatar });
+    expect(sessionStore.getState().user?.avatar).toBe(avatar);
+    expect(JSON.parse(stored('user_data')!)).toMatchObject({ avatar });
+
+    // The server still holds the seed's names: a refresh brings them back.
+    expect(await auth.refreshUser()).toEqual(sessionStore.getState().user);
+    expect(sessionStore.getState().user?.lastName).toBe(user.lastName);
+
+    await auth.endSession('signOut');
+    expect(sessionStore.getState()).toMatchObject({ user: null, loaded: true });
+  });
+
+  it('reads the stored copy once and is loaded afterwards, also when nothing is stored', async () => {
+    sessionStore.setState(sessionStore.getInitialState(), true);
+    expect(await auth.getCurrentUser()).toBeNull();
+    expect(sessionStore.getState().loaded).toBe(true);
+    const { user } = await auth.login(client.phone, client.password);
+    store.data.delete('user_data');
+    expect(await auth.getCurrentUser()).toEqual(user);
   });
 
   it('refreshUserData keeps the cached user when the server is down; refreshUser rethrows', async () => {

@@ -1,4 +1,5 @@
 import { secureStore } from '@/core/platform/secureStore';
+import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
 import { AuthResponse } from '@/shared/models/AuthResponse';
 import type { JsonMap } from '@/shared/models/JsonMap';
@@ -8,6 +9,7 @@ import type { UserRole } from '@/shared/models/UserRole';
 import { ApiException } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService } from './ApiService';
+import { logAndRethrow } from './failureRules';
 import { GuestModeService } from './GuestModeService';
 import { PushNotificationService } from './PushNotificationService';
 import type { SessionChange, SessionChangeListener, SessionEndReason } from './sessionChange';
@@ -43,7 +45,7 @@ export interface RegistrationData {
   referralCode?: string;
 }
 
-/** Signs users in and out and keeps the signed-in user. */
+/** Signs users in and out and keeps the signed-in user in the session store. */
 export class AuthService {
   private static _instance: AuthService | null = null;
 
@@ -56,8 +58,6 @@ export class AuthService {
 
   /** Drops per-user data and leaves the account's screens; installed at start-up. */
   static onSessionChange: SessionChangeListener | null = null;
-
-  private _currentUser: User | null = null;
 
   // Read on every call: tests and tools may reconfigure the client.
   private get _api(): ApiService {
@@ -107,29 +107,34 @@ export class AuthService {
     return this._call(apiPath`/api/auth/reset-password`, { phone, code, newPassword });
   }
 
-  /** The cached user, read from the secure store on first use; an unreadable copy is deleted. */
+  /**
+   * The cached user, read from the secure store on first use (start-up reads it once, which
+   * marks the session loaded); an unreadable copy is deleted.
+   */
   async getCurrentUser(): Promise<User | null> {
-    if (this._currentUser) return this._currentUser;
-    const stored = await secureStore.getItem(USER_DATA_KEY);
-    if (stored === null) return null;
+    const cached = sessionStore.getState().user;
+    if (cached) return cached;
+    let stored: User | null = null;
     try {
-      this._currentUser = User.fromJson(JSON.parse(stored));
-    } catch (error) {
-      logger.warn('⚠️ Сохранённые данные пользователя не читаются, удаляем:', error);
-      await this._clearUserData().catch((deleteError: unknown) => {
-        logger.warn('⚠️ Не удалось удалить данные пользователя:', deleteError);
-      });
+      stored = await this._readStoredUser();
+    } finally {
+      // A sign-in that finished during the read wins over the stored copy.
+      const { user } = sessionStore.getState();
+      sessionStore.setState({ user: user ?? stored, loaded: true });
     }
-    return this._currentUser;
+    return sessionStore.getState().user;
   }
 
-  async refreshUser(): Promise<User> {
-    try {
-      return await this._loadProfile();
-    } catch (error) {
-      logger.error('Ошибка при принудительном обновлении данных пользователя:', error);
-      throw error;
-    }
+  /** Replaces the signed-in user on this device: the secure store and every screen showing it. */
+  async updateCachedUser(user: User): Promise<void> {
+    await secureStore.setItem(USER_DATA_KEY, JSON.stringify(User.toJson(user)));
+    sessionStore.setState({ user, loaded: true });
+  }
+
+  refreshUser(): Promise<User> {
+    return logAndRethrow('Ошибка при принудительном обновлении данных пользователя:', () =>
+      this._loadProfile(),
+    );
   }
 
   /** Like `refreshUser`, but a failure only logs and the cached user stays. */
@@ -141,15 +146,11 @@ export class AuthService {
     }
   }
 
-  async updateUserProfile(changes: JsonMap): Promise<void> {
-    try {
+  updateUserProfile(changes: JsonMap): Promise<void> {
+    return logAndRethrow('Ошибка при обновлении профиля:', async () => {
       const answer = await this._api.put(apiPath`/api/user/profile`, changes);
-      const user = User.fromJson(answer.data != null ? answer.data : answer);
-      await this._saveUserData(user);
-    } catch (error) {
-      logger.error('Ошибка при обновлении профиля:', error);
-      throw error;
-    }
+      await this.updateCachedUser(User.fromJson(answer.data != null ? answer.data : answer));
+    });
   }
 
   /** Always ends signed out, also offline; the server is told only when there is a refresh token. */
@@ -170,12 +171,9 @@ export class AuthService {
    * signed in with everything it held, so the user can try again.
    */
   async deleteAccount(): Promise<void> {
-    try {
-      await this._api.delete(apiPath`/api/user/account`);
-    } catch (error) {
-      logger.error('Ошибка при удалении аккаунта:', error);
-      throw error;
-    }
+    await logAndRethrow('Ошибка при удалении аккаунта:', () =>
+      this._api.delete(apiPath`/api/user/account`),
+    );
     // The server dropped the account's push tokens with it; the device lets go of its own.
     await this.endSession('accountDeleted');
   }
@@ -191,7 +189,7 @@ export class AuthService {
    */
   async endSession(reason: SessionEndReason): Promise<void> {
     logger.info('🚪 Сессия завершена:', reason);
-    this._currentUser = null;
+    sessionStore.setState({ user: null });
     await PushNotificationService.instance.releaseDevice();
     try {
       await this._api.clearSession();
@@ -235,14 +233,14 @@ export class AuthService {
       logger.debug('💾 Сохранение токенов...');
       await this._api.saveTokens(response.accessToken, response.refreshToken);
       logger.debug('💾 Сохранение данных пользователя...');
-      await this._saveUserData(response.user);
+      await this.updateCachedUser(response.user);
       logger.debug('🚪 Выход из гостевого режима...');
       await GuestModeService.instance.exitGuestMode();
     } catch (error) {
       await this._api.clearSession().catch((clearError: unknown) => {
         logger.error('❌ Не удалось очистить сессию:', clearError);
       });
-      this._currentUser = null;
+      sessionStore.setState({ user: null });
       throw error;
     }
     ApiService.rearmAuthExpired();
@@ -252,13 +250,22 @@ export class AuthService {
 
   private async _loadProfile(): Promise<User> {
     const user = User.fromJson(await this._api.get(apiPath`/api/user/profile`));
-    await this._saveUserData(user);
+    await this.updateCachedUser(user);
     return user;
   }
 
-  private async _saveUserData(user: User): Promise<void> {
-    this._currentUser = user;
-    await secureStore.setItem(USER_DATA_KEY, JSON.stringify(User.toJson(user)));
+  private async _readStoredUser(): Promise<User | null> {
+    const stored = await secureStore.getItem(USER_DATA_KEY);
+    if (stored === null) return null;
+    try {
+      return User.fromJson(JSON.parse(stored));
+    } catch (error) {
+      logger.warn('⚠️ Сохранённые данные пользователя не читаются, удаляем:', error);
+      await this._clearUserData().catch((deleteError: unknown) => {
+        logger.warn('⚠️ Не удалось удалить данные пользователя:', deleteError);
+      });
+      return null;
+    }
   }
 
   private _clearUserData(): Promise<void> {

@@ -1,8 +1,13 @@
 import { preferences } from '@/core/platform/preferences';
+import { sessionStore } from '@/core/session/sessionStore';
 
 const GUEST_KEY = 'is_guest_mode';
 
-/** Remembers the choice to use the app without an account. */
+function setGuest(isGuest: boolean): void {
+  sessionStore.setState({ isGuest });
+}
+
+/** Remembers the choice to use the app without an account; the flag itself lives in the session. */
 export class GuestModeService {
   private static _instance: GuestModeService | null = null;
 
@@ -13,21 +18,23 @@ export class GuestModeService {
 
   private constructor() {}
 
-  /** Read synchronously by screens that need an account. */
-  isGuestMode = false;
+  /** For code outside render; screens read `useSession().isGuest`. */
+  get isGuestMode(): boolean {
+    return sessionStore.getState().isGuest;
+  }
 
   async loadGuestMode(): Promise<boolean> {
-    this.isGuestMode = (await preferences.getItem(GUEST_KEY)) === 'true';
+    setGuest((await preferences.getItem(GUEST_KEY)) === 'true');
     return this.isGuestMode;
   }
 
   async enterGuestMode(): Promise<void> {
     await preferences.setItem(GUEST_KEY, 'true');
-    this.isGuestMode = true;
+    setGuest(true);
   }
 
   async exitGuestMode(): Promise<void> {
     await preferences.deleteItem(GUEST_KEY);
-    this.isGuestMode = false;
+    setGuest(false);
   }
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 
@@ -11,7 +11,7 @@ import { AIScreen } from './AIScreen';
 it('a guest is asked to sign in and no AI call goes out', async () => {
   const stub = await startStubJsonServer();
   ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
-  GuestModeService.instance.isGuestMode = true;
+  sessionStore.setState({ isGuest: true });
   try {
     renderWithProviders(<AIScreen />);
     expect(
@@ -19,7 +19,7 @@ it('a guest is asked to sign in and no AI call goes out', async () => {
     ).toBeTruthy();
     expect(stub.seen).toEqual([]);
   } finally {
-    GuestModeService.instance.isGuestMode = false;
+    sessionStore.setState({ isGuest: false });
     await stub.close();
   }
 });

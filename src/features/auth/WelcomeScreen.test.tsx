@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -22,7 +23,7 @@ function leftoverSession() {
 
 afterEach(() => {
   jest.clearAllMocks();
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
 });
 
 describe('WelcomeScreen', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
@@ -12,7 +12,7 @@ import { showBookingBottomSheet } from './showBookingBottomSheet';
 
 afterEach(() => {
   dismissAllModals();
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   jest.restoreAllMocks();
 });
 
@@ -78,7 +78,7 @@ it('opens WhatsApp with the digits of the phone', async () => {
 });
 
 it('asks a guest to sign in instead of opening the booking sheet', () => {
-  GuestModeService.instance.isGuestMode = true;
+  sessionStore.setState({ isGuest: true });
   renderWithProviders(<CustomToastHost />);
   act(() => showBookingBottomSheet([], 'sp1', 'Айгерим'));
   expect(screen.getByText('Требуется авторизация')).toBeTruthy();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ApiException } from '@/core/services/ApiException';
 import { ClientService } from '@/core/services/ClientService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(async () => {
   dismissAllModals();
   jest.restoreAllMocks();
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   t.server.app.server.closeAllConnections();
   await t.server.close();
 });
@@ -93,7 +93,7 @@ it.each([
 });
 
 it('asks a guest to sign in and sends nothing', async () => {
-  GuestModeService.instance.isGuestMode = true;
+  sessionStore.setState({ isGuest: true });
   renderScreen();
   expect(screen.getByText('Записи доступны после входа')).toBeTruthy();
   expect(screen.queryByTestId('bookingsTab-0')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderCourseStack } from '@/test/renderCourseStack';
 import { signIn } from '@/test/signedInApi';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => dismissAllModals());
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
 });
 
 const myCoursesRequests = () => t.requests.filter((r) => r === 'GET /api/courses/user/my');
@@ -44,7 +44,7 @@ describe('CoursesScreen', () => {
   });
 
   it('shows a guest the invitation and asks nothing', async () => {
-    GuestModeService.instance.isGuestMode = true;
+    sessionStore.setState({ isGuest: true });
     await openMyCourses();
     expect(screen.getByTestId('coursesGuest')).toHaveTextContent(/Требуется авторизация/);
     expect(screen.queryByTestId('coursesCatalogue')).toBeNull();

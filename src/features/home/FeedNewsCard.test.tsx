@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClientService } from '@/core/services/ClientService';
-import { GuestModeService } from '@/core/services/GuestModeService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { NewsData } from '@/shared/models/NewsData';
 import type { NewsReactionResponse } from '@/shared/models/NewsReactionResponse';
 import { deferred } from '@/test/authTestHarness';
@@ -37,7 +37,7 @@ beforeEach(() => {
     answers.push(answer);
     return answer.promise;
   });
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   showAuthPromptBottomSheet.mockClear();
 });
 afterEach(async () => {
@@ -152,7 +152,7 @@ describe('a reused list cell given another post', () => {
 
 describe('a guest', () => {
   it('sees no like or booking link, and a double tap asks to sign in', () => {
-    GuestModeService.instance.isGuestMode = true;
+    sessionStore.setState({ isGuest: true });
     renderWithProviders(<FeedNewsCard news={post()} isDark={false} />);
     expect(screen.queryByTestId('post-like-p1')).toBeNull();
     expect(screen.queryByText('Записаться')).toBeNull();

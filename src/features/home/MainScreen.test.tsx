@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -54,7 +54,7 @@ jest.mock('@/core/services/AuthService', () => ({
 }));
 
 function renderShell(guest: boolean) {
-  GuestModeService.instance.isGuestMode = guest;
+  sessionStore.setState({ isGuest: guest });
   const screen = renderWithProviders(<MainScreen />);
   const tap = (index: number) => fireEvent.press(screen.getByTestId(`navbar-item-${index}`));
   const settle = () => act(() => jest.advanceTimersByTime(500));
@@ -64,7 +64,7 @@ function renderShell(guest: boolean) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClientService } from '@/core/services/ClientService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { SpecialistData } from '@/shared/models/SpecialistData';
 import { deferred } from '@/test/authTestHarness';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -24,7 +24,7 @@ const spy = <K extends keyof ClientService>(method: K) => {
 };
 
 beforeEach(() => {
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   showAuthPromptBottomSheet.mockClear();
   spy('getFavoriteSpecialists').mockResolvedValue([]);
 });
@@ -60,7 +60,7 @@ describe('the follow label', () => {
   });
 
   it('asks a guest to sign in and changes nothing', () => {
-    GuestModeService.instance.isGuestMode = true;
+    sessionStore.setState({ isGuest: true });
     const add = spy('addToFavorites');
     renderWithProviders(<SpecialistsCarousel specialists={[specialist]} />, { language: 'kk' });
     fireEvent.press(follow());

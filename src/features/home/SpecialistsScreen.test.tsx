@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ClientService } from '@/core/services/ClientService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import type { DailyQuoteData } from '@/shared/models/DailyQuoteData';
 import { deferred } from '@/test/authTestHarness';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.server.close());
 beforeEach(async () => {
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   await signedInApi(t, client);
   t.requests.length = 0;
   quote = jest.spyOn(ClientService.prototype, 'getQuoteOfTheDay');
@@ -99,7 +99,7 @@ describe('the home tab', () => {
   });
 
   it('shows a guest no favourites heart', async () => {
-    GuestModeService.instance.isGuestMode = true;
+    sessionStore.setState({ isGuest: true });
     quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
     renderWithProviders(<SpecialistsScreen />);
     await screen.findAllByTestId(/^feed-news-card-/);

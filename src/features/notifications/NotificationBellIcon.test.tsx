@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { notificationsProvider } from '@/core/providers/notificationsProvider';
 import { ApiService } from '@/core/services/ApiService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { SpecialistMainScreen } from '@/features/specialist/SpecialistMainScreen';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import type { NotificationModel } from '@/shared/models/NotificationModel';
@@ -38,7 +38,7 @@ function withUnread(count: number): void {
 }
 
 afterEach(() => {
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   notificationsProvider.setState(notificationsProvider.getInitialState(), true);
   jest.clearAllMocks();
 });
@@ -68,7 +68,7 @@ describe('NotificationBellIcon', () => {
   });
 
   it('gives a guest the sign-in prompt and no badge, whatever the state holds', () => {
-    GuestModeService.instance.isGuestMode = true;
+    sessionStore.setState({ isGuest: true });
     withUnread(5);
     renderWithProviders(<NotificationBellIcon />);
     expect(screen.queryByTestId('notification-bell-badge')).toBeNull();

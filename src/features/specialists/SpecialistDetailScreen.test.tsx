@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClientService } from '@/core/services/ClientService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { SpecialistDetail } from '@/shared/models/SpecialistDetail';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { resetPlatformDoubles } from '@/test/platformDoubles';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  GuestModeService.instance.isGuestMode = false;
+  sessionStore.setState({ isGuest: false });
   await t.server.close();
 });
 
@@ -91,7 +91,7 @@ describe('SpecialistDetailScreen', () => {
   });
 
   it('asks a guest to sign in and reads no follow state', async () => {
-    GuestModeService.instance.isGuestMode = true;
+    sessionStore.setState({ isGuest: true });
     await openProfile('specialist-profile-2');
     fireEvent.press(screen.getByTestId('profile-follow'));
     expect(await screen.findByTestId('authPromptSheet')).toBeTruthy();
