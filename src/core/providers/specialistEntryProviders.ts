@@ -3,8 +3,8 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { fileUpload, type LocalFile } from '@/core/platform/fileUpload';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
-import { DocumentService } from '@/core/services/DocumentService';
 import { documentFileType } from '@/core/services/documentFile';
+import { DocumentService } from '@/core/services/DocumentService';
 import type { ProfileUpdate } from '@/core/services/SpecialistService';
 import { SpecializationService } from '@/core/services/SpecializationService';
 import type { DocumentType } from '@/shared/models/DocumentType';
@@ -56,7 +56,9 @@ export const moderationCheckProvider = () =>
     refetchIntervalInBackground: true,
     ...autoDispose,
   });
-export const useModerationCheckQuery = () => useQuery(moderationCheckProvider());
+/** `enabled` false stops the checks (the screen is signing out). */
+export const useModerationCheckQuery = (enabled = true) =>
+  useQuery({ ...moderationCheckProvider(), enabled });
 
 export interface NewDocument {
   type: DocumentType;
