@@ -373,7 +373,7 @@ export function ProfileCompletionBottomSheet({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 12 },
   form: { padding: 20, paddingBottom: 40 },
   header: { alignItems: 'center', gap: 8 },
   wave: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },

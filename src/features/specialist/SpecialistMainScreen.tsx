@@ -1,7 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
 import { sessionStore } from '@/core/session/sessionStore';
@@ -21,7 +32,6 @@ import { useShellIntro } from '@/navigation/shell/useShellIntro';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
-import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 
 import { nextGateState, type GateState } from './moderationGate';
@@ -33,6 +43,7 @@ import { SpecialistTabPlaceholder } from './SpecialistTabPlaceholder';
 export const COMPLETION_SHEET_DELAY_MS = 600;
 const CREATE_TAB = 2;
 const BAR_INSET = 106;
+const SHEET_RISE_MS = 260;
 
 const tabNames = [
   'MyAppointmentsScreen',
@@ -99,6 +110,38 @@ function SpecialistWorkspace({ user }: { user: User | null }) {
           />
         </BottomBarInset>
       </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The completion form's layer over the placeholder: it slides up over a dimmed page and
+ * cannot be dismissed (no backdrop tap, no drag, the back action ignored). It lies in the
+ * shell's own page, so the crop page pushed from it comes above it.
+ */
+function CompletionSheetLayer({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
+  const [rise] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: SHEET_RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => back.remove();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop, opacity: rise }]}
+      />
+      <View pointerEvents="box-none" style={styles.sheetAnchor}>
+        <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
+      </View>
     </View>
   );
 }
@@ -188,14 +231,11 @@ export function SpecialistMainScreen() {
       return (
         <>
           <CompletionPlaceholder />
-          <BottomSheet
-            visible={sheetOpen}
-            // Only a submission or signing out leaves the form.
-            onRequestClose={() => undefined}
-            draggable={false}
-          >
-            <ProfileCompletionBottomSheet key={sheetPass} onCompleted={onCompleted} />
-          </BottomSheet>
+          {sheetOpen ? (
+            <CompletionSheetLayer>
+              <ProfileCompletionBottomSheet key={sheetPass} onCompleted={onCompleted} />
+            </CompletionSheetLayer>
+          ) : null}
         </>
       );
     case 'workspace':
@@ -207,6 +247,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
+  sheetAnchor: { flex: 1, justifyContent: 'flex-end' },
   centred: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   placeholderTitle: { fontSize: 22, marginTop: 16, ...appFont('700') },
   placeholderText: { fontSize: 15, marginTop: 8, textAlign: 'center' },
