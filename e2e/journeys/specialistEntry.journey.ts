@@ -85,6 +85,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     buffer: Buffer.from('%PDF-1.4 диплом'),
   });
   await page.getByText('Диплом.PDF').waitFor({ state: 'visible' });
+  await page.getByTestId('documentSource').waitFor({ state: 'detached' });
   await screenshot('add-document');
   await page.getByTestId('documentSubmit').click();
   await waitForToast(page, 'Документ добавлен');

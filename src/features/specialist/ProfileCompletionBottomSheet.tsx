@@ -195,12 +195,12 @@ export function ProfileCompletionBottomSheet({
         await submitProfileCompletion(form.photo!, (avatar) =>
           profileUpdateOf(form, avatar, now().getFullYear()),
         );
-        if (!isMounted()) return;
+        // The shell may already have left the form for the pending screen; the toast is the app's.
         CustomToast.show(
           t('Анкета отправлена на модерацию!', 'Сауалнама модерацияға жіберілді!'),
           'success',
         );
-        onCompleted();
+        if (isMounted()) onCompleted();
       } catch (error) {
         logger.error('❌ Profile completion failed:', error);
         if (isMounted()) {
@@ -325,7 +325,11 @@ export function ProfileCompletionBottomSheet({
           {label(t('О себе *', 'Өзіңіз туралы *'))}
           <TextInput
             value={form.about}
-            onChangeText={(about) => setForm((old) => ({ ...old, about }))}
+            onChangeText={(about) => {
+              setForm((old) => ({ ...old, about }));
+              // Once shown, the field's message follows the text.
+              if (aboutShown) setAboutShown(aboutProblem(about));
+            }}
             multiline
             numberOfLines={5}
             maxLength={ABOUT_MAX}
