@@ -58,6 +58,8 @@ function renderTab(index: number): ReactNode {
 }
 
 function navItems(t: Translate, user: User | null): NavBarItemData[] {
+  // The photo sent with the completed profile is the specialist's own picture.
+  const pictured = user && { ...user, avatar: user.avatar || (user.specialist?.avatar ?? null) };
   return [
     { icon: 'calendar-outline', activeIcon: 'calendar-outline', label: t('Записи', 'Жазылымдар') },
     { icon: 'time-outline', activeIcon: 'time-outline', label: t('Расписание', 'Кесте') },
@@ -67,8 +69,8 @@ function navItems(t: Translate, user: User | null): NavBarItemData[] {
       icon: 'person-outline',
       activeIcon: 'person-outline',
       label: 'Профиль',
-      iconWidget: <NavProfileAvatar user={user} selected={false} />,
-      activeIconWidget: <NavProfileAvatar user={user} selected />,
+      iconWidget: <NavProfileAvatar user={pictured} selected={false} />,
+      activeIconWidget: <NavProfileAvatar user={pictured} selected />,
     },
   ];
 }

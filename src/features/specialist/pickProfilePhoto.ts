@@ -1,5 +1,7 @@
 import { fileUpload, type LocalFile } from '@/core/platform/fileUpload';
-import { ImagePickError, imagePicker, type ImageSource } from '@/core/platform/imagePicker';
+import { imagePicker } from '@/core/platform/imagePicker';
+// The error class comes from the contract, which every implementation and double shares.
+import { ImagePickError, type ImageSource } from '@/core/platform/imagePicker/types';
 import { logger } from '@/core/utils/logger';
 import { ImageCropService } from '@/features/imageCrop/ImageCropService';
 import type { Translate } from '@/l10n/S';
