@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { DevContext } from './context';
+import { mediaUrl } from './publicOrigin';
 import type { SeedListing } from './seed/catalog';
 import type { SeedService } from './seed/types';
 import type { DevUser } from './state';
@@ -78,17 +78,12 @@ export function servicesOf(context: DevContext, specialistId: string): SeedServi
   return context.book.servicesOf(specialistId);
 }
 
-/** An address on this server, as the app needs it to load an image. */
-export function mediaUrl(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
-}
-
-export function avatarUrl(request: FastifyRequest, item: CatalogSpecialist): string {
-  return item.profile.avatar ?? mediaUrl(request, `/media/avatars/${item.profile.id}.svg`);
+export function avatarUrl(context: DevContext, item: CatalogSpecialist): string {
+  return item.profile.avatar ?? mediaUrl(context, `/media/avatars/${item.profile.id}.svg`);
 }
 
 /** A specialist as lists and cards read it. */
-export function specialistJson(request: FastifyRequest, item: CatalogSpecialist) {
+export function specialistJson(context: DevContext, item: CatalogSpecialist) {
   const { user, profile, listing } = item;
   return {
     id: profile.id,
@@ -99,7 +94,7 @@ export function specialistJson(request: FastifyRequest, item: CatalogSpecialist)
     },
     firstName: user.firstName,
     lastName: user.lastName,
-    avatar: avatarUrl(request, item),
+    avatar: avatarUrl(context, item),
     specializationIcon: profile.specialization?.icon ?? null,
     experience: profile.experience,
     startYear: profile.startYear,

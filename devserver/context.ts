@@ -25,8 +25,13 @@ export interface DevContext {
   seed: DevSeed;
   /** Signs presigned upload URLs. */
   storageSecret: string;
-  /** Whether the development routes under /api/dev answer. */
-  devMode: boolean;
+  /**
+   * The origin the app reaches this server on, e.g. "http://127.0.0.1:4000": every address
+   * the server hands out is built on it, never on a request's Host header. Set once it listens.
+   */
+  publicOrigin: string;
+  /** Whether the test knobs under /api/dev/ answer. */
+  devRoutes: boolean;
 }
 
 export interface DevContextOptions {
@@ -35,7 +40,7 @@ export interface DevContextOptions {
   tokenTtlSeconds: number;
   smsCode: string;
   storageSecret: string;
-  devMode: boolean;
+  devRoutes: boolean;
 }
 
 export function createDevContext(options: DevContextOptions): DevContext {
@@ -53,7 +58,8 @@ export function createDevContext(options: DevContextOptions): DevContext {
     courses: options.seed.courses,
     seed: options.seed,
     storageSecret: options.storageSecret,
-    devMode: options.devMode,
+    publicOrigin: '',
+    devRoutes: options.devRoutes,
   };
 }
 

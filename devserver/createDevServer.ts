@@ -5,7 +5,9 @@ import { Server as SocketServer } from 'socket.io';
 import { installAISocket } from './aiSocket';
 import { createDevContext, type DevContext } from './context';
 import { installCors } from './cors';
+import { installDevRouteGate } from './devRouteGate';
 import { installErrorHandling, installJsonParser } from './http';
+import { parsePublicOrigin } from './publicOrigin';
 import { routes } from './routes';
 import { defaultSeed, type DevSeed } from './seed';
 import { installSocketAuth, type DevSocketServer } from './socketAuth';
@@ -24,9 +26,14 @@ export interface DevServerOptions {
   smsCode?: string;
   /** Signs presigned upload URLs; a fresh random one for each start when not given. */
   storageSecret?: string;
-  /** Opens the development routes under /api/dev that tests and demos drive; off by default. */
-  devMode?: boolean;
   logger?: boolean;
+  /**
+   * The origin every handed-out address is built on; by default the one it listens on.
+   * E.g. "http://10.0.2.2:4000" for an Android emulator.
+   */
+  publicOrigin?: string;
+  /** Opens the test knobs under /api/dev/ (the demo, the journeys and the tests); 404 without. */
+  devRoutes?: boolean;
 }
 
 export interface DevServer {
@@ -40,18 +47,21 @@ export interface DevServer {
 
 /** Starts the stand-in backend: REST routes and Socket.IO on one port. */
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const publicOrigin =
+    options.publicOrigin === undefined ? undefined : parsePublicOrigin(options.publicOrigin);
   const context = createDevContext({
     seed: options.seed ?? defaultSeed,
     clock: options.clock ?? Date.now,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 15 * 60,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     storageSecret: options.storageSecret ?? randomBytes(32).toString('base64url'),
-    devMode: options.devMode ?? false,
+    devRoutes: options.devRoutes ?? false,
   });
   const app = Fastify({ logger: options.logger ?? false });
   installCors(app);
   installErrorHandling(app);
   installJsonParser(app);
+  installDevRouteGate(app, context);
   for (const group of routes) await app.register(group, { context });
 
   const io: DevSocketServer = new SocketServer(app.server, { cors: { origin: '*' } });
@@ -61,12 +71,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const host = options.host ?? '127.0.0.1';
+  const url = `http://${host}:${port}`;
+  context.publicOrigin = publicOrigin ?? url;
 
   return {
     app,
     io,
     context,
-    url: `http://${host}:${port}`,
+    url,
     async close() {
       io.disconnectSockets(true);
       io.engine.close();

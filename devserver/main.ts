@@ -5,6 +5,7 @@ async function main(): Promise<void> {
   const server = await startDevServerFromEnv();
   console.log(`Tezo devserver listening on ${server.url}`);
   console.log(`SMS code (development): ${server.context.smsCode}`);
+  if (server.context.devRoutes) console.log('Test knobs open under /api/dev/');
   console.log('Demo accounts:');
   for (const user of seedUsers) {
     console.log(`  ${user.role.padEnd(10)} ${user.phone}  password: ${user.password}`);

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
+import { StartupProblem, startDevServerFromEnv } from './startDevServerFromEnv';
+
 const repoRoot = join(__dirname, '..');
 const tsx = join(repoRoot, 'node_modules', '.bin', 'tsx');
 
@@ -61,3 +63,47 @@ it('listens on DEVSERVER_PORT', async () => {
   const result = await run('devserver/main.ts', { DEVSERVER_PORT: String(port) }, /listening/);
   expect(result.stdout).toContain(`listening on http://127.0.0.1:${port}`);
 }, 30_000);
+
+describe('the development flag and the public origin', () => {
+  const quiet = { DEVSERVER_PORT: '0' };
+
+  it.each([
+    ['without DEVSERVER_DEV_ROUTES', {}, 404],
+    ['with DEVSERVER_DEV_ROUTES=1', { DEVSERVER_DEV_ROUTES: '1' }, 200],
+  ])('%s the test knobs answer %i', async (_, env, status) => {
+    const server = await startDevServerFromEnv({ ...quiet, ...env });
+    try {
+      const answer = await fetch(`${server.url}/api/dev/ai`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(answer.status).toBe(status);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('builds addresses on DEVSERVER_PUBLIC_ORIGIN', async () => {
+    const server = await startDevServerFromEnv({
+      ...quiet,
+      DEVSERVER_PUBLIC_ORIGIN: 'http://10.0.2.2:4000',
+    });
+    try {
+      const course = (await (await fetch(`${server.url}/api/courses/course-1`)).json()) as {
+        coverUrl: string;
+      };
+      expect(course.coverUrl).toBe('http://10.0.2.2:4000/media/covers/course-1.svg');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses a DEVSERVER_PUBLIC_ORIGIN with a path in one line', async () => {
+    const start = startDevServerFromEnv({ ...quiet, DEVSERVER_PUBLIC_ORIGIN: 'http://x/api' });
+    await expect(start).rejects.toThrow(StartupProblem);
+    await expect(start).rejects.toThrow(
+      'DEVSERVER_PUBLIC_ORIGIN must be an origin like http://10.0.2.2:4000, got "http://x/api"',
+    );
+  });
+});

@@ -1,4 +1,5 @@
-import { createDevServer, type DevServer } from './createDevServer';
+import { createDevServer, type DevServer, type DevServerOptions } from './createDevServer';
+import { parsePublicOrigin } from './publicOrigin';
 import { defaultSeed, seedPosts } from './seed';
 
 const DEFAULT_PORT = 4000;
@@ -6,7 +7,10 @@ const DEFAULT_PORT = 4000;
 /** A start-up failure the user can fix; its message is the one line to print. */
 export class StartupProblem extends Error {}
 
-function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+/** The environment's settings, by variable name. */
+type Settings = Readonly<Record<string, string | undefined>>;
+
+function numberSetting(env: Settings, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -16,22 +20,39 @@ function numberSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): 
   return value;
 }
 
+function publicOriginSetting(env: Settings): string | undefined {
+  const raw = env.DEVSERVER_PUBLIC_ORIGIN;
+  if (!raw) return undefined;
+  try {
+    return parsePublicOrigin(raw);
+  } catch {
+    throw new StartupProblem(
+      `DEVSERVER_PUBLIC_ORIGIN must be an origin like http://10.0.2.2:4000, got "${raw}"`,
+    );
+  }
+}
+
 /**
  * Starts the stand-in backend with the settings of devserver/README.md: DEVSERVER_PORT (4000),
  * DEVSERVER_HOST (127.0.0.1), DEVSERVER_TOKEN_TTL seconds (900), DEVSERVER_SMS_CODE (12345),
  * DEVSERVER_POSTS (30; e.g. 300 for benchmarks), DEVSERVER_STORAGE_SECRET (random for each start),
- * DEVSERVER_DEV_ROUTES ("1" opens the development routes under /api/dev).
+ * DEVSERVER_PUBLIC_ORIGIN (the listening origin), DEVSERVER_DEV_ROUTES ("1" opens /api/dev/).
  */
-export async function startDevServerFromEnv(env = process.env): Promise<DevServer> {
+export async function startDevServerFromEnv(
+  env: Settings = process.env,
+  overrides: Pick<DevServerOptions, 'devRoutes'> = {},
+): Promise<DevServer> {
   const port = numberSetting(env, 'DEVSERVER_PORT', DEFAULT_PORT);
-  const options = {
+  const options: DevServerOptions = {
     port,
     host: env.DEVSERVER_HOST || '127.0.0.1',
     tokenTtlSeconds: numberSetting(env, 'DEVSERVER_TOKEN_TTL', 900),
     smsCode: env.DEVSERVER_SMS_CODE || undefined,
     storageSecret: env.DEVSERVER_STORAGE_SECRET || undefined,
-    devMode: env.DEVSERVER_DEV_ROUTES === '1',
     seed: { ...defaultSeed, posts: seedPosts(numberSetting(env, 'DEVSERVER_POSTS', 30)) },
+    publicOrigin: publicOriginSetting(env),
+    devRoutes: env.DEVSERVER_DEV_ROUTES === '1',
+    ...overrides,
   };
   try {
     return await createDevServer(options);

@@ -101,7 +101,7 @@ async function main(): Promise<number> {
   await mkdir(artifactsDir, { recursive: true });
   // A build of its own per run, so runs side by side do not pull files from under each other.
   const outputDir = await mkdtemp(join(tmpdir(), 'tezo-e2e-web-'));
-  const devServer = await createDevServer({ port: 0, devMode: true });
+  const devServer = await createDevServer({ port: 0, devRoutes: true });
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Browser | null = null;
   let passed = 0;

@@ -19,7 +19,7 @@ async function sitePort(): Promise<number> {
 
 async function main(): Promise<void> {
   const outputDir = join(repoRoot, 'dist-web');
-  const devServer = await startDevServerFromEnv();
+  const devServer = await startDevServerFromEnv(process.env, { devRoutes: true });
   await exportWeb(outputDir, devServer.url);
   const site = await serveStatic(outputDir, await sitePort());
 

@@ -5,13 +5,16 @@ import { aiStateOf, MONTHLY_AI_TOKENS, refusalMessages, type DevAIMessage } from
 import { SURVEY_STEPS, surveyJson, surveyQuestions } from '../aiSurveyScript';
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
+import { limitedText, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 
 const idParams = z.object({ id: z.string().min(1) });
-const messageBody = z.object({ message: z.string().trim().min(1, 'введите сообщение') });
+const messageBody = z.object({
+  message: limitedText(TEXT_LIMITS.description).trim().min(1, 'введите сообщение'),
+});
 const answerBody = z.object({
   questionId: z.string().min(1),
-  answer: z.union([z.string(), z.array(z.string())]),
+  answer: z.union([limitedText(TEXT_LIMITS.long), z.array(limitedText(TEXT_LIMITS.line)).max(50)]),
 });
 const devSettings = z.object({
   tokenSpacingMs: z.number().int().min(0).max(5000).optional(),

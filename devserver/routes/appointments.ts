@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
+import { limitedText, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
 
 // The app sends the chosen day as a local date-time without zone; its date part is the UTC+5 day.
@@ -15,10 +16,10 @@ const createBody = z.object({
   specialistId: z.string().min(1),
   appointmentDate,
   appointmentTime,
-  serviceType: z.string(),
+  serviceType: limitedText(TEXT_LIMITS.line),
   serviceId: z.string().min(1),
   format: z.enum(['ONLINE', 'OFFLINE']).optional(),
-  notes: z.string().nullish(),
+  notes: limitedText(TEXT_LIMITS.long).nullish(),
 });
 
 const rescheduleBody = z.object({ appointmentDate, appointmentTime });

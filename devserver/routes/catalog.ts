@@ -56,7 +56,7 @@ export const catalogRoutes: DevRoutes = async (app, { context }) => {
       .filter((item) => matches([...searchTexts(item), item.profile.description], query.search))
       .sort(byPopularity);
     return paginate(
-      found.map((item) => specialistJson(request, item)),
+      found.map((item) => specialistJson(context, item)),
       query.page,
       query.limit,
     );
@@ -82,7 +82,7 @@ export const catalogRoutes: DevRoutes = async (app, { context }) => {
               id: item.profile.id,
               firstName: item.user.firstName,
               lastName: item.user.lastName,
-              avatar: avatarUrl(request, item),
+              avatar: avatarUrl(context, item),
               specialization: item.profile.specialization?.name ?? '',
               specializationId: item.profile.specialization?.id ?? null,
               specializationIcon: item.profile.specialization?.icon ?? null,
@@ -114,7 +114,7 @@ export const catalogRoutes: DevRoutes = async (app, { context }) => {
       .filter((item) => item.listing.isRecommended)
       .sort(byPopularity)
       .slice(0, limit);
-    return { success: true, data: recommended.map((item) => specialistJson(request, item)) };
+    return { success: true, data: recommended.map((item) => specialistJson(context, item)) };
   });
 
   app.get<{ Params: { id: string } }>('/api/client/specialists/:id', async (request) => {
@@ -122,7 +122,7 @@ export const catalogRoutes: DevRoutes = async (app, { context }) => {
     if (!item) fail(404, 'NOT_FOUND', 'Специалист не найден');
     const newsCount = context.seed.posts.filter((post) => post.authorId === item.profile.id).length;
     return {
-      ...specialistJson(request, item),
+      ...specialistJson(context, item),
       phone: item.user.phone,
       services: servicesOf(context, item.profile.id).map(
         ({ specialistProfileId: _, ...service }) => service,

@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { DevContext } from '../context';
 import { fail } from '../http';
 import type { SeedCourse, SeedLesson } from '../seed';
@@ -73,12 +71,24 @@ export function lessonsOf(course: SeedCourse): SeedLesson[] {
   return course.modules.flatMap((module) => module.lessons);
 }
 
-/** The origin the app reached us on, so media addresses work from any device. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+/** Whether the user bought the course: what the course's "hasAccess" reports. */
+export function hasAccess(context: DevContext, userId: string | undefined, course: SeedCourse) {
+  return enrolmentOf(context, userId, course.id) !== undefined;
 }
 
-/** A devserver path as an address the app can load; links to other hosts stay as they are. */
-export function mediaUrl(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? originOf(request) + path : path;
+/** Refuses what only the course's students may do (hand in homework, review it). */
+export function requireAccess(context: DevContext, userId: string, course: SeedCourse): void {
+  if (!hasAccess(context, userId, course)) fail(403, 'NO_ACCESS', 'Нет доступа к курсу');
+}
+
+/** Refuses a lesson's content unless it is a preview, bought, or the caller wrote the course. */
+export function requireLessonAccess(
+  context: DevContext,
+  userId: string | undefined,
+  course: SeedCourse,
+  lesson: SeedLesson,
+): void {
+  const allowed =
+    lesson.isPreview || course.authorUserId === userId || hasAccess(context, userId, course);
+  if (!allowed) fail(403, 'NO_ACCESS', 'Нет доступа к уроку');
 }

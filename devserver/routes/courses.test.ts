@@ -45,8 +45,9 @@ describe('courses', () => {
   });
 
   it('serves lesson videos, materials and covers from this server', async () => {
-    const lesson = (await t.call('GET', '/api/courses/course-1/lessons/course-1-lesson-2'))
-      .body as {
+    const lesson = (
+      await t.call('GET', '/api/courses/course-1/lessons/course-1-lesson-2', { token })
+    ).body as {
       videoUrl: string;
       materials: { fileUrl: string }[];
     };
@@ -66,7 +67,7 @@ describe('courses', () => {
     [{ rating: 5, comment: 7 }, 400],
     [{ rating: 5 }, 201],
   ])('answers the review %o with %i', async (body, status) => {
-    expect((await t.call('POST', '/api/courses/course-2/reviews', { token, body })).status).toBe(
+    expect((await t.call('POST', '/api/courses/course-6/reviews', { token, body })).status).toBe(
       status,
     );
   });

@@ -4,8 +4,18 @@ import { z } from 'zod';
 import { authUser, optionalAuthUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
 import { validateBody } from '../http';
+import { mediaUrl } from '../publicOrigin';
 import type { SeedCourse, SeedLesson } from '../seed';
-import { courseOr404, dataOf, enrolmentOf, lessonOr404, lessonsOf, mediaUrl } from './courseData';
+import {
+  courseOr404,
+  dataOf,
+  enrolmentOf,
+  hasAccess,
+  lessonOr404,
+  lessonsOf,
+  requireAccess,
+  requireLessonAccess,
+} from './courseData';
 import { homeworkSubmissionOf } from './homework';
 
 const catalogQuery = z.object({
@@ -80,8 +90,8 @@ function courseJson(context: DevContext, request: FastifyRequest, course: SeedCo
       reviews: reviewCount,
       totalDuration: lessonsOf(course).reduce((sum, lesson) => sum + (lesson.duration ?? 0), 0),
     },
-    coverUrl: course.coverPath === null ? null : mediaUrl(request, course.coverPath),
-    hasAccess: enrolmentOf(context, user?.id, course.id) !== undefined,
+    coverUrl: course.coverPath === null ? null : mediaUrl(context, course.coverPath),
+    hasAccess: hasAccess(context, user?.id, course),
     publishedAt: course.publishedAt,
     modules: course.modules.map((module) => ({
       id: module.id,
@@ -147,9 +157,11 @@ export const courseRoutes: DevRoutes = async (app, { context }) => {
   app.post('/api/courses/:courseId/reviews', { preHandler }, async (request, reply) => {
     const { courseId } = courseParams.parse(request.params);
     const course = courseOr404(context, courseId);
+    const userId = authUser(request).id;
+    requireAccess(context, userId, course);
     const { rating, comment } = validateBody(reviewBody, request.body);
     const review = {
-      userId: authUser(request).id,
+      userId,
       rating,
       ...(comment === undefined ? {} : { comment }),
       createdAt: new Date(context.clock()).toISOString(),
@@ -163,19 +175,17 @@ export const courseRoutes: DevRoutes = async (app, { context }) => {
     const { courseId, lessonId } = lessonParams.parse(request.params);
     const course = courseOr404(context, courseId);
     const lesson = lessonOr404(course, lessonId);
+    const userId = optionalAuthUser(context, request)?.id;
+    requireLessonAccess(context, userId, course, lesson);
     return {
       ...lessonSummary(lesson),
-      videoUrl: lesson.videoUrl === null ? null : mediaUrl(request, lesson.videoUrl),
+      videoUrl: lesson.videoUrl === null ? null : mediaUrl(context, lesson.videoUrl),
       materials: lesson.materials.map((material) => ({
         ...material,
-        fileUrl: mediaUrl(request, material.fileUrl),
+        fileUrl: mediaUrl(context, material.fileUrl),
       })),
       homework: lesson.homework,
-      homeworkSubmission: homeworkSubmissionOf(
-        context,
-        optionalAuthUser(context, request)?.id,
-        lesson.id,
-      ),
+      homeworkSubmission: homeworkSubmissionOf(context, userId, lesson.id),
     };
   });
 

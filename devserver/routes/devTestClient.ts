@@ -2,10 +2,15 @@ import { createDevServer, type DevServer, type DevServerOptions } from '../creat
 
 export type CallResult = { status: number; body: Record<string, unknown> | unknown[] | null };
 
-/** A devserver on a free port with a movable clock, and a JSON caller for it. */
+/** A devserver on a free port with a movable clock and the test knobs, and a JSON caller for it. */
 export async function startTestServer(options: DevServerOptions = {}) {
   const clock = { now: Date.parse('2026-03-01T09:00:00Z') };
-  const server: DevServer = await createDevServer({ port: 0, clock: () => clock.now, ...options });
+  const server: DevServer = await createDevServer({
+    port: 0,
+    clock: () => clock.now,
+    devRoutes: true,
+    ...options,
+  });
   // "METHOD /path?query" of every request, as it reached the server.
   const requests: string[] = [];
   server.app.server.on('request', (request: { method?: string; url?: string }) => {

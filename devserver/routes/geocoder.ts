@@ -2,12 +2,16 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
+import { limitedText, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
 import type { SeedPlace } from '../seed';
 
 const coordinate = (limit: number) => z.coerce.number().min(-limit).max(limit);
 const reverseQuery = z.object({ lat: coordinate(90), lon: coordinate(180) });
-const searchQuery = z.object({ query: z.string(), city: z.string().optional() });
+const searchQuery = z.object({
+  query: limitedText(TEXT_LIMITS.line),
+  city: limitedText(TEXT_LIMITS.line).optional(),
+});
 
 // Farther than this from every known street, the stand-in knows no address.
 const NEAREST_LIMIT_KM = 25;

@@ -2,6 +2,7 @@ import { startTestServer } from './devTestClient';
 import { seedUsers } from '../seed/users';
 
 const client = seedUsers.find((user) => user.id === 'user-client-1')!;
+const specialist = seedUsers.find((user) => user.id === 'user-specialist-1')!;
 const lessonPath = '/api/courses/course-1/lessons/course-1-lesson-3';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
@@ -35,7 +36,9 @@ describe('homework', () => {
       status: 200,
       body: { fileName: 'Дневник.pdf', fileType: 'pdf' },
     });
-    const stored = await fetch(String(first.body.fileUrl));
+    const stored = await fetch(String(first.body.fileUrl), {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(stored.headers.get('content-type')).toContain('application/pdf');
 
     const files = [first.body, second.body].map(({ fileName, fileUrl, fileType }) => ({
@@ -48,7 +51,26 @@ describe('homework', () => {
 
     const lesson = (await t.call('GET', lessonPath, { token })).body as Record<string, unknown>;
     expect(lesson.homeworkSubmission).toMatchObject({ status: 'submitted', files });
-    expect((await t.call('GET', lessonPath)).body).toMatchObject({ homeworkSubmission: null });
+    // The course's author opens the lesson too, and sees no submission of their own.
+    const author = await t.call('POST', '/api/auth/login', {
+      body: { phone: specialist.phone, password: specialist.password },
+    });
+    const authorToken = (author.body as { accessToken: string }).accessToken;
+    expect((await t.call('GET', lessonPath, { token: authorToken })).body).toMatchObject({
+      homeworkSubmission: null,
+    });
+  });
+
+  it('addresses the files of a checked submission on this server', async () => {
+    const lesson = await t.call('GET', '/api/courses/course-1/lessons/course-1-lesson-4', {
+      token,
+    });
+    expect(lesson.body).toMatchObject({
+      homeworkSubmission: {
+        status: 'graded',
+        files: [{ fileUrl: `${t.server.url}/media/materials/breathing.pdf` }],
+      },
+    });
   });
 
   it.each([

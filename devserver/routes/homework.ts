@@ -1,13 +1,19 @@
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
+import { addressField, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
-import { courseOr404, lessonOr404, originOf } from './courseData';
+import { mediaUrl } from '../publicOrigin';
+import { courseOr404, lessonOr404, requireAccess } from './courseData';
 import { seedHomeworkSubmissions, type SeedHomeworkSubmission } from '../seed/courses';
 
 interface Upload {
   id: string;
+  /** The uploader and the course's author may read it; nobody else. */
+  uploaderId: string;
+  courseAuthorId: string;
   fileName: string;
   fileType: string;
   mimeType: string;
@@ -44,8 +50,11 @@ export function homeworkSubmissionOf(
   if (userId === undefined) return null;
   const submission = dataOf(context).submissions.get(`${userId}/${lessonId}`);
   if (!submission) return null;
-  const { userId: _user, lessonId: _lesson, ...shown } = submission;
-  return shown;
+  const { userId: _user, lessonId: _lesson, files, ...shown } = submission;
+  return {
+    ...shown,
+    files: files.map((file) => ({ ...file, fileUrl: mediaUrl(context, file.fileUrl) })),
+  };
 }
 
 /** The submissions of a lesson, for tools and tests. */
@@ -55,19 +64,20 @@ export function submissionsOf(context: DevContext, lessonId: string): SeedHomewo
 
 const MAX_UPLOAD = 10 * 1024 * 1024;
 const lessonParams = z.object({ courseId: z.string(), lessonId: z.string() });
-const submitBody = z.object({
-  files: z
-    .array(
-      z.object({
-        fileName: z.string().min(1).max(255),
-        fileUrl: z.string().min(1),
-        fileType: z.string().max(20),
-      }),
-    )
-    .min(1)
-    .max(20),
-  comment: z.string().max(2000).optional(),
-});
+const submitBody = (context: DevContext) =>
+  z.object({
+    files: z
+      .array(
+        z.object({
+          fileName: z.string().min(1).max(255),
+          fileUrl: addressField(context),
+          fileType: z.string().max(20),
+        }),
+      )
+      .min(1)
+      .max(20),
+    comment: z.string().max(TEXT_LIMITS.long).optional(),
+  });
 
 /** The one file part of a multipart body: its name, type and bytes. */
 function filePart(body: Buffer, contentType: string) {
@@ -109,21 +119,26 @@ export const homeworkRoutes: DevRoutes = async (app, { context }) => {
     { preHandler },
     async (request) => {
       const { courseId, lessonId } = lessonParams.parse(request.params);
-      lessonOr404(courseOr404(context, courseId), lessonId);
+      const course = courseOr404(context, courseId);
+      lessonOr404(course, lessonId);
+      const uploaderId = authUser(request).id;
+      requireAccess(context, uploaderId, course);
       const body = request.body;
       const part = Buffer.isBuffer(body)
         ? filePart(body, request.headers['content-type'] ?? '')
         : null;
       if (!part || part.bytes.length === 0) fail(400, 'NO_FILE', 'Файл не получен');
-      const data = dataOf(context);
-      const id = `upload-${data.uploads.size + 1}`;
+      // Random, so one file's address tells nothing of another's.
+      const id = randomUUID();
       // The name is the user's text: kept as data, never used as a path.
       const fileName = part.fileName.slice(0, 255) || 'file';
       const fileType = (fileName.includes('.') ? (fileName.split('.').pop() ?? '') : '')
         .toLowerCase()
         .slice(0, 20);
-      data.uploads.set(id, {
+      dataOf(context).uploads.set(id, {
         id,
+        uploaderId,
+        courseAuthorId: course.authorUserId,
         fileName,
         fileType,
         mimeType: part.mimeType,
@@ -132,7 +147,7 @@ export const homeworkRoutes: DevRoutes = async (app, { context }) => {
       });
       return {
         fileName,
-        fileUrl: `${originOf(request)}/media/homework/${id}`,
+        fileUrl: mediaUrl(context, `/media/homework/${id}`),
         fileType,
         fileSize: part.bytes.length,
       };
@@ -144,10 +159,12 @@ export const homeworkRoutes: DevRoutes = async (app, { context }) => {
     { preHandler },
     async (request, reply) => {
       const { courseId, lessonId } = lessonParams.parse(request.params);
-      const lesson = lessonOr404(courseOr404(context, courseId), lessonId);
+      const course = courseOr404(context, courseId);
+      const lesson = lessonOr404(course, lessonId);
       if (!lesson.homework) fail(404, 'HOMEWORK_NOT_FOUND', 'У урока нет домашнего задания');
-      const { files, comment } = validateBody(submitBody, request.body);
       const userId = authUser(request).id;
+      requireAccess(context, userId, course);
+      const { files, comment } = validateBody(submitBody(context), request.body);
       const submission: SeedHomeworkSubmission = {
         userId,
         lessonId,
@@ -163,13 +180,21 @@ export const homeworkRoutes: DevRoutes = async (app, { context }) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/media/homework/:id', async (request, reply) => {
-    const upload = dataOf(context).uploads.get(request.params.id);
-    if (!upload) fail(404, 'NOT_FOUND', 'Файл не найден');
-    return reply
-      .type(upload.mimeType)
-      .header('content-disposition', 'attachment')
-      .header('x-content-type-options', 'nosniff')
-      .send(upload.bytes);
-  });
+  app.get<{ Params: { id: string } }>(
+    '/media/homework/:id',
+    { preHandler },
+    async (request, reply) => {
+      const upload = dataOf(context).uploads.get(request.params.id);
+      const readerId = authUser(request).id;
+      // Someone else's file answers as one that does not exist.
+      if (!upload || (readerId !== upload.uploaderId && readerId !== upload.courseAuthorId)) {
+        fail(404, 'NOT_FOUND', 'Файл не найден');
+      }
+      return reply
+        .type(upload.mimeType)
+        .header('content-disposition', 'attachment')
+        .header('x-content-type-options', 'nosniff')
+        .send(upload.bytes);
+    },
+  );
 };

@@ -1,10 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import type { SeedTest, SeedTestQuestion } from '../seed';
-import { courseOr404, lessonOr404 } from './courseData';
+import { courseOr404, lessonOr404, requireLessonAccess } from './courseData';
 
 interface Attempt {
   id: string;
@@ -130,11 +131,13 @@ export const lessonTestRoutes: DevRoutes = async (app, { context }) => {
   const preHandler = requireAuth(context);
   const base = '/api/courses/:courseId/lessons/:lessonId/test';
 
-  function testOf(params: unknown): SeedTest {
-    const { courseId, lessonId } = lessonParams.parse(params);
-    const test = lessonOr404(courseOr404(context, courseId), lessonId).test;
-    if (!test) fail(404, 'TEST_NOT_FOUND', 'Тест не найден');
-    return test;
+  function testOf(request: FastifyRequest): SeedTest {
+    const { courseId, lessonId } = lessonParams.parse(request.params);
+    const course = courseOr404(context, courseId);
+    const lesson = lessonOr404(course, lessonId);
+    requireLessonAccess(context, authUser(request).id, course, lesson);
+    if (!lesson.test) fail(404, 'TEST_NOT_FOUND', 'Тест не найден');
+    return lesson.test;
   }
 
   const attemptsAt = (test: SeedTest, userId: string) =>
@@ -148,7 +151,7 @@ export const lessonTestRoutes: DevRoutes = async (app, { context }) => {
   }
 
   app.get(base, { preHandler }, async (request) => {
-    const test = testOf(request.params);
+    const test = testOf(request);
     const attempts = attemptsAt(test, authUser(request).id);
     const last = attempts.at(-1);
     return {
@@ -160,7 +163,7 @@ export const lessonTestRoutes: DevRoutes = async (app, { context }) => {
   });
 
   app.post(`${base}/start`, { preHandler }, async (request) => {
-    const test = testOf(request.params);
+    const test = testOf(request);
     const { testId } = validateBody(startBody, request.body);
     if (testId !== test.id) fail(400, 'VALIDATION_ERROR', 'Тест не относится к этому уроку');
     const userId = authUser(request).id;
@@ -193,7 +196,7 @@ export const lessonTestRoutes: DevRoutes = async (app, { context }) => {
   });
 
   app.post(`${base}/answer`, { preHandler }, async (request) => {
-    const test = testOf(request.params);
+    const test = testOf(request);
     const { attemptId, questionId, selectedAnswers, openAnswer } = validateBody(
       answerBody,
       request.body,
@@ -210,7 +213,7 @@ export const lessonTestRoutes: DevRoutes = async (app, { context }) => {
   });
 
   app.post(`${base}/submit`, { preHandler }, async (request) => {
-    const test = testOf(request.params);
+    const test = testOf(request);
     const { attemptId } = validateBody(submitBody, request.body);
     const attempt = openAttempt(test, authUser(request).id, attemptId);
     const result = grade(test, attempt);

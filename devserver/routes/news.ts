@@ -1,10 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { authUser, optionalAuthUser, requireAuth } from '../auth';
-import { avatarUrl, catalogSpecialist, follows, mediaUrl, pageQuery, paginate } from '../catalog';
+import { avatarUrl, catalogSpecialist, follows, pageQuery, paginate } from '../catalog';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
+import { mediaUrl } from '../publicOrigin';
 import type { SeedPost } from '../seed/posts';
 
 type Reaction = 'LIKE' | 'DISLIKE';
@@ -42,10 +42,10 @@ function counts(context: DevContext, post: SeedPost, userId: string | undefined)
   };
 }
 
-function postJson(context: DevContext, request: FastifyRequest, post: SeedPost, userId?: string) {
+function postJson(context: DevContext, post: SeedPost, userId?: string) {
   const author = catalogSpecialist(context, post.authorId);
   const photos = Array.from({ length: post.photos }, (_, index) =>
-    mediaUrl(request, `/media/posts/${post.id}/${index + 1}.svg`),
+    mediaUrl(context, `/media/posts/${post.id}/${index + 1}.svg`),
   );
   return {
     id: post.id,
@@ -62,7 +62,7 @@ function postJson(context: DevContext, request: FastifyRequest, post: SeedPost, 
       id: author.profile.id,
       firstName: author.user.firstName,
       lastName: author.user.lastName,
-      avatar: avatarUrl(request, author),
+      avatar: avatarUrl(context, author),
       specialization: author.profile.specialization?.name ?? null,
       isRecommended: author.listing.isRecommended,
     },
@@ -85,7 +85,7 @@ export const newsRoutes: DevRoutes = async (app, { context }) => {
       .filter((post) => query.subscribed !== 'true' || follows(context, userId, post.authorId))
       .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));
     return paginate(
-      posts.map((post) => postJson(context, request, post, userId)),
+      posts.map((post) => postJson(context, post, userId)),
       query.page,
       query.limit,
     );
@@ -94,7 +94,7 @@ export const newsRoutes: DevRoutes = async (app, { context }) => {
   app.get<{ Params: { id: string } }>('/api/client/news/:id', async (request) => {
     const userId = optionalAuthUser(context, request)?.id;
     const post = postById(context, request.params.id);
-    return { success: true, data: postJson(context, request, post, userId) };
+    return { success: true, data: postJson(context, post, userId) };
   });
 
   app.post<{ Params: { id: string } }>(

@@ -1,11 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
-import { mediaUrl } from '../catalog';
-import type { DevRoutes } from '../context';
+import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
+import { mediaUrl } from '../publicOrigin';
 import { seedBonusWallets, seedPlans } from '../seed/accountData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -47,8 +46,8 @@ function paymentPage(payment: Payment): string {
 }
 
 /** Where the provider sends the payer back: the app's configured return address, else this server's. */
-const returnAddress = (request: FastifyRequest): string =>
-  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL ?? mediaUrl(request, '/payment/return');
+const returnAddress = (context: DevContext): string =>
+  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL ?? mediaUrl(context, '/payment/return');
 
 function resultPage(title: string): string {
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
@@ -97,7 +96,7 @@ export const paidTierRoutes: DevRoutes = async (app, { context }) => {
     return {
       success: true,
       paymentId: payment.id,
-      redirectUrl: mediaUrl(request, `/payment/page/${payment.id}`),
+      redirectUrl: mediaUrl(context, `/payment/page/${payment.id}`),
       order: {
         orderId: `order-${payment.id.slice(0, 8)}`,
         originalAmount: payment.amount,
@@ -144,7 +143,7 @@ export const paidTierRoutes: DevRoutes = async (app, { context }) => {
       }
     }
     // The provider's result code: 1 paid, 0 declined. The app asks the status API either way.
-    const back = new URL(returnAddress(request));
+    const back = new URL(returnAddress(context));
     back.searchParams.set('pg_result', payment.status === 'completed' ? '1' : '0');
     back.searchParams.set('pg_payment_id', id);
     return reply.redirect(back.toString(), 303);

@@ -1,6 +1,6 @@
 import { authUser, requireAuth } from '../auth';
-import { mediaUrl } from '../catalog';
 import type { DevRoutes } from '../context';
+import { mediaUrl } from '../publicOrigin';
 import { seedBonusWallets, seedReferrals } from '../seed/accountData';
 
 const REWARD = 200;
@@ -32,7 +32,7 @@ export const referralRoutes: DevRoutes = async (app, { context }) => {
     const earned = rewards.reduce((sum, entry) => sum + entry.amount, 0);
     return {
       referralCode: referral.code,
-      referralLink: mediaUrl(request, `/invite/${referral.code}`),
+      referralLink: mediaUrl(context, `/invite/${referral.code}`),
       bonusBalance: earned,
       totalEarned: earned,
       totalReferrals: invited.length,

@@ -9,7 +9,7 @@ const profile = {
   startYear: 2020,
   description: 'О себе '.repeat(10),
   experience: '6',
-  avatar: 'http://127.0.0.1/storage/objects/specialists/x/avatar.png',
+  avatar: 'https://cdn.example/specialists/avatar.png',
   city: 'Алматы',
 };
 
@@ -28,8 +28,8 @@ describe('specialist moderation and completion', () => {
   let t: TestServer;
   afterEach(() => t.server.close());
 
-  it('answers 404 for the moderation route outside the development mode', async () => {
-    t = await startTestServer();
+  it('answers 404 for the moderation route without the development flag', async () => {
+    t = await startTestServer({ devRoutes: false });
     await register(t, newSpecialist);
     const answer = await t.call('POST', '/api/dev/specialist-moderation', {
       body: { phone: newSpecialist.phone, status: 'VERIFIED' },
@@ -38,7 +38,7 @@ describe('specialist moderation and completion', () => {
   });
 
   it('reads back the completed profile, then moves its moderation from PENDING to VERIFIED', async () => {
-    t = await startTestServer({ devMode: true });
+    t = await startTestServer();
     const token = await register(t, newSpecialist);
     expect(await specialistOf(t, token)).toMatchObject({
       status: 'PENDING',
@@ -113,7 +113,7 @@ describe('specialist moderation and completion', () => {
     const token = await register(t, newSpecialist);
     const answer = await t.call('POST', '/api/specialist/documents', {
       token,
-      body: { type: 'OTHER', title: 'Скан', fileUrl: 'http://127.0.0.1/x', fileType, fileSize: 1 },
+      body: { type: 'OTHER', title: 'Скан', fileUrl: `${t.server.url}/x`, fileType, fileSize: 1 },
     });
     expect(answer.status).toBe(400);
   });

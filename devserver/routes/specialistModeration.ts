@@ -9,12 +9,10 @@ const moderationBody = z.object({
 });
 
 /**
- * Development only: plays the moderator, moving a specialist's status. Outside the
- * development mode the route is not there (404), so no client can approve itself.
+ * A test knob under /api/dev/: plays the moderator, moving a specialist's status. Without the
+ * development flag it answers 404 (the gate in devRouteGate.ts), so no client approves itself.
  */
 export const specialistModerationRoutes: DevRoutes = async (app, { context }) => {
-  if (!context.devMode) return;
-
   app.post('/api/dev/specialist-moderation', async (request) => {
     const { phone, status } = validateBody(moderationBody, request.body);
     const user = context.state.userByPhone(phone);

@@ -3,10 +3,10 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
+import { addressField, limitedText, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import { SpecialistWorkspaces, type WorkspaceDocument } from '../specialistWorkspace';
 import { userJson, type DevUser } from '../state';
-import { originOf } from './courseData';
 import { specialistUser } from './specialistUser';
 
 const serviceBody = z.object({
@@ -24,26 +24,29 @@ const scheduleBody = z.object({
   exceptions: z.array(z.unknown()),
 });
 
-const profileBody = z.object({
-  specialization: z.string().min(1),
-  startYear: z.number().int().min(1950).max(2100),
-  description: z.string().max(4000),
-  experience: z.string().max(200),
-  avatar: z.string().max(2000),
-  city: z.string().max(200).optional(),
-  address: z.string().max(500).optional(),
-  latitude: z.number().min(-90).max(90).optional(),
-  longitude: z.number().min(-180).max(180).optional(),
-});
+const profileBody = (context: DevContext) =>
+  z.object({
+    specialization: limitedText(TEXT_LIMITS.line).min(1),
+    startYear: z.number().int().min(1950).max(2100),
+    description: limitedText(TEXT_LIMITS.description),
+    experience: limitedText(TEXT_LIMITS.line),
+    // An empty text removes the photo.
+    avatar: z.union([z.literal(''), addressField(context)]),
+    city: limitedText(TEXT_LIMITS.line).optional(),
+    address: limitedText(TEXT_LIMITS.address).optional(),
+    latitude: z.number().min(-90).max(90).optional(),
+    longitude: z.number().min(-180).max(180).optional(),
+  });
 
-const documentBody = z.object({
-  type: z.enum(['LICENSE', 'CERTIFICATE', 'DIPLOMA', 'ID_CARD', 'OTHER']),
-  title: z.string().trim().min(1).max(200),
-  fileUrl: z.url({ protocol: /^https?$/ }),
-  // The file's extension as it was named ("PDF" too), or empty when it had none.
-  fileType: z.string().regex(/^[A-Za-z0-9]{0,10}$/),
-  fileSize: z.number().int().min(0),
-});
+const documentBody = (context: DevContext) =>
+  z.object({
+    type: z.enum(['LICENSE', 'CERTIFICATE', 'DIPLOMA', 'ID_CARD', 'OTHER']),
+    title: limitedText(TEXT_LIMITS.line).trim().min(1),
+    fileUrl: addressField(context),
+    // The file's extension as it was named ("PDF" too), or empty when it had none.
+    fileType: z.string().regex(/^[A-Za-z0-9]{0,10}$/),
+    fileSize: z.number().int().min(0),
+  });
 
 const idParam = z.object({ id: z.string().min(1) });
 
@@ -52,7 +55,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
   const workspaces = new SpecialistWorkspaces(context.book, context.clock);
   const signedIn = { preHandler: requireAuth(context) };
   const workspaceOf = (request: FastifyRequest) =>
-    workspaces.of(specialistUser(request).specialist.id, originOf(request));
+    workspaces.of(specialistUser(request).specialist.id, context.publicOrigin);
 
   app.get('/api/specialist/services', signedIn, async (request) => ({
     services: workspaceOf(request).services,
@@ -96,7 +99,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
 
   app.patch('/api/specialist/profile', signedIn, async (request) => {
     const user = specialistUser(request);
-    const input = validateBody(profileBody, request.body);
+    const input = validateBody(profileBody(context), request.body);
     const specialization = context.specializations.find(
       (item) => item.name === input.specialization,
     );
@@ -124,7 +127,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
   }));
 
   app.post('/api/specialist/documents', signedIn, async (request, reply) => {
-    const input = validateBody(documentBody, request.body);
+    const input = validateBody(documentBody(context), request.body);
     const document: WorkspaceDocument = {
       id: context.state.newId('document'),
       ...input,

@@ -5,7 +5,6 @@ import { authUser, optionalAuthUser, requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { StorageSigner } from '../storageSigning';
-import { originOf } from './courseData';
 
 const OBJECT_PREFIX = '/storage/objects/';
 const MAX_OBJECT_BYTES = 25 * 1024 * 1024;
@@ -50,7 +49,7 @@ export const storageRoutes: DevRoutes = async (app, { context }) => {
       const { folder, fileName, expiresIn } = validateBody(uploadRequest, request.body);
       const fileKey = `${folder}/${randomUUID()}/${fileName}`;
       if (PRIVATE_FOLDERS.has(folder)) owners.set(fileKey, authUser(request).id);
-      const uploadUrl = `${originOf(request)}${OBJECT_PREFIX}${fileKey}?${signer.presign(fileKey, expiresIn)}`;
+      const uploadUrl = `${context.publicOrigin}${OBJECT_PREFIX}${fileKey}?${signer.presign(fileKey, expiresIn)}`;
       return { success: true, data: { uploadUrl, fileKey, expiresIn } };
     },
   );

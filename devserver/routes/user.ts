@@ -1,27 +1,28 @@
 import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
-import type { DevRoutes } from '../context';
+import type { DevContext, DevRoutes } from '../context';
+import { addressField, limitedText, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
 import { userJson, type DevUser } from '../state';
 
-const optionalText = z.string().nullish();
-const optionalNumber = z.number().nullish();
+const optionalText = (max: number) => limitedText(max).nullish();
 
-const profileBody = z.object({
-  firstName: optionalText,
-  lastName: optionalText,
-  // An empty text removes the e-mail.
-  email: z.union([z.literal(''), z.email('неверный адрес e-mail')]).nullish(),
-  avatar: optionalText,
-  description: optionalText,
-  city: optionalText,
-  address: optionalText,
-  latitude: optionalNumber,
-  longitude: optionalNumber,
-});
+const profileBody = (context: DevContext) =>
+  z.object({
+    firstName: optionalText(TEXT_LIMITS.name),
+    lastName: optionalText(TEXT_LIMITS.name),
+    // An empty text removes the e-mail.
+    email: z.union([z.literal(''), z.email('неверный адрес e-mail').max(254)]).nullish(),
+    avatar: addressField(context).nullish(),
+    description: optionalText(TEXT_LIMITS.description),
+    city: optionalText(TEXT_LIMITS.line),
+    address: optionalText(TEXT_LIMITS.address),
+    latitude: z.number().min(-90).max(90).nullish(),
+    longitude: z.number().min(-180).max(180).nullish(),
+  });
 
-type ProfileChange = z.infer<typeof profileBody>;
+type ProfileChange = z.infer<ReturnType<typeof profileBody>>;
 
 const USER_KEYS = ['firstName', 'lastName', 'avatar'] as const;
 const SPECIALIST_KEYS = ['description', 'city', 'address', 'latitude', 'longitude'] as const;
@@ -54,7 +55,7 @@ export const userRoutes: DevRoutes = async (app, { context }) => {
   app.get('/api/user/profile', { preHandler }, async (request) => userJson(authUser(request)));
 
   app.put('/api/user/profile', { preHandler }, async (request) => {
-    const change = validateBody(profileBody, request.body);
+    const change = validateBody(profileBody(context), request.body);
     const user = context.state.saveUser(applyChange(authUser(request), change));
     return { success: true, data: userJson(user) };
   });

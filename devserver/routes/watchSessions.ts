@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
+import { limitedText, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import { courseOr404, lessonOr404 } from './courseData';
 
@@ -34,7 +35,10 @@ export function watchSessionsOf(context: DevContext): WatchSession[] {
   return sessions;
 }
 
-const startBody = z.object({ deviceType: z.string().min(1), platform: z.string().min(1) });
+const startBody = z.object({
+  deviceType: limitedText(TEXT_LIMITS.name).min(1),
+  platform: limitedText(TEXT_LIMITS.name).min(1),
+});
 const reportBody = z.object({
   durationSeconds: z.number().int().min(0),
   videoPositionSec: z.number().int().min(0),

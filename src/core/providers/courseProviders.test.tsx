@@ -126,7 +126,7 @@ describe('course providers', () => {
   it('an accepted review reloads the watched course and client courses; a refused one reloads nothing', async () => {
     const queryClient = createTestQueryClient();
     const watched = [
-      watch(queryClient, courseByIdProvider('course-3')),
+      watch(queryClient, courseByIdProvider('course-6')),
       watch(queryClient, myCoursesProvider()),
     ];
     await waitFor(() => watched.forEach(({ loaded }) => expect(loaded()).toBe(true)));
@@ -136,18 +136,18 @@ describe('course providers', () => {
     const { result, unmount } = renderHook(() => useAddReviewMutation(), { wrapper });
     requests.length = 0;
 
-    await act(() => result.current.mutateAsync({ courseId: 'course-3', rating: 9 }));
-    expect(requests).toEqual(['/api/courses/course-3/reviews']);
+    await act(() => result.current.mutateAsync({ courseId: 'course-6', rating: 9 }));
+    expect(requests).toEqual(['/api/courses/course-6/reviews']);
 
     await act(() =>
-      result.current.mutateAsync({ courseId: 'course-3', rating: 5, comment: 'Спасибо' }),
+      result.current.mutateAsync({ courseId: 'course-6', rating: 5, comment: 'Спасибо' }),
     );
-    expect(reviewsOf(t.server.context, 'course-3').at(-1)).toMatchObject({
+    expect(reviewsOf(t.server.context, 'course-6').at(-1)).toMatchObject({
       rating: 5,
       comment: 'Спасибо',
     });
     expect([...requests.slice(2)].sort()).toEqual([
-      '/api/courses/course-3',
+      '/api/courses/course-6',
       '/api/courses/user/my',
     ]);
     watched.forEach(({ unsubscribe }) => unsubscribe());

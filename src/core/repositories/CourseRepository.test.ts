@@ -167,11 +167,11 @@ describe('addReview', () => {
     ['with a comment sends it', 3, 'Полезно', { rating: 3, comment: 'Полезно' }],
   ])('%s', async (_, rating, comment, sent) => {
     await signIn(api);
-    const before = reviewsOf(t.server.context, 'course-2').length;
+    const before = reviewsOf(t.server.context, 'course-6').length;
 
-    await expect(repository.addReview('course-2', rating, comment)).resolves.toBe(true);
+    await expect(repository.addReview('course-6', rating, comment)).resolves.toBe(true);
 
-    const stored = reviewsOf(t.server.context, 'course-2');
+    const stored = reviewsOf(t.server.context, 'course-6');
     expect(stored).toHaveLength(before + 1);
     // Strict: a "comment" key holding undefined is not the same as no key.
     const { userId: _user, createdAt: _at, ...body } = stored.at(-1)!;
@@ -179,7 +179,8 @@ describe('addReview', () => {
   });
 
   it.each([
-    ['a rating the server refuses', 'course-2', 6],
+    ['a rating the server refuses', 'course-6', 6],
+    ['a course the client has not bought', 'course-2', 5],
     ['an unknown course', 'course-404', 5],
   ])('answers false for %s', async (_, courseId, rating) => {
     await signIn(api);

@@ -77,7 +77,12 @@ describe('uploads against the devserver', () => {
   });
 
   it.each([
-    ['a tampered signature', (url: string) => url.replace(/signature=./, 'signature=x')],
+    // One character changed, always to a different one.
+    [
+      'a tampered signature',
+      (url: string) =>
+        url.replace(/signature=(.)/, (_, c: string) => `signature=${c === 'x' ? 'y' : 'x'}`),
+    ],
     ['another object key', (url: string) => url.replace('/avatar_1.png?', '/other.png?')],
     ['no signature', (url: string) => url.split('?')[0]!],
   ])('refuses a PUT with %s', async (_, tamper) => {

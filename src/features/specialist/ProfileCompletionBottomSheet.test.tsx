@@ -28,7 +28,7 @@ const ABOUT = 'Психолог с шестилетним опытом: трев
 const dir = mkdtempSync(join(tmpdir(), 'completion-'));
 writeFileSync(join(dir, 'me.jpg'), 'jpeg');
 const photo = { uri: join(dir, 'me.jpg'), name: 'me.jpg', mimeType: 'image/jpeg' };
-const AVATAR = 'http://127.0.0.1/storage/objects/specialists/x/avatar.png';
+const AVATAR = 'https://cdn.example/specialists/avatar.png';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let api: ApiService;
@@ -66,7 +66,7 @@ const addDocument = () =>
   api.post(apiPath`/api/specialist/documents`, {
     type: 'DIPLOMA',
     title: 'Диплом',
-    fileUrl: 'http://127.0.0.1/storage/objects/documents/x/d.pdf',
+    fileUrl: `${t.server.url}/storage/objects/documents/x/d.pdf`,
     fileType: 'pdf',
     fileSize: 10,
   });

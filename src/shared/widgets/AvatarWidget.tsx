@@ -7,6 +7,8 @@ import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 
+import { loadableImageUri } from './imageAddress';
+
 /** Upper-case first letters of the first and last name, or "?" without either. */
 export function avatarInitials(firstName?: string | null, lastName?: string | null): string {
   const initials = `${firstName?.charAt(0) ?? ''}${lastName?.charAt(0) ?? ''}`.toUpperCase();
@@ -46,7 +48,8 @@ export function AvatarWidget({
   const radius = borderRadius ?? size / 2;
   const innerRadius = radius > borderWidth ? radius - borderWidth : radius;
   const initials = avatarInitials(firstName, lastName);
-  const showImage = !!imageUrl && failedUrl !== imageUrl;
+  const imageUri = loadableImageUri(imageUrl);
+  const showImage = imageUri !== null && failedUrl !== imageUri;
 
   return (
     <View
@@ -72,10 +75,10 @@ export function AvatarWidget({
         {showImage && (
           <Image
             testID="avatarImage"
-            source={{ uri: imageUrl }}
+            source={{ uri: imageUri }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
-            onError={() => setFailedUrl(imageUrl)}
+            onError={() => setFailedUrl(imageUri)}
           />
         )}
       </View>

@@ -39,6 +39,23 @@ describe('AvatarWidget', () => {
     expect(screen.getByText('ИП')).toBeTruthy();
   });
 
+  it.each([
+    ['https://cdn.example/a.jpg', true],
+    ['http://127.0.0.1:4000/media/avatars/a.svg', true],
+    ['file:///data/user/0/cache/crop.jpg', true],
+    ['blob:http://localhost:8081/5f1c', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    [' https://cdn.example/a.jpg', false],
+    ['avatar.png', false],
+  ])('loads the server avatar %s only when it is a picture address: %s', (imageUrl, loads) => {
+    renderWithProviders(<AvatarWidget imageUrl={imageUrl} firstName="Иван" size={48} />);
+    expect(screen.queryByTestId('avatarImage') !== null).toBe(loads);
+    expect(screen.getByText('И')).toBeTruthy();
+  });
+
   it('clips the content inside the border', () => {
     renderWithProviders(<AvatarWidget firstName="Иван" size={80} borderWidth={2} />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ borderRadius: 40, borderWidth: 2 });

@@ -1,0 +1,307 @@
+import { startTestServer } from './devTestClient';
+import { seedUsers } from '../seed/users';
+
+// Who may read and write what on the stand-in backend. Each row is a rule the app relies on.
+
+type Actor = 'guest' | 'student' | 'outsider' | 'author';
+
+const accounts: Record<Exclude<Actor, 'guest'>, string> = {
+  // Bought course-1 and course-6.
+  student: 'user-client-1',
+  // Bought nothing.
+  outsider: 'user-client-2',
+  // Wrote course-1.
+  author: 'user-specialist-1',
+};
+
+const lesson = (n: number) => `/api/courses/course-1/lessons/course-1-lesson-${n}`;
+const PREVIEW = lesson(1);
+const VIDEO = lesson(2);
+const HOMEWORK = lesson(3);
+const TEST = lesson(6);
+
+let t: Awaited<ReturnType<typeof startTestServer>>;
+const tokens = new Map<Actor, string>();
+/** The address of a file the student handed in. */
+let studentFile: string;
+
+async function signIn(userId: string): Promise<string> {
+  const user = seedUsers.find((item) => item.id === userId)!;
+  const { body } = await t.call('POST', '/api/auth/login', {
+    body: { phone: user.phone, password: user.password },
+  });
+  return (body as { accessToken: string }).accessToken;
+}
+
+function upload(actor: Actor, path = HOMEWORK) {
+  const form = new FormData();
+  form.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'Дневник.pdf');
+  const token = tokens.get(actor);
+  return fetch(`${t.server.url}${path}/homework/upload`, {
+    method: 'POST',
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    body: form,
+  });
+}
+
+async function read(actor: Actor, url: string): Promise<number> {
+  const token = tokens.get(actor);
+  const response = await fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+  await response.arrayBuffer();
+  return response.status;
+}
+
+beforeAll(async () => {
+  t = await startTestServer();
+  for (const [actor, userId] of Object.entries(accounts)) {
+    tokens.set(actor as Actor, await signIn(userId));
+  }
+  const answer = (await (await upload('student')).json()) as { fileUrl: string };
+  studentFile = answer.fileUrl;
+});
+afterAll(() => t.server.close());
+
+const submission = (fileUrl: string) => ({
+  files: [{ fileName: 'Дневник.pdf', fileUrl, fileType: 'pdf' }],
+});
+
+describe('lesson content needs access or a preview', () => {
+  it.each<[Actor, string, number]>([
+    ['guest', PREVIEW, 200],
+    ['outsider', PREVIEW, 200],
+    ['guest', VIDEO, 403],
+    ['outsider', VIDEO, 403],
+    ['student', VIDEO, 200],
+    ['author', VIDEO, 200],
+    ['outsider', `${TEST}/test`, 403],
+    ['student', `${TEST}/test`, 200],
+    ['author', `${TEST}/test`, 200],
+  ])('%s GET %s → %i', async (actor, path, status) => {
+    const answer = await t.call('GET', path, { token: tokens.get(actor) });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(answer.body).toMatchObject({ code: 'NO_ACCESS' });
+      expect(JSON.stringify(answer.body)).not.toMatch(/videoUrl|homework|materials/);
+    }
+  });
+
+  it('refuses an outsider every step of a lesson test', async () => {
+    const token = tokens.get('outsider');
+    for (const [step, body] of [
+      ['start', { testId: 'x' }],
+      ['answer', { attemptId: 'x', questionId: 'x' }],
+      ['submit', { attemptId: 'x' }],
+    ] as const) {
+      expect((await t.call('POST', `${TEST}/test/${step}`, { token, body })).status).toBe(403);
+    }
+  });
+});
+
+describe('homework and reviews need access', () => {
+  it.each<[Actor, number]>([
+    ['guest', 401],
+    ['outsider', 403],
+    ['author', 403],
+    ['student', 200],
+  ])('%s uploading a homework file → %i', async (actor, status) => {
+    expect((await upload(actor)).status).toBe(status);
+  });
+
+  it.each<[Actor, string, number]>([
+    ['guest', '/api/courses/course-1/reviews', 401],
+    ['outsider', '/api/courses/course-1/reviews', 403],
+    ['author', '/api/courses/course-1/reviews', 403],
+    ['student', '/api/courses/course-2/reviews', 403],
+    ['student', '/api/courses/course-1/reviews', 201],
+  ])('%s POST %s → %i', async (actor, path, status) => {
+    const body = { rating: 5 };
+    expect((await t.call('POST', path, { token: tokens.get(actor), body })).status).toBe(status);
+  });
+
+  it.each<[Actor, number]>([
+    ['guest', 401],
+    ['outsider', 403],
+    ['author', 403],
+    ['student', 201],
+  ])('%s handing in homework → %i', async (actor, status) => {
+    const answer = await t.call('POST', `${HOMEWORK}/homework`, {
+      token: tokens.get(actor),
+      body: submission(studentFile),
+    });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('homework files belong to their uploader and the course author', () => {
+  it('names each file by a random id on the public origin', async () => {
+    const second = (await (await upload('student')).json()) as { fileUrl: string };
+    for (const url of [studentFile, second.fileUrl]) {
+      expect(url).toMatch(
+        new RegExp(`^${t.server.context.publicOrigin}/media/homework/[0-9a-f-]{36}$`),
+      );
+    }
+    expect(second.fileUrl).not.toBe(studentFile);
+  });
+
+  it.each<[Actor, number]>([
+    ['guest', 401],
+    ['outsider', 404],
+    ['student', 200],
+    ['author', 200],
+  ])('%s reading the student’s file → %i', async (actor, status) => {
+    expect(await read(actor, studentFile)).toBe(status);
+  });
+
+  it.each<[Actor, number]>([
+    ['guest', 401],
+    ['student', 404],
+  ])('%s guessing a sequential id → %i', async (actor, status) => {
+    expect(await read(actor, `${t.server.url}/media/homework/upload-1`)).toBe(status);
+  });
+});
+
+describe('addresses a client sends are https or on this server', () => {
+  const origin = () => t.server.context.publicOrigin;
+  const accepted = [
+    ['an https address', () => 'https://cdn.example.com/a.png'],
+    ['a file on this server', () => `${origin()}/storage/objects/avatars/a/a.png`],
+  ] as const;
+  const refused = [
+    ['a script address', () => 'javascript:alert(1)'],
+    ['a data address', () => 'data:text/html,<script>alert(1)</script>'],
+    ['plain http elsewhere', () => 'http://evil.example/a.png'],
+    ['this host on another port', () => origin().replace(/:\d+$/, ':1')],
+    ['no address at all', () => 'avatar.png'],
+    ['an overlong address', () => `https://cdn.example.com/${'a'.repeat(2000)}`],
+  ] as const;
+
+  const writes: [string, Actor, string, string, (url: string) => unknown][] = [
+    ['the profile avatar', 'student', 'PUT', '/api/user/profile', (avatar) => ({ avatar })],
+    [
+      'the specialist avatar',
+      'author',
+      'PATCH',
+      '/api/specialist/profile',
+      (avatar) => ({
+        specialization: 'Психолог',
+        startYear: 2015,
+        description: '',
+        experience: '',
+        avatar,
+      }),
+    ],
+    [
+      'a specialist document',
+      'author',
+      'POST',
+      '/api/specialist/documents',
+      (fileUrl) => ({ type: 'OTHER', title: 'Диплом', fileUrl, fileType: 'pdf', fileSize: 1 }),
+    ],
+    ['a homework file', 'student', 'POST', `${HOMEWORK}/homework`, submission],
+  ];
+
+  describe.each(writes)('%s', (_, actor, method, path, body) => {
+    it.each(accepted)('accepts %s', async (__, url) => {
+      const answer = await t.call(method, path, { token: tokens.get(actor), body: body(url()) });
+      expect(answer.status).toBeLessThan(300);
+    });
+
+    it.each(refused)('refuses %s with 400', async (__, url) => {
+      const answer = await t.call(method, path, { token: tokens.get(actor), body: body(url()) });
+      expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+    });
+  });
+});
+
+describe('text fields have length limits', () => {
+  it.each([
+    ['a first name of 100', 200, { firstName: 'А'.repeat(100) }],
+    ['a first name of 101', 400, { firstName: 'А'.repeat(101) }],
+    ['a first name of 900 KB', 400, { firstName: 'a'.repeat(900 * 1024) }],
+    ['a last name of 101', 400, { lastName: 'А'.repeat(101) }],
+    ['a city of 201', 400, { city: 'А'.repeat(201) }],
+    ['an about text of 4001', 400, { description: 'А'.repeat(4001) }],
+    ['a latitude of 91', 400, { latitude: 91 }],
+  ])('the profile with %s → %i', async (_, status, body) => {
+    const answer = await t.call('PUT', '/api/user/profile', { token: tokens.get('author'), body });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toMatchObject({ code: 'VALIDATION_ERROR' });
+  });
+
+  it('keeps a refused name out of the profile', async () => {
+    const token = tokens.get('outsider');
+    await t.call('PUT', '/api/user/profile', { token, body: { firstName: 'x'.repeat(101) } });
+    const profile = (await t.call('GET', '/api/user/profile', { token })).body;
+    expect(profile).toMatchObject({ firstName: seedUsers[1]!.firstName });
+  });
+});
+
+describe('/api/dev/ needs the development flag', () => {
+  const knob = { body: { socketStopped: false } };
+
+  it('answers the knobs with the flag', async () => {
+    expect((await t.call('POST', '/api/dev/ai', knob)).status).toBe(200);
+  });
+
+  it('answers 404 without it, to anyone', async () => {
+    const plain = await startTestServer({ devRoutes: false });
+    try {
+      const token = await plain.call('POST', '/api/auth/login', {
+        body: { phone: seedUsers[0]!.phone, password: seedUsers[0]!.password },
+      });
+      const accessToken = (token.body as { accessToken: string }).accessToken;
+      for (const options of [knob, { ...knob, token: accessToken }]) {
+        expect(await plain.call('POST', '/api/dev/ai', options)).toMatchObject({
+          status: 404,
+          body: { code: 'NOT_FOUND' },
+        });
+      }
+      expect(plain.requests).toContain('POST /api/dev/ai');
+    } finally {
+      await plain.server.close();
+    }
+  });
+});
+
+describe('addresses are built on the configured public origin', () => {
+  it('never on the Host header a request names', async () => {
+    const far = await startTestServer({ publicOrigin: 'https://tezo.example/' });
+    try {
+      const { accessToken } = (
+        await far.call('POST', '/api/auth/login', {
+          body: { phone: seedUsers[0]!.phone, password: seedUsers[0]!.password },
+        })
+      ).body as { accessToken: string };
+      const headers = { host: 'evil.example', authorization: `Bearer ${accessToken}` };
+      const json = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+        (await far.server.app.inject({ method, url, headers, payload })).json<
+          Record<string, unknown>
+        >();
+
+      const upload = await json('POST', '/api/storage/generate-upload-url', {
+        folder: 'avatars',
+        fileName: 'a.png',
+        expiresIn: 60,
+      });
+      const course = await json('GET', '/api/courses/course-1');
+      const lessonAnswer = await json('GET', VIDEO);
+      const card = await json('GET', '/api/client/specialists/specialist-profile-2');
+      const addresses = [
+        (upload.data as { uploadUrl: string }).uploadUrl,
+        course.coverUrl,
+        (lessonAnswer.materials as { fileUrl: string }[])[0]!.fileUrl,
+        (card.data as { avatar: string } | undefined)?.avatar ?? card.avatar,
+      ];
+      for (const address of addresses) expect(address).toMatch(/^https:\/\/tezo\.example\//);
+    } finally {
+      await far.server.close();
+    }
+  });
+
+  it.each(['javascript:alert(1)', 'ftp://tezo.example', 'https://tezo.example/api', 'tezo'])(
+    'refuses to start with the public origin %s',
+    async (publicOrigin) => {
+      await expect(startTestServer({ publicOrigin })).rejects.toThrow(/public origin/);
+    },
+  );
+});
