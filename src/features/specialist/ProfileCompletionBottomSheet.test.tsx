@@ -99,6 +99,19 @@ const submit = () => act(async () => fireEvent.press(screen.getByTestId('complet
 const lastToast = () => toast.mock.calls.at(-1);
 
 describe('the profile-completion form', () => {
+  it('speaks Kazakh in the dark look', async () => {
+    renderWithProviders(<ProfileCompletionBottomSheet onCompleted={jest.fn()} />, {
+      language: 'kk',
+      dark: true,
+    });
+    expect(await screen.findByText('Сәлем, Айгерим!')).toBeTruthy();
+    expect(screen.getByText('Модерацияға жіберу')).toBeTruthy();
+    expect(screen.getByText('Құжаттар *')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Сіздің мамандығыңыз')).toBeTruthy(), {
+      timeout: 5000,
+    });
+  });
+
   it('stops at the first failed check with its toast and sends nothing', async () => {
     await renderSheet();
     expect(screen.getByTestId('completionAbout').props.maxLength).toBe(500);
