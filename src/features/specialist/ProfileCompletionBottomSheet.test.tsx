@@ -24,6 +24,10 @@ jest.mock('@/features/booking/CityPickerBottomSheet', () => ({
   showCityPickerBottomSheet: jest.fn(async () => 'Алматы'),
 }));
 
+// Each case signs a new specialist up and sends the form over real HTTP: slower than most.
+jest.setTimeout(20_000);
+const WAIT = { timeout: 8000 };
+
 const ABOUT = 'Психолог с шестилетним опытом: тревога, выгорание, отношения.';
 const dir = mkdtempSync(join(tmpdir(), 'completion-'));
 writeFileSync(join(dir, 'me.jpg'), 'jpeg');
@@ -76,11 +80,9 @@ async function renderSheet() {
   renderWithProviders(
     <ProfileCompletionBottomSheet onCompleted={onCompleted} now={() => new Date(2026, 2, 1)} />,
   );
-  await screen.findByText('Привет, Айгерим!');
-  await waitFor(() => expect(screen.queryByText('Загрузка специализаций...')).toBeNull(), {
-    timeout: 5000,
-  });
-  await waitFor(() => expect(t.requests).toContain('GET /api/specialist/documents'));
+  await screen.findByText('Привет, Айгерим!', {}, WAIT);
+  await waitFor(() => expect(screen.queryByText('Загрузка специализаций...')).toBeNull(), WAIT);
+  await waitFor(() => expect(t.requests).toContain('GET /api/specialist/documents'), WAIT);
   t.requests.length = 0;
   return onCompleted;
 }
@@ -92,7 +94,10 @@ async function fillEverything() {
   await act(async () => fireEvent.press(screen.getByTestId('locationCity')));
   mockImagePicker().answerNext(photo);
   await act(async () => fireEvent.press(screen.getByTestId('completionPhoto')));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith('Фотография загружена! ✓', 'success'));
+  await waitFor(
+    () => expect(toast).toHaveBeenCalledWith('Фотография загружена! ✓', 'success'),
+    WAIT,
+  );
 }
 
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('completionSubmit')));
@@ -104,12 +109,10 @@ describe('the profile-completion form', () => {
       language: 'kk',
       dark: true,
     });
-    expect(await screen.findByText('Сәлем, Айгерим!')).toBeTruthy();
+    expect(await screen.findByText('Сәлем, Айгерим!', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Модерацияға жіберу')).toBeTruthy();
     expect(screen.getByText('Құжаттар *')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Сіздің мамандығыңыз')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByText('Сіздің мамандығыңыз')).toBeTruthy(), WAIT);
   });
 
   it('stops at the first failed check with its toast and sends nothing', async () => {
@@ -145,7 +148,7 @@ describe('the profile-completion form', () => {
       fireEvent.press(screen.getByTestId('completionSubmit'));
       fireEvent.press(screen.getByTestId('completionSubmit'));
     });
-    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1), WAIT);
     expect(lastToast()).toEqual(['Анкета отправлена на модерацию!', 'success']);
     expect(t.requests).toEqual([
       'PATCH /api/specialist/profile',
@@ -189,7 +192,7 @@ describe('the profile-completion form', () => {
     const onCompleted = await renderSheet();
     await fillEverything();
     await submit();
-    await waitFor(() => expect(onCompleted).toHaveBeenCalled());
+    await waitFor(() => expect(onCompleted).toHaveBeenCalled(), WAIT);
     expect(sessionStore.getState().user?.specialist?.isProfileCompleted).toBe(true);
   });
 });
