@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -24,7 +23,7 @@ import { logger } from '@/core/utils/logger';
 import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { useT, type Translate } from '@/l10n/S';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
-import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import { NavProfileAvatar } from '@/navigation/shell/NavProfileAvatar';
 import { TabSwitcher } from '@/navigation/shell/TabSwitcher';
 import { useKeyboardOpen } from '@/navigation/shell/useKeyboardOpen';
@@ -78,7 +77,6 @@ function navItems(t: Translate, user: User | null): NavBarItemData[] {
 /** The five tabs under the bar; the "create" slot opens the composer over them instead. */
 function SpecialistWorkspace({ user }: { user: User | null }) {
   const t = useT();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const keyboardOpen = useKeyboardOpen();
   const [currentIndex, setCurrentIndex] = useState(0);
   const { contentOpacity, barSlide, onBarLayout } = useShellIntro();
@@ -86,7 +84,7 @@ function SpecialistWorkspace({ user }: { user: User | null }) {
   useUnreadCountRefresh();
 
   const onTabTapped = (index: number) => {
-    if (index === CREATE_TAB) navigation.push('CreatePostScreen');
+    if (index === CREATE_TAB) navigatorKey.dispatch(StackActions.push('CreatePostScreen'));
     else if (index !== currentIndex) setCurrentIndex(index);
   };
 
