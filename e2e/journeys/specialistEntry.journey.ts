@@ -72,7 +72,11 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     buffer: pngPicture(),
   });
   await page.getByTestId('imageCropScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  // The confirm button frames the picture only once it is decoded and shown.
+  await page.getByTestId('cropImage').waitFor({ state: 'visible', timeout: 15_000 });
+  await screenshot('crop');
   await page.getByTestId('cropConfirm').click();
+  await page.getByTestId('imageCropScreen').waitFor({ state: 'detached', timeout: 15_000 });
   await waitForToast(page, 'Фотография загружена! ✓');
 
   await page.getByTestId('documentAdd').click();
