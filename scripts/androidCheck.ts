@@ -24,6 +24,8 @@ const expectations: AndroidExpectations = {
     'android.permission.INTERNET',
     // Image loading resumes requests when the network comes back.
     'android.permission.ACCESS_NETWORK_STATE',
+    // The specialist's profile photo and document scans can be taken with the camera.
+    'android.permission.CAMERA',
     // Haptic taps.
     'android.permission.VIBRATE',
     // Push messages, and their schedule kept across a restart of the phone.

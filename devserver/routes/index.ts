@@ -17,6 +17,7 @@ import { phoneChangeRoutes } from './phoneChange';
 import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
 import { specialistCourseRoutes } from './specialistCourses';
+import { specialistModerationRoutes } from './specialistModeration';
 import { specialistNotificationRoutes } from './specialistNotifications';
 import { specialistWorkspaceRoutes } from './specialistWorkspace';
 import { specializationRoutes } from './specializations';
@@ -47,6 +48,7 @@ export const routes: DevRoutes[] = [
   specialistWorkspaceRoutes,
   specialistCourseRoutes,
   specialistNotificationRoutes,
+  specialistModerationRoutes,
   paidTierRoutes,
   referralRoutes,
   aiRoutes,

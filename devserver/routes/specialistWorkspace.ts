@@ -43,7 +43,8 @@ const documentBody = (context: DevContext) =>
     type: z.enum(['LICENSE', 'CERTIFICATE', 'DIPLOMA', 'ID_CARD', 'OTHER']),
     title: limitedText(TEXT_LIMITS.line).trim().min(1),
     fileUrl: addressField(context),
-    fileType: z.string().regex(/^[a-z0-9]{1,10}$/),
+    // The file's extension as it was named ("PDF" too), or empty when it had none.
+    fileType: z.string().regex(/^[A-Za-z0-9]{0,10}$/),
     fileSize: z.number().int().min(0),
   });
 

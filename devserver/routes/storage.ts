@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
-import { requireAuth } from '../auth';
+import { authUser, optionalAuthUser, requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { StorageSigner } from '../storageSigning';
@@ -30,6 +30,9 @@ interface StoredObject {
   contentType: string;
 }
 
+// A specialist's verification papers are private: only the account that uploaded them reads them.
+const PRIVATE_FOLDERS: ReadonlySet<string> = new Set(['documents']);
+
 /**
  * The object storage: a signed, expiring upload URL on this server, a PUT that stores the bytes
  * only with a valid signature and the announced size, and a GET that serves them.
@@ -37,6 +40,7 @@ interface StoredObject {
 export const storageRoutes: DevRoutes = async (app, { context }) => {
   const signer = new StorageSigner(context.storageSecret, context.clock);
   const objects = new Map<string, StoredObject>();
+  const owners = new Map<string, string>();
 
   app.post(
     '/api/storage/generate-upload-url',
@@ -44,14 +48,20 @@ export const storageRoutes: DevRoutes = async (app, { context }) => {
     async (request) => {
       const { folder, fileName, expiresIn } = validateBody(uploadRequest, request.body);
       const fileKey = `${folder}/${randomUUID()}/${fileName}`;
+      if (PRIVATE_FOLDERS.has(folder)) owners.set(fileKey, authUser(request).id);
       const uploadUrl = `${context.publicOrigin}${OBJECT_PREFIX}${fileKey}?${signer.presign(fileKey, expiresIn)}`;
       return { success: true, data: { uploadUrl, fileKey, expiresIn } };
     },
   );
 
   app.get(`${OBJECT_PREFIX}*`, async (request, reply) => {
-    const object = objects.get((request.params as { '*': string })['*']);
-    if (!object) fail(404, 'NOT_FOUND', 'Файл не найден');
+    const key = (request.params as { '*': string })['*'];
+    const object = objects.get(key);
+    const owner = owners.get(key);
+    // Someone else's private file answers like a missing one.
+    if (!object || (owner !== undefined && optionalAuthUser(context, request)?.id !== owner)) {
+      fail(404, 'NOT_FOUND', 'Файл не найден');
+    }
     // Uploaded bytes are never run as a page of this origin.
     return reply
       .header('Content-Type', object.contentType)

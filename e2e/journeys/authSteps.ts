@@ -60,10 +60,24 @@ async function post(api: string, path: string, body: object): Promise<void> {
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
 }
 
-/** A verified client account of its own, made through the backend directly. */
-export async function createClient(api: string, phone: string, password: string): Promise<void> {
-  await post(api, '/api/auth/register', { phone, password, role: 'CLIENT' });
+/** A verified account of its own, made through the backend directly (a client unless told). */
+export async function createClient(
+  api: string,
+  phone: string,
+  password: string,
+  extra: { role?: 'CLIENT' | 'SPECIALIST'; firstName?: string } = {},
+): Promise<void> {
+  await post(api, '/api/auth/register', { phone, password, role: 'CLIENT', ...extra });
   await post(api, '/api/auth/verify-phone', { phone, code: SMS_CODE });
+}
+
+/** Plays the moderator on the backend's development route. */
+export async function moderateSpecialist(
+  api: string,
+  phone: string,
+  status: string,
+): Promise<void> {
+  await post(api, '/api/dev/specialist-moderation', { phone, status });
 }
 
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {

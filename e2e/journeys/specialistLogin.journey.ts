@@ -22,8 +22,10 @@ export async function run({
 
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
   await page
-    .getByTestId('placeholder-SpecialistMainScreen')
+    .getByTestId('placeholder-MyAppointmentsScreen')
     .waitFor({ state: 'visible', timeout: 10_000 });
+  // Already verified: straight into the workspace, no form and no pending screen.
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible' });
   await page.getByTestId('loginScreen').waitFor({ state: 'detached' });
   await page.getByTestId('welcome-guest').waitFor({ state: 'detached' });
   await waitForRequest(backendRequests, 'GET /api/specialist/notifications?page=1&limit=50');

@@ -1,4 +1,8 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { slideInFrom } from '@/features/auth/authTransitions';
@@ -24,6 +28,7 @@ const routeOptions: Partial<Record<LoadedRoute, StackNavigationOptions>> = {
   RegisterScreen: slideInFrom('left'),
   ImageCropScreen: cropTransition,
   UniversalSearchScreen: universalSearchTransition,
+  CreatePostScreen: { presentation: 'modal', ...TransitionPresets.ModalSlideFromBottomIOS },
 };
 
 /** The app's one navigator: the named top-level places, then the pushed screens. */

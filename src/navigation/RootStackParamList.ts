@@ -57,4 +57,6 @@ export type RootStackParamList = {
   /** Opened only through `ImageCropService.cropImage`, which waits for its answer. */
   ImageCropScreen: ImageCropParams;
   InviteFriendScreen: undefined;
+  /** The specialist's post composer, opened full-screen from the workspace bar. */
+  CreatePostScreen: undefined;
 };

@@ -94,4 +94,5 @@ export const screenLoaders = {
   InviteFriendScreen: lazyScreen(
     async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
   ),
+  CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

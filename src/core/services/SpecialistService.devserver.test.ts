@@ -26,6 +26,7 @@ const consultation: ServiceInput = {
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let stub: Awaited<ReturnType<typeof startStubJsonServer>>;
 let service: SpecialistService;
+let token: string | null;
 
 beforeAll(async () => {
   [t, stub] = await Promise.all([startTestServer(), startStubJsonServer()]);
@@ -38,7 +39,9 @@ beforeEach(async () => {
     api,
     new S3Service(api, { baseUrl: `${t.server.url}/api/storage` }),
     () => NOW,
+    () => 'f3a9c1',
   );
+  token = await api.getAccessToken();
   t.requests.length = 0;
   stub.seen.length = 0;
 });
@@ -278,8 +281,9 @@ describe('upload flows', () => {
     const url = await service.uploadDocument(
       file('Скан диплома.PDF', '%PDF-1.7', 'application/pdf'),
     );
-    expect(url).toMatch(new RegExp(`/storage/objects/documents/[\\w-]+/document_${NOW}\\.pdf$`));
-    const served = await fetch(url!);
+    expect(url).toMatch(/\/storage\/objects\/documents\/[\w-]+\/f3a9c1\.pdf$/);
+    expect((await fetch(url!)).status).toBe(404);
+    const served = await fetch(url!, { headers: { Authorization: `Bearer ${token}` } });
     expect(served.headers.get('content-type')).toBe('application/pdf');
   });
 
@@ -289,7 +293,8 @@ describe('upload flows', () => {
   ])('names and types a document from %s', async (_, picked, name, type) => {
     const url = await service.uploadDocument(picked);
     expect(url).toMatch(name);
-    expect((await fetch(url!)).headers.get('content-type')).toBe(type);
+    const served = await fetch(url!, { headers: { Authorization: `Bearer ${token}` } });
+    expect(served.headers.get('content-type')).toBe(type);
   });
 
   it.each([

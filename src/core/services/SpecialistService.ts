@@ -6,7 +6,7 @@ import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService, type ReadOptions } from './ApiService';
-import { documentContentType, fileExtensionOf } from './documentFile';
+import { documentContentType, fileExtensionOf, randomObjectName } from './documentFile';
 import { logAndFallBack, logAndRethrow } from './failureRules';
 import { S3Service } from './S3Service';
 
@@ -101,6 +101,7 @@ export class SpecialistService {
     private readonly api: ApiService = ApiService.instance,
     private readonly s3: S3Service = new S3Service(api),
     private readonly now: () => number = Date.now,
+    private readonly objectName: () => string = randomObjectName,
   ) {}
 
   // ---- services ----
@@ -373,7 +374,7 @@ export class SpecialistService {
   /** A document scan or PDF, kept with its own extension and content type, in its own folder. */
   uploadDocument(file: LocalFile): Promise<string | null> {
     return this.s3.upload(file, {
-      fileName: `document_${this.now()}.${fileExtensionOf(file) ?? 'bin'}`,
+      fileName: `${this.objectName()}.${fileExtensionOf(file) ?? 'bin'}`,
       folder: 'documents',
       contentType: documentContentType(file),
       logs: {

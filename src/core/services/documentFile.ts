@@ -1,7 +1,7 @@
 import type { LocalFile } from '@/core/platform/fileUpload';
 
 // Extensions and content types come from the picker: only plain forms reach a file name or a header.
-const EXTENSION = /^[a-z0-9]{1,10}$/;
+const EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 const CONTENT_TYPE = /^[a-z]+\/[a-z0-9.+-]+$/;
 
 const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -13,11 +13,27 @@ const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
   webp: 'image/webp',
 };
 
-/** The text after the last "." of the file's name, lower-case; none when it is not a plain extension. */
-export function fileExtensionOf(file: LocalFile): string | null {
-  const dot = file.name.lastIndexOf('.');
-  const extension = dot === -1 ? '' : file.name.slice(dot + 1).toLowerCase();
+/** The text after the last "." of the name, its case kept; none when it is not a short plain extension. */
+function plainExtensionOf(name: string): string | null {
+  const dot = name.lastIndexOf('.');
+  const extension = dot === -1 ? '' : name.slice(dot + 1);
   return EXTENSION.test(extension) ? extension : null;
+}
+
+/** The file's extension, lower-case; none when it is not a plain extension. */
+export function fileExtensionOf(file: LocalFile): string | null {
+  return plainExtensionOf(file.name)?.toLowerCase() ?? null;
+}
+
+/** The document record's "fileType": the extension as the file was named, or "" (never a path). */
+export function documentFileType(name: string): string {
+  return plainExtensionOf(name) ?? '';
+}
+
+/** A fresh object name for storage: it says nothing of the device or the time of day. */
+export function randomObjectName(): string {
+  const part = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
+  return part() + part();
 }
 
 /** The document's content type: the picker's, else the one its extension names. */

@@ -105,6 +105,15 @@ export interface AppColors {
     warning: string;
     warningTint: string;
   };
+  /** The specialist's way in: the white page under the completion form, moderation and document states. */
+  specialistEntry: {
+    placeholderPage: string;
+    placeholderTitle: string;
+    placeholderText: string;
+    pending: string;
+    verified: string;
+    rejected: string;
+  };
   /** A specialist's page: post tiles without a photo, the post preview, the followed button. */
   specialistPage: {
     postTile: string;
@@ -363,6 +372,15 @@ const shared = {
     sleep: '#F2994A',
   },
   subscription: subscriptionColors,
+  // The page under the completion form stays white in both looks, so its texts stay dark.
+  specialistEntry: {
+    placeholderPage: P.white,
+    placeholderTitle: P.textLight,
+    placeholderText: P.secondaryTextLight,
+    pending: warning,
+    verified: '#10B981',
+    rejected: P.error,
+  },
   crop: {
     page: P.black,
     scrim: withAlpha(P.black, 0.7),

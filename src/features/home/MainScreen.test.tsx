@@ -4,9 +4,10 @@ import { Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
+import { navInitials } from '@/navigation/shell/NavProfileAvatar';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { MainScreen, navInitials } from './MainScreen';
+import { MainScreen } from './MainScreen';
 import type { SpecialistsScreenState } from './SpecialistsScreen';
 
 const mockScrollToTop = jest.fn();

@@ -11,6 +11,17 @@ export interface PickedDocument {
 export interface DocumentPickerAdapter {
   /** Any type, several at once; an empty list when cancelled. */
   pickMany(): Promise<PickedDocument[]>;
+  /** One PDF; none when cancelled or when the picker gave no address. */
+  pickPdf(): Promise<PickedDocument | null>;
+}
+
+function pickedOf(asset: DocumentPicker.DocumentPickerAsset): PickedDocument {
+  return {
+    name: asset.name,
+    size: asset.size ?? 0,
+    mimeType: asset.mimeType ?? 'application/octet-stream',
+    uri: asset.uri,
+  };
 }
 
 export const documentPicker: DocumentPickerAdapter = {
@@ -22,11 +33,14 @@ export const documentPicker: DocumentPickerAdapter = {
       copyToCacheDirectory: false,
     });
     if (result.canceled) return [];
-    return result.assets.map((asset) => ({
-      name: asset.name,
-      size: asset.size ?? 0,
-      mimeType: asset.mimeType ?? 'application/octet-stream',
-      uri: asset.uri,
-    }));
+    return result.assets.map(pickedOf);
+  },
+  async pickPdf() {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: 'application/pdf',
+      copyToCacheDirectory: false,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset?.uri ? pickedOf(asset) : null;
   },
 };

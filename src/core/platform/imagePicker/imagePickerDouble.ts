@@ -1,30 +1,34 @@
 import type { LocalFile } from '@/core/platform/fileUpload';
 
-import type { ImagePickerPlatform } from './types';
+import type { ImagePickerPlatform, ImagePickOptions, ImageSource } from './types';
 
 /** Jest double: each pick answers the next queued file, none, or failure (none when the queue is empty). */
 export function imagePickerDouble() {
   const answers: (LocalFile | null | Error)[] = [];
-  let picks = 0;
+  const requests: { source: ImageSource; options: ImagePickOptions | null }[] = [];
+  const answer = async (source: ImageSource, options: ImagePickOptions | null) => {
+    requests.push({ source, options });
+    const next = answers.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  };
   const platform: ImagePickerPlatform = {
-    async pickFromGallery() {
-      picks += 1;
-      const answer = answers.shift() ?? null;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
+    pickFromGallery: () => answer('gallery', null),
+    pickImage: (source, options) => answer(source, options),
   };
   return {
     platform,
     get picks() {
-      return picks;
+      return requests.length;
     },
-    answerNext(answer: LocalFile | null | Error) {
-      answers.push(answer);
+    /** What each pick asked for, in order. */
+    requests,
+    answerNext(next: LocalFile | null | Error) {
+      answers.push(next);
     },
     reset() {
       answers.length = 0;
-      picks = 0;
+      requests.length = 0;
     },
   };
 }

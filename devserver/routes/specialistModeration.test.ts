@@ -1,0 +1,120 @@
+import { DEFAULT_SMS_CODE } from '../createDevServer';
+import { startTestServer } from './devTestClient';
+
+type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+const newSpecialist = { phone: '+7 (705) 444-55-66', password: 'secret1', role: 'SPECIALIST' };
+const profile = {
+  specialization: 'Психолог',
+  startYear: 2020,
+  description: 'О себе '.repeat(10),
+  experience: '6',
+  avatar: 'https://cdn.example/specialists/avatar.png',
+  city: 'Алматы',
+};
+
+async function register(t: TestServer, user: { phone: string; password: string; role: string }) {
+  await t.call('POST', '/api/auth/register', { body: user });
+  const { body } = await t.call('POST', '/api/auth/verify-phone', {
+    body: { phone: user.phone, code: DEFAULT_SMS_CODE },
+  });
+  return (body as { accessToken: string }).accessToken;
+}
+
+const specialistOf = async (t: TestServer, token: string) =>
+  ((await t.call('GET', '/api/user/profile', { token })).body as { specialist: object }).specialist;
+
+describe('specialist moderation and completion', () => {
+  let t: TestServer;
+  afterEach(() => t.server.close());
+
+  it('answers 404 for the moderation route without the development flag', async () => {
+    t = await startTestServer({ devRoutes: false });
+    await register(t, newSpecialist);
+    const answer = await t.call('POST', '/api/dev/specialist-moderation', {
+      body: { phone: newSpecialist.phone, status: 'VERIFIED' },
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it('reads back the completed profile, then moves its moderation from PENDING to VERIFIED', async () => {
+    t = await startTestServer();
+    const token = await register(t, newSpecialist);
+    expect(await specialistOf(t, token)).toMatchObject({
+      status: 'PENDING',
+      isProfileCompleted: false,
+    });
+
+    expect(
+      (await t.call('PATCH', '/api/specialist/profile', { token, body: profile })).status,
+    ).toBe(200);
+    expect(
+      (await t.call('POST', '/api/specialist/profile/complete', { token, body: {} })).status,
+    ).toBe(200);
+    expect(await specialistOf(t, token)).toMatchObject({
+      status: 'PENDING',
+      isProfileCompleted: true,
+      description: profile.description,
+      city: 'Алматы',
+      startYear: 2020,
+      avatar: profile.avatar,
+      specialization: { name: 'Психолог' },
+    });
+
+    const moderate = (body: object) => t.call('POST', '/api/dev/specialist-moderation', { body });
+    expect((await moderate({ phone: newSpecialist.phone, status: 'VERIFIED' })).status).toBe(200);
+    expect(await specialistOf(t, token)).toMatchObject({ status: 'VERIFIED' });
+    expect((await moderate({ phone: '+7 (700) 000-00-00', status: 'VERIFIED' })).status).toBe(404);
+    expect((await moderate({ phone: newSpecialist.phone, status: 'BANNED' })).status).toBe(400);
+  });
+
+  it("keeps each account's documents and their files to that account", async () => {
+    t = await startTestServer();
+    const owner = await register(t, newSpecialist);
+    const other = await register(t, { ...newSpecialist, phone: '+7 (705) 444-55-77' });
+
+    const { body } = await t.call('POST', '/api/storage/generate-upload-url', {
+      token: owner,
+      body: { folder: 'documents', fileName: 'f3a9.PDF', expiresIn: 60 },
+    });
+    const uploadUrl = (body as { data: { uploadUrl: string } }).data.uploadUrl;
+    const put = await fetch(uploadUrl, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/pdf', 'content-length': '4' },
+      body: '%PDF',
+    });
+    expect(put.status).toBe(200);
+    const fileUrl = uploadUrl.split('?')[0]!;
+    const read = (token?: string) =>
+      fetch(fileUrl, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+    expect((await read(owner)).status).toBe(200);
+    expect([(await read(other)).status, (await read()).status]).toEqual([404, 404]);
+
+    const added = await t.call('POST', '/api/specialist/documents', {
+      token: owner,
+      body: { type: 'DIPLOMA', title: 'Диплом', fileUrl, fileType: 'PDF', fileSize: 4 },
+    });
+    expect(added.status).toBe(201);
+    const titles = async (token: string) =>
+      (
+        (await t.call('GET', '/api/specialist/documents', { token })).body as {
+          data: { documents: { title: string }[] };
+        }
+      ).data.documents.map((document) => document.title);
+    expect([await titles(owner), await titles(other)]).toEqual([['Диплом'], []]);
+  });
+
+  it.each([
+    ['a device path', '/storage/emulated/0/scan'],
+    ['a dotted path', 'b/c'],
+    ['an overlong extension', 'abcdefghijk'],
+  ])('refuses a document whose fileType is %s', async (_, fileType) => {
+    t = await startTestServer();
+    const token = await register(t, newSpecialist);
+    const answer = await t.call('POST', '/api/specialist/documents', {
+      token,
+      body: { type: 'OTHER', title: 'Скан', fileUrl: `${t.server.url}/x`, fileType, fileSize: 1 },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
