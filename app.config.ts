@@ -122,8 +122,8 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
     // Added by the template or by modules for features the app does not use: the gallery goes
     // through the system photo picker and files through the document picker (no storage or media
-    // access), photos are taken without recording sound, there is no overlay window, and screenshots are only
-    // noticed where Android reports them without a permission prompt.
+    // access), photos are taken without recording sound, there is no overlay window, and
+    // screenshots are only noticed where Android reports them without a permission prompt.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
