@@ -73,10 +73,13 @@ async function uncoveredCharacters(): Promise<string[]> {
   const covered = new Set(subsetText);
   const missing = new Set<string>();
   for (const file of await sourceFiles(join(repoRoot, 'src'))) {
-    for (const char of await readFile(file, 'utf8')) {
+    const chars = [...(await readFile(file, 'utf8'))];
+    chars.forEach((char, index) => {
       const code = char.codePointAt(0)!;
-      if (code >= 0x20 && code < 0x2190 && !covered.has(char)) missing.add(char);
-    }
+      // A symbol followed by the emoji selector (ℹ️) is drawn by the emoji font.
+      const emoji = chars[index + 1] === '\uFE0F';
+      if (code >= 0x20 && code < 0x2190 && !emoji && !covered.has(char)) missing.add(char);
+    });
   }
   return [...missing];
 }

@@ -107,6 +107,8 @@ export async function run({
   await page.getByTestId('mini-player-expand').click();
   await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
   await page.getByTestId('mini-player').waitFor({ state: 'detached' });
+  // The lesson may read its course again before it draws the film it was handed.
+  await page.locator('video').waitFor({ state: 'attached' });
   const resumed = await videoTime(page);
   if (resumed < before) throw new Error(`the video restarted at ${resumed}s`);
   await settled(page.getByTestId('lesson-screen'));
