@@ -103,8 +103,9 @@ const doubleTap = () => {
 };
 const showFeed = async (...fields: Record<string, unknown>[]) => {
   served = fields.map((each) => postJson(each));
-  renderWithProviders(<Feed />);
+  const shown = renderWithProviders(<Feed />);
   await screen.findByTestId('post-like-p1');
+  return shown;
 };
 
 describe('the like state the card starts with', () => {
@@ -162,8 +163,9 @@ describe('liking', () => {
     await waitFor(() => expect([isLiked(), count()]).toEqual([false, 2]));
     expect(react).toHaveBeenCalledWith('p1', null);
     await act(async () =>
-      answers[0]!.resolve({ likeCount: 2, dislikeCount: 0, userReaction: null }),
+      answers[0]!.resolve({ likeCount: 8, dislikeCount: 0, userReaction: null }),
     );
+    await waitFor(() => expect([isLiked(), count()]).toEqual([false, 8]));
     expect(SavedNewsService.instance.isNewsSavedSync('p1')).toBe(false);
   });
 
@@ -175,17 +177,20 @@ describe('liking', () => {
     await waitFor(() => expect(isLiked()).toBe(true));
     expect(react).toHaveBeenCalledTimes(1);
     await act(async () =>
-      answers[0]!.resolve({ likeCount: 1, dislikeCount: 0, userReaction: 'LIKE' }),
+      answers[0]!.resolve({ likeCount: 6, dislikeCount: 0, userReaction: 'LIKE' }),
     );
-    expect(isLiked()).toBe(true);
+    await waitFor(() => expect([isLiked(), count()]).toEqual([true, 6]));
+    expect(react).toHaveBeenCalledTimes(1);
   });
 
   it('plays the heart on a double tap of a liked post and sends nothing', async () => {
-    await showFeed({ userReaction: 'LIKE', likeCount: 9 });
+    const { unmount } = await showFeed({ userReaction: 'LIKE', likeCount: 9 });
     doubleTap();
     expect(screen.getByTestId('post-big-heart')).toBeTruthy();
     expect(react).not.toHaveBeenCalled();
     expect([isLiked(), count()]).toEqual([true, 9]);
+    // Before the heart's animation ends.
+    unmount();
   });
 });
 
