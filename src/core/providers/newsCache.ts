@@ -6,13 +6,17 @@ import type { NewsResponse } from '@/shared/models/NewsResponse';
 /** The fields a reaction changes. */
 export type PostReaction = Pick<NewsData, 'likeCount' | 'dislikeCount' | 'userReaction'>;
 
-function patchPage(page: NewsResponse, id: string, patch: PostReaction): NewsResponse {
-  if (!page.data.some((post) => post.id === id)) return page;
+/** A cached list of posts: a page of a feed, or the saved posts as a plain list. */
+type PostList = NewsResponse | NewsData[];
+
+const postsOf = (list: PostList): NewsData[] => (Array.isArray(list) ? list : list.data);
+
+function patchList(list: PostList, id: string, patch: PostReaction): PostList {
+  const posts = postsOf(list);
+  if (!posts.some((post) => post.id === id)) return list;
   // Only the changed post is a new object, so only its card renders again.
-  return {
-    ...page,
-    data: page.data.map((post) => (post.id === id ? { ...post, ...patch } : post)),
-  };
+  const patched = posts.map((post) => (post.id === id ? { ...post, ...patch } : post));
+  return Array.isArray(list) ? patched : { ...list, data: patched };
 }
 
 /** The post as the first cached list under `queryKey` holds it. */
@@ -21,8 +25,8 @@ export function findCachedPost(
   queryKey: readonly unknown[],
   id: string,
 ): NewsData | undefined {
-  for (const [, data] of client.getQueriesData<NewsResponse>({ queryKey })) {
-    const post = data?.data.find((item) => item.id === id);
+  for (const [, data] of client.getQueriesData<PostList>({ queryKey })) {
+    const post = data && postsOf(data).find((item) => item.id === id);
     if (post) return post;
   }
   return undefined;
@@ -35,5 +39,5 @@ export function patchCachedPost(
   id: string,
   patch: PostReaction,
 ): void {
-  client.setQueriesData<NewsResponse>({ queryKey }, (data) => data && patchPage(data, id, patch));
+  client.setQueriesData<PostList>({ queryKey }, (data) => data && patchList(data, id, patch));
 }

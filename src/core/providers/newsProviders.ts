@@ -1,4 +1,10 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import type { NewsReaction } from '@/core/services/NewsQuery';
 import type { NewsData } from '@/shared/models/NewsData';
@@ -6,6 +12,7 @@ import type { NewsData } from '@/shared/models/NewsData';
 import { clientServiceProvider } from './clientServiceProvider';
 import { findCachedPost, patchCachedPost, type PostReaction } from './newsCache';
 import { autoDispose, keptAlive } from './queryLifetimes';
+import { keepSaved, withSavedLikes } from './savedPostLikes';
 
 /** Key of the feed: two values are equal exactly when their subscribed-only flags are. */
 export interface NewsParams {
@@ -26,16 +33,19 @@ export const newsKeys = {
   // Its own root: a like cancels and patches every query under `news`, never the tip.
   dailyQuote: () => ['quotes', 'daily'] as const,
   bySpecialist: (specialistId: string) => [...newsKeys.all, 'specialist', specialistId] as const,
+  /** The posts saved on the device, so a like elsewhere reaches them too. */
+  saved: () => [...newsKeys.all, 'saved'] as const,
+  /** The key of every running like, so a second tap anywhere waits for the first. */
+  reaction: () => [...newsKeys.all, 'reaction'] as const,
 };
 
 export const newsProvider = (params: NewsParams) =>
   queryOptions({
     queryKey: newsKeys.feed(params),
     queryFn: ({ signal }) =>
-      clientServiceProvider().getNews(
-        { limit: FEED_LIMIT, subscribed: params.subscribedOnly },
-        signal,
-      ),
+      clientServiceProvider()
+        .getNews({ limit: FEED_LIMIT, subscribed: params.subscribedOnly }, signal)
+        .then(withSavedLikes),
     ...autoDispose,
   });
 export const useNewsQuery = (params: NewsParams) => useQuery(newsProvider(params));
@@ -48,7 +58,9 @@ export const specialistNewsProvider = (specialistId: string) =>
   queryOptions({
     queryKey: newsKeys.bySpecialist(specialistId),
     queryFn: ({ signal }) =>
-      clientServiceProvider().getNews({ limit: SPECIALIST_POSTS_LIMIT, specialistId }, signal),
+      clientServiceProvider()
+        .getNews({ limit: SPECIALIST_POSTS_LIMIT, specialistId }, signal)
+        .then(withSavedLikes),
     // Loaded once per profile page: the feed page reads the same list, never anew.
     staleTime: Infinity,
     ...autoDispose,
@@ -83,13 +95,28 @@ function afterReaction(post: NewsData, reaction: NewsReaction): PostReaction {
   };
 }
 
+/** Whether a like or un-like of the post is on its way, from any card. */
+export function isReactionRunning(client: QueryClient, newsId: string): boolean {
+  return (
+    client.isMutating({
+      mutationKey: newsKeys.reaction(),
+      predicate: (mutation) => {
+        const ran: unknown = mutation.state.variables;
+        return typeof ran === 'object' && ran !== null && 'newsId' in ran && ran.newsId === newsId;
+      },
+    }) > 0
+  );
+}
+
 /**
- * Likes or un-likes a post: every cached feed shows the change at once, the server's counts
- * replace it, and a failure puts the post back and goes to `onError` (the screen's toast).
+ * Likes or un-likes a post, the one source of its heart and count: every cached list of posts
+ * shows the change at once, the server's counts replace it and the device's saved posts follow
+ * them; a failure puts the post back and goes to `onError` (the screen's toast).
  */
 export function useReactToNewsMutation({ onError }: { onError?: (error: unknown) => void } = {}) {
   const client = useQueryClient();
   return useMutation({
+    mutationKey: newsKeys.reaction(),
     mutationFn: ({ newsId, reaction }: ReactToNewsVariables) =>
       clientServiceProvider().reactToNews(newsId, reaction),
     onMutate: async ({ newsId, reaction }) => {
@@ -99,7 +126,10 @@ export function useReactToNewsMutation({ onError }: { onError?: (error: unknown)
         patchCachedPost(client, newsKeys.all, newsId, afterReaction(previous, reaction));
       return { previous };
     },
-    onSuccess: (answer, { newsId }) => patchCachedPost(client, newsKeys.all, newsId, answer),
+    onSuccess: (answer, { newsId }) => {
+      patchCachedPost(client, newsKeys.all, newsId, answer);
+      keepSaved(newsId, answer.userReaction === 'LIKE');
+    },
     onError: (error, { newsId }, context) => {
       const previous = context?.previous;
       if (previous) {

@@ -7,12 +7,13 @@ import type { NewsData } from '@/shared/models/NewsData';
 
 import { clientServiceProvider } from './clientServiceProvider';
 import { courseRepositoryProvider } from './courseProviders';
+import { newsKeys } from './newsProviders';
 import { autoDispose } from './queryLifetimes';
+import { asLiked } from './savedPostLikes';
 
 export const savedItemKeys = {
   all: ['savedItems'] as const,
   courses: () => [...savedItemKeys.all, 'courses'] as const,
-  news: () => [...savedItemKeys.all, 'news'] as const,
 };
 
 /**
@@ -42,15 +43,13 @@ export const savedCoursesProvider = () =>
     ...autoDispose,
   });
 
-/** The saved posts, read afresh whenever the page opens. */
+/** The saved posts, read afresh whenever the page opens; a like elsewhere reaches them. */
 export const savedNewsProvider = () =>
   queryOptions({
-    queryKey: savedItemKeys.news(),
+    queryKey: newsKeys.saved(),
     queryFn: async (): Promise<NewsData[]> =>
-      fetchSaved(await SavedNewsService.instance.getSavedNewsIds(), async (id) => {
-        const news = await clientServiceProvider().getNewsById(id);
-        // Every saved post was saved by liking it, so it shows liked.
-        return news.userReaction === 'LIKE' ? news : { ...news, userReaction: 'LIKE' };
-      }),
+      fetchSaved(await SavedNewsService.instance.getSavedNewsIds(), async (id) =>
+        asLiked(await clientServiceProvider().getNewsById(id)),
+      ),
     ...autoDispose,
   });

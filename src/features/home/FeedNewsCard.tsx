@@ -105,7 +105,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
 
   const onLikePress = () => {
     haptics.lightImpact();
-    void like.toggleLike();
+    like.toggleLike();
   };
 
   return (

@@ -1,13 +1,15 @@
 import { useRecyclingState } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { useReactToNewsMutation } from '@/core/providers/newsProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
-import { SavedNewsService } from '@/core/services/SavedNewsService';
-import { logger } from '@/core/utils/logger';
+import { isReactionRunning, useReactToNewsMutation } from '@/core/providers/newsProviders';
+import { userMessage } from '@/core/services/userMessage';
+import { useSession } from '@/core/session/useSession';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
 import type { NewsData } from '@/shared/models/NewsData';
+import { CustomToast } from '@/shared/widgets/CustomToast';
 
 const LIKE_POP_MS = 400;
 
@@ -16,94 +18,56 @@ export interface PostLike {
   likeCount: number;
   /** The like button is drawn enlarged for a moment after a like. */
   isLikeAnimating: boolean;
-  toggleLike(): Promise<void>;
+  toggleLike(): void;
   /** Likes (never unlikes); a guest is asked to sign in. False when the guest was asked. */
   likeFromDoubleTap(): boolean;
 }
 
-function keepSaved(newsId: string, liked: boolean): void {
-  const saved = SavedNewsService.instance;
-  (liked ? saved.saveNews(newsId) : saved.removeNews(newsId)).catch((error: unknown) =>
-    logger.warn('⚠️ Saved posts not stored: ', error),
-  );
-}
-
 /**
  * A post's like, which is also its place in the device's saved posts. The heart and the count
- * change at once and take the server's answer; a failure puts both back and leaves the saved
- * list alone. Taps while a reaction is running are ignored, so a double tap sends one request.
+ * are the post's own, as the cache holds it: the reaction mutation changes them in every list
+ * at once. Taps while a reaction to the post is running are ignored, so a double tap sends one
+ * request.
  */
 export function usePostLike(news: NewsData): PostLike {
+  const t = useT();
+  const client = useQueryClient();
   const isMounted = useIsMounted();
-  const react = useReactToNewsMutation();
-  // The post whose reaction is running, and the post shown now: a recycled feed cell keeps
-  // this hook for another post, whose state starts afresh, and a late answer for the post it
-  // showed before changes nothing on screen.
-  const running = useRef<string | null>(null);
+  const { isGuest } = useSession();
+  const react = useReactToNewsMutation({
+    onError: (error) => CustomToast.show(userMessage(error, t), 'error'),
+  });
+  // The post shown now: a recycled feed cell keeps this hook for another post, and the pop of
+  // the post it showed before must not end on the new one.
   const shown = useRef(news.id);
-  const liked = useRef(false);
-  const likedAtFirst = () =>
-    SavedNewsService.instance.isNewsSavedSync(news.id) || news.userReaction === 'LIKE';
-  const [isLiked, setLiked] = useRecyclingState(likedAtFirst, [news.id], () => {
-    liked.current = likedAtFirst();
+  const [isLikeAnimating, setLikeAnimating] = useRecyclingState(false, [news.id], () => {
     shown.current = news.id;
   });
-  const [likeCount, setLikeCount] = useRecyclingState(news.likeCount, [news.id]);
-  const [isLikeAnimating, setLikeAnimating] = useRecyclingState(false, [news.id]);
-  const isShown = (newsId: string) => isMounted() && shown.current === newsId;
+  const isLiked = news.userReaction === 'LIKE';
 
-  const setLikedNow = (value: boolean) => {
-    liked.current = value;
-    setLiked(value);
-  };
-
-  const toggleLike = async () => {
-    if (GuestModeService.instance.isGuestMode) {
+  const toggleLike = () => {
+    if (isGuest) {
       void showAuthPromptBottomSheet();
       return;
     }
     const newsId = news.id;
-    if (running.current === newsId) return;
-    running.current = newsId;
-    const liking = !liked.current;
-    const step = liking ? 1 : -1;
-    setLikedNow(liking);
-    setLikeCount((count) => count + step);
-    if (liking) {
-      setLikeAnimating(true);
-      setTimeout(() => {
-        if (isShown(newsId)) setLikeAnimating(false);
-      }, LIKE_POP_MS);
-    }
-    try {
-      const answer = await react.mutateAsync({
-        newsId,
-        reaction: liking ? 'LIKE' : null,
-      });
-      const likedNow = answer.userReaction === 'LIKE';
-      if (isShown(newsId)) {
-        setLikeCount(answer.likeCount);
-        setLikedNow(likedNow);
-      }
-      keepSaved(newsId, likedNow);
-    } catch {
-      if (isShown(newsId)) {
-        setLikedNow(!liking);
-        setLikeCount((count) => count - step);
-      }
-    } finally {
-      if (running.current === newsId) running.current = null;
-    }
+    if (isReactionRunning(client, newsId)) return;
+    react.mutate({ newsId, reaction: isLiked ? null : 'LIKE' });
+    if (isLiked) return;
+    setLikeAnimating(true);
+    setTimeout(() => {
+      if (isMounted() && shown.current === newsId) setLikeAnimating(false);
+    }, LIKE_POP_MS);
   };
 
   const likeFromDoubleTap = () => {
-    if (GuestModeService.instance.isGuestMode) {
+    if (isGuest) {
       void showAuthPromptBottomSheet();
       return false;
     }
-    if (!liked.current) void toggleLike();
+    if (!isLiked) toggleLike();
     return true;
   };
 
-  return { isLiked, likeCount, isLikeAnimating, toggleLike, likeFromDoubleTap };
+  return { isLiked, likeCount: news.likeCount, isLikeAnimating, toggleLike, likeFromDoubleTap };
 }
