@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import Ionicons from '@/shared/icons/Ionicons';
-import { BottomSheet } from '@/shared/widgets/BottomSheet';
+import { BottomSheet, type SheetHeights } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -22,8 +22,8 @@ interface ListPicker {
   icon: IconName;
   rows: readonly PickerRow[];
   selectedKey: string | null;
-  /** The sheet's share of the screen height. */
-  heightRatio: number;
+  /** The shares of the screen height the sheet opens at and can be dragged between. */
+  heights: SheetHeights;
   testID: string;
 }
 
@@ -32,21 +32,21 @@ function ListPickerSheet({
   icon,
   rows,
   selectedKey,
-  heightRatio,
+  heights,
   testID,
   open,
   close,
   onClosed,
 }: ListPicker & PresentedModalProps<string | null>) {
   const colors = useAppColors();
-  const { height } = useWindowDimensions();
   return (
     <BottomSheet
+      heights={heights}
       visible={open}
       onRequestClose={() => close(null)}
       onClosed={onClosed}
       testID={testID}
-      style={[styles.card, { height: height * heightRatio, backgroundColor: colors.background }]}
+      style={[styles.card, { backgroundColor: colors.background }]}
     >
       <View style={[styles.handle, { backgroundColor: colors.sheetHandle }]} />
       <View style={styles.header}>

@@ -129,7 +129,7 @@ export function ProfileCompletionBottomSheet({
     const id = await showListPickerSheet({
       title: t('Ваша специализация', 'Сіздің мамандығыңыз'),
       icon: 'briefcase-outline',
-      heightRatio: 0.6,
+      heights: { initial: 0.6, min: 0.4, max: 0.9 },
       selectedKey: form.specializationId,
       testID: 'specializationPicker',
       rows: (specializations.data ?? []).map((item) => ({
@@ -150,7 +150,7 @@ export function ProfileCompletionBottomSheet({
     const year = await showListPickerSheet({
       title: t('Год начала работы', 'Жұмыс бастау жылы'),
       icon: 'calendar-outline',
-      heightRatio: 0.5,
+      heights: { initial: 0.5, min: 0.3, max: 0.7 },
       selectedKey: form.startYear === null ? null : String(form.startYear),
       testID: 'yearPicker',
       rows: startYears(currentYear).map((value) => ({

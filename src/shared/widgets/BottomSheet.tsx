@@ -30,10 +30,36 @@ export interface BottomSheetProps {
   onClosed?(): void;
   /** Whether a downward drag closes the sheet. */
   draggable?: boolean;
+  /**
+   * Shares of the window height the card opens at and can be dragged between; a drag below
+   * the smallest closes it. Without it the card keeps its own height.
+   */
+  heights?: SheetHeights;
   /** The sheet's own card: background, corners, margins, height. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
+}
+
+export interface SheetHeights {
+  initial: number;
+  min: number;
+  max: number;
+}
+
+/**
+ * Where a resizable card stands after a drag of `dy` from `startHeight`: its height within
+ * [min, max], and how far below the smallest height it has been pulled (the closing offset).
+ */
+export function draggedSheet(
+  startHeight: number,
+  dy: number,
+  min: number,
+  max: number,
+): { height: number; offset: number } {
+  const wanted = startHeight - dy;
+  if (wanted < min) return { height: min, offset: min - wanted };
+  return { height: Math.min(max, wanted), offset: 0 };
 }
 
 /** A modal sheet that slides up from the bottom over a dimmed backdrop. */
@@ -42,6 +68,7 @@ export function BottomSheet({
   onRequestClose,
   onClosed,
   draggable = true,
+  heights,
   style,
   testID,
   children,
@@ -54,6 +81,9 @@ export function BottomSheet({
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [cardHeight, setCardHeight] = useState(windowHeight);
+  const initialHeight = heights ? heights.initial * windowHeight : 0;
+  const [resized] = useState(() => new Animated.Value(initialHeight));
+  const resizedTo = useRef(initialHeight);
   const finishClosing = useEffectEvent(() => {
     setMounted(false);
     onClosed?.();
@@ -66,6 +96,8 @@ export function BottomSheet({
   useEffect(() => {
     if (visible) {
       drag.setValue(0);
+      resized.setValue(initialHeight);
+      resizedTo.current = initialHeight;
       Animated.timing(progress, {
         toValue: 1,
         duration: OPEN_MS,
@@ -82,22 +114,37 @@ export function BottomSheet({
     }).start(({ finished }) => {
       if (finished) finishClosing();
     });
-  }, [visible, progress, drag]);
+  }, [visible, progress, drag, resized, initialHeight]);
 
   // A drag down past 120 px, or a quick flick, closes the sheet; anything less springs back.
+  // A resizable card first grows or shrinks within its heights, and closes below the smallest.
   const dragStart = useRef<{ y: number; t: number } | null>(null);
   const dragHandlers = {
     onMoveShouldSetResponder: (e: GestureResponderEvent) => {
       const { pageY, timestamp } = e.nativeEvent;
       dragStart.current ??= { y: pageY, t: timestamp };
-      return pageY - dragStart.current.y > 8;
+      const dy = pageY - dragStart.current.y;
+      return heights ? Math.abs(dy) > 8 : dy > 8;
     },
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
       dragStart.current = { y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp };
       return false;
     },
     onResponderMove: (e: GestureResponderEvent) => {
-      if (dragStart.current) drag.setValue(Math.max(0, e.nativeEvent.pageY - dragStart.current.y));
+      if (!dragStart.current) return;
+      const dy = e.nativeEvent.pageY - dragStart.current.y;
+      if (!heights) {
+        drag.setValue(Math.max(0, dy));
+        return;
+      }
+      const at = draggedSheet(
+        resizedTo.current,
+        dy,
+        heights.min * windowHeight,
+        heights.max * windowHeight,
+      );
+      resized.setValue(at.height);
+      drag.setValue(at.offset);
     },
     onResponderRelease: (e: GestureResponderEvent) => {
       const origin = dragStart.current;
@@ -105,6 +152,18 @@ export function BottomSheet({
       if (!origin) return;
       const dy = e.nativeEvent.pageY - origin.y;
       const speed = dy / Math.max(1, e.nativeEvent.timestamp - origin.t);
+      if (heights) {
+        const at = draggedSheet(
+          resizedTo.current,
+          dy,
+          heights.min * windowHeight,
+          heights.max * windowHeight,
+        );
+        resizedTo.current = at.height;
+        if (at.offset > 120 || (at.offset > 0 && speed > 0.5)) requestCloseRef.current();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        return;
+      }
       if (dy > 120 || speed > 0.5) requestCloseRef.current();
       else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
     },
@@ -139,7 +198,7 @@ export function BottomSheet({
         <Animated.View
           testID={testID}
           onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
-          style={[{ transform: [{ translateY }] }, style]}
+          style={[{ transform: [{ translateY }] }, style, heights && { height: resized }]}
           {...(draggable ? dragHandlers : {})}
         >
           {children}
