@@ -113,6 +113,12 @@ export interface AppColors {
     postCard: string;
     followed: string;
   };
+  /** The schedule editor: irregular days and breaks in orange, days off greyed. */
+  schedule: {
+    accent: string;
+    accentTint: string;
+    dayOff: string;
+  };
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
@@ -178,6 +184,7 @@ function toastColors(
 }
 
 const shared = {
+  schedule: { accent: warning, accentTint: withAlpha(warning, 0.12), dayOff: '#9CA3AF' },
   brand: P.brand,
   brandPartner: P.brandPartner,
   onBrand: P.white,
