@@ -8,7 +8,8 @@ import Ionicons from '@/shared/icons/Ionicons';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-import { formatTime, type TimeEnd } from './scheduleEdits';
+import { TimeChip } from './pickerParts';
+import type { TimeEnd } from './scheduleEdits';
 import type { DaySchedule, TimeOfDay } from './specialistSchedule';
 import { showTimePicker } from './TimePickerDialog';
 
@@ -18,29 +19,6 @@ export type BreaksAction =
   | { kind: 'add' }
   | { kind: 'delete'; index: number }
   | { kind: 'time'; index: number; end: TimeEnd; time: TimeOfDay };
-
-/** A tappable time in the breaks dialog. */
-function TimeButton({
-  time,
-  onPress,
-  testID,
-}: {
-  time: TimeOfDay;
-  onPress(): void;
-  testID: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.time, { backgroundColor: colors.brandTint }]}
-    >
-      <Text style={[styles.timeText, { color: colors.brand }]}>{formatTime(time)}</Text>
-    </Pressable>
-  );
-}
 
 function BreaksDialog({
   dayKey,
@@ -71,13 +49,13 @@ function BreaksDialog({
         </Text>
         {day.breaks.map((item, index) => (
           <View key={index} style={styles.row} testID={`breaksDialogRow-${index}`}>
-            <TimeButton
+            <TimeChip
               time={item.start}
               onPress={() => void pick(index, 'start', item.start)}
               testID={`breakStart-${index}`}
             />
             <Text style={{ color: colors.text }}>-</Text>
-            <TimeButton
+            <TimeChip
               time={item.end}
               onPress={() => void pick(index, 'end', item.end)}
               testID={`breakEnd-${index}`}
@@ -125,8 +103,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20 },
   title: { fontSize: 18, marginBottom: 12, ...appFont('700') },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
-  time: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  timeText: { fontSize: 16, ...appFont('600') },
   delete: { marginLeft: 'auto', padding: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
 });

@@ -6,8 +6,9 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 
+import { TimeChip } from './pickerParts';
 import { formatTime, shortDayName, type TimeEnd } from './scheduleEdits';
-import type { DaySchedule, TimeOfDay } from './specialistSchedule';
+import type { DaySchedule } from './specialistSchedule';
 
 export interface DayCardActions {
   onWorkingChange(isWorkingDay: boolean): void;
@@ -15,28 +16,6 @@ export interface DayCardActions {
   onAddBreak(): void;
   onRemoveBreak(index: number): void;
   onOpenBreaks(): void;
-}
-
-function CompactTime({
-  time,
-  onPress,
-  testID,
-}: {
-  time: TimeOfDay;
-  onPress(): void;
-  testID: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.time, { backgroundColor: colors.brandTint }]}
-    >
-      <Text style={[styles.timeText, { color: colors.brand }]}>{formatTime(time)}</Text>
-    </Pressable>
-  );
 }
 
 /** One weekday: its switch, its hours and, on a working day, its breaks. */
@@ -73,13 +52,15 @@ export function DayScheduleCard({
           </Text>
         ) : (
           <View style={styles.times}>
-            <CompactTime
+            <TimeChip
+              compact
               time={day.start}
               onPress={() => actions.onPickTime('start')}
               testID={`dayStart-${dayKey}`}
             />
             <Text style={{ color: colors.text }}>-</Text>
-            <CompactTime
+            <TimeChip
+              compact
               time={day.end}
               onPress={() => actions.onPickTime('end')}
               testID={`dayEnd-${dayKey}`}
@@ -144,8 +125,6 @@ const styles = StyleSheet.create({
   label: { width: 30, fontSize: 15, ...appFont('700') },
   times: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dayOff: { flex: 1, fontStyle: 'italic', fontSize: 14 },
-  time: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  timeText: { fontSize: 14, ...appFont('600') },
   break: {
     flexDirection: 'row',
     alignItems: 'center',

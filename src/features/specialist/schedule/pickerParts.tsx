@@ -7,6 +7,36 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 
+import { formatTime } from './scheduleEdits';
+import type { TimeOfDay } from './specialistSchedule';
+
+/** A tappable time that opens the time picker: on a day card `compact`, larger in the breaks dialog. */
+export function TimeChip({
+  time,
+  onPress,
+  testID,
+  compact = false,
+}: {
+  time: TimeOfDay;
+  onPress(): void;
+  testID: string;
+  compact?: boolean;
+}) {
+  const colors = useAppColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[compact ? styles.compactTime : styles.time, { backgroundColor: colors.brandTint }]}
+    >
+      <Text style={[compact ? styles.compactTimeText : styles.timeText, { color: colors.brand }]}>
+        {formatTime(time)}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** One tappable number or day of a picker grid. */
 export function PickerCell({
   label,
@@ -107,4 +137,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   cellText: { fontSize: 15, ...appFont('500') },
+  time: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
+  timeText: { fontSize: 16, ...appFont('600') },
+  compactTime: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  compactTimeText: { fontSize: 14, ...appFont('600') },
 });
