@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
@@ -37,7 +37,10 @@ afterAll(() => Promise.all([t.server.close(), stub.close()]));
 beforeEach(() => {
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => dismissAllModals());
+});
 
 async function onDevserver(saved: object) {
   const api = await signedInApi(t, specialist);
