@@ -68,7 +68,8 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('breakEnd-0').last().click();
   await pickTime(page, 13);
   await page.getByTestId('breaksDialogClose').last().click();
-  await page.getByTestId('breaksDialog').waitFor({ state: 'detached' });
+  // Every dialog of the edit has gone, the ones still fading out included.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="breaksDialog"]'));
   await page.getByTestId('day-Понедельник').getByText('12:00 – 13:00').waitFor();
   await page.getByTestId('dayWorking-Среда').click();
   await page.getByTestId('day-Среда').getByText('Выходной').waitFor();
@@ -95,6 +96,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   // Another tab and back: the page is made afresh and reads the saved week.
   await page.getByTestId('navbar-item-0').click();
+  await page.getByTestId('specialistSettings').waitFor({ state: 'detached' });
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('scheduleTab').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('dayStart-Понедельник').getByText('10:00').waitFor();
