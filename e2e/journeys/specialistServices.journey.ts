@@ -44,6 +44,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     await screenshot('service-sheet');
     await page.getByTestId('serviceSave').click();
     await waitForToast(page, 'Услуга добавлена');
+    await page.getByTestId('serviceSheet').waitFor({ state: 'detached' });
     await page.getByText('Ваши услуги (1)').waitFor();
     await page.getByText('18000 ₸').waitFor();
     await screenshot('service-added');
@@ -55,6 +56,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     await page.getByTestId('servicePrice').fill('21000');
     await page.getByTestId('serviceSave').click();
     await waitForToast(page, 'Услуга обновлена');
+    await page.getByTestId('serviceSheet').waitFor({ state: 'detached' });
     await page.getByText('21000 ₸').waitFor();
     const changed = (await profilePrices(clientPage, baseUrl, specialist.profileId)).join();
     if (!/21[\s\u00a0]?000/.test(changed)) throw new Error(`the client sees ${changed}`);
