@@ -1,4 +1,5 @@
 import { fail } from './http';
+import { checkAgainstSchedule } from './scheduleSlots';
 import type {
   DevSeed,
   SeedAppointment,
@@ -6,14 +7,12 @@ import type {
   SeedDayRef,
   SeedSchedule,
   SeedService,
-  SeedTime,
 } from './seed';
 import type { Clock, DevState } from './state';
 
 /** Appointment times are wall-clock times of UTC+5. */
 const OFFSET_MS = 5 * 3600_000;
 const DAY_MS = 24 * 3600_000;
-const SLOT_MINUTES = 60;
 
 export interface DevAppointment {
   id: string;
@@ -30,28 +29,29 @@ export interface DevAppointment {
   createdAt: number;
 }
 
-export interface DevException {
-  type: string;
-  day: string;
-  start?: SeedTime;
-  end?: SeedTime;
+/** A schedule document as the specialist last saved it (the seed's, until then). */
+export interface StoredSchedule {
+  slotStep: number;
+  weeklySchedule: Record<string, unknown>;
+  exceptions: unknown[];
 }
 
-interface DevSchedule extends Omit<SeedSchedule, 'exceptions'> {
-  exceptions: DevException[];
+interface DevSchedule {
+  specialistUserId: string;
+  document: StoredSchedule;
 }
 
-const minutes = (time: SeedTime | undefined) => (time ? time.hour * 60 + time.minute : null);
+/** A priced service; one the specialist deleted stays for the appointments that name it. */
+export interface BookService extends SeedService {
+  buffer: number;
+  createdAt: string;
+}
 
-const WEEKDAY_NAMES = [
-  'Понедельник',
-  'Вторник',
-  'Среда',
-  'Четверг',
-  'Пятница',
-  'Суббота',
-  'Воскресенье',
-];
+/** The six values the specialist's service form sends. */
+export type ServiceFields = Pick<
+  BookService,
+  'name' | 'subtitle' | 'description' | 'duration' | 'buffer' | 'price'
+>;
 
 /** The UTC+5 calendar day of a seed reference, counted from `now`. */
 function resolveDay(on: SeedDayRef, now: number): string {
@@ -68,9 +68,10 @@ export function appointmentInstant(day: string, time: string): number {
   return Date.parse(`${day}T00:00:00Z`) + ((hours ?? 0) * 60 + (mins ?? 0)) * 60_000 - OFFSET_MS;
 }
 
-function weekdayName(day: string): string {
-  return WEEKDAY_NAMES[(new Date(`${day}T00:00:00Z`).getUTCDay() + 6) % 7]!;
-}
+const seedExceptionJson = (exception: SeedSchedule['exceptions'][number], now: number) => {
+  const { on, ...rest } = exception;
+  return { date: `${resolveDay(on, now)}T00:00:00.000Z`, ...rest };
+};
 
 const isActive = (appointment: DevAppointment) =>
   appointment.status === 'PENDING' || appointment.status === 'CONFIRMED';
@@ -82,7 +83,8 @@ const isActive = (appointment: DevAppointment) =>
 export class AppointmentBook {
   private readonly schedules = new Map<string, DevSchedule>();
   private readonly appointments = new Map<string, DevAppointment>();
-  readonly services: readonly SeedService[];
+  private readonly services: BookService[];
+  private readonly deletedServices: BookService[] = [];
 
   constructor(
     seed: DevSeed,
@@ -90,14 +92,16 @@ export class AppointmentBook {
     private readonly users: DevState,
   ) {
     const now = clock();
-    this.services = seed.services;
+    const created = new Date(now).toISOString();
+    this.services = seed.services.map((service) => ({ ...service, buffer: 0, createdAt: created }));
     for (const schedule of seed.schedules) {
       this.schedules.set(schedule.specialistProfileId, {
-        ...schedule,
-        exceptions: schedule.exceptions.map(({ on, ...rest }) => ({
-          ...rest,
-          day: resolveDay(on, now),
-        })),
+        specialistUserId: schedule.specialistUserId,
+        document: {
+          slotStep: 60,
+          weeklySchedule: schedule.weekly,
+          exceptions: schedule.exceptions.map((exception) => seedExceptionJson(exception, now)),
+        },
       });
     }
     seed.appointments.forEach((row: SeedAppointment, index) => {
@@ -110,21 +114,50 @@ export class AppointmentBook {
     });
   }
 
-  /** The schedule document as the specialist's detail carries it; none for an unknown profile. */
+  /** The schedule as the specialist's public record carries it; none for an unknown profile. */
   scheduleDocument(profileId: string) {
-    const schedule = this.schedules.get(profileId);
-    if (!schedule) return undefined;
-    return {
-      weekly: schedule.weekly,
-      exceptions: schedule.exceptions.map(({ day, ...rest }) => ({
-        ...rest,
-        date: `${day}T00:00:00.000Z`,
-      })),
-    };
+    const document = this.schedules.get(profileId)?.document;
+    return document && { weekly: document.weeklySchedule, exceptions: document.exceptions };
   }
 
-  servicesOf(profileId: string): SeedService[] {
+  /** The document the specialist saved, as saved; none before the first save of a new one. */
+  savedSchedule(profileId: string): StoredSchedule | undefined {
+    return this.schedules.get(profileId)?.document;
+  }
+
+  /** Replaces the whole document; bookings are checked against it from now on. */
+  saveSchedule(profileId: string, specialistUserId: string, document: StoredSchedule): void {
+    this.schedules.set(profileId, { specialistUserId, document });
+  }
+
+  servicesOf(profileId: string): BookService[] {
     return this.services.filter((service) => service.specialistProfileId === profileId);
+  }
+
+  addService(profileId: string, id: string, fields: ServiceFields): BookService {
+    const service: BookService = {
+      id,
+      specialistProfileId: profileId,
+      ...fields,
+      format: 'HYBRID',
+      createdAt: new Date(this.clock()).toISOString(),
+    };
+    this.services.push(service);
+    return service;
+  }
+
+  updateService(profileId: string, id: string, fields: ServiceFields): BookService {
+    const service = this.servicesOf(profileId).find((item) => item.id === id);
+    if (!service) fail(404, 'SERVICE_NOT_FOUND', 'Услуга не найдена');
+    return Object.assign(service, fields);
+  }
+
+  deleteService(profileId: string, id: string): void {
+    const index = this.services.findIndex(
+      (item) => item.id === id && item.specialistProfileId === profileId,
+    );
+    if (index === -1) fail(404, 'SERVICE_NOT_FOUND', 'Услуга не найдена');
+    this.deletedServices.push(...this.services.splice(index, 1));
   }
 
   hasSpecialist(profileId: string): boolean {
@@ -197,7 +230,9 @@ export class AppointmentBook {
 
   /** The appointment as the client reads it. */
   toJson(appointment: DevAppointment) {
-    const service = this.services.find((s) => s.id === appointment.serviceId);
+    const service = [...this.services, ...this.deletedServices].find(
+      (s) => s.id === appointment.serviceId,
+    );
     return {
       id: appointment.id,
       appointmentDate: `${appointment.day}T00:00:00.000Z`,
@@ -246,29 +281,11 @@ export class AppointmentBook {
     if (appointmentInstant(day, time) <= this.clock()) {
       fail(400, 'PAST_TIME', 'Нельзя записаться на прошедшее время');
     }
-    const exceptions = schedule.exceptions.filter((e) => e.day === day);
-    const weekly = schedule.weekly[weekdayName(day)];
-    const extraWork = exceptions.find((e) => e.type === 'extraWork');
-    if (exceptions.some((e) => e.type === 'dayOff' || e.type === 'holiday')) {
-      fail(400, 'DAY_OFF', 'Специалист не работает в этот день');
-    }
-    const window =
-      extraWork?.start && extraWork.end ? extraWork : weekly?.isWorkingDay ? weekly : undefined;
-    if (!window) fail(400, 'DAY_OFF', 'Специалист не работает в этот день');
     const [hours, mins] = time.split(':').map(Number);
-    const t = (hours ?? 0) * 60 + (mins ?? 0);
-    const start = minutes(window.start) ?? 0;
-    const end = minutes(window.end) ?? 0;
-    if (t < start || t + SLOT_MINUTES > end || (t - start) % SLOT_MINUTES !== 0) {
-      fail(400, 'OUTSIDE_HOURS', 'Время вне рабочего диапазона');
-    }
-    const breaks = [
-      ...(weekly?.breaks ?? []),
-      ...exceptions.filter((e) => e.type === 'customBreak' && e.start && e.end),
-    ];
-    if (breaks.some((b) => (minutes(b.start) ?? 0) <= t && t < (minutes(b.end) ?? 0))) {
-      fail(400, 'BREAK_TIME', 'Это время приходится на перерыв');
-    }
+    const check = checkAgainstSchedule(schedule.document, day, (hours ?? 0) * 60 + (mins ?? 0));
+    if (check === 'dayOff') fail(400, 'DAY_OFF', 'Специалист не работает в этот день');
+    if (check === 'outsideHours') fail(400, 'OUTSIDE_HOURS', 'Время вне рабочего диапазона');
+    if (check === 'break') fail(400, 'BREAK_TIME', 'Это время приходится на перерыв');
     const taken = [...this.appointments.values()].some(
       (a) =>
         a.id !== movingId &&

@@ -1,17 +1,3 @@
-import type { AppointmentBook } from './appointmentBook';
-
-/** A priced service as the specialist edits it. */
-export interface WorkspaceService {
-  id: string;
-  name: string;
-  subtitle: string;
-  description: string;
-  duration: number;
-  buffer: number;
-  price: number;
-  createdAt: string;
-}
-
 export interface WorkspaceDocument {
   id: string;
   type: string;
@@ -25,15 +11,7 @@ export interface WorkspaceDocument {
   createdAt: string;
 }
 
-export interface WorkspaceSchedule {
-  slotStep: number;
-  weeklySchedule: Record<string, unknown>;
-  exceptions: unknown[];
-}
-
 interface Workspace {
-  services: WorkspaceService[];
-  schedule: WorkspaceSchedule;
   documents: WorkspaceDocument[];
 }
 
@@ -68,37 +46,14 @@ function seedDocuments(profileId: string, mediaBase: string): WorkspaceDocument[
   ];
 }
 
-/** Each specialist's own services, schedule and documents, started from the booking seed on first use. */
+/** Each specialist's own documents, started from the seed on first use. */
 export class SpecialistWorkspaces {
   private readonly byProfile = new Map<string, Workspace>();
-
-  constructor(
-    private readonly book: AppointmentBook,
-    private readonly clock: () => number,
-  ) {}
 
   of(profileId: string, mediaBase: string): Workspace {
     let workspace = this.byProfile.get(profileId);
     if (!workspace) {
-      const created = new Date(this.clock()).toISOString();
-      workspace = {
-        services: this.book.servicesOf(profileId).map((service) => ({
-          id: service.id,
-          name: service.name,
-          subtitle: service.subtitle ?? '',
-          description: service.description ?? '',
-          duration: service.duration ?? 60,
-          buffer: 0,
-          price: service.price ?? 0,
-          createdAt: created,
-        })),
-        schedule: {
-          slotStep: 60,
-          weeklySchedule: this.book.scheduleDocument(profileId)?.weekly ?? {},
-          exceptions: this.book.scheduleDocument(profileId)?.exceptions ?? [],
-        },
-        documents: seedDocuments(profileId, mediaBase),
-      };
+      workspace = { documents: seedDocuments(profileId, mediaBase) };
       this.byProfile.set(profileId, workspace);
     }
     return workspace;

@@ -19,6 +19,8 @@ import { registrationRoutes } from './registration';
 import { specialistCourseRoutes } from './specialistCourses';
 import { specialistModerationRoutes } from './specialistModeration';
 import { specialistNotificationRoutes } from './specialistNotifications';
+import { specialistScheduleRoutes } from './specialistSchedule';
+import { specialistServiceRoutes } from './specialistServices';
 import { specialistWorkspaceRoutes } from './specialistWorkspace';
 import { specializationRoutes } from './specializations';
 import { storageRoutes } from './storage';
@@ -46,6 +48,8 @@ export const routes: DevRoutes[] = [
   mediaRoutes,
   storageRoutes,
   specialistWorkspaceRoutes,
+  specialistServiceRoutes,
+  specialistScheduleRoutes,
   specialistCourseRoutes,
   specialistNotificationRoutes,
   specialistModerationRoutes,

@@ -9,21 +9,6 @@ import { SpecialistWorkspaces, type WorkspaceDocument } from '../specialistWorks
 import { userJson, type DevUser } from '../state';
 import { specialistUser } from './specialistUser';
 
-const serviceBody = z.object({
-  name: z.string().trim().min(1).max(200),
-  subtitle: z.string().max(200),
-  description: z.string().max(4000),
-  duration: z.number().int().min(5).max(600),
-  buffer: z.number().int().min(0).max(240),
-  price: z.number().int().min(0).max(10_000_000),
-});
-
-const scheduleBody = z.object({
-  slotStep: z.number().int().min(5).max(240),
-  weeklySchedule: z.record(z.string(), z.unknown()),
-  exceptions: z.array(z.unknown()),
-});
-
 const profileBody = (context: DevContext) =>
   z.object({
     specialization: limitedText(TEXT_LIMITS.line).min(1),
@@ -50,52 +35,12 @@ const documentBody = (context: DevContext) =>
 
 const idParam = z.object({ id: z.string().min(1) });
 
-/** The specialist workspace's own profile, services, schedule and documents. */
+/** The specialist workspace's own profile and documents. */
 export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => {
-  const workspaces = new SpecialistWorkspaces(context.book, context.clock);
+  const workspaces = new SpecialistWorkspaces();
   const signedIn = { preHandler: requireAuth(context) };
   const workspaceOf = (request: FastifyRequest) =>
     workspaces.of(specialistUser(request).specialist.id, context.publicOrigin);
-
-  app.get('/api/specialist/services', signedIn, async (request) => ({
-    services: workspaceOf(request).services,
-  }));
-
-  app.post('/api/specialist/services', signedIn, async (request, reply) => {
-    const input = validateBody(serviceBody, request.body);
-    const service = {
-      id: context.state.newId('service'),
-      ...input,
-      createdAt: new Date(context.clock()).toISOString(),
-    };
-    workspaceOf(request).services.push(service);
-    return reply.status(201).send({ success: true, service });
-  });
-
-  app.put('/api/specialist/services/:id', signedIn, async (request) => {
-    const { id } = validateBody(idParam, request.params);
-    const input = validateBody(serviceBody, request.body);
-    const service = workspaceOf(request).services.find((item) => item.id === id);
-    if (!service) fail(404, 'SERVICE_NOT_FOUND', 'Услуга не найдена');
-    Object.assign(service, input);
-    return { success: true, service };
-  });
-
-  app.delete('/api/specialist/services/:id', signedIn, async (request) => {
-    const { id } = validateBody(idParam, request.params);
-    const workspace = workspaceOf(request);
-    const index = workspace.services.findIndex((item) => item.id === id);
-    if (index === -1) fail(404, 'SERVICE_NOT_FOUND', 'Услуга не найдена');
-    workspace.services.splice(index, 1);
-    return { success: true };
-  });
-
-  app.get('/api/specialist/schedule', signedIn, async (request) => workspaceOf(request).schedule);
-
-  app.post('/api/specialist/schedule', signedIn, async (request) => {
-    workspaceOf(request).schedule = validateBody(scheduleBody, request.body);
-    return { success: true };
-  });
 
   app.patch('/api/specialist/profile', signedIn, async (request) => {
     const user = specialistUser(request);

@@ -7,7 +7,8 @@ const open = (start: SeedTime, end: SeedTime, breaks: [SeedTime, SeedTime][] = [
   end,
   breaks: breaks.map(([from, to]) => ({ start: from, end: to })),
 });
-const closed: SeedDay = { isWorkingDay: false, breaks: [] };
+// A day off still carries its times, as the specialist's editor writes every day.
+const closed: SeedDay = { isWorkingDay: false, start: at(10), end: at(15), breaks: [] };
 const lunch: [SeedTime, SeedTime][] = [[at(13), at(14)]];
 
 function week(weekday: SeedDay, saturday: SeedDay = closed, sunday: SeedDay = closed) {

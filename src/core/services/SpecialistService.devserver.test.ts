@@ -88,45 +88,32 @@ describe('services and schedule on the devserver', () => {
 describe('reads that fall back', () => {
   it.each([
     ['an answer without the key', { status: 200, body: { total: 3 } }, []],
-    [
-      'a list with one element that is not an object',
-      { status: 200, body: { services: [{ id: 'a' }, 5] } },
-      [],
-    ],
-    ['a key that is not a list', { status: 200, body: { services: { id: 'a' } } }, []],
-    ['a server error', { status: 500, body: { error: 'x' } }, []],
     ['a list of objects', { status: 200, body: { services: [{ id: 'a' }] } }, [{ id: 'a' }]],
   ])('getServices with %s', async (_, answer, expected) => {
     stub.answer(answer);
     expect(await stubbed().getServices()).toEqual(expected);
   });
 
-  it('gives the default week when the schedule fails, and the answer untouched when it loads', async () => {
-    stub.answer({ status: 500, body: {} });
-    const fallback = await stubbed().getSchedule();
-    expect(fallback).toMatchObject({ slotStep: 15, exceptions: [] });
-    expect(Object.keys(fallback.weeklySchedule as object)).toEqual([
-      'Понедельник',
-      'Вторник',
-      'Среда',
-      'Четверг',
-      'Пятница',
-      'Суббота',
-      'Воскресенье',
-    ]);
-    expect(fallback.weeklySchedule).toMatchObject({
-      Пятница: {
-        isWorkingDay: true,
-        start: { hour: 9, minute: 0 },
-        breaks: [{ end: { hour: 14, minute: 0 } }],
-      },
-      Суббота: {
-        isWorkingDay: false,
-        start: { hour: 10, minute: 0 },
-        end: { hour: 15, minute: 0 },
-        breaks: [],
-      },
-    });
+  it.each([
+    [
+      'a list with one element that is not an object',
+      { status: 200, body: { services: [{ id: 'a' }, 5] } },
+      TypeError,
+    ],
+    ['a key that is not a list', { status: 200, body: { services: { id: 'a' } } }, TypeError],
+    ['a server error', { status: 500, body: { error: 'Сбой' } }, 'Сбой'],
+  ])(
+    'getServices fails on %s, so the list is never mistaken for empty',
+    async (_, answer, failure) => {
+      stub.answer(answer);
+      await expect(stubbed().getServices()).rejects.toThrow(failure);
+      expect(errorLines()[0]).toMatch(/^error ❌ Error getting services: /);
+    },
+  );
+
+  it('passes a failed schedule read on, and the answer untouched when it loads', async () => {
+    stub.answer({ status: 500, body: { error: 'Сбой' } });
+    await expect(stubbed().getSchedule()).rejects.toThrow('Сбой');
     expect(errorLines()[0]).toMatch(/^error ❌ Error getting schedule: /);
     stub.answer({ status: 200, body: { slotStep: 20 } });
     expect(await stubbed().getSchedule()).toEqual({ slotStep: 20 });

@@ -45,34 +45,6 @@ const emptyBalance = (): JsonMap => ({
 
 const emptyNotifications = (): JsonMap => ({ notifications: [], total: 0, unreadCount: 0 });
 
-const time = (hour: number, minute = 0) => ({ hour, minute });
-
-/** The week a specialist gets before saving one: weekdays 9–18 with a lunch break. */
-function _getDefaultWeeklySchedule(): JsonMap {
-  const workday = () => ({
-    isWorkingDay: true,
-    start: time(9),
-    end: time(18),
-    breaks: [{ start: time(13), end: time(14) }],
-  });
-  const dayOff = () => ({ isWorkingDay: false, start: time(10), end: time(15), breaks: [] });
-  return {
-    Понедельник: workday(),
-    Вторник: workday(),
-    Среда: workday(),
-    Четверг: workday(),
-    Пятница: workday(),
-    Суббота: dayOff(),
-    Воскресенье: dayOff(),
-  };
-}
-
-const defaultSchedule = (): JsonMap => ({
-  slotStep: 15,
-  weeklySchedule: _getDefaultWeeklySchedule(),
-  exceptions: [],
-});
-
 /** The objects under `key`: absent is empty; anything but a list of objects fails. */
 function objectsUnder(body: JsonMap, key: string): JsonMap[] {
   return objectList(body[key] ?? [], key);
@@ -106,10 +78,11 @@ export class SpecialistService {
 
   // ---- services ----
 
+  /** Fails rather than answering an empty list, which would invite the specialist to add duplicates. */
   getServices(signal?: AbortSignal): Promise<JsonMap[]> {
-    return this.listUnder(apiPath`/api/specialist/services`, 'services', 'getting services', {
-      signal,
-    });
+    return logAndRethrow('❌ Error getting services:', async () =>
+      objectsUnder(await this.api.get(apiPath`/api/specialist/services`, { signal }), 'services'),
+    );
   }
 
   createService(input: ServiceInput): Promise<JsonMap | null> {
@@ -156,8 +129,9 @@ export class SpecialistService {
 
   // ---- schedule ----
 
+  /** Fails rather than answering the default week, which a save would then put over the real one. */
   getSchedule(signal?: AbortSignal): Promise<JsonMap> {
-    return logAndFallBack('❌ Error getting schedule:', defaultSchedule, () =>
+    return logAndRethrow('❌ Error getting schedule:', () =>
       this.api.get(apiPath`/api/specialist/schedule`, { signal }),
     );
   }

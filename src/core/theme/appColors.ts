@@ -132,6 +132,12 @@ export interface AppColors {
   >;
   /** The assistant's suggested prompts, one hue each. */
   assistant: Record<'match' | 'understand' | 'compare' | 'feelings' | 'sleep', string>;
+  /** The schedule editor: irregular days and breaks in orange, days off greyed. */
+  schedule: {
+    accent: string;
+    accentTint: string;
+    dayOff: string;
+  };
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
@@ -346,6 +352,7 @@ function toastColors(
 }
 
 const shared = {
+  schedule: { accent: warning, accentTint: withAlpha(warning, 0.12), dayOff: '#9CA3AF' },
   brand: P.brand,
   brandPartner: P.brandPartner,
   onBrand: P.white,

@@ -20,6 +20,17 @@ jest.mock('./PendingModerationScreen', () => ({
 jest.mock('./ProfileCompletionBottomSheet', () => ({
   ProfileCompletionBottomSheet: mockStub('completionStub'),
 }));
+jest.mock('./schedule/SpecialistSettingsScreen', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    SpecialistSettingsScreen: () => {
+      react.useEffect(() => {
+        mockTabMounts('SpecialistSettingsScreen');
+      }, []);
+      return null;
+    },
+  };
+});
 jest.mock('./SpecialistTabPlaceholder', () => {
   const react = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -36,6 +36,7 @@ import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/Innovati
 import { nextGateState, type GateState } from './moderationGate';
 import { PendingModerationScreen } from './PendingModerationScreen';
 import { ProfileCompletionBottomSheet } from './ProfileCompletionBottomSheet';
+import { SpecialistSettingsScreen } from './schedule/SpecialistSettingsScreen';
 import { SpecialistTabPlaceholder } from './SpecialistTabPlaceholder';
 
 /** The completion form opens this long after the placeholder, over it. */
@@ -53,6 +54,7 @@ const tabNames = [
 ];
 
 function renderTab(index: number): ReactNode {
+  if (index === 1) return <SpecialistSettingsScreen />;
   return <SpecialistTabPlaceholder name={tabNames[index] ?? ''} />;
 }
 

@@ -70,6 +70,7 @@ export const materialCommunityIconsGlyphs = {
   'crown-outline': 0xf11d0,
   'cup-outline': 0xf130f,
   'database-outline': 0xf1632,
+  delete: 0xf01b4,
   'delete-outline': 0xf09e7,
   'dots-horizontal': 0xf01d8,
   download: 0xf01da,
