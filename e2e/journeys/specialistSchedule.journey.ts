@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { phone as phoneViewport } from '../chromium';
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { waitForToast } from './authSteps';
 import { call, newClient, openShellAs } from './bookingSteps';
-import { newVerifiedSpecialist, openSettingsTab } from './specialistSteps';
+import { newVerifiedSpecialist, openSettingsTab, secondPhone } from './specialistSteps';
 
 export const name =
   "a specialist's week: Monday's hours and break, Wednesday off, a day off, saved and kept; a client is held to it";
@@ -120,10 +119,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   // A client of its own, in a browser of its own, books against the saved week.
   const client = await newClient(api);
-  const clientContext = await page
-    .context()
-    .browser()!
-    .newContext({ ...phoneViewport });
+  const clientContext = await secondPhone(page);
   const clientPage = await clientContext.newPage();
   try {
     await openShellAs(clientPage, baseUrl, client.phone);

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { phone as phoneViewport } from '../chromium';
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
-import { newVerifiedSpecialist, openSettingsTab } from './specialistSteps';
+import { newVerifiedSpecialist, openSettingsTab, secondPhone } from './specialistSteps';
 
 export const name =
   "a specialist's services: one added, its price changed, then deleted; the client's profile shows each change";
@@ -21,10 +20,7 @@ async function profilePrices(page: Page, baseUrl: string, profileId: string): Pr
 export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
   const specialist = await newVerifiedSpecialist(api, 'Ержан');
   const client = await newClient(api);
-  const clientContext = await page
-    .context()
-    .browser()!
-    .newContext({ ...phoneViewport });
+  const clientContext = await secondPhone(page);
   const clientPage = await clientContext.newPage();
   try {
     await openShellAs(clientPage, baseUrl, client.phone);

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { createClient, moderateSpecialist, openWelcome, signIn, uniquePhone } from './authSteps';
 import { call } from './bookingSteps';
 import { seedSpecializations } from '../../devserver/seed/specializations';
+import { phone as phoneViewport } from '../chromium';
 
 const PASSWORD = 'workspace1';
 
@@ -37,4 +38,16 @@ export async function openSettingsTab(page: Page, baseUrl: string, phone: string
   await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('specialistSettings').waitFor({ state: 'visible' });
+}
+
+/**
+ * A second phone in the same journey (a client beside the specialist). It keeps the page's
+ * user agent, which tags its requests as this journey's.
+ */
+export async function secondPhone(page: Page): Promise<BrowserContext> {
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  return page
+    .context()
+    .browser()!
+    .newContext({ ...phoneViewport, userAgent });
 }

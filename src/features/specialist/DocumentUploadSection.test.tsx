@@ -15,11 +15,11 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAddDocumentSheet } from './AddDocumentSheet';
-import { showDeleteDocumentDialog } from './DeleteDocumentDialog';
+import { showDeleteConfirmDialog } from './DeleteConfirmDialog';
 import { DocumentUploadSection } from './DocumentUploadSection';
 
 jest.mock('./AddDocumentSheet', () => ({ showAddDocumentSheet: jest.fn() }));
-jest.mock('./DeleteDocumentDialog', () => ({ showDeleteDocumentDialog: jest.fn() }));
+jest.mock('./DeleteConfirmDialog', () => ({ showDeleteConfirmDialog: jest.fn() }));
 
 const document = (n: number, status?: string) =>
   SpecialistDocument.fromJson({
@@ -135,18 +135,20 @@ describe('the document section', () => {
       .mockResolvedValueOnce();
     renderHost(documents(2));
 
-    jest.mocked(showDeleteDocumentDialog).mockResolvedValueOnce(false);
+    jest.mocked(showDeleteConfirmDialog).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByTestId('document-delete-d1')));
     expect(remove).not.toHaveBeenCalled();
 
-    jest.mocked(showDeleteDocumentDialog).mockResolvedValue(true);
+    jest.mocked(showDeleteConfirmDialog).mockResolvedValue(true);
     await act(async () => fireEvent.press(screen.getByTestId('document-delete-d1')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Ошибка удаления документа', 'error'));
     expect(screen.getByTestId('document-d1')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('document-delete-d1')));
     await waitFor(() => expect(screen.queryByTestId('document-d1')).toBeNull());
-    expect(showDeleteDocumentDialog).toHaveBeenLastCalledWith('Документ 1');
+    expect(showDeleteConfirmDialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({ body: 'Вы уверены, что хотите удалить "Документ 1"?' }),
+    );
     expect(toast).toHaveBeenLastCalledWith('Документ удалён', 'success');
   });
 });

@@ -15,7 +15,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showAddDocumentSheet } from './AddDocumentSheet';
-import { showDeleteDocumentDialog } from './DeleteDocumentDialog';
+import { showDeleteConfirmDialog } from './DeleteConfirmDialog';
 import { DocumentCard } from './DocumentCard';
 import { MAX_DOCUMENTS } from './documentKinds';
 
@@ -51,7 +51,15 @@ export function DocumentUploadSection({ documents }: { documents: readonly Speci
   };
 
   const removeDocument = async (document: SpecialistDocument) => {
-    if (!(await showDeleteDocumentDialog(document.title))) return;
+    const confirmed = await showDeleteConfirmDialog({
+      title: t('Удалить документ?', 'Құжатты жоясыз ба?'),
+      body: t(
+        `Вы уверены, что хотите удалить "${document.title}"?`,
+        `"${document.title}" жойғыңыз келетініне сенімдісіз бе?`,
+      ),
+      testIDPrefix: 'deleteDocument',
+    });
+    if (!confirmed) return;
     try {
       await remove.mutateAsync(document.id);
       if (isMounted()) CustomToast.show(t('Документ удалён', 'Құжат жойылды'), 'success');

@@ -19,7 +19,7 @@ import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
-import { showDeleteServiceDialog } from './DeleteServiceDialog';
+import { showDeleteConfirmDialog } from '../DeleteConfirmDialog';
 import { showServiceSheet } from './ServiceSheet';
 
 function ServiceCard({
@@ -121,7 +121,15 @@ export function ServicesTab() {
   };
 
   const deleteService = async (service: SpecialistOwnService) => {
-    if (!(await showDeleteServiceDialog(service.name))) return;
+    const confirmed = await showDeleteConfirmDialog({
+      title: t('Удалить услугу?', 'Қызметті жою керек пе?'),
+      body: t(
+        `Вы уверены, что хотите удалить «${service.name}»?`,
+        `«${service.name}» қызметін жойғыңыз келе ме?`,
+      ),
+      testIDPrefix: 'deleteService',
+    });
+    if (!confirmed) return;
     await deleting.run(async () => {
       let deleted = false;
       try {

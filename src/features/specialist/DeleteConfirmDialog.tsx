@@ -7,12 +7,21 @@ import { useT } from '@/l10n/S';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-function DeleteDocumentDialog({
+interface DeleteQuestion {
+  title: string;
+  body: string;
+  /** Prefix of the dialog's test ids: `<prefix>Dialog`, `<prefix>Cancel`, `<prefix>Confirm`. */
+  testIDPrefix: string;
+}
+
+function DeleteConfirmDialog({
   title,
+  body,
+  testIDPrefix,
   open,
   close,
   onClosed,
-}: PresentedModalProps<boolean> & { title: string }) {
+}: PresentedModalProps<boolean> & DeleteQuestion) {
   const t = useT();
   const colors = useAppColors();
   return (
@@ -27,25 +36,18 @@ function DeleteDocumentDialog({
     >
       <View
         style={[styles.card, { backgroundColor: colors.surface }]}
-        testID="deleteDocumentDialog"
+        testID={`${testIDPrefix}Dialog`}
       >
-        <Text style={[styles.title, { color: colors.text }]}>
-          {t('Удалить документ?', 'Құжатты жоясыз ба?')}
-        </Text>
-        <Text style={[styles.body, { color: colors.secondaryText }]}>
-          {t(
-            `Вы уверены, что хотите удалить "${title}"?`,
-            `"${title}" жойғыңыз келетініне сенімдісіз бе?`,
-          )}
-        </Text>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
         <View style={styles.actions}>
-          <Button onPress={() => close(false)} testID="deleteDocumentCancel">
+          <Button onPress={() => close(false)} testID={`${testIDPrefix}Cancel`}>
             {t('Отмена', 'Болдырмау')}
           </Button>
           <Button
             onPress={() => close(true)}
             textColor={colors.error}
-            testID="deleteDocumentConfirm"
+            testID={`${testIDPrefix}Confirm`}
           >
             {t('Удалить', 'Жою')}
           </Button>
@@ -55,9 +57,9 @@ function DeleteDocumentDialog({
   );
 }
 
-/** Asks before a document is deleted; true only when "Удалить" was tapped. */
-export function showDeleteDocumentDialog(title: string): Promise<boolean> {
-  return presentModal<boolean>((props) => <DeleteDocumentDialog {...props} title={title} />);
+/** Asks before something is deleted; true only when "Удалить" was tapped. */
+export function showDeleteConfirmDialog(question: DeleteQuestion): Promise<boolean> {
+  return presentModal<boolean>((props) => <DeleteConfirmDialog {...props} {...question} />);
 }
 
 const styles = StyleSheet.create({
