@@ -19,11 +19,13 @@ let unexpected: string[] = [];
 
 function whereFrom(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  return frames
-    // React's own frames say only that something updated; the ones below say what.
-    .filter((frame) => !/consoleGuard|node_modules\/react(-test-renderer)?\//.test(frame))
-    .slice(0, 6)
-    .join('\n');
+  return (
+    frames
+      // React's own frames say only that something updated; the ones below say what.
+      .filter((frame) => !/consoleGuard|node_modules\/react(-test-renderer)?\//.test(frame))
+      .slice(0, 6)
+      .join('\n')
+  );
 }
 
 function record(level: Level, args: unknown[]) {

@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
@@ -124,7 +125,9 @@ beforeEach(() => {
 installConsoleGuard();
 
 // Frame callbacks (card transitions, Animated timings) set React state: run each inside act,
-// as a real frame commits what its callbacks set before the next one.
+// as a real frame commits what its callbacks set before the next one. Query results reach
+// the screens in batches on a timer of their own; each batch is committed the same way.
+notifyManager.setScheduler((callback) => setTimeout(() => act(callback), 0));
 const requestFrame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) =>
   requestFrame((time) => {

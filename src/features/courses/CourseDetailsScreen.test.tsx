@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CourseRepository } from '@/core/repositories/CourseRepository';
 import { SavedCoursesService } from '@/core/services/SavedCoursesService';
@@ -24,6 +24,8 @@ async function openCourse(course: Course | null, language: 'ru' | 'kk' = 'ru') {
     { language },
   );
   await screen.findByTestId(course ? 'courseDetails' : 'courseNotFound');
+  // The screen's queries report idle a moment after their data shows.
+  await waitFor(() => expect(stack.queryClient.isFetching()).toBe(0));
   return stack;
 }
 
@@ -119,7 +121,8 @@ describe('CourseDetailsScreen', () => {
     await act(() => SavedCoursesService.instance.saveCourse(course.id));
     screen.unmount();
     await openCourse(course);
-    expect(save()).toBeSelected();
+    // The mark is read from the device after the course shows.
+    await waitFor(() => expect(save()).toBeSelected());
   });
 
   it('opens the author as a specialist, or says the profile is unavailable', async () => {
