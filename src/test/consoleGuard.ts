@@ -45,8 +45,8 @@ function record(level: Level, args: unknown[]) {
 }
 
 /**
- * Lets this test's console.error lines that match `pattern` through quietly, and fails the
- * test if none came.
+ * Silences this test's console.error lines that match `pattern`, and fails the test if none
+ * came: for a test whose behaviour is that error line.
  */
 export function expectConsoleError(pattern: RegExp): void {
   expected.push({ pattern, seen: 0 });
@@ -64,15 +64,20 @@ export function installConsoleGuard(): void {
   afterAll(check);
 }
 
-function check() {
+/** What the console got since the last call that no test expected, and expected lines that never came; clears both. */
+export function takeConsoleProblems(): string[] {
   const missing = expected.filter(({ seen }) => seen === 0).map(({ pattern }) => pattern);
   const lines = unexpected;
   expected = [];
   unexpected = [];
-  const problems = [
+  return [
     ...missing.map((pattern) => `expected a console.error line matching ${String(pattern)}`),
     ...lines,
   ];
+}
+
+function check() {
+  const problems = takeConsoleProblems();
   if (problems.length === 0) return;
   throw new Error(
     `${problems.join('\n\n')}\n\nA test either settles what it started (await findBy*/waitFor, ` +
