@@ -19,13 +19,14 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openCourse(course: Course | null, language: 'ru' | 'kk' = 'ru') {
   jest.spyOn(CourseRepository.prototype, 'fetchCourseById').mockResolvedValue(course);
+  const markRead = jest.spyOn(SavedCoursesService.instance, 'isCourseSaved');
   const stack = await renderCourseStack(
     [{ name: 'CourseDetailsScreen', params: { courseId: course?.id ?? 'missing' } }],
     { language },
   );
   await screen.findByTestId(course ? 'courseDetails' : 'courseNotFound');
-  // The screen's queries report idle a moment after their data shows.
-  await waitFor(() => expect(stack.queryClient.isFetching()).toBe(0));
+  // The saved mark is read from the device once the course shows: let it land inside act.
+  await act(() => Promise.all(markRead.mock.results.map((result) => result.value)));
   return stack;
 }
 
