@@ -13,6 +13,7 @@ import { PushNotificationService } from '@/core/services/PushNotificationService
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { sessionStore } from '@/core/session/sessionStore';
 import { User } from '@/shared/models/User';
+import { expectConsoleError } from '@/test/consoleGuard';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
@@ -188,7 +189,7 @@ describe('main', () => {
 
   it('shows a failed start-up on the error screen, and its retry starts up again', async () => {
     // React reports the error the boundary catches on the console as well.
-    const quietConsole = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/no screen/);
     jest.mocked(orientation.lockPortraitUp).mockRejectedValueOnce(new Error('no screen'));
     await main();
     const Root = registeredRoot();
@@ -202,6 +203,5 @@ describe('main', () => {
     });
     expect(calls).toEqual(allSteps);
     expect(screen.getByText('app')).toBeTruthy();
-    quietConsole.mockRestore();
   });
 });

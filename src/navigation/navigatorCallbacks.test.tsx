@@ -30,7 +30,10 @@ const names = [
 function renderNavigator() {
   render(
     <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/main"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={Blank} />
         ))}

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { cleanupAsync } from '@testing-library/react-native';
 
 import { resetUserState } from '@/core/providers/resetUserState';
 import { ApiService } from '@/core/services/ApiService';
@@ -22,6 +23,8 @@ export function devServerSessions(queryClient: () => QueryClient = createTestQue
     AuthService.onSessionChange = () => resetUserState(queryClient());
   });
   afterEach(async () => {
+    // The test's screens go first: signing out under them would update them outside act.
+    await cleanupAsync();
     await AuthService.instance.logout();
     AuthService.onSessionChange = null;
     await t?.server.close();

@@ -11,5 +11,7 @@ module.exports = class TezoTestEnv extends ReactNativeEnv {
     process.env.TZ = zone;
     this.global.process.env.TZ = zone;
     this.global.__nodeFetch = globalThis.fetch;
+    // src/test/setup.ts cleans up after each test itself, settling late work inside act.
+    this.global.process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   }
 };

@@ -1,8 +1,10 @@
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
 
+import { installConsoleGuard } from './consoleGuard';
 import { resetPlatformDoubles } from './platformDoubles';
 
 jest.mock(
@@ -93,6 +95,16 @@ jest.mock('@/core/platform/screenCapture', () => {
 // Waits (waitFor, findBy*) give up after this; see testTimeout in jest.config.js.
 configure({ asyncUtilTimeout: 20_000 });
 
+// In place of the library's own clean-up (off in jestEnvironment.js): answers a test left in
+// flight after its last check land inside act, then its screens unmount. Updates that come
+// while the test still runs are not covered: those are the test's to wait for.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+const nextTurn = setImmediate;
+afterEach(async () => {
+  await act(() => new Promise((resolve) => nextTurn(resolve)));
+  await cleanupAsync();
+});
+
 // Log lines are kept per test so tests can assert on them; nothing is printed.
 export const logLines: string[] = [];
 logger.setSink((level, line) => {
@@ -109,21 +121,15 @@ beforeEach(() => {
   sessionStore.setState(sessionStore.getInitialState(), true);
 });
 
-// Route params are ids and plain values: a screen opened with objects, dates or functions
-// (which a restored state cannot carry) fails its test.
-/* eslint-disable no-console -- the guard wraps the console's own warning */
-const warn = console.warn.bind(console);
-let unserialisable: string | null = null;
-console.warn = (...args: unknown[]) => {
-  const text = String(args[0]);
-  if (text.includes('Non-serializable values were found in the navigation state')) {
-    unserialisable = text;
-  }
-  warn(...args);
-};
-/* eslint-enable no-console */
-afterEach(() => {
-  const found = unserialisable;
-  unserialisable = null;
-  if (found !== null) throw new Error(found);
-});
+// Any console.error or console.warn a test does not expect fails it; see consoleGuard.
+installConsoleGuard();
+
+// Frame callbacks (card transitions, Animated timings) set React state: run each inside act,
+// as a real frame commits what its callbacks set before the next one. Query results reach
+// the screens in batches on a timer of their own; each batch is committed the same way.
+notifyManager.setScheduler((callback) => setTimeout(() => act(callback), 0));
+const requestFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) =>
+  requestFrame((time) => {
+    act(() => callback(time));
+  });

@@ -30,6 +30,8 @@ async function renderShell() {
     [{ name: '/main' }],
   );
   await screen.findByTestId('clientProfileScreen');
+  // The shell's unread count comes in on its own; let it land before the test acts.
+  await screen.findByTestId('notification-bell-badge');
   // Each screen that once re-read the user on focus would have needed this to fire.
   const focused = jest.fn();
   stack.navigation.addListener('state', focused);

@@ -19,7 +19,6 @@ it('a guest is asked to sign in and no AI call goes out', async () => {
     ).toBeTruthy();
     expect(stub.seen).toEqual([]);
   } finally {
-    sessionStore.setState({ isGuest: false });
     await stub.close();
   }
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CourseRepository } from '@/core/repositories/CourseRepository';
 import { SavedCoursesService } from '@/core/services/SavedCoursesService';
@@ -19,11 +19,14 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openCourse(course: Course | null, language: 'ru' | 'kk' = 'ru') {
   jest.spyOn(CourseRepository.prototype, 'fetchCourseById').mockResolvedValue(course);
+  const markRead = jest.spyOn(SavedCoursesService.instance, 'isCourseSaved');
   const stack = await renderCourseStack(
     [{ name: 'CourseDetailsScreen', params: { courseId: course?.id ?? 'missing' } }],
     { language },
   );
   await screen.findByTestId(course ? 'courseDetails' : 'courseNotFound');
+  // The saved mark is read from the device once the course shows: let it land inside act.
+  await act(() => Promise.all(markRead.mock.results.map((result) => result.value)));
   return stack;
 }
 
@@ -119,7 +122,8 @@ describe('CourseDetailsScreen', () => {
     await act(() => SavedCoursesService.instance.saveCourse(course.id));
     screen.unmount();
     await openCourse(course);
-    expect(save()).toBeSelected();
+    // The mark is read from the device after the course shows.
+    await waitFor(() => expect(save()).toBeSelected());
   });
 
   it('opens the author as a specialist, or says the profile is unavailable', async () => {

@@ -23,7 +23,12 @@ export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Pr
     SavedCoursesService.instance
       .isCourseSaved(courseId)
       .then((value) => {
-        if (current) setSaved({ id: courseId, saved: value });
+        // The same mark keeps the same state: nothing to draw again.
+        if (current) {
+          setSaved((prev) =>
+            prev.id === courseId && prev.saved === value ? prev : { id: courseId, saved: value },
+          );
+        }
       })
       .catch(() => {
         // An unreadable list leaves the mark off.

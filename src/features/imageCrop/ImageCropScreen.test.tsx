@@ -33,7 +33,10 @@ afterAll(() => t.server.close());
 function renderStack() {
   renderWithProviders(
     <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="/main"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name="/main" component={View} />
         <Stack.Screen name="ImageCropScreen" component={ImageCropScreen} />
       </Stack.Navigator>
@@ -85,9 +88,11 @@ describe('ImageCropScreen', () => {
       ]),
     );
     t.requests.length = 0;
-    fireEvent.press(screen.getByTestId('cropConfirm'));
-
-    const url = await upload;
+    // The crop closes its screen once the upload is done.
+    const url = await act(async () => {
+      fireEvent.press(screen.getByTestId('cropConfirm'));
+      return upload;
+    });
     expect(url).toMatch(/\/storage\/objects\/users\/[\w-]+\/cropped_\d+\.png$/);
     const zoomed = zoomAbout(IDENTITY, 1.999, focal);
     const { width, height } = Dimensions.get('window');

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notificationsProvider } from '@/core/providers/notificationsProvider';
@@ -72,9 +72,9 @@ describe('NotificationsScreen against the stand-in backend', () => {
     await sessions.signIn(client);
     renderScreen('kk');
     expect(await screen.findByText('3 оқылмаған')).toBeTruthy();
-    notificationsProvider.getState().deleteNotification('notification-1');
+    act(() => notificationsProvider.getState().deleteNotification('notification-1'));
     expect(await screen.findByText('2 оқылмаған')).toBeTruthy();
-    await notificationsProvider.getState().loadNotifications();
+    await act(() => notificationsProvider.getState().loadNotifications());
     expect(await screen.findByText('3 оқылмаған')).toBeTruthy();
   });
 });

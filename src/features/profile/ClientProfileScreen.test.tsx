@@ -46,7 +46,9 @@ async function openProfile(language: 'ru' | 'kk' = 'ru') {
 }
 
 async function press(testID: string) {
-  await act(async () => fireEvent.press(await screen.findByTestId(testID)));
+  // Found before act: a wait inside act turns the act environment off under open updates.
+  const target = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(target));
 }
 
 afterEach(async () => {
@@ -75,6 +77,8 @@ describe('ClientProfileScreen', () => {
     const stack = await openProfile();
     await press(row);
     expect(stack.top()).toEqual({ name: route, params });
+    // The bonuses page is the real one: its balance comes in on its own.
+    if (route === 'BonusesScreen') await screen.findByTestId('bonusBalance');
   });
 
   it('shows the signed-in client, and the bonuses page the wallet balance', async () => {

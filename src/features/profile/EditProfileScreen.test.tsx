@@ -26,7 +26,9 @@ async function openEditor() {
 }
 
 async function press(testID: string) {
-  await act(async () => fireEvent.press(await screen.findByTestId(testID)));
+  // Found before act: a wait inside act turns the act environment off under open updates.
+  const target = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(target));
 }
 
 function type(testID: string, text: string) {

@@ -146,7 +146,9 @@ describe('SubscriptionScreen against the stand-in backend', () => {
 
 it('the status check is off while the payment has no id', async () => {
   renderWithProviders(<CustomToastHost />, { language: 'kk' });
-  void PaymentWebViewScreen.show('', 'https://pay.plexy.kz/card');
+  act(() => {
+    void PaymentWebViewScreen.show('', 'https://pay.plexy.kz/card');
+  });
   const check = await screen.findByTestId('paymentCheckStatus');
   expect(check.props.accessibilityState).toMatchObject({ disabled: true });
   expect(

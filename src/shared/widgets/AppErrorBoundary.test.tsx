@@ -6,6 +6,7 @@ import { AppThemeMode } from '@/core/theme/AppThemeMode';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
+import { expectConsoleError } from '@/test/consoleGuard';
 import { logLines } from '@/test/setup';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -16,14 +17,12 @@ function FailsWhileBroken() {
   return <Text>app</Text>;
 }
 
-// React reports every error a boundary catches on the console as well.
-let quietConsole: jest.SpyInstance;
 beforeEach(() => {
   broken = true;
-  quietConsole = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // React reports every error a boundary catches on the console as well.
+  expectConsoleError(/boom/);
 });
 afterEach(() => {
-  quietConsole.mockRestore();
   localeProvider.setState({ language: AppLanguage.ru });
   themeProvider.setState({ mode: AppThemeMode.system });
 });
