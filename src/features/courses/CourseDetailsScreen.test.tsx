@@ -20,12 +20,15 @@ afterEach(() => jest.restoreAllMocks());
 async function openCourse(course: Course | null, language: 'ru' | 'kk' = 'ru') {
   jest.spyOn(CourseRepository.prototype, 'fetchCourseById').mockResolvedValue(course);
   const markRead = jest.spyOn(SavedCoursesService.instance, 'isCourseSaved');
+  markRead.mockClear();
   const stack = await renderCourseStack(
     [{ name: 'CourseDetailsScreen', params: { courseId: course?.id ?? 'missing' } }],
     { language },
   );
   await screen.findByTestId(course ? 'courseDetails' : 'courseNotFound');
-  // The saved mark is read from the device once the course shows: let it land inside act.
+  // The saved mark is read from the device once the course shows (its effect may run a
+  // frame later): wait for the read to start, then let it land inside act.
+  if (course) await waitFor(() => expect(markRead).toHaveBeenCalled());
   await act(() => Promise.all(markRead.mock.results.map((result) => result.value)));
   return stack;
 }
