@@ -54,7 +54,12 @@ describe('the services tab on the devserver', () => {
     fireEvent.changeText(screen.getByTestId('serviceDuration'), '');
     fireEvent.press(screen.getByTestId('serviceSave'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Услуга добавлена', 'success'));
-    expect(screen.getByTestId('servicesCount').props.children).toBe(`Ваши услуги (${before + 1})`);
+    // The list read again may draw a moment after the toast.
+    await waitFor(() =>
+      expect(screen.getByTestId('servicesCount').props.children).toBe(
+        `Ваши услуги (${before + 1})`,
+      ),
+    );
     const card = screen.getAllByTestId(/^service-/).at(-1)!;
     const id = String(card.props.testID).slice('service-'.length);
     expect(screen.getByTestId(`servicePrice-${id}`).props.children).toBe('25000 ₸');
@@ -66,13 +71,15 @@ describe('the services tab on the devserver', () => {
     fireEvent.changeText(price, '27000');
     fireEvent.press(screen.getByTestId('serviceSave'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Услуга обновлена', 'success'));
-    expect(screen.getByTestId(`servicePrice-${id}`).props.children).toBe('27000 ₸');
+    await waitFor(() =>
+      expect(screen.getByTestId(`servicePrice-${id}`).props.children).toBe('27000 ₸'),
+    );
 
     fireEvent.press(screen.getByTestId(`serviceDelete-${id}`));
     expect(await screen.findByText('Вы уверены, что хотите удалить «Супервизия»?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deleteServiceConfirm'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Услуга удалена', 'success'));
-    expect(screen.queryByTestId(`service-${id}`)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId(`service-${id}`)).toBeNull());
     expect(serviceCalls()).toEqual([
       'GET /api/specialist/services',
       'POST /api/specialist/services',
