@@ -12,14 +12,13 @@ import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { SearchScreen } from '@/features/search/SearchScreen';
 import { useT, type Translate } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
-import { BottomBarInset } from '@/navigation/BottomBarInset';
 import { NavProfileAvatar } from '@/navigation/shell/NavProfileAvatar';
+import { ShellNavBar } from '@/navigation/shell/ShellNavBar';
 import { TabSwitcher } from '@/navigation/shell/TabSwitcher';
-import { useKeyboardOpen } from '@/navigation/shell/useKeyboardOpen';
 import { useShellIntro } from '@/navigation/shell/useShellIntro';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import type { User } from '@/shared/models/User';
-import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
+import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
 
 import { SpecialistsScreen, type SpecialistsScreenState } from './SpecialistsScreen';
@@ -27,7 +26,6 @@ import { SpecialistsScreen, type SpecialistsScreenState } from './SpecialistsScr
 const HOME_TAB = 0;
 const PROFILE_TAB = 4;
 /** Room the bar takes above the bottom edge, reported to the mini player. */
-const BAR_INSET = 106;
 
 const BOOKINGS_TAB = 3;
 
@@ -82,13 +80,12 @@ export function MainScreen({
 }) {
   const t = useT();
   const colors = useAppColors();
-  const keyboardOpen = useKeyboardOpen();
   const homeRef = useRef<SpecialistsScreenState>(null);
   const [currentIndex, setCurrentIndex] = useState(
     initialIndex ?? route?.params?.initialIndex ?? HOME_TAB,
   );
   const { user, isGuest } = useSession();
-  const { contentOpacity, barSlide, onBarLayout } = useShellIntro();
+  const intro = useShellIntro();
 
   useOpenPendingDeepLink();
   useUnreadCountRefresh();
@@ -107,30 +104,19 @@ export function MainScreen({
 
   return (
     <View style={[styles.root, { backgroundColor: useTheme().colors.background }]}>
-      <Animated.View style={[styles.content, { opacity: contentOpacity }]}>
+      <Animated.View style={[styles.content, { opacity: intro.contentOpacity }]}>
         <TabSwitcher
           index={currentIndex}
           render={(index) => renderTab(index, homeRef, setCurrentIndex)}
         />
       </Animated.View>
-      <Animated.View
-        onLayout={onBarLayout}
-        // Hidden while typing, but kept alive so it comes back as it was.
-        style={[
-          styles.barLayer,
-          { opacity: contentOpacity, transform: [{ translateY: barSlide }] },
-          keyboardOpen && styles.hidden,
-        ]}
+      <ShellNavBar
+        intro={intro}
+        currentIndex={currentIndex}
+        onTap={onTabTapped}
+        items={navItems(t, isGuest ? null : user, colors)}
         testID="main-navbar"
-      >
-        <BottomBarInset inset={keyboardOpen ? 0 : BAR_INSET}>
-          <InnovativeNavBar
-            currentIndex={currentIndex}
-            onTap={onTabTapped}
-            items={navItems(t, isGuest ? null : user, colors)}
-          />
-        </BottomBarInset>
-      </Animated.View>
+      />
     </View>
   );
 }
@@ -138,6 +124,4 @@ export function MainScreen({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },
-  barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
 });

@@ -22,16 +22,15 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
 import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { useT, type Translate } from '@/l10n/S';
-import { BottomBarInset } from '@/navigation/BottomBarInset';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { NavProfileAvatar } from '@/navigation/shell/NavProfileAvatar';
+import { ShellNavBar } from '@/navigation/shell/ShellNavBar';
 import { TabSwitcher } from '@/navigation/shell/TabSwitcher';
-import { useKeyboardOpen } from '@/navigation/shell/useKeyboardOpen';
 import { useShellIntro } from '@/navigation/shell/useShellIntro';
 import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
-import { InnovativeNavBar, type NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
+import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 
 import { nextGateState, type GateState } from './moderationGate';
 import { PendingModerationScreen } from './PendingModerationScreen';
@@ -42,7 +41,6 @@ import { SpecialistTabPlaceholder } from './SpecialistTabPlaceholder';
 /** The completion form opens this long after the placeholder, over it. */
 export const COMPLETION_SHEET_DELAY_MS = 600;
 const CREATE_TAB = 2;
-const BAR_INSET = 106;
 const SHEET_RISE_MS = 260;
 
 const tabNames = [
@@ -79,9 +77,8 @@ function navItems(t: Translate, user: User | null): NavBarItemData[] {
 /** The five tabs under the bar; the "create" slot opens the composer over them instead. */
 function SpecialistWorkspace({ user }: { user: User | null }) {
   const t = useT();
-  const keyboardOpen = useKeyboardOpen();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const { contentOpacity, barSlide, onBarLayout } = useShellIntro();
+  const intro = useShellIntro();
   useOpenPendingDeepLink();
   useUnreadCountRefresh();
 
@@ -92,26 +89,16 @@ function SpecialistWorkspace({ user }: { user: User | null }) {
 
   return (
     <View style={styles.root}>
-      <Animated.View style={[styles.root, { opacity: contentOpacity }]}>
+      <Animated.View style={[styles.root, { opacity: intro.contentOpacity }]}>
         <TabSwitcher index={currentIndex} render={renderTab} />
       </Animated.View>
-      <Animated.View
-        onLayout={onBarLayout}
-        style={[
-          styles.barLayer,
-          { opacity: contentOpacity, transform: [{ translateY: barSlide }] },
-          keyboardOpen && styles.hidden,
-        ]}
+      <ShellNavBar
+        intro={intro}
+        currentIndex={currentIndex}
+        onTap={onTabTapped}
+        items={navItems(t, user)}
         testID="specialist-navbar"
-      >
-        <BottomBarInset inset={keyboardOpen ? 0 : BAR_INSET}>
-          <InnovativeNavBar
-            currentIndex={currentIndex}
-            onTap={onTabTapped}
-            items={navItems(t, user)}
-          />
-        </BottomBarInset>
-      </Animated.View>
+      />
     </View>
   );
 }
@@ -247,8 +234,6 @@ export function SpecialistMainScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
   sheetAnchor: { flex: 1, justifyContent: 'flex-end' },
   centred: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   placeholderTitle: { fontSize: 22, marginTop: 16, ...appFont('700') },
