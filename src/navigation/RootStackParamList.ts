@@ -59,4 +59,9 @@ export type RootStackParamList = {
   InviteFriendScreen: undefined;
   /** The specialist's post composer, opened full-screen from the workspace bar. */
   CreatePostScreen: undefined;
+  /** The specialist's own posts by moderation state, from the profile menu. */
+  MyNewsScreen: undefined;
+  SpecialistProfileEditScreen: undefined;
+  SpecialistFinanceScreen: undefined;
+  SpecialistHelpScreen: undefined;
 };

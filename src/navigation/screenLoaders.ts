@@ -95,4 +95,14 @@ export const screenLoaders = {
     async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
   ),
   CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
+  MyNewsScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
+  SpecialistProfileEditScreen: lazyScreen(
+    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+  ),
+  SpecialistFinanceScreen: lazyScreen(
+    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+  ),
+  SpecialistHelpScreen: lazyScreen(
+    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;
