@@ -1,6 +1,7 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -132,6 +133,7 @@ export interface AppColors {
   >;
   /** The assistant's suggested prompts, one hue each. */
   assistant: Record<'match' | 'understand' | 'compare' | 'feelings' | 'sleep', string>;
+  gallery: GalleryColors;
   /** The schedule editor: irregular days and breaks in orange, days off greyed. */
   schedule: {
     accent: string;
@@ -403,6 +405,7 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   booking: bookingColors,
+  gallery: galleryLightColors,
   courses: {
     ...courseMarks,
     gridBackground: '#F2F2F7',
@@ -500,6 +503,7 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   booking: bookingColors,
+  gallery: galleryDarkColors,
   courses: {
     ...courseMarks,
     gridBackground: '#0A0A0A',
