@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -141,7 +141,7 @@ export function Step2Carousel({ images, cropMode, onReorder, onRemove }: Step2Ca
   const { width } = useWindowDimensions();
   const side = Math.round(width * 0.76);
   const [drag, setDrag] = useState<Drag | null>(null);
-  const lift = useRef(new Animated.Value(0)).current;
+  const [lift] = useState(() => new Animated.Value(0));
   const drop = (from: number, to: number) => {
     if (to !== from) onReorder(from, to > from ? to + 1 : to);
   };
