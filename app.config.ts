@@ -120,13 +120,14 @@ const config: ExpoConfig = {
       backgroundColor: '#9B3BDF',
     },
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    // Added by the template or by modules for features the app does not use: the gallery goes
-    // through the system photo picker and files through the document picker (no storage or media
-    // access), photos are taken without recording sound, there is no overlay window, and
+    // Added by the template or by modules for features the app does not use: the post composer
+    // reads photos only (no video, audio, their places or writing), files go through the
+    // document picker, photos are taken without recording sound, there is no overlay window, and
     // screenshots are only noticed where Android reports them without a permission prompt.
     blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -151,6 +152,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-notifications',
     'expo-video',
+    // The post composer's in-app gallery asks for photos alone.
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
   ],
   extra: { appLinkHost },
 };

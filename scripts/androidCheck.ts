@@ -31,6 +31,11 @@ const expectations: AndroidExpectations = {
     // Push messages, and their schedule kept across a restart of the phone.
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.RECEIVE_BOOT_COMPLETED',
+    // The post composer's in-app gallery: photos on Android 13+, a part of them on 14+, and
+    // the shared storage before 13.
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.READ_EXTERNAL_STORAGE',
     // Screenshots noticed on protected screens (Android 14+, granted without a prompt).
     'android.permission.DETECT_SCREEN_CAPTURE',
   ],
