@@ -1,0 +1,189 @@
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { exportWeb, serveStatic } from './webBuild';
+import { createDevServer } from '../devserver/createDevServer';
+import { CPU_SLOWDOWN } from './bench/slowDownCpu';
+import { withTempDir } from './bench/withTempDir';
+import { findChromium, launchArgs, phone } from '../e2e/chromium';
+import { openWelcome, SEED_SPECIALIST, signIn } from '../e2e/journeys/authSteps';
+import { jpegPicture } from '../e2e/journeys/jpegPicture';
+
+// npm run bench:composer: the post composer of the web build in Chromium (412×915): 60 photos
+// of 2400×1800 chosen through the file input, 20 of them picked, the grid scrolled at CPU ×4,
+// then published at CPU ×4, once with one photo and once with twenty. The rendering time is
+// the time from the publish tap to the first upload, when every file has been rendered.
+// Prints the figures; it is not a test.
+const GALLERY = 60;
+const PICKED = 20;
+const wheelStep = 300;
+
+interface TaskWindow {
+  benchTasks: { start: number; duration: number }[];
+}
+
+/** Runs before the page's scripts: collects long tasks. */
+function recordTasks(): void {
+  const record = globalThis as unknown as TaskWindow;
+  record.benchTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      record.benchTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask' });
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  const tasks = await page.evaluate(() => (globalThis as unknown as TaskWindow).benchTasks);
+  return Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => task.duration));
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+const throttle = (cdp: CDPSession, rate: number) =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+/** Opens the composer from the workspace bar and fills its gallery with the photos. */
+async function openComposer(page: Page, photos: Buffer[]): Promise<void> {
+  await page.getByTestId('navbar-item-2').click();
+  await page.getByTestId('step1Picker').waitFor();
+  await page
+    .getByTestId('gallery-file-input')
+    .setInputFiles(
+      photos.map((buffer, i) => ({ name: `photo_${i}.jpg`, mimeType: 'image/jpeg', buffer })),
+    );
+  await page.locator('[data-testid^="galleryPhoto-"]').first().waitFor();
+}
+
+/** Picks the first `count` photos in multi-select mode (the newest is already picked). */
+async function pick(page: Page, count: number): Promise<void> {
+  await page.getByTestId('multiSelectChip').click();
+  for (let i = 1; i < count; i += 1) {
+    await page.locator('[data-testid^="galleryPhoto-"]').nth(i).click();
+  }
+  await page.waitForFunction(
+    (picked) => document.querySelectorAll('[data-testid^="selectionBadge-"]').length >= picked,
+    count,
+  );
+}
+
+async function scrollGrid(page: Page, cdp: CDPSession): Promise<number> {
+  const grid = page.getByTestId('galleryGrid');
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await throttle(cdp, CPU_SLOWDOWN);
+  const since = await now(page);
+  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, wheelStep);
+  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -wheelStep);
+  await page.waitForFunction(() => true);
+  const longest = await longestTaskSince(page, since);
+  await throttle(cdp, 1);
+  return longest;
+}
+
+/** Publishes the picked photos; the rendering time, the longest task meanwhile. */
+async function publish(page: Page, cdp: CDPSession, title: string) {
+  await page.getByText('Далее', { exact: true }).click();
+  await page.getByTestId('step2Carousel').waitFor();
+  await page.getByText('Далее', { exact: true }).click();
+  await page.getByPlaceholder('Короткий заголовок поста').fill(title);
+  await throttle(cdp, CPU_SLOWDOWN);
+  const firstUpload = page.waitForRequest((request) =>
+    request.url().includes('/generate-upload-url'),
+  );
+  const created = page.waitForResponse(
+    (answer) =>
+      answer.url().endsWith('/api/specialist/news') && answer.request().method() === 'POST',
+    { timeout: 300_000 },
+  );
+  const since = await now(page);
+  const started = Date.now();
+  await page.getByText('Опубликовать', { exact: true }).click();
+  await firstUpload;
+  const renderMs = Date.now() - started;
+  await created;
+  const longest = await longestTaskSince(page, since);
+  await throttle(cdp, 1);
+  await page.getByTestId('step1Picker').waitFor({ state: 'detached' });
+  return { renderMs, longest };
+}
+
+async function measure(browser: Browser, siteUrl: string) {
+  const context = await browser.newContext({ ...phone, colorScheme: 'light' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordTasks);
+    const cdp = await context.newCDPSession(page);
+    const photos = Array.from({ length: 3 }, () => jpegPicture(2400, 1800));
+    const gallery = Array.from({ length: GALLERY }, (_, i) => photos[i % photos.length]!);
+
+    await openWelcome(page, siteUrl);
+    await page.getByTestId('welcome-login').click();
+    await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
+    await page.getByTestId('specialist-navbar').waitFor({ timeout: 30_000 });
+
+    await openComposer(page, gallery.slice(0, 1));
+    const one = await publish(page, cdp, 'Один снимок');
+    const heapAfterOne = await heapMb(cdp);
+
+    await openComposer(page, gallery);
+    await pick(page, PICKED);
+    const scrollLongest = await scrollGrid(page, cdp);
+    const twenty = await publish(page, cdp, 'Двадцать снимков');
+    const heapAfterTwenty = await heapMb(cdp);
+    return { one, twenty, scrollLongest, heapAfterOne, heapAfterTwenty };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('bench:composer: no Chromium found (set CHROME_PATH or install chromium); skipped');
+    return;
+  }
+  const devServer = await createDevServer({ port: 0 });
+  let browser: Browser | null = null;
+  try {
+    await withTempDir('tezo-bench-composer-', async (root) => {
+      await exportWeb(root, devServer.url);
+      const site = await serveStatic(root);
+      try {
+        browser = await chromium.launch({ executablePath, args: launchArgs });
+        const f = await measure(browser, site.url);
+        const growth = f.heapAfterTwenty / f.heapAfterOne;
+        console.log(`\nPost composer, 412×915 ×2 mobile, CPU ×${CPU_SLOWDOWN}, 2400×1800 photos:`);
+        console.log(`  longest task while the grid scrolls: ${f.scrollLongest.toFixed(0)} ms`);
+        console.log(
+          `  rendering: ${f.one.renderMs.toFixed(0)} ms for 1 photo, ${(f.twenty.renderMs / PICKED).toFixed(0)} ms a photo for ${PICKED}`,
+        );
+        console.log(
+          `  longest task while publishing: ${f.one.longest.toFixed(0)} ms (1), ${f.twenty.longest.toFixed(0)} ms (${PICKED})`,
+        );
+        console.log(
+          `  JS heap after publishing: ${f.heapAfterOne.toFixed(1)} MB (1), ${f.heapAfterTwenty.toFixed(1)} MB (${PICKED}), ${growth.toFixed(2)} ×`,
+        );
+        console.log(
+          `\nTargets: no task over 100 ms while the grid scrolls: ${f.scrollLongest <= 100 ? 'met' : 'missed'};`,
+        );
+        console.log(`  heap after ${PICKED} ≤ 1.5 × after 1: ${growth <= 1.5 ? 'met' : 'missed'}`);
+      } finally {
+        await site.close();
+      }
+    });
+  } finally {
+    await (browser as Browser | null)?.close();
+    await devServer.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('bench:composer failed:', error);
+  process.exit(1);
+});
