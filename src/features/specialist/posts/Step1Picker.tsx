@@ -21,6 +21,7 @@ import {
 } from '@/core/platform/photoLibrary';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
@@ -157,6 +158,8 @@ export function Step1Picker(props: Step1PickerProps) {
   const [albums, setAlbums] = useState<PhotoAlbum[]>([]);
   const [multiSelect, setMultiSelect] = useState(false);
   const [focused, setFocused] = useState<GalleryPhoto | null>(null);
+  // Until the gallery first answered, the grid shows a spinner rather than "no photos".
+  const [opened, setOpened] = useState(false);
   const { pages, loadMore, openAlbum } = useGalleryPages();
 
   const [collapsed, setCollapsed] = useState(0);
@@ -191,10 +194,12 @@ export function Step1Picker(props: Step1PickerProps) {
       setPermission(answer);
       if (answer === 'denied') return;
       const found = await photoLibrary.albums();
-      if (!shown || found.length === 0) return;
+      if (!shown) return;
       setAlbums(found);
-      await loadAlbum(found[0]!);
-    })().catch(() => {});
+      if (found.length > 0) await loadAlbum(found[0]!);
+    })()
+      .catch((error: unknown) => logger.warn('⚠️ Gallery could not be opened:', error))
+      .finally(() => shown && setOpened(true));
     return () => {
       shown = false;
     };
@@ -306,7 +311,7 @@ export function Step1Picker(props: Step1PickerProps) {
       </GestureDetector>
       {pages.photos.length === 0 ? (
         <View style={styles.centre}>
-          {pages.loading ? (
+          {pages.loading || !opened ? (
             <ActivityIndicator color={colors.brand} testID="gallerySpinner" />
           ) : (
             <Text style={[styles.empty, { color: colors.secondaryText }]}>
