@@ -95,7 +95,9 @@ export const screenLoaders = {
     async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
   ),
   CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
-  MyNewsScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
+  MyNewsScreen: lazyScreen(
+    async () => (await import('@/features/specialist/myNews/MyNewsScreen')).MyNewsScreen,
+  ),
   SpecialistProfileEditScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
   ),

@@ -1,6 +1,7 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -213,6 +214,7 @@ export interface AppColors {
     testText: string;
     testBorder: string;
   };
+  posts: PostsColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
     success: string;
@@ -403,6 +405,7 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   booking: bookingColors,
+  posts: lightPostsColors,
   courses: {
     ...courseMarks,
     gridBackground: '#F2F2F7',
@@ -500,6 +503,7 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   booking: bookingColors,
+  posts: darkPostsColors,
   courses: {
     ...courseMarks,
     gridBackground: '#0A0A0A',

@@ -19,7 +19,10 @@ const postStamp = z.string().transform((text, context): PostStamp => {
   const at = parseISO(text);
   const day = parseIsoCalendar(text);
   if (day && !Number.isNaN(at.getTime())) return { at, day };
-  context.addIssue({ code: 'custom', message: `not an ISO-8601 date-time: ${JSON.stringify(text)}` });
+  context.addIssue({
+    code: 'custom',
+    message: `not an ISO-8601 date-time: ${JSON.stringify(text)}`,
+  });
   return z.NEVER;
 });
 

@@ -43,7 +43,9 @@ describe('the post selection', () => {
   });
 
   it('toggles a 21st photo away with the limit reached and lets one of the 20 go', () => {
-    const twenty = Array.from({ length: MAX_POST_PHOTOS }, (_, i) => newPickedImage(photo(`p${i}`)));
+    const twenty = Array.from({ length: MAX_POST_PHOTOS }, (_, i) =>
+      newPickedImage(photo(`p${i}`)),
+    );
     const refused = toggleAsset(twenty, photo('extra'));
     expect(refused.full).toBe(true);
     expect(refused.selection).toBe(twenty);
