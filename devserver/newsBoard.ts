@@ -44,4 +44,8 @@ export class NewsBoard {
   add(post: BoardPost): void {
     this.posts.push(post);
   }
+
+  byId(id: string): BoardPost | undefined {
+    return this.posts.find((post) => post.id === id);
+  }
 }
