@@ -2,6 +2,8 @@ import type { ExternalLinksDouble } from '@/core/platform/externalLinks/external
 import type { imageCropDouble } from '@/core/platform/imageCrop/imageCropDouble';
 import type { imagePickerDouble } from '@/core/platform/imagePicker/imagePickerDouble';
 import type { memoryStore } from '@/core/platform/memoryStore';
+import type { photoLibraryDouble } from '@/core/platform/photoLibrary/photoLibraryDouble';
+import type { postRenderDouble } from '@/core/platform/postRender/postRenderDouble';
 
 type MemoryStore = ReturnType<typeof memoryStore>;
 
@@ -35,7 +37,23 @@ export function mockExternalLinks(): ExternalLinksDouble {
   ).externalLinksDouble;
 }
 
+/** The gallery of the post composer: tests give albums and photos and hold answers back. */
+export function mockPhotoLibrary(): ReturnType<typeof photoLibraryDouble> {
+  return jest.requireMock<{ photoLibraryDouble: ReturnType<typeof photoLibraryDouble> }>(
+    '@/core/platform/photoLibrary',
+  ).photoLibraryDouble;
+}
+
+/** The post photo renderer: tests give photos their sizes and read the renders. */
+export function mockPostRender(): ReturnType<typeof postRenderDouble> {
+  return jest.requireMock<{ postRenderDouble: ReturnType<typeof postRenderDouble> }>(
+    '@/core/platform/postRender',
+  ).postRenderDouble;
+}
+
 export function resetPlatformDoubles(): void {
+  mockPhotoLibrary().reset();
+  mockPostRender().reset();
   mockSecureStore().reset();
   mockPreferences().reset();
   mockImageCrop().reset();

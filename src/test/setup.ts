@@ -67,6 +67,22 @@ jest.mock('@/core/platform/imagePicker', () => {
     .imagePickerDouble();
   return { imagePicker: double.platform, imagePickerDouble: double };
 });
+jest.mock('@/core/platform/photoLibrary', () => {
+  const double = jest
+    .requireActual('@/core/platform/photoLibrary/photoLibraryDouble')
+    .photoLibraryDouble();
+  return {
+    photoLibrary: double.platform,
+    photoLibraryDouble: double,
+    GalleryFileInput: () => null,
+  };
+});
+jest.mock('@/core/platform/postRender', () => {
+  const double = jest
+    .requireActual('@/core/platform/postRender/postRenderDouble')
+    .postRenderDouble();
+  return { postRender: double.platform, postRenderDouble: double };
+});
 jest.mock('@/core/platform/push', () => {
   const double = jest.requireActual('@/core/platform/push/pushPlatformDouble').pushPlatformDouble();
   return {

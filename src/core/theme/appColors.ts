@@ -1,6 +1,7 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
 import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
 import { withAlpha } from './withAlpha';
 
@@ -133,6 +134,7 @@ export interface AppColors {
   >;
   /** The assistant's suggested prompts, one hue each. */
   assistant: Record<'match' | 'understand' | 'compare' | 'feelings' | 'sleep', string>;
+  gallery: GalleryColors;
   /** The schedule editor: irregular days and breaks in orange, days off greyed. */
   schedule: {
     accent: string;
@@ -405,6 +407,7 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   booking: bookingColors,
+  gallery: galleryLightColors,
   posts: lightPostsColors,
   courses: {
     ...courseMarks,
@@ -503,6 +506,7 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   booking: bookingColors,
+  gallery: galleryDarkColors,
   posts: darkPostsColors,
   courses: {
     ...courseMarks,
