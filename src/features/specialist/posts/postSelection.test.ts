@@ -2,6 +2,7 @@ import { newPickedImage, type GalleryPhoto, type PickedImage } from './postPhoto
 import {
   MAX_POST_PHOTOS,
   isSelected,
+  reframe,
   removeAt,
   reorder,
   resetFraming,
@@ -70,6 +71,14 @@ describe('the post selection', () => {
   it('a new crop mode resets every framing and keeps the order', () => {
     const reset = resetFraming([framed('A'), framed('B', 4)]);
     expect(reset).toEqual([newPickedImage(photo('A')), newPickedImage(photo('B'))]);
+  });
+
+  it('writes a new framing into the selected photo only', () => {
+    const before = [framed('A'), framed('B')];
+    const after = reframe(before, photo('B'), 1.5, { dx: 0.1, dy: 0 });
+    expect(after[1]).toMatchObject({ scale: 1.5, offset: { dx: 0.1, dy: 0 } });
+    expect(after[0]).toBe(before[0]);
+    expect(reframe(before, photo('Z'), 3, { dx: 0, dy: 0 })).toEqual(before);
   });
 
   it('removes by position', () => {

@@ -1,4 +1,4 @@
-import { newPickedImage, type GalleryPhoto, type PickedImage } from './postPhoto';
+import { newPickedImage, type CropOffset, type GalleryPhoto, type PickedImage } from './postPhoto';
 
 /** A post carries at most this many photos. */
 export const MAX_POST_PHOTOS = 20;
@@ -49,4 +49,16 @@ export function removeAt(selection: Selection, index: number): Selection {
 /** Another crop mode frames every photo anew, shown or not. */
 export function resetFraming(selection: Selection): Selection {
   return selection.map((entry) => newPickedImage(entry.asset));
+}
+
+/** The cropper's new framing of a selected photo; an unselected photo's framing is kept nowhere. */
+export function reframe(
+  selection: Selection,
+  photo: GalleryPhoto,
+  scale: number,
+  offset: CropOffset,
+): Selection {
+  return selection.map((entry) =>
+    entry.asset.id === photo.id ? { ...entry, scale, offset: { ...offset } } : entry,
+  );
 }
