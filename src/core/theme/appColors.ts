@@ -1,6 +1,11 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import {
+  darkSpecialistProfileColors,
+  lightSpecialistProfileColors,
+  type SpecialistProfileColors,
+} from './specialistProfileColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -213,6 +218,7 @@ export interface AppColors {
     testText: string;
     testBorder: string;
   };
+  specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
     success: string;
@@ -402,6 +408,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  specialistProfile: lightSpecialistProfileColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
@@ -499,6 +506,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  specialistProfile: darkSpecialistProfileColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
