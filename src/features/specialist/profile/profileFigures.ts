@@ -41,7 +41,7 @@ export function serviceDurationText(duration: unknown): string | null {
   return duration == null ? null : `${String(duration)} мин`;
 }
 
-/** True for an e-mail that is given and not yet confirmed. */
-export function needsEmailConfirmation(user: User | null): boolean {
-  return !!user?.email && !user.isEmailVerified;
+/** The e-mail still to be confirmed; none when it is missing, empty or confirmed. */
+export function emailToConfirm(user: User | null): string | null {
+  return user?.email && !user.isEmailVerified ? user.email : null;
 }
