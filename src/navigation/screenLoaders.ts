@@ -107,4 +107,9 @@ export const screenLoaders = {
   SpecialistHelpScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
   ),
+  MyPublicationsFeedScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profile/MyPublicationsFeedScreen'))
+        .MyPublicationsFeedScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

@@ -3,6 +3,11 @@ import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 import { AppPalette as P } from './AppPalette';
 import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
 import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
+import {
+  darkSpecialistProfileColors,
+  lightSpecialistProfileColors,
+  type SpecialistProfileColors,
+} from './specialistProfileColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -217,6 +222,7 @@ export interface AppColors {
     testBorder: string;
   };
   posts: PostsColors;
+  specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
     success: string;
@@ -406,6 +412,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  specialistProfile: lightSpecialistProfileColors,
   booking: bookingColors,
   gallery: galleryLightColors,
   posts: lightPostsColors,
@@ -505,6 +512,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  specialistProfile: darkSpecialistProfileColors,
   booking: bookingColors,
   gallery: galleryDarkColors,
   posts: darkPostsColors,
