@@ -5,6 +5,7 @@ import { specialistServiceProvider } from '@/core/providers/specialistServicePro
 import { logAndRethrow } from '@/core/services/failureRules';
 
 import { byStatus, NewsItem } from './NewsItem';
+import { specialistProfileKeys } from '../profile/specialistProfileProviders';
 
 export const myNewsKeys = {
   /** Every view of the specialist's own posts; a new post invalidates them all. */
@@ -30,7 +31,10 @@ export const myNewsByStatusProvider = () =>
 export const useMyNewsByStatusQuery = () =>
   useQuery({ ...myNewsByStatusProvider(), refetchOnMount: 'always' });
 
-/** After a new post: every watched list of the own posts reads again. */
-export function invalidateMyNews(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: myNewsKeys.all });
+/** After a new post: the own-posts screen and the profile tab's posts read again. */
+export async function invalidateMyNews(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: myNewsKeys.all }),
+    client.invalidateQueries({ queryKey: specialistProfileKeys.posts() }),
+  ]);
 }
