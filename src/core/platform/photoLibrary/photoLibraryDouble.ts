@@ -11,6 +11,12 @@ function gate<T>(): Gate<T> {
   return { promise, resolve };
 }
 
+interface PageRequest {
+  album: string;
+  page: number;
+  pageSize: number;
+}
+
 /** A photo of the double's gallery; `n` newer photos get higher creation times. */
 export function testPhoto(id: string, n = 0, size = { width: 4000, height: 3000 }): GalleryPhoto {
   return { id, uri: `file:///gallery/${id}.jpg`, ...size, creationTime: 1_700_000_000_000 + n };
@@ -23,10 +29,10 @@ export function testPhoto(id: string, n = 0, size = { width: 4000, height: 3000 
 export function photoLibraryDouble() {
   let permission: PhotoPermission = 'authorized';
   let albums: { album: PhotoAlbum; photos: GalleryPhoto[] }[] = [];
-  const pageRequests: { album: string; page: number; pageSize: number }[] = [];
+  const pageRequests: PageRequest[] = [];
   const heldPages: Gate<void>[] = [];
   const heldPreviews = new Map<string, Gate<void>>();
-  let holdPages = false;
+  let holdPages: ((request: PageRequest) => boolean) | null = null;
   let holdPreviews = false;
   const listeners = new Set<() => void>();
   let settingsOpened = 0;
@@ -36,7 +42,7 @@ export function photoLibraryDouble() {
     albums: async () => albums.map(({ album }) => album),
     async photos(album, page, pageSize) {
       pageRequests.push({ album: album.id, page, pageSize });
-      if (holdPages) {
+      if (holdPages?.({ album: album.id, page, pageSize })) {
         const held = gate<void>();
         heldPages.push(held);
         await held.promise;
@@ -76,9 +82,9 @@ export function photoLibraryDouble() {
     setAlbums(next: { album: PhotoAlbum; photos: GalleryPhoto[] }[]) {
       albums = next;
     },
-    /** Page requests wait until `releasePage` lets them through, oldest first. */
-    holdPages() {
-      holdPages = true;
+    /** The grid's page requests that `which` picks wait until `releasePage` lets them through, oldest first. */
+    holdPages(which: (request: PageRequest) => boolean) {
+      holdPages = which;
     },
     releasePage() {
       heldPages.shift()?.resolve();
@@ -104,7 +110,7 @@ export function photoLibraryDouble() {
       pageRequests.length = 0;
       heldPages.length = 0;
       heldPreviews.clear();
-      holdPages = false;
+      holdPages = null;
       holdPreviews = false;
       listeners.clear();
       settingsOpened = 0;
