@@ -94,7 +94,9 @@ export const screenLoaders = {
   InviteFriendScreen: lazyScreen(
     async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
   ),
-  CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
+  CreatePostScreen: lazyScreen(
+    async () => (await import('@/features/specialist/posts/CreatePostScreen')).CreatePostScreen,
+  ),
   MyNewsScreen: lazyScreen(
     async () => (await import('@/features/specialist/myNews/MyNewsScreen')).MyNewsScreen,
   ),

@@ -135,6 +135,7 @@ export const materialCommunityIconsGlyphs = {
   play: 0xf040a,
   'play-box-multiple-outline': 0xf13e6,
   'play-circle-outline': 0xf040d,
+  plus: 0xf0415,
   'post-outline': 0xf1009,
   pulse: 0xf0430,
   radio: 0xf0439,
