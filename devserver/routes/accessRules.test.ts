@@ -160,6 +160,49 @@ describe('homework files belong to their uploader and the course author', () => 
   });
 });
 
+describe('a specialist reads only their own posts and earnings', () => {
+  it.each<[Actor, string, number]>([
+    ['guest', '/api/specialist/news', 401],
+    ['student', '/api/specialist/news', 403],
+    ['author', '/api/specialist/news', 200],
+    ['guest', '/api/specialist/finance/balance', 401],
+    ['student', '/api/specialist/finance/balance', 403],
+    ['author', '/api/specialist/finance/balance', 200],
+    ['student', '/api/specialist/finance/transactions?page=1&limit=20', 403],
+    ['author', '/api/specialist/finance/transactions?page=1&limit=20', 200],
+  ])('%s GET %s → %i', async (actor, path, status) => {
+    expect((await t.call('GET', path, { token: tokens.get(actor) })).status).toBe(status);
+  });
+});
+
+describe('publishing a post needs a specialist with the paid tier', () => {
+  const post = { title: 'Заголовок', content: '', imageUrl: null, submitForReview: true };
+
+  it.each<[Actor, number, string | undefined]>([
+    ['guest', 401, undefined],
+    ['student', 403, 'FORBIDDEN'],
+    // The seed specialist has not paid.
+    ['author', 403, 'PRO_REQUIRED'],
+  ])('%s POST /api/specialist/news → %i', async (actor, status, code) => {
+    const answer = await t.call('POST', '/api/specialist/news', {
+      token: tokens.get(actor),
+      body: post,
+    });
+    expect(answer.status).toBe(status);
+    if (code) expect(answer.body).toMatchObject({ code });
+  });
+
+  it('answers the moderation knob only on a server with the development flag', async () => {
+    const plain = await startTestServer({ devRoutes: false });
+    try {
+      const body = { postId: 'post-pending-1', status: 'APPROVED' };
+      expect((await plain.call('POST', '/api/dev/news-moderation', { body })).status).toBe(404);
+    } finally {
+      await plain.server.close();
+    }
+  });
+});
+
 describe('addresses a client sends are https or on this server', () => {
   const origin = () => t.server.context.publicOrigin;
   const accepted = [

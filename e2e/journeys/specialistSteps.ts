@@ -30,12 +30,30 @@ export async function newVerifiedSpecialist(api: string, firstName: string) {
   return { phone, token, profileId };
 }
 
-/** Signs the specialist in through the app and opens the schedule and services tab. */
-export async function openSettingsTab(page: Page, baseUrl: string, phone: string): Promise<void> {
+/** Buys the account a month of the paid tier on the stand-in provider's page, through the backend. */
+export async function givePaidTier(api: string, token: string): Promise<void> {
+  const purchase = await call(api, 'POST', '/api/payments/subscription', token, {
+    planCode: '1m',
+    useBonuses: false,
+  });
+  const paid = await fetch(`${api}/payment/page/${String(purchase.json.paymentId)}/complete`, {
+    method: 'POST',
+    redirect: 'manual',
+  });
+  if (paid.status !== 303) throw new Error(`the payment page answered ${paid.status}`);
+}
+
+/** Signs the specialist in through the app and waits for the workspace's bar. */
+export async function openWorkspace(page: Page, baseUrl: string, phone: string): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
   await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Signs the specialist in through the app and opens the schedule and services tab. */
+export async function openSettingsTab(page: Page, baseUrl: string, phone: string): Promise<void> {
+  await openWorkspace(page, baseUrl, phone);
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('specialistSettings').waitFor({ state: 'visible' });
 }

@@ -64,4 +64,6 @@ export type RootStackParamList = {
   SpecialistProfileEditScreen: undefined;
   SpecialistFinanceScreen: undefined;
   SpecialistHelpScreen: undefined;
+  /** The specialist's own posts as full cards, opened at the tapped tile of the profile tab. */
+  MyPublicationsFeedScreen: { initialIndex: number; authorName: string };
 };

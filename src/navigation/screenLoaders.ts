@@ -94,8 +94,12 @@ export const screenLoaders = {
   InviteFriendScreen: lazyScreen(
     async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
   ),
-  CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
-  MyNewsScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
+  CreatePostScreen: lazyScreen(
+    async () => (await import('@/features/specialist/posts/CreatePostScreen')).CreatePostScreen,
+  ),
+  MyNewsScreen: lazyScreen(
+    async () => (await import('@/features/specialist/myNews/MyNewsScreen')).MyNewsScreen,
+  ),
   SpecialistProfileEditScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
   ),
@@ -104,5 +108,10 @@ export const screenLoaders = {
   ),
   SpecialistHelpScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+  ),
+  MyPublicationsFeedScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profile/MyPublicationsFeedScreen'))
+        .MyPublicationsFeedScreen,
   ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

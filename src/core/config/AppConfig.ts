@@ -44,4 +44,6 @@ export const AppConfig = {
     whatsAppUrl: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL ?? 'https://wa.me/77000000000',
     email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tezo.kz',
   },
+  /** The publications manager, whom a specialist asks about a post in moderation. */
+  publicationsManagerPhone: process.env.EXPO_PUBLIC_PUBLICATIONS_MANAGER_PHONE ?? '+7 (700) 000-00-02',
 } as const;

@@ -2,6 +2,12 @@ import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
 import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
+import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
+import {
+  darkSpecialistProfileColors,
+  lightSpecialistProfileColors,
+  type SpecialistProfileColors,
+} from './specialistProfileColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -215,6 +221,8 @@ export interface AppColors {
     testText: string;
     testBorder: string;
   };
+  posts: PostsColors;
+  specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
     success: string;
@@ -404,8 +412,10 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  specialistProfile: lightSpecialistProfileColors,
   booking: bookingColors,
   gallery: galleryLightColors,
+  posts: lightPostsColors,
   courses: {
     ...courseMarks,
     gridBackground: '#F2F2F7',
@@ -502,8 +512,10 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  specialistProfile: darkSpecialistProfileColors,
   booking: bookingColors,
   gallery: galleryDarkColors,
+  posts: darkPostsColors,
   courses: {
     ...courseMarks,
     gridBackground: '#0A0A0A',

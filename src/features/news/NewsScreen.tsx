@@ -1,21 +1,19 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { pageIndexOf } from '@/features/home/pageIndexOf';
 import { useT, type Translate } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { PillTabBar } from '@/shared/widgets/PillTabBar';
 
 import { NewsTabContent } from './NewsTabContent';
 import { newsTabs, type NewsTabType } from './NewsTabType';
@@ -63,32 +61,12 @@ export function NewsScreen() {
         }
       />
 
-      <View style={[styles.tabBar, { backgroundColor: colors.fieldFill }]}>
-        {newsTabs.map((tab, position) => {
-          const selected = position === index;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => selectTab(position)}
-              style={[styles.tab, selected && { backgroundColor: colors.brand }]}
-              testID={`news-tab-${tab}`}
-            >
-              <Text
-                style={[
-                  styles.tabText,
-                  selected
-                    ? { color: colors.onBrand, ...appFont('700') }
-                    : { color: colors.secondaryText },
-                ]}
-              >
-                {tabLabel(tab, t)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <PillTabBar
+        tabs={newsTabs.map((tab) => ({ key: tab, label: tabLabel(tab, t) }))}
+        index={index}
+        onSelect={selectTab}
+        testIDPrefix="news-tab-"
+      />
 
       <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {width > 0 ? (
@@ -113,15 +91,5 @@ export function NewsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  tabBar: {
-    flexDirection: 'row',
-    height: 40,
-    marginHorizontal: 16,
-    marginVertical: 12,
-    borderRadius: 20,
-    padding: 3,
-  },
-  tab: { flex: 1, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 13 },
   pages: { flex: 1 },
 });
