@@ -104,14 +104,14 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     await openShellAs(clientPage, baseUrl, client.phone);
     const feedCard = clientPage.getByTestId(`feed-news-card-${post.id}`);
     await feedCard.waitFor({ state: 'visible', timeout: 15_000 });
-    const shown = await feedCard
-      .locator('img')
-      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-    if (
-      JSON.stringify(shown.filter((src) => post.images.includes(src))) !==
-      JSON.stringify(post.images.slice(0, shown.length))
-    ) {
-      throw new Error(`the feed shows ${JSON.stringify(shown)}`);
+    // The pager draws the cover and the next photo first, in the post's order.
+    const shown = (
+      await feedCard
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
+    ).filter((src) => post.images.includes(src));
+    if (shown.length < 2 || shown.join() !== post.images.slice(0, shown.length).join()) {
+      throw new Error(`the feed card shows ${JSON.stringify(shown)}`);
     }
     const feed = await call(api, 'GET', '/api/client/news?page=1&limit=5', client.token);
     const listed = (feed.json.data as { id: string; images: string[] }[]).find(

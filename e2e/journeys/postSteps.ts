@@ -36,18 +36,25 @@ export const galleryCell = (page: Page, n: number) =>
   page.locator('[data-testid^="galleryPhoto-"]').nth(n);
 
 /**
- * Long-presses the carousel's second card at its visible edge and drags it one place to the
- * left, so it becomes the cover.
+ * Long-presses the carousel's second card at its visible edge with a finger and drags it one
+ * place to the left, so it becomes the cover.
  */
 export async function moveSecondCardToFront(page: Page): Promise<void> {
   const card = page.getByTestId('carouselCard-1');
+  const thumb = await card.locator('[data-testid^="croppedThumb-"]').getAttribute('data-testid');
   const box = await card.boundingBox();
   const view = page.viewportSize();
-  if (!box || !view) throw new Error('the second card is not laid out');
+  if (!box || !view || !thumb) throw new Error('the second card is not laid out');
   const x = Math.min(box.x + box.width / 2, view.width - 12);
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  // A phone's finger: the page's touch events, which a mouse drag does not stand in for.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
   // Lifted: the card casts its drag shadow once the long press has taken hold.
   await page.waitForFunction(
     () => {
@@ -57,6 +64,9 @@ export async function moveSecondCardToFront(page: Page): Promise<void> {
     undefined,
     { polling: 'raf', timeout: 5_000 },
   );
-  await page.mouse.move(x - box.width - 8, y, { steps: 12 });
-  await page.mouse.up();
+  const to = x - box.width - 8;
+  for (let i = 1; i <= 12; i++) await touch('touchMove', x + ((to - x) * i) / 12);
+  await touch('touchEnd', to);
+  await cdp.detach();
+  await page.getByTestId('carouselCard-0').getByTestId(thumb).waitFor();
 }
