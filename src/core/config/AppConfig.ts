@@ -45,5 +45,6 @@ export const AppConfig = {
     email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@tezo.kz',
   },
   /** The publications manager, whom a specialist asks about a post in moderation. */
-  publicationsManagerPhone: process.env.EXPO_PUBLIC_PUBLICATIONS_MANAGER_PHONE ?? '+7 (700) 000-00-02',
+  publicationsManagerPhone:
+    process.env.EXPO_PUBLIC_PUBLICATIONS_MANAGER_PHONE ?? '+7 (700) 000-00-02',
 } as const;
