@@ -5,8 +5,12 @@ import { createDevServer } from '../devserver/createDevServer';
 import { CPU_SLOWDOWN } from './bench/slowDownCpu';
 import { withTempDir } from './bench/withTempDir';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
-import { openWelcome, SEED_SPECIALIST, signIn } from '../e2e/journeys/authSteps';
 import { jpegPicture } from '../e2e/journeys/jpegPicture';
+import {
+  givePaidTier,
+  newVerifiedSpecialist,
+  openWorkspace,
+} from '../e2e/journeys/specialistSteps';
 
 // npm run bench:composer: the post composer of the web build in Chromium (412×915): 60 photos
 // of 2400×1800 chosen through the file input, 20 of them picked, the grid scrolled at CPU ×4,
@@ -80,7 +84,6 @@ async function scrollGrid(page: Page, cdp: CDPSession): Promise<number> {
   const since = await now(page);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, wheelStep);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -wheelStep);
-  await page.waitForFunction(() => true);
   const longest = await longestTaskSince(page, since);
   await throttle(cdp, 1);
   return longest;
@@ -88,10 +91,10 @@ async function scrollGrid(page: Page, cdp: CDPSession): Promise<number> {
 
 /** Publishes the picked photos; the rendering time, the longest task meanwhile. */
 async function publish(page: Page, cdp: CDPSession, title: string) {
-  await page.getByText('Далее', { exact: true }).click();
+  await page.getByTestId('postNext').click();
   await page.getByTestId('step2Carousel').waitFor();
-  await page.getByText('Далее', { exact: true }).click();
-  await page.getByPlaceholder('Короткий заголовок поста').fill(title);
+  await page.getByTestId('postNext').click();
+  await page.getByTestId('postTitle').fill(title);
   await throttle(cdp, CPU_SLOWDOWN);
   const firstUpload = page.waitForRequest((request) =>
     request.url().includes('/generate-upload-url'),
@@ -103,17 +106,19 @@ async function publish(page: Page, cdp: CDPSession, title: string) {
   );
   const since = await now(page);
   const started = Date.now();
-  await page.getByText('Опубликовать', { exact: true }).click();
+  await page.getByTestId('postNext').click();
   await firstUpload;
   const renderMs = Date.now() - started;
   await created;
   const longest = await longestTaskSince(page, since);
   await throttle(cdp, 1);
-  await page.getByTestId('step1Picker').waitFor({ state: 'detached' });
+  await page.getByTestId('createPostScreen').waitFor({ state: 'detached' });
   return { renderMs, longest };
 }
 
-async function measure(browser: Browser, siteUrl: string) {
+async function measure(browser: Browser, siteUrl: string, api: string) {
+  const specialist = await newVerifiedSpecialist(api, 'Бенч');
+  await givePaidTier(api, specialist.token);
   const context = await browser.newContext({ ...phone, colorScheme: 'light' });
   try {
     const page = await context.newPage();
@@ -122,10 +127,7 @@ async function measure(browser: Browser, siteUrl: string) {
     const photos = Array.from({ length: 3 }, () => jpegPicture(2400, 1800));
     const gallery = Array.from({ length: GALLERY }, (_, i) => photos[i % photos.length]!);
 
-    await openWelcome(page, siteUrl);
-    await page.getByTestId('welcome-login').click();
-    await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
-    await page.getByTestId('specialist-navbar').waitFor({ timeout: 30_000 });
+    await openWorkspace(page, siteUrl, specialist.phone);
 
     await openComposer(page, gallery.slice(0, 1));
     const one = await publish(page, cdp, 'Один снимок');
@@ -156,7 +158,7 @@ async function main(): Promise<void> {
       const site = await serveStatic(root);
       try {
         browser = await chromium.launch({ executablePath, args: launchArgs });
-        const f = await measure(browser, site.url);
+        const f = await measure(browser, site.url, devServer.url);
         const growth = f.heapAfterTwenty / f.heapAfterOne;
         console.log(`\nPost composer, 412×915 ×2 mobile, CPU ×${CPU_SLOWDOWN}, 2400×1800 photos:`);
         console.log(`  longest task while the grid scrolls: ${f.scrollLongest.toFixed(0)} ms`);

@@ -27,7 +27,12 @@ export function FramedPhoto({ uri, aspect, mode, scale, offset, width, height }:
   const drawnW = box.width * scale;
   const drawnH = box.height * scale;
   return (
-    <View style={[styles.view, { width, height, backgroundColor: gallery.photoGround }]}>
+    // The drawing takes no touches: the gestures belong to the view around it, and in the
+    // browser a pressed image would start a native drag that cancels them.
+    <View
+      pointerEvents="none"
+      style={[styles.view, { width, height, backgroundColor: gallery.photoGround }]}
+    >
       {uri && (
         <Image
           testID="framedPhotoImage"
