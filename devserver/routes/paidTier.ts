@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
+import { paidTiersOf } from '../paidTiers';
 import { mediaUrl } from '../publicOrigin';
 import { seedBonusWallets, seedPlans } from '../seed/accountData';
 
@@ -63,8 +64,7 @@ export const paidTierRoutes: DevRoutes = async (app, { context }) => {
     (_request, _body, done) => done(null, undefined),
   );
   const payments = new Map<string, Payment>();
-  // Each user's paid tier: when it ends, in clock milliseconds.
-  const paidUntil = new Map<string, { planCode: string; startedAt: number; endsAt: number }>();
+  const paidUntil = paidTiersOf(context);
 
   app.get('/api/specialist/subscription/plans', { preHandler }, async () => seedPlans);
 
