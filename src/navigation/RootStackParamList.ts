@@ -64,4 +64,7 @@ export type RootStackParamList = {
   SpecialistProfileEditScreen: undefined;
   SpecialistFinanceScreen: undefined;
   SpecialistHelpScreen: undefined;
+  /** One of the specialist's own courses, as the course list holds it. */
+  SpecialistCourseDetailsScreen: { courseId: string };
+  CourseStudentsScreen: { courseId: string; title: string };
 };

@@ -105,4 +105,13 @@ export const screenLoaders = {
   SpecialistHelpScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
   ),
+  SpecialistCourseDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/courses/SpecialistCourseDetailsScreen'))
+        .SpecialistCourseDetailsScreen,
+  ),
+  CourseStudentsScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/courses/CourseStudentsScreen')).CourseStudentsScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

@@ -1,6 +1,11 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import {
+  darkSpecialistCoursesColors,
+  lightSpecialistCoursesColors,
+  type SpecialistCoursesColors,
+} from './specialistCoursesColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -214,6 +219,7 @@ export interface AppColors {
     testBorder: string;
   };
   /** The paid-tier screens: the same in both looks. */
+  specialistCourses: SpecialistCoursesColors;
   subscription: {
     success: string;
     successTint: string;
@@ -402,6 +408,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  specialistCourses: lightSpecialistCoursesColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
@@ -499,6 +506,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  specialistCourses: darkSpecialistCoursesColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
