@@ -89,6 +89,19 @@ describe('the students screen', () => {
     ]);
   });
 
+  it('lets a filter chosen while typing load once, with the text typed so far', async () => {
+    jest.useFakeTimers();
+    await open();
+    await answer(0, page([student('1')]));
+    fireEvent.changeText(screen.getByTestId('studentsSearch'), 'Гуль');
+    fireEvent.press(screen.getByTestId('studentsFilter-completed'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(asked.map((call) => call.query)).toEqual([
+      { page: 1, search: undefined, status: 'all' },
+      { page: 1, search: 'Гуль', status: 'completed' },
+    ]);
+  });
+
   it('hides the summary during a full reload and keeps it while the next page loads', async () => {
     await open();
     await answer(0, page([student('1'), student('2')], 2));

@@ -111,6 +111,9 @@ export function useCourseStudents(courseId: string) {
 
   const onStatusChange = useCallback(
     (filter: CourseStudentsFilter) => {
+      // This load already reads the text typed so far; a pending search would only repeat it.
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
       current.current.filter = filter;
       setState((s) => ({ ...s, filter }));
       void load();
