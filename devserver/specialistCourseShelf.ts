@@ -47,14 +47,17 @@ export function listedInCatalogue(context: DevContext, courseId: string): boolea
  */
 export function giveSampleCourses(
   context: DevContext,
-  author: { id: string; specialistId: string },
+  author: { id: string; specialistId: string; firstName: string },
 ): SeedSpecialistCourse[] {
   const shelf = shelfOf(context);
   const suffix = context.state.newId('of');
   const idOf = (id: string) => `${id}-${suffix}`;
+  // Titles of their own, so a search elsewhere never meets a copy of a seed course.
+  const titleOf = (title: string) => `${title} · ${author.firstName}`;
   const copies = seedSpecialistCourses.map((course) => ({
     ...course,
     id: idOf(course.id),
+    title: titleOf(course.title),
     authorUserId: author.id,
   }));
   shelf.courses.push(...copies);
@@ -71,6 +74,7 @@ export function giveSampleCourses(
     shelf.catalogue.push({
       ...original,
       id: copy.id,
+      title: copy.title,
       authorUserId: author.id,
       authorSpecialistId: author.specialistId,
       students: 0,

@@ -149,7 +149,11 @@ export const specialistCourseRoutes: DevRoutes = async (app, { context }) => {
     const { phone } = validateBody(sampleBody, request.body);
     const user = context.state.userByPhone(phone);
     if (!user?.specialist) fail(404, 'SPECIALIST_NOT_FOUND', 'Специалист не найден');
-    const courses = giveSampleCourses(context, { id: user.id, specialistId: user.specialist.id });
+    const courses = giveSampleCourses(context, {
+      id: user.id,
+      specialistId: user.specialist.id,
+      firstName: user.firstName ?? '',
+    });
     return { success: true, courses: courses.map(courseJson) };
   });
 };
