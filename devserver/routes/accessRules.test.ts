@@ -1,9 +1,10 @@
 import { startTestServer } from './devTestClient';
+import { catalogUsers } from '../seed/catalog';
 import { seedUsers } from '../seed/users';
 
 // Who may read and write what on the stand-in backend. Each row is a rule the app relies on.
 
-type Actor = 'guest' | 'student' | 'outsider' | 'author';
+type Actor = 'guest' | 'student' | 'outsider' | 'author' | 'otherSpecialist';
 
 const accounts: Record<Exclude<Actor, 'guest'>, string> = {
   // Bought course-1 and course-6.
@@ -12,6 +13,8 @@ const accounts: Record<Exclude<Actor, 'guest'>, string> = {
   outsider: 'user-client-2',
   // Wrote course-1.
   author: 'user-specialist-1',
+  // A specialist who wrote none of the seed specialist's courses.
+  otherSpecialist: 'user-specialist-2',
 };
 
 const lesson = (n: number) => `/api/courses/course-1/lessons/course-1-lesson-${n}`;
@@ -26,7 +29,7 @@ const tokens = new Map<Actor, string>();
 let studentFile: string;
 
 async function signIn(userId: string): Promise<string> {
-  const user = seedUsers.find((item) => item.id === userId)!;
+  const user = [...seedUsers, ...catalogUsers].find((item) => item.id === userId)!;
   const { body } = await t.call('POST', '/api/auth/login', {
     body: { phone: user.phone, password: user.password },
   });
@@ -200,6 +203,44 @@ describe('publishing a post needs a specialist with the paid tier', () => {
     } finally {
       await plain.server.close();
     }
+  });
+});
+
+describe("a specialist's courses are the author's alone", () => {
+  const own = '/api/specialist/courses/course-1';
+  const routes: [string, string, unknown?][] = [
+    ['GET', '/api/specialist/courses'],
+    ['GET', own],
+    ['GET', '/api/specialist/analytics/courses/course-1'],
+    ['GET', `${own}/students?page=1&limit=20`],
+    ['POST', '/api/specialist/courses/course-draft-1/submit', {}],
+    ['POST', '/api/specialist/courses/course-review-1/withdraw', {}],
+    ['POST', `${own}/archive`, {}],
+    ['POST', '/api/specialist/courses/course-archived-1/restore', {}],
+    ['PATCH', `${own}/visibility`, { visibility: false }],
+  ];
+  const refusals: [Actor, number][] = [
+    ['guest', 401],
+    ['student', 403],
+    ['otherSpecialist', 404],
+  ];
+  const cases = routes.flatMap(([method, path, body]) =>
+    refusals
+      // The list is each specialist's own: another one gets theirs, not a refusal.
+      .filter(([actor]) => actor !== 'otherSpecialist' || path !== '/api/specialist/courses')
+      .map(([actor, status]) => [actor, method, path, body, status] as const),
+  );
+
+  it.each(cases)('%s %s %s → %i', async (actor, method, path, body, status) => {
+    const answer = await t.call(method, path, { token: tokens.get(actor), body });
+    expect(answer.status).toBe(status);
+  });
+
+  it('lists none of them to another specialist', async () => {
+    const answer = await t.call('GET', '/api/specialist/courses', {
+      token: tokens.get('otherSpecialist'),
+    });
+    expect(answer.body).toEqual({ success: true, courses: [] });
   });
 });
 

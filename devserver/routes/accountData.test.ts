@@ -52,15 +52,17 @@ describe('specialist courses', () => {
       ['course-draft-1', 'DRAFT'],
       ['course-review-1', 'PENDING'],
       ['course-rejected-1', 'REJECTED'],
+      ['course-hidden-1', 'HIDDEN'],
+      ['course-archived-1', 'ARCHIVED'],
     ]);
     expect(list.courses[0]).not.toHaveProperty('analytics');
 
+    // Publishing needs the paid tier, which the seed specialist starts without.
     const submit = '/api/specialist/courses/course-draft-1/submit';
-    expect(await bodyOf('POST', submit, specialist, {})).toEqual({
-      success: true,
-      status: 'PENDING',
-    });
-    const again = await t.call('POST', submit, { ...as(specialist), body: {} });
+    const unpaid = await t.call('POST', submit, { ...as(specialist), body: {} });
+    expect([unpaid.status, (unpaid.body as Json).code]).toEqual([403, 'PRO_REQUIRED']);
+    const withdraw = '/api/specialist/courses/course-draft-1/withdraw';
+    const again = await t.call('POST', withdraw, { ...as(specialist), body: {} });
     expect([again.status, (again.body as Json).code]).toEqual([409, 'INVALID_STATUS']);
     const hide = { visibility: false };
     const hidden = await bodyOf(
@@ -82,10 +84,10 @@ describe('specialist courses', () => {
     expect(page.students.map((student) => student.user.firstName)).toEqual(['Айгерим']);
     expect(page.pagination).toEqual({ page: 1, limit: 20, total: 1, totalPages: 1 });
     expect(page.summary).toEqual({
-      totalStudents: 5,
-      activeStudents: 3,
-      completedStudents: 1,
-      expiredStudents: 1,
+      totalStudents: 45,
+      activeStudents: 23,
+      completedStudents: 11,
+      expiredStudents: 11,
     });
     const analytics = await bodyOf('GET', '/api/specialist/analytics/courses/course-1', specialist);
     expect(analytics).toMatchObject({ sales30d: 11, enrollments: 12 });

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { fail } from '../http';
 import type { SeedCourse, SeedLesson } from '../seed';
+import { catalogueCourses } from '../specialistCourseShelf';
 
 export interface CourseReview {
   userId: string;
@@ -56,7 +57,7 @@ export function enrolmentOf(
 }
 
 export function courseOr404(context: DevContext, courseId: string): SeedCourse {
-  const course = context.courses.courses.find((item) => item.id === courseId);
+  const course = catalogueCourses(context).find((item) => item.id === courseId);
   if (!course) fail(404, 'COURSE_NOT_FOUND', 'Курс не найден');
   return course;
 }

@@ -17,6 +17,7 @@ import {
   requireLessonAccess,
 } from './courseData';
 import { homeworkSubmissionOf } from './homework';
+import { catalogueCourses, listedInCatalogue } from '../specialistCourseShelf';
 
 const catalogQuery = z.object({
   page: z.coerce.number().int().min(1).default(1),
@@ -108,8 +109,9 @@ export const courseRoutes: DevRoutes = async (app, { context }) => {
 
   app.get('/api/courses', async (request) => {
     const { page, limit, sortBy, authorUserId } = validateBody(catalogQuery, request.query);
-    const found = context.courses.courses
+    const found = catalogueCourses(context)
       .filter((course) => authorUserId === undefined || course.authorUserId === authorUserId)
+      .filter((course) => listedInCatalogue(context, course.id))
       .sort(SORTS[sortBy]);
     return {
       courses: found

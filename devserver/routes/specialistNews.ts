@@ -6,7 +6,7 @@ import type { DevContext, DevRoutes } from '../context';
 import { addressField, limitedText, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import type { BoardPost } from '../newsBoard';
-import { paidTiersOf } from '../paidTiers';
+import { hasPaidTier } from '../paidTiers';
 import { counts, photosOf } from './news';
 import { specialistUser } from './specialistUser';
 
@@ -64,7 +64,7 @@ export const specialistNewsRoutes: DevRoutes = async (app, { context }) => {
   // Every new post waits for a moderator, whatever the request asks; publishing needs the paid tier.
   app.post('/api/specialist/news', { preHandler }, async (request, reply) => {
     const user = specialistUser(request);
-    if (!paidTiersOf(context).isActive(user.id, context.clock())) {
+    if (!hasPaidTier(context, user.id)) {
       fail(403, 'PRO_REQUIRED', 'Публикация постов доступна с Tezo Pro');
     }
     const body = validateBody(newsBody(context), request.body);

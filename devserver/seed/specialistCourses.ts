@@ -27,7 +27,14 @@ export interface SeedSpecialistCourse {
 export interface SeedCourseStudent {
   id: string;
   courseId: string;
-  user: { id: string; firstName: string; lastName: string | null; avatar: string | null };
+  user: {
+    id: string;
+    firstName: string;
+    lastName: string | null;
+    avatar: string | null;
+    phone: string | null;
+    email: string | null;
+  };
   status: 'ACTIVE' | 'COMPLETED' | 'EXPIRED';
   progressPercent: number;
   completedLessons: number;
@@ -119,6 +126,38 @@ export const seedSpecialistCourses: SeedSpecialistCourse[] = [
     updatedAt: '2026-02-05T13:20:00.000Z',
     analytics: noSales,
   },
+  {
+    id: 'course-hidden-1',
+    authorUserId: AUTHOR,
+    title: 'Границы в отношениях',
+    subtitle: 'Скрыт из каталога',
+    price: 0,
+    status: 'HIDDEN',
+    rejectionReason: null,
+    moduleCount: 1,
+    lessonCount: 3,
+    totalDuration: 30,
+    hasNewComments: false,
+    createdAt: '2025-11-02T10:00:00.000Z',
+    updatedAt: '2026-01-10T08:00:00.000Z',
+    analytics: { ...noSales, views: 40, enrollments: 2, conversion: 5, revenue: 0 },
+  },
+  {
+    id: 'course-archived-1',
+    authorUserId: AUTHOR,
+    title: 'Антистресс за 7 дней',
+    subtitle: 'Старый марафон',
+    price: 2900,
+    status: 'ARCHIVED',
+    rejectionReason: null,
+    moduleCount: 1,
+    lessonCount: 7,
+    totalDuration: 70,
+    hasNewComments: false,
+    createdAt: '2025-06-01T10:00:00.000Z',
+    updatedAt: '2025-09-01T10:00:00.000Z',
+    analytics: noSales,
+  },
 ];
 
 type StudentLine = [
@@ -137,7 +176,22 @@ const studentLines: StudentLine[] = [
   ['Светлана', 'Ким', 'ACTIVE', 3, '2026-02-22T11:25:00.000Z'],
 ];
 
-export const seedCourseStudents: SeedCourseStudent[] = studentLines.map(
+// Enough students on course-1 for three pages of 20; the first five are named by hand.
+const FIRST_NAMES = ['Асель', 'Ерлан', 'Гульнара', 'Нурлан', 'Жанна', 'Тимур', 'Мадина', 'Арман'];
+const LAST_NAMES = ['Омарова', 'Касымов', 'Бекова', 'Исаев', 'Абенова', 'Сериков'];
+const STATUSES: SeedCourseStudent['status'][] = ['ACTIVE', 'ACTIVE', 'COMPLETED', 'EXPIRED'];
+const generatedLines: StudentLine[] = Array.from({ length: 40 }, (_, n) => {
+  const status = STATUSES[n % STATUSES.length]!;
+  return [
+    FIRST_NAMES[n % FIRST_NAMES.length]!,
+    LAST_NAMES[n % LAST_NAMES.length]!,
+    status,
+    status === 'COMPLETED' ? 5 : n % 5,
+    new Date(Date.UTC(2025, 9, 1 + n, 9)).toISOString(),
+  ];
+});
+
+export const seedCourseStudents: SeedCourseStudent[] = [...studentLines, ...generatedLines].map(
   ([firstName, lastName, status, completedLessons, enrolledAt], index) => ({
     id: `enrollment-${index + 1}`,
     courseId: 'course-1',
@@ -146,6 +200,9 @@ export const seedCourseStudents: SeedCourseStudent[] = studentLines.map(
       firstName,
       lastName,
       avatar: null,
+      // Every third has no phone and every fourth no e-mail.
+      phone: index % 3 === 2 ? null : `+7 (701) 555-10-${String(index).padStart(2, '0')}`,
+      email: index % 4 === 3 ? null : `student${index + 1}@example.kz`,
     },
     status,
     progressPercent: Math.round((completedLessons / 5) * 100),

@@ -51,12 +51,22 @@ export async function openWorkspace(page: Page, baseUrl: string, phone: string):
   await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** Signs the specialist in through the app and opens the schedule and services tab. */
-export async function openSettingsTab(page: Page, baseUrl: string, phone: string): Promise<void> {
+/** Signs the specialist in through the app and opens a workspace tab, waiting for `shown`. */
+export async function openWorkspaceTab(
+  page: Page,
+  baseUrl: string,
+  phone: string,
+  index: number,
+  shown: string,
+): Promise<void> {
   await openWorkspace(page, baseUrl, phone);
-  await page.getByTestId('navbar-item-1').click();
-  await page.getByTestId('specialistSettings').waitFor({ state: 'visible' });
+  await page.getByTestId(`navbar-item-${index}`).click();
+  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: 10_000 });
 }
+
+/** Signs the specialist in through the app and opens the schedule and services tab. */
+export const openSettingsTab = (page: Page, baseUrl: string, phone: string) =>
+  openWorkspaceTab(page, baseUrl, phone, 1, 'specialistSettings');
 
 /**
  * A second phone in the same journey (a client beside the specialist). It keeps the page's

@@ -66,4 +66,7 @@ export type RootStackParamList = {
   SpecialistHelpScreen: undefined;
   /** The specialist's own posts as full cards, opened at the tapped tile of the profile tab. */
   MyPublicationsFeedScreen: { initialIndex: number; authorName: string };
+  /** One of the specialist's own courses, as the course list holds it. */
+  SpecialistCourseDetailsScreen: { courseId: string };
+  CourseStudentsScreen: { courseId: string; title: string };
 };

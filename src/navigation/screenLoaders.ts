@@ -114,4 +114,13 @@ export const screenLoaders = {
       (await import('@/features/specialist/profile/MyPublicationsFeedScreen'))
         .MyPublicationsFeedScreen,
   ),
+  SpecialistCourseDetailsScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/courses/SpecialistCourseDetailsScreen'))
+        .SpecialistCourseDetailsScreen,
+  ),
+  CourseStudentsScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/courses/CourseStudentsScreen')).CourseStudentsScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

@@ -4,6 +4,11 @@ import { AppPalette as P } from './AppPalette';
 import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
 import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
 import {
+  darkSpecialistCoursesColors,
+  lightSpecialistCoursesColors,
+  type SpecialistCoursesColors,
+} from './specialistCoursesColors';
+import {
   darkSpecialistProfileColors,
   lightSpecialistProfileColors,
   type SpecialistProfileColors,
@@ -224,6 +229,7 @@ export interface AppColors {
   posts: PostsColors;
   specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
+  specialistCourses: SpecialistCoursesColors;
   subscription: {
     success: string;
     successTint: string;
@@ -413,6 +419,7 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   specialistProfile: lightSpecialistProfileColors,
+  specialistCourses: lightSpecialistCoursesColors,
   booking: bookingColors,
   gallery: galleryLightColors,
   posts: lightPostsColors,
@@ -513,6 +520,7 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   specialistProfile: darkSpecialistProfileColors,
+  specialistCourses: darkSpecialistCoursesColors,
   booking: bookingColors,
   gallery: galleryDarkColors,
   posts: darkPostsColors,

@@ -3,6 +3,7 @@ import { mockExternalLinks } from '@/test/platformDoubles';
 import {
   coordinateText,
   httpsLink,
+  mailtoLink,
   openOutsideLink,
   telLink,
   webMapLink,
@@ -17,6 +18,19 @@ it.each([
   ['нет номера', null],
 ])('tel link of %j', (phone, link) => {
   expect(telLink(phone)).toBe(link);
+});
+
+it.each([
+  ['student@example.kz', 'mailto:student@example.kz'],
+  [' a.b+c@mail.kz ', 'mailto:a.b%2Bc@mail.kz'],
+  ['a@b.kz?subject=x&body=y', null],
+  ['a@b.kz,evil@x.kz', null],
+  ['a@b.kz\nBcc: evil@x.kz', null],
+  ['javascript:alert(1)//@x.kz', null],
+  ['no-at-sign.kz', null],
+  ['', null],
+])('mailto link of %j', (email, link) => {
+  expect(mailtoLink(email)).toBe(link);
 });
 
 it.each([

@@ -1,4 +1,5 @@
 import { externalLinks } from '@/core/platform/externalLinks';
+import { isValidEmail } from '@/shared/validation/email';
 
 import { logger } from './logger';
 
@@ -59,4 +60,13 @@ export async function openOutsideLink(link: string | null): Promise<boolean> {
     logger.warn('⚠️ Outside link not opened:', error);
     return false;
   }
+}
+
+/** "mailto:" for an address that passes the e-mail check, percent-encoded; none otherwise. */
+export function mailtoLink(email: string): string | null {
+  const address = email.trim();
+  if (!isValidEmail(address)) return null;
+  // The "@" between the two parts stays as it is; each part is encoded.
+  const at = address.lastIndexOf('@');
+  return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
 }

@@ -12,12 +12,15 @@ interface DeleteQuestion {
   body: string;
   /** Prefix of the dialog's test ids: `<prefix>Dialog`, `<prefix>Cancel`, `<prefix>Confirm`. */
   testIDPrefix: string;
+  /** A confirmation that is not a deletion: its label on a button filled in the brand colour. */
+  confirmLabel?: string;
 }
 
 function DeleteConfirmDialog({
   title,
   body,
   testIDPrefix,
+  confirmLabel,
   open,
   close,
   onClosed,
@@ -46,10 +49,12 @@ function DeleteConfirmDialog({
           </Button>
           <Button
             onPress={() => close(true)}
-            textColor={colors.error}
+            mode={confirmLabel ? 'contained' : 'text'}
+            buttonColor={confirmLabel ? colors.brand : undefined}
+            textColor={confirmLabel ? colors.onBrand : colors.error}
             testID={`${testIDPrefix}Confirm`}
           >
-            {t('Удалить', 'Жою')}
+            {confirmLabel ?? t('Удалить', 'Жою')}
           </Button>
         </View>
       </View>
@@ -57,7 +62,7 @@ function DeleteConfirmDialog({
   );
 }
 
-/** Asks before something is deleted; true only when "Удалить" was tapped. */
+/** Asks before something is deleted (or archived); true only when the confirmation was tapped. */
 export function showDeleteConfirmDialog(question: DeleteQuestion): Promise<boolean> {
   return presentModal<boolean>((props) => <DeleteConfirmDialog {...props} {...question} />);
 }

@@ -32,6 +32,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
 import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 
+import { SpecialistCoursesScreen } from './courses/SpecialistCoursesScreen';
 import { nextGateState, type GateState } from './moderationGate';
 import { PendingModerationScreen } from './PendingModerationScreen';
 import { SpecialistProfileScreen } from './profile/SpecialistProfileScreen';
@@ -55,6 +56,7 @@ const tabNames = [
 function renderTab(index: number): ReactNode {
   if (index === 1) return <SpecialistSettingsScreen />;
   if (index === 4) return <SpecialistProfileScreen />;
+  if (index === 3) return <SpecialistCoursesScreen />;
   return <SpecialistTabPlaceholder name={tabNames[index] ?? ''} />;
 }
 

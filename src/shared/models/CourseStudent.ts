@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { defineModel } from './defineModel';
-import { isoTimeOrNow } from './isoDateTime';
+import { isoCalendarDateTime } from './isoDateTime';
 import { isJsonMap } from './JsonMap';
 import { intOr, optionalText, textOr } from './nullable';
 
@@ -44,7 +44,8 @@ const model = defineModel(
     progressPercent: intOr(0),
     completedLessons: intOr(0),
     totalLessons: intOr(0),
-    enrolledAt: isoTimeOrNow,
+    // The day the server's text names, on every device's calendar.
+    enrolledAt: isoCalendarDateTime.nullish().transform((value) => value ?? new Date()),
   }),
   { prepare: liftUser },
 );
