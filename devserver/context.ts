@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { AccountState } from './accountState';
 import { AppointmentBook } from './appointmentBook';
 import { TokenStore } from './auth';
+import { NewsBoard } from './newsBoard';
 import { PushTokens } from './pushTokens';
 import type { DevSeed, SeedSpecialization, SeedCity, SeedCourseCatalogue } from './seed';
 import { DevState, type Clock } from './state';
@@ -21,6 +22,8 @@ export interface DevContext {
   book: AppointmentBook;
   gazetteer: SeedCity[];
   courses: SeedCourseCatalogue;
+  /** Posts in every moderation state. */
+  news: NewsBoard;
   /** The seed the state was built from, for route groups that keep their own data. */
   seed: DevSeed;
   /** Signs presigned upload URLs. */
@@ -56,6 +59,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     book: new AppointmentBook(options.seed, options.clock, state),
     gazetteer: options.seed.gazetteer,
     courses: options.seed.courses,
+    news: new NewsBoard(options.seed.posts),
     seed: options.seed,
     storageSecret: options.storageSecret,
     publicOrigin: '',

@@ -160,6 +160,21 @@ describe('homework files belong to their uploader and the course author', () => 
   });
 });
 
+describe('a specialist reads only their own posts and earnings', () => {
+  it.each<[Actor, string, number]>([
+    ['guest', '/api/specialist/news', 401],
+    ['student', '/api/specialist/news', 403],
+    ['author', '/api/specialist/news', 200],
+    ['guest', '/api/specialist/finance/balance', 401],
+    ['student', '/api/specialist/finance/balance', 403],
+    ['author', '/api/specialist/finance/balance', 200],
+    ['student', '/api/specialist/finance/transactions?page=1&limit=20', 403],
+    ['author', '/api/specialist/finance/transactions?page=1&limit=20', 200],
+  ])('%s GET %s → %i', async (actor, path, status) => {
+    expect((await t.call('GET', path, { token: tokens.get(actor) })).status).toBe(status);
+  });
+});
+
 describe('addresses a client sends are https or on this server', () => {
   const origin = () => t.server.context.publicOrigin;
   const accepted = [

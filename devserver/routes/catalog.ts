@@ -120,7 +120,9 @@ export const catalogRoutes: DevRoutes = async (app, { context }) => {
   app.get<{ Params: { id: string } }>('/api/client/specialists/:id', async (request) => {
     const item = catalogSpecialist(context, request.params.id);
     if (!item) fail(404, 'NOT_FOUND', 'Специалист не найден');
-    const newsCount = context.seed.posts.filter((post) => post.authorId === item.profile.id).length;
+    const newsCount = context.news
+      .published()
+      .filter((post) => post.authorId === item.profile.id).length;
     return {
       ...specialistJson(context, item),
       phone: item.user.phone,

@@ -17,7 +17,9 @@ import { phoneChangeRoutes } from './phoneChange';
 import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
 import { specialistCourseRoutes } from './specialistCourses';
+import { specialistFinanceRoutes } from './specialistFinance';
 import { specialistModerationRoutes } from './specialistModeration';
+import { specialistNewsRoutes } from './specialistNews';
 import { specialistNotificationRoutes } from './specialistNotifications';
 import { specialistScheduleRoutes } from './specialistSchedule';
 import { specialistServiceRoutes } from './specialistServices';
@@ -53,6 +55,8 @@ export const routes: DevRoutes[] = [
   specialistCourseRoutes,
   specialistNotificationRoutes,
   specialistModerationRoutes,
+  specialistNewsRoutes,
+  specialistFinanceRoutes,
   paidTierRoutes,
   referralRoutes,
   aiRoutes,

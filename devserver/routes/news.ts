@@ -4,8 +4,8 @@ import { authUser, optionalAuthUser, requireAuth } from '../auth';
 import { avatarUrl, catalogSpecialist, follows, pageQuery, paginate } from '../catalog';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
+import type { BoardPost } from '../newsBoard';
 import { mediaUrl } from '../publicOrigin';
-import type { SeedPost } from '../seed/posts';
 
 type Reaction = 'LIKE' | 'DISLIKE';
 
@@ -23,17 +23,19 @@ function reactionsOf(context: DevContext): Map<string, Map<string, Reaction>> {
   let reactions = reactionsByContext.get(context);
   if (!reactions) {
     reactions = new Map(
-      context.seed.posts.map((post) => [
-        post.id,
-        new Map(post.likedBy.map((userId): [string, Reaction] => [userId, 'LIKE'])),
-      ]),
+      context.news
+        .all()
+        .map((post) => [
+          post.id,
+          new Map(post.likedBy.map((userId): [string, Reaction] => [userId, 'LIKE'])),
+        ]),
     );
     reactionsByContext.set(context, reactions);
   }
   return reactions;
 }
 
-function counts(context: DevContext, post: SeedPost, userId: string | undefined) {
+export function counts(context: DevContext, post: BoardPost, userId: string | undefined) {
   const reactions = [...(reactionsOf(context).get(post.id)?.entries() ?? [])];
   return {
     likeCount: post.baseLikes + reactions.filter(([, type]) => type === 'LIKE').length,
@@ -42,11 +44,19 @@ function counts(context: DevContext, post: SeedPost, userId: string | undefined)
   };
 }
 
-function postJson(context: DevContext, post: SeedPost, userId?: string) {
-  const author = catalogSpecialist(context, post.authorId);
-  const photos = Array.from({ length: post.photos }, (_, index) =>
-    mediaUrl(context, `/media/posts/${post.id}/${index + 1}.svg`),
+/** A post's photo addresses: the uploaded ones, or the seed's drawings. */
+export function photosOf(context: DevContext, post: BoardPost): string[] {
+  return (
+    post.imageUrls ??
+    Array.from({ length: post.photos }, (_, index) =>
+      mediaUrl(context, `/media/posts/${post.id}/${index + 1}.svg`),
+    )
   );
+}
+
+function postJson(context: DevContext, post: BoardPost, userId?: string) {
+  const author = catalogSpecialist(context, post.authorId);
+  const photos = photosOf(context, post);
   return {
     id: post.id,
     title: post.title,
@@ -69,8 +79,8 @@ function postJson(context: DevContext, post: SeedPost, userId?: string) {
   };
 }
 
-function postById(context: DevContext, id: string): SeedPost {
-  const post = context.seed.posts.find((item) => item.id === id);
+function postById(context: DevContext, id: string): BoardPost {
+  const post = context.news.published().find((item) => item.id === id);
   if (!post) fail(404, 'NOT_FOUND', 'Публикация не найдена');
   return post;
 }
@@ -80,7 +90,8 @@ export const newsRoutes: DevRoutes = async (app, { context }) => {
   app.get('/api/client/news', async (request) => {
     const query = validateBody(newsQuery, request.query);
     const userId = optionalAuthUser(context, request)?.id;
-    const posts = context.seed.posts
+    const posts = context.news
+      .published()
       .filter((post) => !query.specialistId || post.authorId === query.specialistId)
       .filter((post) => query.subscribed !== 'true' || follows(context, userId, post.authorId))
       .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));

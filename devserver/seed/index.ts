@@ -3,7 +3,7 @@ import { seedAppointments } from './appointments';
 import { catalogUsers, seedCatalog } from './catalog';
 import { seedCourseCatalogue } from './courses';
 import { seedGazetteer } from './gazetteer';
-import { seedPosts, seedQuotes } from './posts';
+import { seedModeratedPosts, seedPosts, seedQuotes } from './posts';
 import { seedSchedules } from './schedules';
 import { seedServices } from './services';
 import { seedSpecializations } from './specializations';
@@ -25,6 +25,6 @@ export const defaultSeed: DevSeed = {
   gazetteer: seedGazetteer,
   courses: seedCourseCatalogue,
   catalog: seedCatalog,
-  posts: seedPosts(30),
+  posts: [...seedPosts(30), ...seedModeratedPosts],
   quotes: seedQuotes,
 };

@@ -13,6 +13,9 @@ export interface SeedPost {
   baseLikes: number;
   likedBy: string[];
   publishedAt: string;
+  /** Published when absent. */
+  status?: 'APPROVED' | 'PENDING' | 'REJECTED';
+  rejectionReason?: string;
 }
 
 export interface SeedQuote {
@@ -100,6 +103,39 @@ export function seedPosts(count: number): SeedPost[] {
     };
   });
 }
+
+/** The seed specialist's posts still in moderation or turned down; the client feed never lists them. */
+export const seedModeratedPosts: SeedPost[] = [
+  {
+    id: 'post-pending-1',
+    authorId: 'specialist-profile-1',
+    title: 'Границы в семье',
+    content: 'Как говорить «нет» близким и сохранить тепло в отношениях.',
+    category: 'Психология',
+    photos: 2,
+    legacyImage: false,
+    viewCount: 0,
+    baseLikes: 0,
+    likedBy: [],
+    publishedAt: '2026-02-28T15:00:00.000Z',
+    status: 'PENDING',
+  },
+  {
+    id: 'post-rejected-1',
+    authorId: 'specialist-profile-1',
+    title: 'Скидка на консультации',
+    content: 'Только до конца недели — консультация за полцены.',
+    category: 'Психология',
+    photos: 1,
+    legacyImage: false,
+    viewCount: 0,
+    baseLikes: 0,
+    likedBy: [],
+    publishedAt: '2026-02-26T10:00:00.000Z',
+    status: 'REJECTED',
+    rejectionReason: 'Рекламные публикации не допускаются',
+  },
+];
 
 export const seedQuotes: SeedQuote[] = [
   'Маленький шаг каждый день важнее большого рывка раз в год.',
