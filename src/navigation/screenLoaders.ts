@@ -100,7 +100,9 @@ export const screenLoaders = {
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
   ),
   SpecialistFinanceScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/finance/SpecialistFinanceScreen'))
+        .SpecialistFinanceScreen,
   ),
   SpecialistHelpScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
