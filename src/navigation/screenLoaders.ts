@@ -105,6 +105,7 @@ export const screenLoaders = {
         .SpecialistFinanceScreen,
   ),
   SpecialistHelpScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/help/SpecialistHelpScreen')).SpecialistHelpScreen,
   ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

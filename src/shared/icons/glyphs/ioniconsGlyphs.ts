@@ -33,6 +33,7 @@ export const ioniconsGlyphs = {
   'ellipsis-vertical': 0xf2d4,
   'gift-outline': 0xf338,
   'grid-outline': 0xf356,
+  'headset-outline': 0xf368,
   heart: 0xf36a,
   'heart-outline': 0xf377,
   'help-circle-outline': 0xf37e,
