@@ -97,7 +97,9 @@ export const screenLoaders = {
   CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
   MyNewsScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
   SpecialistProfileEditScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistProfileEditScreen'))
+        .SpecialistProfileEditScreen,
   ),
   SpecialistFinanceScreen: lazyScreen(
     async () =>
@@ -107,5 +109,15 @@ export const screenLoaders = {
   SpecialistHelpScreen: lazyScreen(
     async () =>
       (await import('@/features/specialist/help/SpecialistHelpScreen')).SpecialistHelpScreen,
+  ),
+  SpecialistFieldEditScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistFieldEditScreen'))
+        .SpecialistFieldEditScreen,
+  ),
+  SpecialistEmailEditScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistEmailEditScreen'))
+        .SpecialistEmailEditScreen,
   ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

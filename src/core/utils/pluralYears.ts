@@ -1,5 +1,5 @@
 /** The Russian unit word for n years; remainders are taken as non-negative. */
-function yearUnit(n: number): string {
+export function yearUnit(n: number): string {
   const mod100 = ((n % 100) + 100) % 100;
   const mod10 = mod100 % 10;
   if (mod100 >= 11 && mod100 <= 19) return 'лет';
