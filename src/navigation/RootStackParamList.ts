@@ -68,4 +68,6 @@ export type RootStackParamList = {
   /** One text field of the specialist's profile, from the profile editor. */
   SpecialistFieldEditScreen: { field: ProfileTextField };
   SpecialistEmailEditScreen: undefined;
+  /** The specialist's own posts as full cards, opened at the tapped tile of the profile tab. */
+  MyPublicationsFeedScreen: { initialIndex: number; authorName: string };
 };

@@ -120,4 +120,9 @@ export const screenLoaders = {
       (await import('@/features/specialist/profileEdit/SpecialistEmailEditScreen'))
         .SpecialistEmailEditScreen,
   ),
+  MyPublicationsFeedScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profile/MyPublicationsFeedScreen'))
+        .MyPublicationsFeedScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

@@ -2,6 +2,11 @@ import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
 import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
+import {
+  darkSpecialistProfileColors,
+  lightSpecialistProfileColors,
+  type SpecialistProfileColors,
+} from './specialistProfileColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -215,6 +220,7 @@ export interface AppColors {
     testBorder: string;
   };
   finance: FinanceColors;
+  specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
     success: string;
@@ -405,6 +411,7 @@ const shared = {
 
 export const lightAppColors: AppColors = {
   finance: lightFinanceColors,
+  specialistProfile: lightSpecialistProfileColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
@@ -503,6 +510,7 @@ export const lightAppColors: AppColors = {
 
 export const darkAppColors: AppColors = {
   finance: darkFinanceColors,
+  specialistProfile: darkSpecialistProfileColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,

@@ -1,5 +1,5 @@
-/** The Russian unit word for n years; remainders are taken as non-negative. */
-export function yearUnit(n: number): string {
+/** The Russian unit word for n years ("год", "года", "лет"); remainders are taken as non-negative. */
+export function yearWord(n: number): string {
   const mod100 = ((n % 100) + 100) % 100;
   const mod10 = mod100 % 10;
   if (mod100 >= 11 && mod100 <= 19) return 'лет';
@@ -15,5 +15,5 @@ export function pluralYearsExperience(n: number): string {
 
 /** "год опыта" without the number. */
 export function pluralYearsLabel(n: number): string {
-  return `${yearUnit(n)} опыта`;
+  return `${yearWord(n)} опыта`;
 }

@@ -7,7 +7,6 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { Image } from '@/core/platform/image';
 import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
 import { AuthService } from '@/core/services/AuthService';
 import { userMessage } from '@/core/services/userMessage';
@@ -23,7 +22,6 @@ import { useS, useT } from '@/l10n/S';
 import { resetToRoute } from '@/navigation/resetToRoute';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-import type { User } from '@/shared/models/User';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -33,6 +31,7 @@ import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 import { showAboutDialog } from './AboutDialog';
 import { pickAndUploadAvatar } from './avatarUpload';
 import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
+import { ProfileAvatarButton } from './ProfileAvatarButton';
 import { MenuSection, MenuTile, type MenuEntry } from './ProfileMenu';
 import { profileInitials, profileUserName } from './profileNames';
 import { showLanguageSheet, showThemeSheet } from './SettingsSheets';
@@ -41,56 +40,6 @@ import { showSignOutDialog } from './signOutDialog';
 const AVATAR = 72;
 // Room for the shell's floating bottom bar under the last entry.
 const BOTTOM_ROOM = 140;
-
-function UserAvatar({
-  user,
-  uploading,
-  onPress,
-}: {
-  user: User | null;
-  uploading: boolean;
-  onPress(): void;
-}) {
-  const t = useT();
-  const colors = useAppColors();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const url = user?.avatar;
-  const showImage = !!url && failedUrl !== url;
-  return (
-    <Pressable
-      testID="profileAvatar"
-      accessibilityRole="button"
-      accessibilityLabel={t('Сменить фото', 'Фотоны өзгерту')}
-      accessibilityState={{ busy: uploading, disabled: uploading }}
-      disabled={uploading}
-      onPress={onPress}
-    >
-      {showImage ? (
-        <Image
-          testID="profileAvatarImage"
-          source={{ uri: url }}
-          contentFit="cover"
-          onError={() => setFailedUrl(url)}
-          style={[styles.avatar, { borderColor: colors.brandTint }]}
-        />
-      ) : (
-        <View testID="profileAvatarInitials" style={styles.avatar}>
-          <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={AVATAR / 2} />
-          <Text style={[styles.initials, { color: colors.onBrand }]}>
-            {profileInitials(user, t)}
-          </Text>
-        </View>
-      )}
-      <View style={[styles.badge, { backgroundColor: colors.brand }]}>
-        {uploading ? (
-          <ActivityIndicator testID="avatarUploading" size="small" color={colors.onBrand} />
-        ) : (
-          <MaterialCommunityIcons name="camera" size={14} color={colors.onBrand} />
-        )}
-      </View>
-    </Pressable>
-  );
-}
 
 /** The client's own area: who is signed in, the ways to every account page, and sign-out. */
 export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () => void }) {
@@ -276,8 +225,10 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
     >
       <View style={[styles.header, { paddingTop: top + 20 }]}>
         <LinearGradientFill stops={twoStops(...colors.account.headerWash)} />
-        <UserAvatar
-          user={user}
+        <ProfileAvatarButton
+          imageUrl={user?.avatar}
+          initials={profileInitials(user, t)}
+          size={AVATAR}
           uploading={uploading}
           onPress={() => void selectAndUploadAvatar()}
         />
@@ -331,27 +282,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
     overflow: 'hidden',
-  },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  initials: { fontSize: 24, ...appFont('700') },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   who: { flex: 1 },
   name: { fontSize: 20, ...appFont('700') },

@@ -47,12 +47,18 @@ export function MenuTile({ icon, title, subtitle, value, danger, testID, onPress
   );
 }
 
+/** A section's small grey heading. */
+export function MenuHeading({ label }: { label: string }) {
+  const colors = useAppColors();
+  return <Text style={[styles.label, { color: colors.secondaryText }]}>{label}</Text>;
+}
+
 /** A grey label, then the entries on one card with dividers between them. */
 export function MenuSection({ label, entries }: { label?: string; entries: MenuEntry[] }) {
   const colors = useAppColors();
   return (
     <View style={styles.section}>
-      {label ? <Text style={[styles.label, { color: colors.secondaryText }]}>{label}</Text> : null}
+      {label ? <MenuHeading label={label} /> : null}
       <View style={[styles.card, { backgroundColor: colors.account.card }]}>
         {entries.map((entry, index) => (
           <Fragment key={entry.testID}>

@@ -3,17 +3,23 @@ import type { User } from '@/shared/models/User';
 
 type NamedUser = Pick<User, 'firstName' | 'lastName' | 'phone'>;
 
-/** "Имя Фамилия", or "Пользователь" when neither name is known. */
-export function profileUserName(user: NamedUser | null, t: Translate): string {
-  if (!user || (user.firstName == null && user.lastName == null)) {
-    return t('Пользователь', 'Пайдаланушы');
-  }
+/** "Имя Фамилия", or the fallback ("Пользователь") when neither name is known. */
+export function profileUserName(
+  user: NamedUser | null,
+  t: Translate,
+  fallback = t('Пользователь', 'Пайдаланушы'),
+): string {
+  if (!user || (user.firstName == null && user.lastName == null)) return fallback;
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
 }
 
-/** Both initials, else the first name's, else the phone's last two characters; "У"/"П" with no user. */
-export function profileInitials(user: NamedUser | null, t: Translate): string {
-  if (!user) return t('У', 'П');
+/** Both initials, else the first name's, else the phone's last two characters; `noUser` ("У"/"П") with no user. */
+export function profileInitials(
+  user: NamedUser | null,
+  t: Translate,
+  noUser = t('У', 'П'),
+): string {
+  if (!user) return noUser;
   const first = user.firstName?.charAt(0) ?? '';
   const last = user.lastName?.charAt(0) ?? '';
   if (user.firstName != null && user.lastName != null) return `${first}${last}`.toUpperCase();

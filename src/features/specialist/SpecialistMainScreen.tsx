@@ -34,6 +34,7 @@ import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 
 import { nextGateState, type GateState } from './moderationGate';
 import { PendingModerationScreen } from './PendingModerationScreen';
+import { SpecialistProfileScreen } from './profile/SpecialistProfileScreen';
 import { ProfileCompletionBottomSheet } from './ProfileCompletionBottomSheet';
 import { SpecialistSettingsScreen } from './schedule/SpecialistSettingsScreen';
 import { SpecialistTabPlaceholder } from './SpecialistTabPlaceholder';
@@ -53,6 +54,7 @@ const tabNames = [
 
 function renderTab(index: number): ReactNode {
   if (index === 1) return <SpecialistSettingsScreen />;
+  if (index === 4) return <SpecialistProfileScreen />;
   return <SpecialistTabPlaceholder name={tabNames[index] ?? ''} />;
 }
 

@@ -27,9 +27,12 @@ export function indicatorFrame(index: number, width: number): { left: number; wi
 export function ProfileTabBar({
   selectedIndex,
   onTap,
+  slideMs = SLIDE_MS,
 }: {
   selectedIndex: number;
   onTap: (index: number) => void;
+  /** How long the indicator takes to reach a newly tapped tab. */
+  slideMs?: number;
 }) {
   const colors = useAppColors();
   const { width } = useWindowDimensions();
@@ -39,11 +42,11 @@ export function ProfileTabBar({
     // A new tap starts from wherever the indicator is, mid-slide included.
     Animated.timing(left, {
       toValue: indicatorFrame(selectedIndex, width).left,
-      duration: SLIDE_MS,
+      duration: slideMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [left, selectedIndex, width]);
+  }, [left, selectedIndex, width, slideMs]);
 
   return (
     <View

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,9 +22,11 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 
 import { ProfileServiceCard } from './ProfileServiceCard';
+import { ProfileStat } from './ProfileStat';
 import { ProfileTabBar, profileTabIcons } from './ProfileTabBar';
 import { countWord, profileValues, publicationForms, readerForms } from './profileValues';
 import { SpecialistNewsGrid } from './SpecialistNewsGrid';
+import { TabEmptyState } from './TabEmptyState';
 import { useFollowState } from './useFollowState';
 
 /** Room below the last card so it clears the booking bar. */
@@ -33,31 +35,6 @@ const DESCRIPTION_LINES = 3;
 
 function loadFailedText(t: Translate): string {
   return t('Не удалось загрузить данные', 'Деректерді жүктеу мүмкін болмады');
-}
-
-function TabEmptyState({ icon, title, hint }: { icon: string; title: string; hint: string }) {
-  const colors = useAppColors();
-  return (
-    <View style={styles.empty}>
-      <Ionicons
-        name={icon as ComponentProps<typeof Ionicons>['name']}
-        size={40}
-        color={colors.secondaryText}
-      />
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.emptyHint, { color: colors.secondaryText }]}>{hint}</Text>
-    </View>
-  );
-}
-
-function ProfileStat({ value, label }: { value: number; label: string }) {
-  const colors = useAppColors();
-  return (
-    <View style={styles.stat}>
-      <Text style={[styles.statValue, { color: colors.text }]}>{value}</Text>
-      <Text style={[styles.statLabel, { color: colors.secondaryText }]}>{label}</Text>
-    </View>
-  );
 }
 
 function ExpandableDescription({ text }: { text: string }) {
@@ -327,9 +304,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: '700' },
   statsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   avatarRing: { borderWidth: 2, borderRadius: 44, padding: 2 },
-  stat: { alignItems: 'center', flex: 1 },
-  statValue: { fontSize: 18, fontWeight: '700' },
-  statLabel: { fontSize: 12 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   address: { flex: 1 },
   actions: { flexDirection: 'row', gap: 8 },
@@ -343,9 +317,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { display: 'none' },
-  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 16, fontWeight: '600' },
-  emptyHint: { textAlign: 'center' },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 8,

@@ -1,4 +1,4 @@
-import { yearUnit } from '@/core/utils/pluralYears';
+import { yearWord } from '@/core/utils/pluralYears';
 import type { Translate } from '@/l10n/S';
 import type { User } from '@/shared/models/User';
 
@@ -72,4 +72,4 @@ export function isValidEmail(trimmed: string): boolean {
 }
 
 /** The years word after a number: Russian agrees with it, Kazakh has one form. */
-export const yearsWord = (years: number, t: Translate): string => t(yearUnit(years), 'жыл');
+export const yearsWord = (years: number, t: Translate): string => t(yearWord(years), 'жыл');

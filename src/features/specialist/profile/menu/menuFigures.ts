@@ -1,0 +1,40 @@
+import type { JsonMap } from '@/shared/models/JsonMap';
+
+/** Rounds half away from zero (2.5 → 3, −2.5 → −3), never to a negative zero. */
+function roundHalfAway(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The menu's short amount: below 1000 (a negative one too) the rounded whole number; from
+ * 1000 the thousands with "K", one decimal unless the amount is a whole multiple of 1000.
+ * There is no millions step: millions stay in thousands, always with their decimal.
+ */
+export function compactAmount(amount: number): string {
+  if (amount < 1000) return String(roundHalfAway(amount));
+  const thousands = amount / 1000;
+  if (amount < 1_000_000 && amount % 1000 === 0) return `${thousands}K`;
+  return `${thousands.toFixed(1)}K`;
+}
+
+/** A top-level number of a record; 0 when absent or of another kind. */
+function numberAt(record: JsonMap | null, key: string): number {
+  const value = record?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The paid tier's days left; active from one day on. No record (a failed load) is not active. */
+export function subscriptionDays(subscription: JsonMap | null): { active: boolean; days: number } {
+  const value = subscription?.daysRemaining;
+  const days = typeof value === 'number' && Number.isInteger(value) ? value : 0;
+  return { active: days > 0, days };
+}
+
+/** The balance amounts the finance tile shows; zeros when absent. */
+export function financeFigures(balance: JsonMap | null): { available: number; totalNet: number } {
+  return {
+    available: numberAt(balance, 'availableForWithdrawal'),
+    totalNet: numberAt(balance, 'totalNet'),
+  };
+}

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { useIsMounted } from '@/core/utils/useIsMounted';
+import { showAboutDialog } from '@/features/profile/AboutDialog';
+import { showLanguageSheet, showThemeSheet } from '@/features/profile/SettingsSheets';
+import { showSignOutDialog } from '@/features/profile/signOutDialog';
+import { useT } from '@/l10n/S';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { useAppVersion } from '@/shared/widgets/AppVersionText';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
+import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
+
+import { showProfileActionsMenu, type MenuAction, type MenuInput } from './ProfileActionsMenu';
+import { showSpecialistNotificationsSheet } from './SpecialistNotificationsSheet';
+import { signOutToWelcome } from '../../signOutToWelcome';
+
+/**
+ * Opens the actions menu over the profile tab and, once it has closed, does what its row
+ * asks. `expectReturn` marks the finance page as one the tab reloads after.
+ */
+export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => Promise<void> {
+  const t = useT();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const version = useAppVersion();
+  const signOut = useSubmitOnce();
+
+  const run = (action: MenuAction): void => {
+    switch (action) {
+      case 'subscription':
+        return navigation.push('SubscriptionScreen', { fromSpecialist: true });
+      case 'finance':
+        expectReturn();
+        return navigation.push('SpecialistFinanceScreen');
+      case 'myNews':
+        return navigation.push('MyNewsScreen');
+      case 'newsFeed':
+        return navigation.push('NewsScreen');
+      case 'help':
+        return navigation.push('SpecialistHelpScreen');
+      case 'notifications':
+        return void showSpecialistNotificationsSheet();
+      case 'theme':
+        return void showThemeSheet();
+      case 'language':
+        return void showLanguageSheet();
+      case 'privacy': {
+        const title = t('Политика конфиденциальности', 'Құпиялылық саясаты');
+        return void WebViewBottomSheet.show(title, AppConfig.webPages.privacyPolicy);
+      }
+      case 'terms': {
+        const title = t('Пользовательское соглашение', 'Пайдаланушы келісімі');
+        return void WebViewBottomSheet.show(title, AppConfig.webPages.termsOfUse);
+      }
+      case 'about':
+        return void showAboutDialog(version, t);
+      case 'signOut':
+        return void signOut.run(async () => {
+          if ((await showSignOutDialog(t)) && isMounted()) await signOutToWelcome(isMounted);
+        });
+    }
+  };
+
+  return async (input) => {
+    const action = await showProfileActionsMenu(input);
+    if (action && isMounted()) run(action);
+  };
+}

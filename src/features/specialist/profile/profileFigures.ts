@@ -1,0 +1,47 @@
+import { profileInitials, profileUserName } from '@/features/profile/profileNames';
+import type { Translate } from '@/l10n/S';
+import type { NewsData } from '@/shared/models/NewsData';
+import type { User } from '@/shared/models/User';
+
+/** The specialist's own name, "Специалист" / "Маман" when neither name is known. */
+export function specialistName(user: User | null, t: Translate): string {
+  return profileUserName(user, t, t('Специалист', 'Маман'));
+}
+
+/** Both initials, else the first name's, else the phone's last two characters; "С" with no user. */
+export function specialistInitials(user: User | null, t: Translate): string {
+  return profileInitials(user, t, 'С');
+}
+
+/** The newest picture: the account's own avatar (set by an avatar change), else the profile's. */
+export function specialistAvatar(user: User | null): string | null {
+  return user?.avatar || user?.specialist?.avatar || null;
+}
+
+/** Whole years since the start year; 0 without one, and negative for a start still to come. */
+export function experienceYears(user: User | null, currentYear: number): number {
+  const startYear = user?.specialist?.startYear;
+  return startYear == null ? 0 : currentYear - startYear;
+}
+
+export function totalViews(posts: readonly NewsData[]): number {
+  return posts.reduce((sum, post) => sum + post.viewCount, 0);
+}
+
+/** "1500 ₸": a number cut to its whole part, a text read as a whole number (0 when it is none). */
+export function servicePriceText(price: unknown): string | null {
+  if (price == null) return null;
+  if (typeof price === 'number') return `${Math.trunc(price)} ₸`;
+  const text = String(price);
+  return `${/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0} ₸`;
+}
+
+/** "60 мин", the duration as it comes, in both languages. */
+export function serviceDurationText(duration: unknown): string | null {
+  return duration == null ? null : `${String(duration)} мин`;
+}
+
+/** The e-mail still to be confirmed; none when it is missing, empty or confirmed. */
+export function emailToConfirm(user: User | null): string | null {
+  return user?.email && !user.isEmailVerified ? user.email : null;
+}
