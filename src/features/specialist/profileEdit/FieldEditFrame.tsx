@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -40,6 +41,7 @@ export function FieldEditFrame({
   const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation();
+  const [focused, setFocused] = useState(false);
   const multiline = lines !== 1;
   const save = (
     <Pressable
@@ -72,7 +74,10 @@ export function FieldEditFrame({
         <View
           style={[
             styles.field,
-            { backgroundColor: colors.fieldFill, borderColor: colors.fieldBorder },
+            {
+              backgroundColor: colors.fieldFill,
+              borderColor: focused ? colors.brand : colors.fieldBorder,
+            },
           ]}
         >
           <TextInput
@@ -80,6 +85,8 @@ export function FieldEditFrame({
             autoFocus
             value={text}
             onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             maxLength={maxLength ?? undefined}
             multiline={multiline}
             numberOfLines={lines}
@@ -130,7 +137,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  input: { flex: 1, fontSize: 16, padding: 0, ...appFont('400') },
+  // The field draws its own focus border; the browser's outline would sit inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    ...appFont('400'),
+  },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 6, ...appFont('400') },
   note: { fontSize: 13, lineHeight: 18, marginTop: 8, ...appFont('400') },
 });

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { width: 110, fontSize: 15, ...appFont('400') },
+  label: { width: 110, fontSize: 14, ...appFont('400') },
   valueBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { flexShrink: 1, fontSize: 15, ...appFont('500') },
   dot: { width: 8, height: 8, borderRadius: 4 },
