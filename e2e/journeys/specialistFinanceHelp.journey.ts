@@ -1,5 +1,6 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { openProfileTab } from './specialistSteps';
 import { seedUsers } from '../../devserver/seed/users';
 
@@ -24,12 +25,14 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
     throw new Error('the history does not hold the first 20 sales');
   }
   await page.getByTestId('financeSale-0').filter({ hasText: 'Айгерим С. • 28 фев 2026' }).waitFor();
+  await settled(page.getByTestId('financeBalanceCard'));
   await screenshot('finance');
   await page.getByTestId('financeWithdraw').click();
   await page
     .getByTestId('messageBar')
     .filter({ hasText: 'Функция вывода средств будет доступна в следующем обновлении' })
     .waitFor();
+  await settled(page.getByTestId('messageBar'));
   await screenshot('withdraw');
   // The page read both records once, side by side.
   expectRequests(
@@ -53,6 +56,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('specialistFaqAnswer-5').filter({ hasText: 'support@tezo.kz' }).waitFor();
   await page.getByTestId('specialistFaq-0').click();
   await page.getByTestId('specialistFaqAnswer-0').waitFor({ state: 'detached' });
+  // The withdraw note's bar goes by itself; the help page is shown without it.
+  await page.getByTestId('messageBar').waitFor({ state: 'detached', timeout: 10_000 });
+  await settled(page.getByTestId('specialistFaq-5'));
   await screenshot('help');
   await page.getByTestId('specialistHelpBack').click();
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });

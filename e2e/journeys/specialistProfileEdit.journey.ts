@@ -1,5 +1,6 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { call } from './bookingSteps';
 import { newVerifiedSpecialist, openProfileTab } from './specialistSteps';
@@ -24,6 +25,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profileEditButton').click();
   await page.getByTestId('profileEditScreen').waitFor({ state: 'visible' });
   await page.getByTestId('profileRowAddressValue').filter({ hasText: 'пр. Абая, 10' }).waitFor();
+  await settled(page.getByTestId('profileEditScreen'));
   await screenshot('editor');
 
   await page.getByTestId('profileRowAbout').click();
@@ -32,17 +34,21 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     .getByTestId('fieldEditCounter')
     .filter({ hasText: `${ABOUT.length + 4}/150` })
     .waitFor();
+  await settled(page.getByTestId('fieldEditInput'));
   await screenshot('about');
   await page.getByTestId('fieldEditSave').click();
   await page.getByTestId('profileRowAboutValue').filter({ hasText: ABOUT }).waitFor();
 
   await page.getByTestId('profileRowCity').click();
   await page.getByTestId('cityPicker').waitFor({ state: 'visible' });
+  await settled(page.getByTestId('city-Астана'));
   await screenshot('city-picker');
   await page.getByTestId('city-Астана').click();
   await waitForToast(page, 'Профиль успешно обновлен');
   await page.getByTestId('profileRowCityValue').filter({ hasText: 'Астана' }).waitFor();
   await page.getByTestId('profileRowAddressValue').filter({ hasText: 'Не указано' }).waitFor();
+  await page.getByTestId('cityPicker').waitFor({ state: 'detached' });
+  await settled(page.getByTestId('toastCard'));
   await screenshot('city-changed');
 
   await page.getByTestId('profileEditBack').click();
