@@ -51,3 +51,18 @@ export async function secondPhone(page: Page): Promise<BrowserContext> {
     .browser()!
     .newContext({ ...phoneViewport, userAgent });
 }
+
+/** Signs a specialist in through the app and opens the profile tab. */
+export async function openProfileTab(
+  page: Page,
+  baseUrl: string,
+  phone: string,
+  password = PASSWORD,
+): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, phone, password);
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('navbar-item-4').click();
+  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
+}

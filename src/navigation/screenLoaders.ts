@@ -97,13 +97,28 @@ export const screenLoaders = {
   CreatePostScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
   MyNewsScreen: lazyScreen(async () => (await import('./RoutePlaceholder')).RoutePlaceholder),
   SpecialistProfileEditScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistProfileEditScreen'))
+        .SpecialistProfileEditScreen,
   ),
   SpecialistFinanceScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/finance/SpecialistFinanceScreen'))
+        .SpecialistFinanceScreen,
   ),
   SpecialistHelpScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/help/SpecialistHelpScreen')).SpecialistHelpScreen,
+  ),
+  SpecialistFieldEditScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistFieldEditScreen'))
+        .SpecialistFieldEditScreen,
+  ),
+  SpecialistEmailEditScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistEmailEditScreen'))
+        .SpecialistEmailEditScreen,
   ),
   MyPublicationsFeedScreen: lazyScreen(
     async () =>

@@ -1,6 +1,7 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
 import {
   darkSpecialistProfileColors,
   lightSpecialistProfileColors,
@@ -218,6 +219,7 @@ export interface AppColors {
     testText: string;
     testBorder: string;
   };
+  finance: FinanceColors;
   specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
@@ -408,6 +410,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  finance: lightFinanceColors,
   specialistProfile: lightSpecialistProfileColors,
   booking: bookingColors,
   courses: {
@@ -506,6 +509,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  finance: darkFinanceColors,
   specialistProfile: darkSpecialistProfileColors,
   booking: bookingColors,
   courses: {

@@ -10,6 +10,8 @@ import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPo
 interface DeleteQuestion {
   title: string;
   body: string;
+  /** The red button's label; "Удалить" when absent. */
+  confirmText?: string;
   /** Prefix of the dialog's test ids: `<prefix>Dialog`, `<prefix>Cancel`, `<prefix>Confirm`. */
   testIDPrefix: string;
 }
@@ -17,6 +19,7 @@ interface DeleteQuestion {
 function DeleteConfirmDialog({
   title,
   body,
+  confirmText,
   testIDPrefix,
   open,
   close,
@@ -49,7 +52,7 @@ function DeleteConfirmDialog({
             textColor={colors.error}
             testID={`${testIDPrefix}Confirm`}
           >
-            {t('Удалить', 'Жою')}
+            {confirmText ?? t('Удалить', 'Жою')}
           </Button>
         </View>
       </View>
@@ -57,7 +60,7 @@ function DeleteConfirmDialog({
   );
 }
 
-/** Asks before something is deleted; true only when "Удалить" was tapped. */
+/** Asks before something is deleted; true only when the red button was tapped. */
 export function showDeleteConfirmDialog(question: DeleteQuestion): Promise<boolean> {
   return presentModal<boolean>((props) => <DeleteConfirmDialog {...props} {...question} />);
 }
