@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
-import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
+import { SEED_SPECIALIST } from './authSteps';
 import { call } from './bookingSteps';
+import { openProfileTab } from './specialistSteps';
 
 export const name =
   'the specialist profile tab: the seed figures, the three bodies, a post opened in the own feed, and the actions menu';
@@ -11,17 +12,6 @@ export const name =
 async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
   const found = (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
   if (!expected.test(found)) throw new Error(`${testID} reads "${found}", expected ${expected}`);
-}
-
-/** Signs the specialist in and opens the workspace's fifth tab. */
-export async function openProfileTab(page: Page, baseUrl: string, phone: string, password: string) {
-  await openWelcome(page, baseUrl);
-  await page.getByTestId('welcome-login').click();
-  await signIn(page, phone, password);
-  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('navbar-item-4').click();
-  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
-  await settled(page.getByTestId('profileName'));
 }
 
 export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
@@ -33,6 +23,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const years = new Date().getFullYear() - 2015;
 
   await openProfileTab(page, baseUrl, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
+  await settled(page.getByTestId('profileName'));
   await expectText(page, 'profileName', /^Ерлан Жумабаев$/);
   await expectText(page, 'figureYears', new RegExp(`^${years} (год|года|лет)$`));
   await expectText(page, 'figurePosts', new RegExp(`^${posts.length} Публикаций$`));
@@ -68,7 +59,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     backendRequests().filter((line) => line === 'GET /api/specialist/news').length;
   await page.getByTestId('menu-help').click();
   await menu.waitFor({ state: 'detached' });
-  await page.getByTestId('pageBack').click();
+  await page.getByTestId('specialistHelpBack').click();
   const before = newsReads();
   await page.getByTestId('profileMenuButton').click();
   await settled(menu);
@@ -78,7 +69,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const reloaded = page.waitForResponse((response) =>
     response.url().endsWith('/api/specialist/news'),
   );
-  await page.getByTestId('pageBack').click();
+  await page.getByTestId('financeBack').click();
   await reloaded;
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
 
