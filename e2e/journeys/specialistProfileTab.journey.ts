@@ -1,18 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { SEED_SPECIALIST } from './authSteps';
 import { call } from './bookingSteps';
-import { openProfileTab } from './specialistSteps';
+import { expectText, openProfileTab } from './specialistSteps';
 
 export const name =
   'the specialist profile tab: the seed figures, the three bodies, a post opened in the own feed, and the actions menu';
-
-async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
-  const found = (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
-  if (!expected.test(found)) throw new Error(`${testID} reads "${found}", expected ${expected}`);
-}
 
 export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
   // What the tab should count: every own post, whatever its moderation state.

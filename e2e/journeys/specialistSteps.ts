@@ -66,3 +66,9 @@ export async function openProfileTab(
   await page.getByTestId('navbar-item-4').click();
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
 }
+
+/** Fails unless the element's text, its line breaks as blanks, matches `expected`. */
+export async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
+  const found = (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
+  if (!expected.test(found)) throw new Error(`${testID} reads "${found}", expected ${expected}`);
+}
