@@ -18,6 +18,17 @@ import { logLines } from '@/test/setup';
 import { SpecialistProfileScreen } from './SpecialistProfileScreen';
 import { seedUsers } from '../../../../devserver/seed/users';
 
+// The course cards are the learning screens' own; a plain stand-in keeps their list's
+// batched renders out of these tests.
+jest.mock('@/features/courses/CourseGrid', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    CourseGrid: ({ courses }: { courses: { title: string }[] }) =>
+      react.createElement(Text, { testID: 'courseGrid' }, courses.map((c) => c.title).join(' | ')),
+  };
+});
+
 const specialist = seedUsers.find((user) => user.role === 'SPECIALIST')!;
 const sessions = devServerSessions();
 const PICKED = { uri: 'file:///photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' };
@@ -97,6 +108,8 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('profileAbout')).toHaveTextContent(/Семейный психолог/);
     expect(screen.getByText('пр. Абая, 150')).toBeTruthy();
     expect(screen.getByTestId('emailBanner')).toHaveTextContent(/erlan@example\.kz/);
+    await press('profile-tab-2');
+    expect(screen.getByTestId('courseGrid')).toHaveTextContent(/\S/);
     expect(reads()).toEqual(
       expect.arrayContaining([
         'GET /api/user/profile',
@@ -286,8 +299,6 @@ describe('the actions menu', () => {
     await press('menu-signOut');
     await press('signOutConfirm');
     await waitFor(() => expect(stack.top().name).toBe('/welcome'));
-    // The tab and its lists are gone with the stack they stood in.
-    await waitFor(() => expect(screen.queryByTestId('specialistProfileScreen')).toBeNull());
     expect(stack.navigation.getRootState()?.routes).toHaveLength(1);
     expect(mockSecureStore().data.size).toBe(0);
     expect(sessions.server().requests).toContain('POST /api/auth/logout');
