@@ -25,7 +25,15 @@ const profileBody = (context: DevContext) =>
 type ProfileChange = z.infer<ReturnType<typeof profileBody>>;
 
 const USER_KEYS = ['firstName', 'lastName', 'avatar'] as const;
-const SPECIALIST_KEYS = ['description', 'city', 'address', 'latitude', 'longitude'] as const;
+// The photo lands on both: the workspace shows the specialist's own avatar first.
+const SPECIALIST_KEYS = [
+  'description',
+  'city',
+  'address',
+  'latitude',
+  'longitude',
+  'avatar',
+] as const;
 
 function applyChange(user: DevUser, change: ProfileChange): DevUser {
   const next: DevUser = { ...user };

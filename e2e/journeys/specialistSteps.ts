@@ -79,3 +79,24 @@ export async function secondPhone(page: Page): Promise<BrowserContext> {
     .browser()!
     .newContext({ ...phoneViewport, userAgent });
 }
+
+/** Signs a specialist in through the app and opens the profile tab. */
+export async function openProfileTab(
+  page: Page,
+  baseUrl: string,
+  phone: string,
+  password = PASSWORD,
+): Promise<void> {
+  await openWelcome(page, baseUrl);
+  await page.getByTestId('welcome-login').click();
+  await signIn(page, phone, password);
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('navbar-item-4').click();
+  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Fails unless the element's text, its line breaks as blanks, matches `expected`. */
+export async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
+  const found = (await page.getByTestId(testID).innerText()).replace(/\s+/g, ' ').trim();
+  if (!expected.test(found)) throw new Error(`${testID} reads "${found}", expected ${expected}`);
+}

@@ -1,6 +1,7 @@
 import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
+import type { ProfileTextField } from '@/features/specialist/profileEdit/profileEditRules';
 import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 
 /**
@@ -64,6 +65,9 @@ export type RootStackParamList = {
   SpecialistProfileEditScreen: undefined;
   SpecialistFinanceScreen: undefined;
   SpecialistHelpScreen: undefined;
+  /** One text field of the specialist's profile, from the profile editor. */
+  SpecialistFieldEditScreen: { field: ProfileTextField };
+  SpecialistEmailEditScreen: undefined;
   /** The specialist's own posts as full cards, opened at the tapped tile of the profile tab. */
   MyPublicationsFeedScreen: { initialIndex: number; authorName: string };
   /** One of the specialist's own courses, as the course list holds it. */

@@ -101,13 +101,28 @@ export const screenLoaders = {
     async () => (await import('@/features/specialist/myNews/MyNewsScreen')).MyNewsScreen,
   ),
   SpecialistProfileEditScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistProfileEditScreen'))
+        .SpecialistProfileEditScreen,
   ),
   SpecialistFinanceScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/finance/SpecialistFinanceScreen'))
+        .SpecialistFinanceScreen,
   ),
   SpecialistHelpScreen: lazyScreen(
-    async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
+    async () =>
+      (await import('@/features/specialist/help/SpecialistHelpScreen')).SpecialistHelpScreen,
+  ),
+  SpecialistFieldEditScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistFieldEditScreen'))
+        .SpecialistFieldEditScreen,
+  ),
+  SpecialistEmailEditScreen: lazyScreen(
+    async () =>
+      (await import('@/features/specialist/profileEdit/SpecialistEmailEditScreen'))
+        .SpecialistEmailEditScreen,
   ),
   MyPublicationsFeedScreen: lazyScreen(
     async () =>

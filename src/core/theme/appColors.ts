@@ -8,6 +8,7 @@ import {
   lightSpecialistCoursesColors,
   type SpecialistCoursesColors,
 } from './specialistCoursesColors';
+import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
 import {
   darkSpecialistProfileColors,
   lightSpecialistProfileColors,
@@ -227,6 +228,7 @@ export interface AppColors {
     testBorder: string;
   };
   posts: PostsColors;
+  finance: FinanceColors;
   specialistProfile: SpecialistProfileColors;
   /** The paid-tier screens: the same in both looks. */
   specialistCourses: SpecialistCoursesColors;
@@ -418,6 +420,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  finance: lightFinanceColors,
   specialistProfile: lightSpecialistProfileColors,
   specialistCourses: lightSpecialistCoursesColors,
   booking: bookingColors,
@@ -519,6 +522,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  finance: darkFinanceColors,
   specialistProfile: darkSpecialistProfileColors,
   specialistCourses: darkSpecialistCoursesColors,
   booking: bookingColors,

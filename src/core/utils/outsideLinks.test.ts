@@ -34,10 +34,15 @@ it.each([
 });
 
 it.each([
-  ['+7 (701) 234-56-78', 'https://wa.me/77012345678'],
-  ['---', null],
-])('WhatsApp link of %j', (phone, link) => {
-  expect(whatsAppLink(phone)).toBe(link);
+  ['+7 (701) 234-56-78', undefined, 'https://wa.me/77012345678'],
+  [
+    '+7 701 234',
+    'Нужна помощь & 100%?',
+    'https://wa.me/7701234?text=%D0%9D%D1%83%D0%B6%D0%BD%D0%B0%20%D0%BF%D0%BE%D0%BC%D0%BE%D1%89%D1%8C%20%26%20100%25%3F',
+  ],
+  ['---', 'текст', null],
+])('WhatsApp link of %j with the message %j', (phone, text, link) => {
+  expect(whatsAppLink(phone, text)).toBe(link);
 });
 
 it.each([

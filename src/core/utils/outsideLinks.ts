@@ -19,10 +19,12 @@ export function telLink(phone: string): string | null {
   return `tel:${number.startsWith('+') ? '+' : ''}${digits}`;
 }
 
-/** The click-to-chat link of a phone number, digits only. */
-export function whatsAppLink(phone: string): string | null {
+/** The click-to-chat link of a phone number, digits only, with an optional message typed in. */
+export function whatsAppLink(phone: string, text?: string): string | null {
   const digits = digitsOf(phone);
-  return digits ? `${outsideLinkSettings.whatsAppBase}${digits}` : null;
+  if (!digits) return null;
+  const query = text ? `?text=${encodeURIComponent(text)}` : '';
+  return `${outsideLinkSettings.whatsAppBase}${digits}${query}`;
 }
 
 /**

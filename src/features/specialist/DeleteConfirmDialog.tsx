@@ -10,17 +10,20 @@ import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPo
 interface DeleteQuestion {
   title: string;
   body: string;
+  /** The confirming button's label; "Удалить" when absent. */
+  confirmText?: string;
+  /** A confirmation that is not a deletion: the button is filled in the brand colour, not red. */
+  brandConfirm?: boolean;
   /** Prefix of the dialog's test ids: `<prefix>Dialog`, `<prefix>Cancel`, `<prefix>Confirm`. */
   testIDPrefix: string;
-  /** A confirmation that is not a deletion: its label on a button filled in the brand colour. */
-  confirmLabel?: string;
 }
 
 function DeleteConfirmDialog({
   title,
   body,
+  confirmText,
+  brandConfirm = false,
   testIDPrefix,
-  confirmLabel,
   open,
   close,
   onClosed,
@@ -49,12 +52,12 @@ function DeleteConfirmDialog({
           </Button>
           <Button
             onPress={() => close(true)}
-            mode={confirmLabel ? 'contained' : 'text'}
-            buttonColor={confirmLabel ? colors.brand : undefined}
-            textColor={confirmLabel ? colors.onBrand : colors.error}
+            mode={brandConfirm ? 'contained' : 'text'}
+            buttonColor={brandConfirm ? colors.brand : undefined}
+            textColor={brandConfirm ? colors.onBrand : colors.error}
             testID={`${testIDPrefix}Confirm`}
           >
-            {confirmLabel ?? t('Удалить', 'Жою')}
+            {confirmText ?? t('Удалить', 'Жою')}
           </Button>
         </View>
       </View>

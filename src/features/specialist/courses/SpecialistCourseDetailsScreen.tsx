@@ -293,7 +293,8 @@ export function SpecialistCourseDetailsScreen() {
         'Курс будет перемещён в архив. Студенты, которые уже купили курс, смогут продолжить обучение.',
         'Курс мұрағатқа ауыстырылады. Курсты бұрын сатып алған студенттер оқуды жалғастыра алады.',
       ),
-      confirmLabel: t('Архивировать', 'Мұрағаттау'),
+      confirmText: t('Архивировать', 'Мұрағаттау'),
+      brandConfirm: true,
       testIDPrefix: 'archiveCourse',
     });
     if (!confirmed) return;

@@ -52,7 +52,10 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="specialistProfilePage"
+    >
       <TezoRefreshIndicator onRefresh={data.reload}>
         {(binding) => (
           <ScrollView {...binding} stickyHeaderIndices={[1]} testID="specialistProfileScreen">

@@ -8,6 +8,7 @@ import { autoDispose } from '@/core/providers/queryLifetimes';
 import { specialistSubscriptionProvider } from '@/core/providers/specialistCourseProviders';
 import { specialistServiceProvider } from '@/core/providers/specialistServiceProvider';
 import { AuthService } from '@/core/services/AuthService';
+import { logAndRethrow } from '@/core/services/failureRules';
 import { useSession } from '@/core/session/useSession';
 import type { Course } from '@/shared/models/Course';
 import type { JsonMap } from '@/shared/models/JsonMap';
@@ -50,8 +51,10 @@ export const profileUserProvider = () =>
 export const ownPostsProvider = () =>
   queryOptions({
     queryKey: specialistProfileKeys.posts(),
-    queryFn: async ({ signal }) =>
-      readOwnPosts(await specialistServiceProvider().getMyNews(signal)),
+    queryFn: ({ signal }) =>
+      logAndRethrow('❌ Error loading profile data:', async () =>
+        readOwnPosts(await specialistServiceProvider().getMyNews(signal)),
+      ),
     ...autoDispose,
   });
 

@@ -148,6 +148,7 @@ export const materialCommunityIconsGlyphs = {
   'radiobox-blank': 0xf043d,
   'radiobox-marked': 0xf043e,
   react: 0xf0708,
+  'receipt-outline': 0xf04f7,
   rectangle: 0xf0e5e,
   refresh: 0xf0450,
   repeat: 0xf0456,
