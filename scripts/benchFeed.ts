@@ -6,20 +6,20 @@ import { exportWeb, serveStatic } from './webBuild';
 import { createDevServer } from '../devserver/createDevServer';
 import { defaultSeed, seedPosts } from '../devserver/seed';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
+import { BENCH_WAIT_MS, CPU_SLOWDOWN, pageIdle, withSlowCpu } from './bench/slowDownCpu';
 import { median } from './bench/table';
 import { withTempDir } from './bench/withTempDir';
 import { createClient, openWelcome, signIn, uniquePhone } from '../e2e/journeys/authSteps';
 
-// npm run bench:feed: the home feed of the web build in Chromium (412×915, CPU ×4) against a
-// devserver seeded with 300 posts, scrolled to its end, beside a plain list of the same cards
-// without the app around it that pages on by 20 as it scrolls. Medians of BENCH_FEED_RUNS runs
-// (3); BENCH_FEED_TRACE=<file> keeps a performance trace of the first app scroll. Prints the
-// figures; it is not a test.
+// npm run bench:feed: the home feed of the web build in Chromium (412×915) against a
+// devserver seeded with 300 posts, scrolled to its end with the CPU ×4 slower (signing in runs
+// at speed), beside a plain list of the same cards without the app around it that pages on by
+// 20 as it scrolls. Medians of BENCH_FEED_RUNS runs (3); BENCH_FEED_TRACE=<file> keeps a
+// performance trace of the first app scroll. Prints the figures; it is not a test.
 const POSTS = 300;
 const PAGE_SIZE = 20;
 const runs = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 3) || 1);
 const tracePath = process.env.BENCH_FEED_TRACE;
-const cpuSlowdown = 4;
 const frameMs = 1000 / 60;
 const wheelStep = 500;
 const PASSWORD = 'benchFeed123';
@@ -44,6 +44,7 @@ interface BenchWindow {
   benchFrames: number[];
   benchRecording: boolean;
   benchTick(now: number): void;
+  benchScroller: Element | null;
 }
 
 /** Runs before the page's scripts: collects long tasks. */
@@ -67,9 +68,18 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 /** Wheels the page's main scroller until it stops moving; the figures of that span. */
 async function scrollToEnd(page: Page): Promise<ScrollFigures> {
-  await page.mouse.move(phone.viewport.width / 2, phone.viewport.height / 2);
-  const since = await page.evaluate(() => {
+  const middle = { x: phone.viewport.width / 2, y: phone.viewport.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  const since = await page.evaluate(({ x, y }) => {
     const record = globalThis as unknown as BenchWindow;
+    // The scroller under the pointer, found once: reading every element's offset at each
+    // step would be the bench's own work inside the span it measures.
+    const scrolls = (element: Element) =>
+      element.scrollHeight > element.clientHeight &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    let scroller = document.elementFromPoint(x, y);
+    while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+    record.benchScroller = scroller;
     record.benchRecording = true;
     // Frame gaps from the start of the scroll until recording stops. (A property, not a
     // named function: the page has no helper for the names the TypeScript runner adds.)
@@ -82,14 +92,15 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
     };
     requestAnimationFrame(record.benchTick);
     return performance.now();
-  });
+  }, middle);
+  // A wheel turn every 120 ms, as a thumb flicks on; the end is four turns without movement.
   let still = 0;
   let lastY = -1;
   while (still < 4) {
     await page.mouse.wheel(0, wheelStep);
     await page.waitForTimeout(120);
-    const y = await page.evaluate(() =>
-      Math.max(0, ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop)),
+    const y = await page.evaluate(
+      () => (globalThis as unknown as BenchWindow).benchScroller?.scrollTop ?? 0,
     );
     still = y === lastY ? still + 1 : 0;
     lastY = y;
@@ -130,8 +141,8 @@ async function withPhonePage<T>(
     const page = await context.newPage();
     await page.addInitScript(recordInPage);
     const postsLoaded = countLoadedPosts(page);
+    page.setDefaultTimeout(BENCH_WAIT_MS);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     return await work(page, cdp, postsLoaded);
   } finally {
     await context.close();
@@ -180,13 +191,15 @@ async function measureApp(
   const account = uniquePhone();
   await createClient(api, account, PASSWORD);
   return withPhonePage(browser, async (page, cdp, postsLoaded) => {
-    await openWelcome(page, siteUrl);
+    await openWelcome(page, siteUrl, { timeout: BENCH_WAIT_MS });
     await page.getByTestId('welcome-login').click();
     await signIn(page, account, PASSWORD);
-    await page.locator('[data-testid^="feed-news-card-"]').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
+    await page.locator('[data-testid^="feed-news-card-"]').first().waitFor();
+    await pageIdle(page);
     const heapAfter20 = await heapMb(cdp);
-    const scroll = await (trace ? traced(cdp, trace, () => scrollToEnd(page)) : scrollToEnd(page));
+    const scroll = await withSlowCpu(cdp, () =>
+      trace ? traced(cdp, trace, () => scrollToEnd(page)) : scrollToEnd(page),
+    );
     const postsShown = await cardCount(page, '[data-testid^="feed-news-card-"]');
     const heapAfterAll = await heapMb(cdp);
     return { ...scroll, heapAfter20, heapAfterAll, postsShown, postsLoaded: postsLoaded() };
@@ -251,9 +264,9 @@ async function measurePlainList(browser: Browser, dir: string, api: string): Pro
       await page.waitForFunction(
         () => (globalThis as { benchReady?: boolean }).benchReady === true,
       );
-      await page.waitForTimeout(1000);
+      await pageIdle(page);
       const heapAfter20 = await heapMb(cdp);
-      const scroll = await scrollToEnd(page);
+      const scroll = await withSlowCpu(cdp, () => scrollToEnd(page));
       const postsShown = await cardCount(page, '.plain-card');
       const heapAfterAll = await heapMb(cdp);
       return { ...scroll, heapAfter20, heapAfterAll, postsShown, postsLoaded: postsLoaded() };
@@ -289,7 +302,7 @@ function report(app: Figures, plain: Figures): void {
     ['JS heap at the end of the list (MB)', (f) => f.heapAfterAll, 1],
   ];
   console.log(
-    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${cpuSlowdown}, devserver with ${POSTS} posts, median of ${runs} run(s):`,
+    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${CPU_SLOWDOWN}, devserver with ${POSTS} posts, median of ${runs} run(s):`,
   );
   console.log(
     `${''.padEnd(38)}${'app'.padStart(10)}${'plain list'.padStart(12)}${'ratio'.padStart(8)}`,
