@@ -74,11 +74,16 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
     const record = globalThis as unknown as BenchWindow;
     // The scroller under the pointer, found once: reading every element's offset at each
     // step would be the bench's own work inside the span it measures.
-    const scrolls = (element: Element) =>
-      element.scrollHeight > element.clientHeight &&
-      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
     let scroller = document.elementFromPoint(x, y);
-    while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight &&
+        ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
     record.benchScroller = scroller;
     record.benchRecording = true;
     // Frame gaps from the start of the scroll until recording stops. (A property, not a

@@ -7,13 +7,13 @@ import { withTempDir } from './bench/withTempDir';
 import { exportWeb, serveStatic } from './webBuild';
 import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e/journeys/aiSteps';
 
-// npm run bench:stream: a 500-token AI reply at 5 ms spacing in the web build, CPU ×4 while
-// the reply streams (signing in and opening the chat run at speed). It prints figures and
+// npm run bench:stream: a 500-word AI reply in Markdown (headings, paragraphs, lists, bold)
+// streamed at 5 ms a token in the web build, CPU ×4 while the reply streams (signing in and opening the chat run at speed). It prints figures and
 // fails only when it cannot run: the targets are no task over 50 ms and the last token
 // painted within 50 ms of its arrival.
-const TOKENS = 500;
+const WORDS = 500;
 const SPACING_MS = 5;
-const LAST_WORD = `слово${TOKENS}`;
+const LAST_WORD = `слово${WORDS}`;
 
 interface StreamRecord {
   longTasks: number[];
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
         await openAITab(page, site.url, devServer.url, undefined, patience);
         await acceptConsentAndLeaveSurvey(page, undefined, patience);
         await page.getByTestId('aiStartChat').click();
-        await page.getByTestId('aiChatInput').fill(`/tokens ${TOKENS}`);
+        await page.getByTestId('aiChatInput').fill(`/markdown ${WORDS}`);
         await setAIDevSettings(devServer.url, { tokenSpacingMs: SPACING_MS });
         const cdp = await context.newCDPSession(page);
         const painted = await withSlowCpu(cdp, async () => {
@@ -110,7 +110,9 @@ async function main(): Promise<void> {
           ? `${toPaintMs} ms`
           : `not seen within ${(2 * BENCH_WAIT_MS) / 1000} s (last token ${record.lastTokenAt === null ? 'not seen' : 'seen'})`;
         const met = (ok: boolean) => (ok ? 'met' : 'not met');
-        console.log(`Stream of ${TOKENS} tokens at ${SPACING_MS} ms, 412×915 ×2 mobile, CPU ×4:`);
+        console.log(
+          `Markdown stream of ${WORDS} words at ${SPACING_MS} ms, 412×915 ×2 mobile, CPU ×4:`,
+        );
         console.log(`  longest task: ${Math.round(longest)} ms`);
         console.log(`  tasks over 50 ms: ${record.longTasks.filter((ms) => ms > 50).length}`);
         console.log(`  last token to its paint: ${toPaint}`);

@@ -123,7 +123,6 @@ describe('a streamed reply', () => {
     expect(replies).toEqual([]);
     frames.shift()?.();
     expect(replies).toHaveLength(1);
-    expect(replies[0]?.streaming).toBe(true);
     expect(replies[0]?.text.split(' ').length).toBeGreaterThan(1);
     // Frames are run as they are asked for until the done event ends the reply.
     while (controller.state.busy) {
@@ -132,7 +131,6 @@ describe('a streamed reply', () => {
     }
     await sent;
     const final = controller.state.messages.at(-1);
-    expect(final).toMatchObject({ streaming: false });
     expect(final?.text).toMatch(/^слово1 .* слово30$/);
     expect(replies.length).toBeLessThan(30);
     controller.close();

@@ -20,7 +20,7 @@ import type { AITokenBalance } from '@/shared/models/AITokenBalance';
 import { isUserMessage } from '@/shared/models/APIChatMessage';
 import { recommendedSpecialists, surveyQuestionOf } from '@/shared/models/ChatResponse';
 
-import { applyStreamEvents, endStreaming, type ReplyState } from './applyStreamEvent';
+import { applyStreamEvents, type ReplyState } from './applyStreamEvent';
 import { assistantMessage, readChatQuestion, type ChatMessage } from './ChatMessage';
 
 export const REPLY_TIMEOUT_MS = 90_000;
@@ -130,7 +130,6 @@ export class AIChatController {
           tokensUsed: stored.tokensUsed,
           specialists: stored.specialists,
           surveyQuestion: readChatQuestion(stored.surveyQuestion),
-          streaming: false,
         };
       });
       this.set({ loading: false, messages });
@@ -182,7 +181,7 @@ export class AIChatController {
         this.scroll();
       }
     } finally {
-      if (!this.closed) this.set({ busy: false, messages: endStreaming(this.state.messages) });
+      if (!this.closed) this.set({ busy: false });
     }
   }
 

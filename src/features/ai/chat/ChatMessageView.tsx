@@ -182,11 +182,6 @@ export function ChatMessageView({ message, showButtons, onAnswer }: ChatMessageV
           <Text selectable style={[styles.userText, { color: colors.onBrand }]}>
             {message.text}
           </Text>
-        ) : message.streaming ? (
-          // Re-parsing the growing reply on every frame would stall the stream.
-          <Text selectable style={md.text}>
-            {message.text}
-          </Text>
         ) : (
           <MarkdownText text={message.text} styles={md} />
         )}
