@@ -4,11 +4,7 @@ import {
 } from '@/core/services/AIRefusals';
 import { decodeSocketEvent, type AIStreamEvent } from '@/core/services/AIStreamEvent';
 
-import {
-  applyStreamEvents,
-  type ReplyOutcome,
-  type ReplyState,
-} from './applyStreamEvent';
+import { applyStreamEvents, type ReplyOutcome, type ReplyState } from './applyStreamEvent';
 import { assistantMessage } from './ChatMessage';
 
 const user = { ...assistantMessage('u1', 'Привет'), isUser: true };
