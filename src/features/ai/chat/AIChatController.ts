@@ -72,6 +72,7 @@ export class AIChatController {
   private useSocket = false;
   private closed = false;
   private reply: Unsubscribe | null = null;
+  private lastId = 0;
   private readonly listeners = new Set<() => void>();
   private readonly now: () => number;
   private readonly nextFrame: (run: () => void) => void;
@@ -296,8 +297,11 @@ export class AIChatController {
     this.set({ scrollRequest: this.state.scrollRequest + 1 });
   }
 
+  // The clock's milliseconds, made unique: a reply that starts within the millisecond of the
+  // client's message would otherwise share its id, and ids key the rows.
   private newId(): string {
-    return String(this.now());
+    this.lastId = Math.max(this.now(), this.lastId + 1);
+    return String(this.lastId);
   }
 
   private set(change: Partial<AIChatState>): void {

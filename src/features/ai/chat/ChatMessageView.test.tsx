@@ -7,15 +7,15 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { assistantMessage } from './ChatMessage';
 import { ChatMessageView } from './ChatMessageView';
 
-// Counts the blocks drawn: a block is parsed only when it is drawn with a new text.
-const mockDrawnBlocks: string[] = [];
+// The blocks parsed, in order: a block is parsed only when its own text changed.
+const mockParsedBlocks: string[] = [];
 jest.mock('react-native-marked', () => {
   const actual = jest.requireActual<typeof import('react-native-marked')>('react-native-marked');
   return {
     ...actual,
-    useMarkdown: (source: string, options: Parameters<typeof actual.useMarkdown>[1]) => {
-      mockDrawnBlocks.push(source);
-      return actual.useMarkdown(source, options);
+    MarkedLexer: (source: string, options: Parameters<typeof actual.MarkedLexer>[1]) => {
+      mockParsedBlocks.push(source);
+      return actual.MarkedLexer(source, options);
     },
   };
 });
@@ -78,17 +78,25 @@ describe('an assistant bubble', () => {
     },
   );
 
-  it('a growing reply draws only its last block again', () => {
+  it('a growing reply parses only its last block again', () => {
     const view = renderWithProviders(bubble(reply));
-    mockDrawnBlocks.length = 0;
+    mockParsedBlocks.length = 0;
     view.rerender(bubble(`${reply} Ждём`));
-    expect(mockDrawnBlocks).toEqual(['Подробнее на [сайте](https://tezo.kz). Ждём']);
-    mockDrawnBlocks.length = 0;
+    expect(mockParsedBlocks).toEqual(['Подробнее на [сайте](https://tezo.kz). Ждём']);
+    mockParsedBlocks.length = 0;
     view.rerender(bubble(`${reply} Ждём\n\nНовый абзац`));
-    expect(mockDrawnBlocks).toEqual([
+    expect(mockParsedBlocks).toEqual([
       'Подробнее на [сайте](https://tezo.kz). Ждём\n',
       'Новый абзац',
     ]);
+  });
+
+  it('a paragraph that gains bold words is updated in place, not built anew', () => {
+    const view = renderWithProviders(bubble('Начало **раз**'));
+    const start = screen.getByText('Начало');
+    view.rerender(bubble('Начало **раз** и **два**, *три*'));
+    expect(screen.getByText('Начало')).toBe(start);
+    expect(screen.getByText('два')).toBeTruthy();
   });
 
   it('a client message is shown as typed', () => {
