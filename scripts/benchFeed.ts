@@ -213,9 +213,10 @@ async function measureApp(
 
 /**
  * The same cards as plain DOM with no app around them, fetched from the devserver by 20 as
- * the list nears its end, until a short page.
+ * the list nears its end, until a short page or `maxPosts`: as many as the app's feed showed,
+ * so both scroll the same posts.
  */
-function plainListPage(api: string): string {
+function plainListPage(api: string, maxPosts: number): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
@@ -247,9 +248,9 @@ async function loadNext() {
   if (loading || ended) return;
   loading = true;
   const answer = await fetch('${api}/api/client/news?page=' + nextPage + '&limit=${PAGE_SIZE}');
-  const posts = (await answer.json()).data;
+  const posts = (await answer.json()).data.slice(0, ${maxPosts} - list.children.length);
   nextPage += 1;
-  ended = posts.length < ${PAGE_SIZE};
+  ended = posts.length < ${PAGE_SIZE} || list.children.length + posts.length >= ${maxPosts};
   posts.forEach((post) => list.appendChild(card(post)));
   loading = false;
 }
@@ -260,8 +261,13 @@ loadNext().then(() => { window.benchReady = true; });
 </script></body></html>`;
 }
 
-async function measurePlainList(browser: Browser, dir: string, api: string): Promise<Figures> {
-  await writeFile(join(dir, 'index.html'), plainListPage(api));
+async function measurePlainList(
+  browser: Browser,
+  dir: string,
+  api: string,
+  maxPosts: number,
+): Promise<Figures> {
+  await writeFile(join(dir, 'index.html'), plainListPage(api, maxPosts));
   const site = await serveStatic(dir);
   try {
     return await withPhonePage(browser, async (page, cdp, postsLoaded) => {
@@ -319,15 +325,18 @@ function report(app: Figures, plain: Figures): void {
     );
   }
   const growth = app.heapAfterAll / app.heapAfter20;
+  const longest = app.longestTask / Math.max(1, plain.longestTask);
+  const met = (ok: boolean) => (ok ? 'met' : 'missed');
   console.log(
-    `\nTargets: no task over 50 ms while scrolling: ${app.tasksOver50 === 0 ? 'met' : 'missed'};`,
+    `\nTargets: longest scroll task ≤ 1.2 × the plain list's: ${longest.toFixed(2)} × (${met(longest <= 1.2)}), and ≤ 50 ms: ${met(app.longestTask <= 50)};`,
   );
+  console.log(`  no task over 50 ms while scrolling: ${met(app.tasksOver50 === 0)};`);
   console.log(
     `  heap at the end ≤ 1.5 × heap after ${PAGE_SIZE}: ${growth.toFixed(2)} × (${growth <= 1.5 ? 'met' : 'missed'})`,
   );
   if (app.postsLoaded < POSTS) {
     console.log(
-      `  (the home feed asks for the server's first page only and never pages on: its end is after ${app.postsLoaded} posts, not ${POSTS}; the plain list paged to ${plain.postsLoaded})`,
+      `  (the home feed asks for the server's first page only and never pages on: its end is after ${app.postsLoaded} posts, not ${POSTS}; the plain list stops there too)`,
     );
   }
 }
@@ -358,7 +367,7 @@ async function main(): Promise<void> {
           plains.push(
             await withTempDir(
               'plain-',
-              (dir) => measurePlainList(browser!, dir, devServer.url),
+              (dir) => measurePlainList(browser!, dir, devServer.url, apps[run]!.postsLoaded),
               root,
             ),
           );
