@@ -325,10 +325,11 @@ function report(app: Figures, plain: Figures): void {
     );
   }
   const growth = app.heapAfterAll / app.heapAfter20;
-  const longest = app.longestTask / Math.max(1, plain.longestTask);
   const met = (ok: boolean) => (ok ? 'met' : 'missed');
+  // Long tasks are those of 50 ms or more: a plain list without any is read as 50 ms.
+  const longest = app.longestTask / Math.max(50, plain.longestTask);
   console.log(
-    `\nTargets: longest scroll task ≤ 1.2 × the plain list's: ${longest.toFixed(2)} × (${met(longest <= 1.2)}), and ≤ 50 ms: ${met(app.longestTask <= 50)};`,
+    `\nTargets: longest scroll task ≤ 1.2 × the plain list's (50 ms when it has no long task): ${longest.toFixed(2)} × (${met(longest <= 1.2)}), and ≤ 50 ms: ${met(app.longestTask <= 50)};`,
   );
   console.log(`  no task over 50 ms while scrolling: ${met(app.tasksOver50 === 0)};`);
   console.log(
