@@ -12,8 +12,9 @@ export interface DevAIReply {
 
 const SPECIALIST_WORDS = /специалист|маман|психолог|коуч|подобрать|таңда/i;
 const SURVEY_WORDS = /сон|сплю|тревож|ұйқы|ұйықта|мазасыз|үрей/i;
-// "/tokens 500" asks for a reply of that many tokens (benchmarks).
-const LONG_REPLY = /^\/tokens\s+(\d{1,5})$/;
+// "/tokens 500" asks for a reply of that many words, "/markdown 500" for the same words laid
+// out as Markdown (benchmarks).
+const LONG_REPLY = /^\/(tokens|markdown)\s+(\d{1,5})$/;
 
 const surveyQuestion = {
   type: 'survey_question',
@@ -49,12 +50,31 @@ function specialistCards(context: DevContext): Json[] {
   }));
 }
 
+/**
+ * Words in sections of 50, as a long reply is laid out: a heading of two words, a paragraph
+ * with bold words, a list of four items with italics, and a closing paragraph.
+ */
+function asMarkdown(words: string[]): string {
+  return words
+    .map((word, index) => {
+      const at = index % 50;
+      if (at === 0) return `${index === 0 ? '' : '\n\n'}## ${word}`;
+      if (at === 2 || at === 34) return `\n\n${word}`;
+      if (at === 22) return `\n\n- ${word}`;
+      if (at === 25 || at === 28 || at === 31) return `\n- ${word}`;
+      if (at < 22 && at % 7 === 0) return ` **${word}**`;
+      if (at > 22 && at < 34 && at % 3 === 0) return ` *${word}*`;
+      return ` ${word}`;
+    })
+    .join('');
+}
+
 /** The reply to `prompt`: specialists, a survey question, a long text, or a plain answer. */
 export function composeReply(context: DevContext, prompt: string): DevAIReply {
   const long = LONG_REPLY.exec(prompt.trim());
   if (long) {
-    const count = Number(long[1]);
-    const text = Array.from({ length: count }, (_, index) => `слово${index + 1}`).join(' ');
+    const words = Array.from({ length: Number(long[2]) }, (_, index) => `слово${index + 1}`);
+    const text = long[1] === 'markdown' ? asMarkdown(words) : words.join(' ');
     return { text, functionCalls: [], specialists: [], surveyQuestion: null };
   }
   if (SPECIALIST_WORDS.test(prompt)) {

@@ -6,20 +6,20 @@ import { exportWeb, serveStatic } from './webBuild';
 import { createDevServer } from '../devserver/createDevServer';
 import { defaultSeed, seedPosts } from '../devserver/seed';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
+import { BENCH_WAIT_MS, CPU_SLOWDOWN, pageIdle, withSlowCpu } from './bench/slowDownCpu';
 import { median } from './bench/table';
 import { withTempDir } from './bench/withTempDir';
 import { createClient, openWelcome, signIn, uniquePhone } from '../e2e/journeys/authSteps';
 
-// npm run bench:feed: the home feed of the web build in Chromium (412×915, CPU ×4) against a
-// devserver seeded with 300 posts, scrolled to its end, beside a plain list of the same cards
-// without the app around it that pages on by 20 as it scrolls. Medians of BENCH_FEED_RUNS runs
-// (3); BENCH_FEED_TRACE=<file> keeps a performance trace of the first app scroll. Prints the
-// figures; it is not a test.
+// npm run bench:feed: the home feed of the web build in Chromium (412×915) against a
+// devserver seeded with 300 posts, scrolled to its end with the CPU ×4 slower (signing in runs
+// at speed), beside a plain list of the same cards without the app around it that pages on by
+// 20 as it scrolls. Medians of BENCH_FEED_RUNS runs (3); BENCH_FEED_TRACE=<file> keeps a
+// performance trace of the first app scroll. Prints the figures; it is not a test.
 const POSTS = 300;
 const PAGE_SIZE = 20;
 const runs = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 3) || 1);
 const tracePath = process.env.BENCH_FEED_TRACE;
-const cpuSlowdown = 4;
 const frameMs = 1000 / 60;
 const wheelStep = 500;
 const PASSWORD = 'benchFeed123';
@@ -44,6 +44,7 @@ interface BenchWindow {
   benchFrames: number[];
   benchRecording: boolean;
   benchTick(now: number): void;
+  benchScroller: Element | null;
 }
 
 /** Runs before the page's scripts: collects long tasks. */
@@ -67,9 +68,23 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 
 /** Wheels the page's main scroller until it stops moving; the figures of that span. */
 async function scrollToEnd(page: Page): Promise<ScrollFigures> {
-  await page.mouse.move(phone.viewport.width / 2, phone.viewport.height / 2);
-  const since = await page.evaluate(() => {
+  const middle = { x: phone.viewport.width / 2, y: phone.viewport.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  const since = await page.evaluate(({ x, y }) => {
     const record = globalThis as unknown as BenchWindow;
+    // The scroller under the pointer, found once: reading every element's offset at each
+    // step would be the bench's own work inside the span it measures.
+    let scroller = document.elementFromPoint(x, y);
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight &&
+        ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)
+      )
+    ) {
+      scroller = scroller.parentElement;
+    }
+    record.benchScroller = scroller;
     record.benchRecording = true;
     // Frame gaps from the start of the scroll until recording stops. (A property, not a
     // named function: the page has no helper for the names the TypeScript runner adds.)
@@ -82,14 +97,15 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
     };
     requestAnimationFrame(record.benchTick);
     return performance.now();
-  });
+  }, middle);
+  // A wheel turn every 120 ms, as a thumb flicks on; the end is four turns without movement.
   let still = 0;
   let lastY = -1;
   while (still < 4) {
     await page.mouse.wheel(0, wheelStep);
     await page.waitForTimeout(120);
-    const y = await page.evaluate(() =>
-      Math.max(0, ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop)),
+    const y = await page.evaluate(
+      () => (globalThis as unknown as BenchWindow).benchScroller?.scrollTop ?? 0,
     );
     still = y === lastY ? still + 1 : 0;
     lastY = y;
@@ -130,8 +146,8 @@ async function withPhonePage<T>(
     const page = await context.newPage();
     await page.addInitScript(recordInPage);
     const postsLoaded = countLoadedPosts(page);
+    page.setDefaultTimeout(BENCH_WAIT_MS);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     return await work(page, cdp, postsLoaded);
   } finally {
     await context.close();
@@ -180,13 +196,15 @@ async function measureApp(
   const account = uniquePhone();
   await createClient(api, account, PASSWORD);
   return withPhonePage(browser, async (page, cdp, postsLoaded) => {
-    await openWelcome(page, siteUrl);
+    await openWelcome(page, siteUrl, { timeout: BENCH_WAIT_MS });
     await page.getByTestId('welcome-login').click();
     await signIn(page, account, PASSWORD);
-    await page.locator('[data-testid^="feed-news-card-"]').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
+    await page.locator('[data-testid^="feed-news-card-"]').first().waitFor();
+    await pageIdle(page);
     const heapAfter20 = await heapMb(cdp);
-    const scroll = await (trace ? traced(cdp, trace, () => scrollToEnd(page)) : scrollToEnd(page));
+    const scroll = await withSlowCpu(cdp, () =>
+      trace ? traced(cdp, trace, () => scrollToEnd(page)) : scrollToEnd(page),
+    );
     const postsShown = await cardCount(page, '[data-testid^="feed-news-card-"]');
     const heapAfterAll = await heapMb(cdp);
     return { ...scroll, heapAfter20, heapAfterAll, postsShown, postsLoaded: postsLoaded() };
@@ -195,9 +213,10 @@ async function measureApp(
 
 /**
  * The same cards as plain DOM with no app around them, fetched from the devserver by 20 as
- * the list nears its end, until a short page.
+ * the list nears its end, until a short page or `maxPosts`: as many as the app's feed showed,
+ * so both scroll the same posts.
  */
-function plainListPage(api: string): string {
+function plainListPage(api: string, maxPosts: number): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
@@ -229,9 +248,9 @@ async function loadNext() {
   if (loading || ended) return;
   loading = true;
   const answer = await fetch('${api}/api/client/news?page=' + nextPage + '&limit=${PAGE_SIZE}');
-  const posts = (await answer.json()).data;
+  const posts = (await answer.json()).data.slice(0, ${maxPosts} - list.children.length);
   nextPage += 1;
-  ended = posts.length < ${PAGE_SIZE};
+  ended = posts.length < ${PAGE_SIZE} || list.children.length + posts.length >= ${maxPosts};
   posts.forEach((post) => list.appendChild(card(post)));
   loading = false;
 }
@@ -242,8 +261,13 @@ loadNext().then(() => { window.benchReady = true; });
 </script></body></html>`;
 }
 
-async function measurePlainList(browser: Browser, dir: string, api: string): Promise<Figures> {
-  await writeFile(join(dir, 'index.html'), plainListPage(api));
+async function measurePlainList(
+  browser: Browser,
+  dir: string,
+  api: string,
+  maxPosts: number,
+): Promise<Figures> {
+  await writeFile(join(dir, 'index.html'), plainListPage(api, maxPosts));
   const site = await serveStatic(dir);
   try {
     return await withPhonePage(browser, async (page, cdp, postsLoaded) => {
@@ -251,9 +275,9 @@ async function measurePlainList(browser: Browser, dir: string, api: string): Pro
       await page.waitForFunction(
         () => (globalThis as { benchReady?: boolean }).benchReady === true,
       );
-      await page.waitForTimeout(1000);
+      await pageIdle(page);
       const heapAfter20 = await heapMb(cdp);
-      const scroll = await scrollToEnd(page);
+      const scroll = await withSlowCpu(cdp, () => scrollToEnd(page));
       const postsShown = await cardCount(page, '.plain-card');
       const heapAfterAll = await heapMb(cdp);
       return { ...scroll, heapAfter20, heapAfterAll, postsShown, postsLoaded: postsLoaded() };
@@ -289,7 +313,7 @@ function report(app: Figures, plain: Figures): void {
     ['JS heap at the end of the list (MB)', (f) => f.heapAfterAll, 1],
   ];
   console.log(
-    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${cpuSlowdown}, devserver with ${POSTS} posts, median of ${runs} run(s):`,
+    `\nFeed scroll, 412×915 ×2 mobile, CPU ×${CPU_SLOWDOWN}, devserver with ${POSTS} posts, median of ${runs} run(s):`,
   );
   console.log(
     `${''.padEnd(38)}${'app'.padStart(10)}${'plain list'.padStart(12)}${'ratio'.padStart(8)}`,
@@ -301,15 +325,19 @@ function report(app: Figures, plain: Figures): void {
     );
   }
   const growth = app.heapAfterAll / app.heapAfter20;
+  const met = (ok: boolean) => (ok ? 'met' : 'missed');
+  // Long tasks are those of 50 ms or more: a plain list without any is read as 50 ms.
+  const longest = app.longestTask / Math.max(50, plain.longestTask);
   console.log(
-    `\nTargets: no task over 50 ms while scrolling: ${app.tasksOver50 === 0 ? 'met' : 'missed'};`,
+    `\nTargets: longest scroll task ≤ 1.2 × the plain list's (50 ms when it has no long task): ${longest.toFixed(2)} × (${met(longest <= 1.2)}), and ≤ 50 ms: ${met(app.longestTask <= 50)};`,
   );
+  console.log(`  no task over 50 ms while scrolling: ${met(app.tasksOver50 === 0)};`);
   console.log(
     `  heap at the end ≤ 1.5 × heap after ${PAGE_SIZE}: ${growth.toFixed(2)} × (${growth <= 1.5 ? 'met' : 'missed'})`,
   );
   if (app.postsLoaded < POSTS) {
     console.log(
-      `  (the home feed asks for the server's first page only and never pages on: its end is after ${app.postsLoaded} posts, not ${POSTS}; the plain list paged to ${plain.postsLoaded})`,
+      `  (the home feed asks for the server's first page only and never pages on: its end is after ${app.postsLoaded} posts, not ${POSTS}; the plain list stops there too)`,
     );
   }
 }
@@ -340,7 +368,7 @@ async function main(): Promise<void> {
           plains.push(
             await withTempDir(
               'plain-',
-              (dir) => measurePlainList(browser!, dir, devServer.url),
+              (dir) => measurePlainList(browser!, dir, devServer.url, apps[run]!.postsLoaded),
               root,
             ),
           );

@@ -2,16 +2,18 @@ import { chromium } from 'playwright-core';
 
 import { createDevServer } from '../devserver/createDevServer';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
-import { slowDownCpu } from './bench/slowDownCpu';
+import { BENCH_WAIT_MS, withSlowCpu } from './bench/slowDownCpu';
 import { withTempDir } from './bench/withTempDir';
 import { exportWeb, serveStatic } from './webBuild';
 import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e/journeys/aiSteps';
 
-// npm run bench:stream: a 500-token AI reply at 5 ms spacing in the web build, CPU ×4.
-// It prints figures and never fails: the target is no task over 50 ms.
-const TOKENS = 500;
+// npm run bench:stream: a 500-word AI reply in Markdown (headings, paragraphs, lists, bold)
+// streamed at 5 ms a token in the web build, CPU ×4 while the reply streams (signing in and opening the chat run at speed). It prints figures and
+// fails only when it cannot run: the targets are no task over 50 ms and the last token
+// painted within 50 ms of its arrival.
+const WORDS = 500;
 const SPACING_MS = 5;
-const LAST_WORD = `слово${TOKENS}`;
+const LAST_WORD = `слово${WORDS}`;
 
 interface StreamRecord {
   longTasks: number[];
@@ -61,7 +63,7 @@ async function main(): Promise<void> {
     console.log('bench:stream: no Chromium found (set CHROME_PATH or install chromium); skipped');
     return;
   }
-  const devServer = await createDevServer({ port: 0 });
+  const devServer = await createDevServer({ port: 0, devRoutes: true });
   try {
     await withTempDir('tezo-bench-stream-', async (dir) => {
       await exportWeb(dir, devServer.url);
@@ -70,41 +72,54 @@ async function main(): Promise<void> {
       try {
         const context = await browser.newContext({ ...phone, colorScheme: 'light' });
         const page = await context.newPage();
+        page.setDefaultTimeout(BENCH_WAIT_MS);
+        const patience = { timeout: BENCH_WAIT_MS };
         await page.addInitScript(recordStream, LAST_WORD);
-        await openAITab(page, site.url, devServer.url);
-        await acceptConsentAndLeaveSurvey(page);
+        await openAITab(page, site.url, devServer.url, undefined, patience);
+        await acceptConsentAndLeaveSurvey(page, undefined, patience);
         await page.getByTestId('aiStartChat').click();
-        await page.getByTestId('aiChatInput').fill(`/tokens ${TOKENS}`);
+        await page.getByTestId('aiChatInput').fill(`/markdown ${WORDS}`);
         await setAIDevSettings(devServer.url, { tokenSpacingMs: SPACING_MS });
-        await slowDownCpu(context, page);
-        // Only the stream's own tasks count.
-        await page.evaluate(() => ((globalThis as BenchWindow).streamRecord.longTasks = []));
-        await page.getByTestId('aiChatSend').click();
-        // A stream that never finishes painting is reported with what was seen.
-        const painted = await page
-          .waitForFunction(
-            () => (globalThis as BenchWindow).streamRecord.paintedAt !== null,
-            undefined,
-            {
-              timeout: 180_000,
-              polling: 250,
-            },
-          )
-          .then(
-            () => true,
-            () => false,
-          );
-        await page.waitForTimeout(500);
+        const cdp = await context.newCDPSession(page);
+        const painted = await withSlowCpu(cdp, async () => {
+          // Only the stream's own tasks count.
+          await page.evaluate(() => ((globalThis as BenchWindow).streamRecord.longTasks = []));
+          await page.getByTestId('aiChatSend').click();
+          // A stream that never finishes painting is reported with what was seen.
+          const seen = await page
+            .waitForFunction(
+              () => (globalThis as BenchWindow).streamRecord.paintedAt !== null,
+              undefined,
+              { timeout: 2 * BENCH_WAIT_MS, polling: 250 },
+            )
+            .then(
+              () => true,
+              () => false,
+            );
+          // The reply's end (the done event's text replacing the stream) is part of the stream.
+          await page
+            .getByTestId('aiChatSend')
+            .and(page.locator(':not([aria-disabled="true"])'))
+            .waitFor();
+          return seen;
+        });
         const record = await page.evaluate(() => (globalThis as BenchWindow).streamRecord);
         const longest = Math.max(0, ...record.longTasks);
+        const toPaintMs = Math.round((record.paintedAt ?? 0) - (record.lastTokenAt ?? 0));
         const toPaint = painted
-          ? `${Math.round((record.paintedAt ?? 0) - (record.lastTokenAt ?? 0))} ms`
-          : `not seen within 180 s (last token ${record.lastTokenAt === null ? 'not seen' : 'seen'})`;
-        console.log(`Stream of ${TOKENS} tokens at ${SPACING_MS} ms, 412×915 ×2 mobile, CPU ×4:`);
+          ? `${toPaintMs} ms`
+          : `not seen within ${(2 * BENCH_WAIT_MS) / 1000} s (last token ${record.lastTokenAt === null ? 'not seen' : 'seen'})`;
+        const met = (ok: boolean) => (ok ? 'met' : 'not met');
+        console.log(
+          `Markdown stream of ${WORDS} words at ${SPACING_MS} ms, 412×915 ×2 mobile, CPU ×4:`,
+        );
         console.log(`  longest task: ${Math.round(longest)} ms`);
-        console.log(`  tasks over 50 ms: ${record.longTasks.length}`);
+        console.log(`  tasks over 50 ms: ${record.longTasks.filter((ms) => ms > 50).length}`);
         console.log(`  last token to its paint: ${toPaint}`);
-        console.log(`  target: no task over 50 ms — ${longest <= 50 ? 'met' : 'not met'}`);
+        console.log(`  target: no task over 50 ms — ${met(longest <= 50)}`);
+        console.log(
+          `  target: last token painted within 50 ms — ${met(painted && toPaintMs <= 50)}`,
+        );
       } finally {
         await browser.close();
         await site.close();
@@ -116,5 +131,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.log('bench:stream: could not run:', error);
+  console.error('bench:stream failed:', error);
+  process.exit(1);
 });

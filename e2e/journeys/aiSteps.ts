@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { settled } from '../settled';
-import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
+import { createClient, openWelcome, signIn, uniquePhone, type StepPatience } from './authSteps';
 
 const PASSWORD = 'client789';
 
@@ -11,26 +11,31 @@ export async function openAITab(
   baseUrl: string,
   api: string,
   account?: { phone: string; password: string },
+  patience: StepPatience = {},
 ): Promise<void> {
   const signInAs = account ?? { phone: uniquePhone(), password: PASSWORD };
   if (!account) await createClient(api, signInAs.phone, signInAs.password);
-  await openWelcome(page, baseUrl);
+  await openWelcome(page, baseUrl, patience);
   await page.getByTestId('welcome-login').click();
   await signIn(page, signInAs.phone, signInAs.password);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  const timeout = patience.timeout;
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: timeout ?? 15_000 });
   await page.getByTestId('navbar-item-2').click();
-  await page.getByTestId('aiTab').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('aiTab').waitFor({ state: 'visible', timeout: timeout ?? 10_000 });
 }
 
 /** A fresh client's first visit opens the survey behind the consent sheet; accept, then leave the survey. */
 export async function acceptConsentAndLeaveSurvey(
   page: Page,
   screenshot?: (name: string) => Promise<void>,
+  { timeout }: StepPatience = {},
 ): Promise<void> {
   await settled(page.getByTestId('aiConsentSheet'));
   await screenshot?.('consent');
   await page.getByTestId('aiConsentAccept').click();
-  await page.getByTestId('surveyQuestion').waitFor({ state: 'visible', timeout: 10_000 });
+  await page
+    .getByTestId('surveyQuestion')
+    .waitFor({ state: 'visible', timeout: timeout ?? 10_000 });
   await page.getByTestId('surveyBack').click();
   await page.getByTestId('aiTab').waitFor({ state: 'visible' });
 }

@@ -18,11 +18,20 @@ export function uniquePhone(): string {
   return `+7 (${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8, 10)}`;
 }
 
+/** How long a step waits for its screen; a bench on a busy machine gives one longer wait. */
+export interface StepPatience {
+  timeout?: number;
+}
+
 /** First start in a fresh browser: skip the onboarding pages and wait for the welcome screen. */
-export async function openWelcome(page: Page, baseUrl: string): Promise<void> {
+export async function openWelcome(
+  page: Page,
+  baseUrl: string,
+  { timeout }: StepPatience = {},
+): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByText('Пропустить').click({ timeout: 15_000 });
-  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Пропустить').click({ timeout: timeout ?? 15_000 });
+  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: timeout ?? 10_000 });
 }
 
 /** From a fresh browser into the shell as a guest, on the home tab. */

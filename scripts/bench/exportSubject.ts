@@ -15,9 +15,11 @@ export function exportSubject(
   outputDir: string,
   baselines: BaselineApps,
   apiBaseUrl: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<void> {
   if (subject === 'app' && platform === 'web') return exportWeb(outputDir, apiBaseUrl);
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   // The CLI takes the project directory only after its options.
   return run('npx', subject === 'app' ? args : [...args, baselines.dirs[subject]]);
 }

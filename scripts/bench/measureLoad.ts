@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { slowDownCpu } from './slowDownCpu';
+import { BENCH_WAIT_MS, slowDownCpu } from './slowDownCpu';
 import { phone } from '../../e2e/chromium';
 
 // One cold load of a page on the phone with a 4× slower CPU, read from the page's own clocks.
@@ -8,7 +8,6 @@ import { phone } from '../../e2e/chromium';
 export const WINDOW_MS = 5000;
 const BLOCKING_OVER_MS = 50;
 const SLOW_TASK_MS = 300;
-const loadTimeoutMs = 60_000;
 
 export interface LoadFigures {
   firstContentfulPaint: number;
@@ -74,7 +73,7 @@ export async function measureLoad(
     await page.waitForFunction(
       pageSettled,
       { marker: marker !== null, windowMs: WINDOW_MS },
-      { polling: 250, timeout: loadTimeoutMs },
+      { polling: 250, timeout: BENCH_WAIT_MS },
     );
     const { paint, record } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,

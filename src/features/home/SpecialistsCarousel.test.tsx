@@ -32,6 +32,27 @@ afterEach(() => spies.splice(0).forEach((made) => made.mockRestore()));
 
 const follow = () => screen.getByTestId('mini-card-follow-s1');
 
+describe('a long row', () => {
+  const row = Array.from({ length: 10 }, (_, index) =>
+    SpecialistData.fromJson({ id: `s${index + 1}`, firstName: `Маман ${index + 1}` }),
+  );
+  const cards = () => screen.queryAllByTestId(/^mini-card-s\d+$/);
+
+  it('builds the cards in sight first and the rest as it is scrolled to them', async () => {
+    renderWithProviders(<SpecialistsCarousel specialists={row} />);
+    await screen.findAllByText('В избранное');
+    const first = cards().length;
+    expect(first).toBeGreaterThan(1);
+    expect(first).toBeLessThan(row.length);
+    expect(screen.getByTestId('mini-card-s1')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('specialists-carousel-row'), {
+      nativeEvent: { contentOffset: { x: 2000, y: 0 } },
+    });
+    expect(cards()).toHaveLength(row.length);
+    expect(screen.getByTestId('mini-card-s10')).toBeTruthy();
+  });
+});
+
 describe('the follow label', () => {
   it('turns at once, goes back when the server refuses, and asks for no stories', async () => {
     const answer = deferred<boolean>();

@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
@@ -26,7 +34,11 @@ function openSpecialist(specialist: SpecialistData): void {
   });
 }
 
-function SpecialistMiniCard({ specialist }: { specialist: SpecialistData }) {
+const SpecialistMiniCard = memo(function SpecialistMiniCard({
+  specialist,
+}: {
+  specialist: SpecialistData;
+}) {
   const t = useT();
   const colors = useAppColors();
   const { isFollowing, toggleFollow } = useFollowSpecialist(specialist.id, t);
@@ -63,6 +75,15 @@ function SpecialistMiniCard({ specialist }: { specialist: SpecialistData }) {
       </Pressable>
     </Pressable>
   );
+});
+
+const CARD_WIDTH = 140;
+const CARD_GAP = 12;
+const ROW_PADDING = 16;
+
+/** How many cards reach into a row `width` wide scrolled to `offset`, and one more. */
+function cardsWithin(offset: number, width: number): number {
+  return Math.ceil((offset + width - ROW_PADDING) / (CARD_WIDTH + CARD_GAP)) + 1;
 }
 
 /** Recommended specialists in a row; each card follows with one tap and opens the profile. */
@@ -73,6 +94,14 @@ export const SpecialistsCarousel = memo(function SpecialistsCarousel({
 }) {
   const t = useT();
   const colors = useAppColors();
+  const { width } = useWindowDimensions();
+  // Cards out of sight are built once the row is scrolled near them: a feed row that scrolls
+  // into view builds the few cards it shows, not all ten with their queries.
+  const [built, setBuilt] = useState(() => cardsWithin(0, width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const reach = cardsWithin(event.nativeEvent.contentOffset.x, width);
+    setBuilt((before) => Math.max(before, reach));
+  };
   return (
     <View style={styles.block} testID="specialists-carousel">
       <View style={styles.header}>
@@ -93,10 +122,17 @@ export const SpecialistsCarousel = memo(function SpecialistsCarousel({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        testID="specialists-carousel-row"
+        onScroll={built < specialists.length ? onScroll : undefined}
+        scrollEventThrottle={100}
       >
-        {specialists.map((specialist, position) => (
-          <SpecialistMiniCard key={`${position}-${specialist.id}`} specialist={specialist} />
-        ))}
+        {specialists.map((specialist, position) =>
+          position < built ? (
+            <SpecialistMiniCard key={`${position}-${specialist.id}`} specialist={specialist} />
+          ) : (
+            <View key={`${position}-${specialist.id}`} style={styles.slot} />
+          ),
+        )}
       </ScrollView>
     </View>
   );
@@ -113,9 +149,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, ...appFont('700') },
   all: { fontSize: 14, ...appFont('600') },
-  row: { paddingHorizontal: 16, gap: 12, height: 180 },
+  row: { paddingHorizontal: ROW_PADDING, gap: CARD_GAP, height: 180 },
+  slot: { width: CARD_WIDTH },
   card: {
-    width: 140,
+    width: CARD_WIDTH,
     alignItems: 'center',
     paddingTop: 12,
     paddingHorizontal: 8,

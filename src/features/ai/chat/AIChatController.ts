@@ -20,7 +20,7 @@ import type { AITokenBalance } from '@/shared/models/AITokenBalance';
 import { isUserMessage } from '@/shared/models/APIChatMessage';
 import { recommendedSpecialists, surveyQuestionOf } from '@/shared/models/ChatResponse';
 
-import { applyStreamEvents, endStreaming, type ReplyState } from './applyStreamEvent';
+import { applyStreamEvents, type ReplyState } from './applyStreamEvent';
 import { assistantMessage, readChatQuestion, type ChatMessage } from './ChatMessage';
 
 export const REPLY_TIMEOUT_MS = 90_000;
@@ -72,6 +72,7 @@ export class AIChatController {
   private useSocket = false;
   private closed = false;
   private reply: Unsubscribe | null = null;
+  private lastId = 0;
   private readonly listeners = new Set<() => void>();
   private readonly now: () => number;
   private readonly nextFrame: (run: () => void) => void;
@@ -130,7 +131,6 @@ export class AIChatController {
           tokensUsed: stored.tokensUsed,
           specialists: stored.specialists,
           surveyQuestion: readChatQuestion(stored.surveyQuestion),
-          streaming: false,
         };
       });
       this.set({ loading: false, messages });
@@ -182,7 +182,7 @@ export class AIChatController {
         this.scroll();
       }
     } finally {
-      if (!this.closed) this.set({ busy: false, messages: endStreaming(this.state.messages) });
+      if (!this.closed) this.set({ busy: false });
     }
   }
 
@@ -297,8 +297,11 @@ export class AIChatController {
     this.set({ scrollRequest: this.state.scrollRequest + 1 });
   }
 
+  // The clock's milliseconds, made unique: a reply that starts within the millisecond of the
+  // client's message would otherwise share its id, and ids key the rows.
   private newId(): string {
-    return String(this.now());
+    this.lastId = Math.max(this.now(), this.lastId + 1);
+    return String(this.lastId);
   }
 
   private set(change: Partial<AIChatState>): void {

@@ -27,8 +27,6 @@ export interface ChatMessage {
   tokensUsed: number;
   specialists: JsonMap[] | null;
   surveyQuestion: SurveyQuestion | null;
-  /** A reply still arriving: drawn as plain text, parsed as Markdown once it is done. */
-  streaming: boolean;
 }
 
 /** A question read from a reply's raw object; an unreadable one is left out. */
@@ -53,7 +51,6 @@ export function assistantMessage(
     tokensUsed: 0,
     specialists: null,
     surveyQuestion: null,
-    streaming: false,
     ...extra,
   };
 }

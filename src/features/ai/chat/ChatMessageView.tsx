@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { MarkedStyles } from 'react-native-marked';
 
 import { Image } from '@/core/platform/image';
-import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -15,29 +13,8 @@ import type { JsonMap } from '@/shared/models/JsonMap';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
 import type { ChatMessage, SurveyQuestion } from './ChatMessage';
+import { markdownStyles } from './markdownStyles';
 import { MarkdownText } from './MarkdownText';
-
-function markdownStyles(colors: AppColors): MarkedStyles {
-  const body = { fontSize: 15, lineHeight: 21, color: colors.text, ...appFont('400') };
-  return {
-    text: body,
-    paragraph: { marginVertical: 2 },
-    li: body,
-    strong: { color: colors.text, ...appFont('700') },
-    em: { color: colors.text, fontStyle: 'italic' },
-    h1: { fontSize: 22, color: colors.text, ...appFont('700') },
-    h2: { fontSize: 18, color: colors.text, ...appFont('700') },
-    h3: { fontSize: 16, color: colors.text, ...appFont('700') },
-    codespan: { fontSize: 13, color: colors.brand, backgroundColor: 'transparent' },
-    blockquote: {
-      borderLeftWidth: 3,
-      borderLeftColor: colors.brand,
-      paddingLeft: 8,
-      backgroundColor: 'transparent',
-    },
-    link: { color: colors.brand, textDecorationLine: 'underline' },
-  };
-}
 
 /** The specialist object's card texts, with their fallbacks. */
 export function specialistCardTexts(specialist: JsonMap, fallbackName: string) {
@@ -159,7 +136,6 @@ interface ChatMessageViewProps {
 export function ChatMessageView({ message, showButtons, onAnswer }: ChatMessageViewProps) {
   const colors = useAppColors();
   const { width } = useWindowDimensions();
-  const md = useMemo(() => markdownStyles(colors), [colors]);
   const question = message.surveyQuestion;
   if (question) {
     logger.debug('🎯 Render message', {
@@ -182,13 +158,8 @@ export function ChatMessageView({ message, showButtons, onAnswer }: ChatMessageV
           <Text selectable style={[styles.userText, { color: colors.onBrand }]}>
             {message.text}
           </Text>
-        ) : message.streaming ? (
-          // Re-parsing the growing reply on every frame would stall the stream.
-          <Text selectable style={md.text}>
-            {message.text}
-          </Text>
         ) : (
-          <MarkdownText text={message.text} styles={md} />
+          <MarkdownText text={message.text} styles={markdownStyles(colors)} />
         )}
       </View>
       {question && question.options.length > 0 && showButtons && (

@@ -4,12 +4,7 @@ import {
 } from '@/core/services/AIRefusals';
 import { decodeSocketEvent, type AIStreamEvent } from '@/core/services/AIStreamEvent';
 
-import {
-  applyStreamEvents,
-  endStreaming,
-  type ReplyOutcome,
-  type ReplyState,
-} from './applyStreamEvent';
+import { applyStreamEvents, type ReplyOutcome, type ReplyState } from './applyStreamEvent';
 import { assistantMessage } from './ChatMessage';
 
 const user = { ...assistantMessage('u1', 'Привет'), isUser: true };
@@ -109,7 +104,6 @@ describe('the streaming reducer', () => {
       tokensUsed: 5,
       specialists: [{ id: 'A' }],
       surveyQuestion: { question: 'Как давно?', options: [{ label: 'Неделю' }] },
-      streaming: false,
     });
   });
 });
@@ -119,7 +113,6 @@ describe('one frame of events', () => {
     const first = run([token('Раз'), token(' два')]);
     const second = run([token(' три')], first.reply);
     expect(second.texts).toEqual(['Раз два три']);
-    expect(second.reply.messages.at(-1)?.streaming).toBe(true);
     // The user's message is the same object throughout: only the reply's row draws again.
     expect(second.reply.messages[0]).toBe(user);
   });
@@ -132,15 +125,6 @@ describe('one frame of events', () => {
 
   it('an empty batch changes nothing', () => {
     expect(run([]).reply).toBe(awaiting);
-  });
-});
-
-describe('ending the stream', () => {
-  it('a reply cut off mid-stream is finished; a chat with nothing streaming is kept', () => {
-    const { reply } = run([token('Час')]);
-    expect(endStreaming(reply.messages).at(-1)).toMatchObject({ text: 'Час', streaming: false });
-    const messages = [user];
-    expect(endStreaming(messages)).toBe(messages);
   });
 });
 

@@ -35,7 +35,7 @@ export function applyStreamEvent(
       const messages =
         reply.started && last
           ? replaceLast(reply.messages, { ...last, text: last.text + event.text })
-          : [...reply.messages, assistantMessage(replyId, event.text, { streaming: true })];
+          : [...reply.messages, assistantMessage(replyId, event.text)];
       return { reply: { messages, typing: false, started: true }, outcome: 'pending' };
     }
     case 'functionCalls':
@@ -83,10 +83,4 @@ export function applyStreamEvents(
     if (step.outcome !== 'pending') break;
   }
   return step;
-}
-
-/** The chat with its streamed reply finished: shown as Markdown from now on. */
-export function endStreaming(messages: ChatMessage[]): ChatMessage[] {
-  const last = messages.at(-1);
-  return last?.streaming ? replaceLast(messages, { ...last, streaming: false }) : messages;
 }

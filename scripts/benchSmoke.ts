@@ -1,0 +1,24 @@
+import { run } from './webBuild';
+
+// npm run bench:smoke: every bench once, with one load or run each, all side by side: a quick
+// way to see that none is broken. Its figures are single samples taken while the others run,
+// not for comparing; it fails when a bench could not finish.
+const benches = ['benchStart', 'benchBundle', 'benchFeed', 'benchStream'];
+const oneLoad = { BENCH_RUNS: '1', BENCH_FEED_RUNS: '1' };
+
+async function runBench(bench: string): Promise<string> {
+  const started = Date.now();
+  const outcome = await run('npx', ['tsx', `scripts/${bench}.ts`], oneLoad).then(
+    () => 'finished',
+    (error: unknown) => `FAILED (${String(error)})`,
+  );
+  return `  ${bench}: ${outcome} in ${Math.round((Date.now() - started) / 1000)} s`;
+}
+
+async function main(): Promise<void> {
+  const outcomes = await Promise.all(benches.map(runBench));
+  console.log(`\nbench:smoke:\n${outcomes.join('\n')}`);
+  if (outcomes.some((line) => line.includes('FAILED'))) process.exit(1);
+}
+
+void main();

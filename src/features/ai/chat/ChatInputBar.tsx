@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppColors } from '@/core/theme/useAppColors';
+import { useT } from '@/l10n/S';
+import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+import type { AIChatController } from './AIChatController';
+import { useChatState } from './useChatController';
+
+interface ChatInputBarProps {
+  controller: AIChatController;
+  initialText: string;
+}
+
+/** The one-line field and the send button; sending waits while a reply is under way. */
+export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
+  const t = useT();
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const busy = useChatState(controller, (state) => state.busy);
+  const [input, setInput] = useState(initialText);
+
+  const sendInput = () => {
+    const text = input.trim();
+    if (text === '' || busy) return;
+    setInput('');
+    void controller.send(text);
+  };
+
+  return (
+    <View
+      style={[
+        styles.inputBar,
+        { paddingBottom: insets.bottom + 8, borderTopColor: colors.panelBorder },
+      ]}
+    >
+      <TextInput
+        testID="aiChatInput"
+        value={input}
+        onChangeText={setInput}
+        onSubmitEditing={sendInput}
+        placeholder={t('Задайте вопрос...', 'Сұрақ қойыңыз...')}
+        placeholderTextColor={colors.hint}
+        returnKeyType="send"
+        style={[
+          styles.input,
+          {
+            backgroundColor: colors.fieldFill,
+            borderColor: colors.fieldBorder,
+            color: colors.text,
+          },
+        ]}
+      />
+      <Pressable
+        testID="aiChatSend"
+        accessibilityRole="button"
+        accessibilityLabel={t('Отправить', 'Жіберу')}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={sendInput}
+        style={[styles.send, busy && styles.sendBusy]}
+      >
+        <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={22} />
+        <MaterialCommunityIcons name="send" size={20} color={colors.onBrand} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    fontSize: 15,
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendBusy: { opacity: 0.5 },
+});

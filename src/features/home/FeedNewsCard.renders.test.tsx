@@ -1,0 +1,49 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sessionStore } from '@/core/session/sessionStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { signedInApi } from '@/test/signedInApi';
+
+import { SpecialistsScreen } from './SpecialistsScreen';
+import { startTestServer } from '../../../devserver/routes/devTestClient';
+import { seedUsers } from '../../../devserver/seed/users';
+
+// How often each post's card was drawn, by post id.
+const mockDrawn = new Map<string, number>();
+jest.mock('./FeedNewsCard', () => {
+  const actual = jest.requireActual<typeof import('./FeedNewsCard')>('./FeedNewsCard');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  // The card's own function, under the memo the module exports.
+  const Card = (actual.FeedNewsCard as unknown as { type: typeof actual.FeedNewsCard }).type;
+  return {
+    ...actual,
+    FeedNewsCard: memo((props: { news: { id: string } }) => {
+      mockDrawn.set(props.news.id, (mockDrawn.get(props.news.id) ?? 0) + 1);
+      return <Card {...(props as Parameters<typeof Card>[0])} />;
+    }),
+  };
+});
+
+const client = seedUsers.find((user) => user.role === 'CLIENT')!;
+let t: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.server.close());
+
+it('a like draws its own card again and no other', async () => {
+  sessionStore.setState({ isGuest: false });
+  await signedInApi(t, client);
+  renderWithProviders(<SpecialistsScreen />);
+  await screen.findByTestId('feed-news-card-post-1');
+  await waitFor(() => expect(mockDrawn.size).toBeGreaterThan(1));
+  const before = new Map(mockDrawn);
+  fireEvent.press(screen.getByTestId('post-like-post-1'));
+  await waitFor(() => expect(t.requests).toContainEqual(expect.stringMatching(/news\/post-1\//)));
+  await waitFor(() => expect(screen.getByTestId('post-like-post-1')).toBeSelected());
+  const after = new Map(mockDrawn);
+  expect(after.get('post-1')).toBeGreaterThan(before.get('post-1')!);
+  after.delete('post-1');
+  before.delete('post-1');
+  expect(after).toEqual(before);
+});
