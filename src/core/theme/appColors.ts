@@ -1,6 +1,7 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
 import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
 import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
 import {
@@ -8,7 +9,6 @@ import {
   lightSpecialistCoursesColors,
   type SpecialistCoursesColors,
 } from './specialistCoursesColors';
-import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
 import {
   darkSpecialistProfileColors,
   lightSpecialistProfileColors,
