@@ -150,7 +150,8 @@ async function main(): Promise<void> {
     console.log('bench:composer: no Chromium found (set CHROME_PATH or install chromium); skipped');
     return;
   }
-  const devServer = await createDevServer({ port: 0 });
+  // The development routes approve the specialist the bench publishes as.
+  const devServer = await createDevServer({ port: 0, devRoutes: true });
   let browser: Browser | null = null;
   try {
     await withTempDir('tezo-bench-composer-', async (root) => {
