@@ -16,6 +16,7 @@ import { paidTierRoutes } from './paidTier';
 import { phoneChangeRoutes } from './phoneChange';
 import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
+import { specialistAppointmentRoutes } from './specialistAppointments';
 import { specialistCourseRoutes } from './specialistCourses';
 import { specialistModerationRoutes } from './specialistModeration';
 import { specialistNotificationRoutes } from './specialistNotifications';
@@ -51,6 +52,7 @@ export const routes: DevRoutes[] = [
   specialistServiceRoutes,
   specialistScheduleRoutes,
   specialistCourseRoutes,
+  specialistAppointmentRoutes,
   specialistNotificationRoutes,
   specialistModerationRoutes,
   paidTierRoutes,
