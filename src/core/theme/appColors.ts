@@ -1,6 +1,11 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import {
+  darkAppointmentsColors,
+  lightAppointmentsColors,
+  type AppointmentsColors,
+} from './appointmentsColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -139,6 +144,7 @@ export interface AppColors {
     dayOff: string;
   };
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
+  appointments: AppointmentsColors;
   booking: {
     confirmed: string;
     pending: string;
@@ -402,6 +408,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  appointments: lightAppointmentsColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
@@ -499,6 +506,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  appointments: darkAppointmentsColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
