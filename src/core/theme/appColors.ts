@@ -1,11 +1,11 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
-import { AppPalette as P } from './AppPalette';
 import {
   darkAppointmentsColors,
   lightAppointmentsColors,
   type AppointmentsColors,
 } from './appointmentsColors';
+import { AppPalette as P } from './AppPalette';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];

@@ -1,7 +1,7 @@
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import type { Translate } from '@/l10n/S';
-import type { JsonMap } from '@/shared/models/JsonMap';
 import { parseIsoCalendar } from '@/shared/models/isoDateTime';
+import type { JsonMap } from '@/shared/models/JsonMap';
 
 /** Every appointment is shown as an hour long, whatever the service. */
 const DURATION_MINUTES = 60;
