@@ -32,6 +32,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
 import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 
+import { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
 import { nextGateState, type GateState } from './moderationGate';
 import { PendingModerationScreen } from './PendingModerationScreen';
 import { ProfileCompletionBottomSheet } from './ProfileCompletionBottomSheet';
@@ -52,6 +53,7 @@ const tabNames = [
 ];
 
 function renderTab(index: number): ReactNode {
+  if (index === 0) return <MyAppointmentsScreen />;
   if (index === 1) return <SpecialistSettingsScreen />;
   return <SpecialistTabPlaceholder name={tabNames[index] ?? ''} />;
 }
