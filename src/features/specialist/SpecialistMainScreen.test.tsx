@@ -31,6 +31,17 @@ jest.mock('./schedule/SpecialistSettingsScreen', () => {
     },
   };
 });
+jest.mock('./appointments/MyAppointmentsScreen', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    MyAppointmentsScreen: () => {
+      react.useEffect(() => {
+        mockTabMounts('MyAppointmentsScreen');
+      }, []);
+      return null;
+    },
+  };
+});
 jest.mock('./SpecialistTabPlaceholder', () => {
   const react = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
