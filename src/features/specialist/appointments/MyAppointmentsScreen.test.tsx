@@ -4,6 +4,7 @@ import { SpecialistService } from '@/core/services/SpecialistService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { mockExternalLinks } from '@/test/platformDoubles';
 import { signedInApi } from '@/test/signedInApi';
 
 import { MyAppointmentsScreen } from './MyAppointmentsScreen';
@@ -61,6 +62,64 @@ describe('a full day', () => {
     expect(within(details).getByText('Ерлан')).toBeTruthy();
     expect(within(details).getByText('Ожидает подтверждения')).toBeTruthy();
     expect(within(details).getByTestId('appointmentTile-cancel')).toBeTruthy();
+  });
+});
+
+describe('contacting the client', () => {
+  const links = mockExternalLinks();
+  const board = (clientPhone: string) =>
+    jest
+      .spyOn(SpecialistService.prototype, 'getAppointments')
+      .mockImplementation(async (upcoming) =>
+        upcoming
+          ? [
+              {
+                id: 'a1',
+                clientName: 'Ая',
+                clientPhone,
+                appointmentDate: '2031-05-06',
+                status: 'CONFIRMED',
+              },
+            ]
+          : [],
+      );
+  beforeEach(() => links.reset());
+
+  it('dials from the card and writes from the six-entry menu', async () => {
+    board('8 (000) 000-00-00');
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('appointmentCall'));
+    await waitFor(() => expect(links.state.opened).toEqual(['tel:80000000000']));
+
+    fireEvent.press(screen.getByTestId('appointmentMenuButton'));
+    const menu = await screen.findByTestId('appointmentMenu');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((entry) => entry.props.testID),
+    ).toEqual(
+      ['confirm', 'whatsapp', 'completed', 'no_show', 'reschedule', 'cancel'].map(
+        (key) => `appointmentMenu-${key}`,
+      ),
+    );
+    fireEvent.press(within(menu).getByTestId('appointmentMenu-whatsapp'));
+    await waitFor(() =>
+      expect(links.state.opened.at(-1)).toBe(
+        `https://wa.me/70000000000?text=${encodeURIComponent('Здравствуйте, Ая!')}`,
+      ),
+    );
+  });
+
+  it.each([
+    ['a number of letters only', 'позже', 'Номер телефона не указан'],
+    ['a dialler that cannot open it', '+7 701', 'Не удалось открыть приложение для звонков'],
+  ])('says so for %s', async (_, phone, message) => {
+    links.state.canOpen = () => false;
+    board(phone);
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('appointmentCall'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message, 'error'));
+    expect(links.state.opened).toEqual([]);
   });
 });
 
