@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { mockExternalLinks } from '@/test/platformDoubles';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 
 import { MyAppointmentsScreen } from './MyAppointmentsScreen';
