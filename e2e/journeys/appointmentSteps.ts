@@ -1,8 +1,10 @@
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { openWelcome, signIn } from './authSteps';
 import { call } from './bookingSteps';
 import { newVerifiedSpecialist } from './specialistSteps';
+import { showTheme } from '../showTheme';
 
 const DAY_MS = 24 * 3600_000;
 const WEEKDAYS = [
@@ -119,3 +121,12 @@ export async function pickReschedule(
 }
 
 export const hhmm = (hour: number, minute: number) => `${pad2(hour)}:${pad2(minute)}`;
+
+/** A second phone's page in light and dark, as the journey's own `screenshot` saves its page. */
+export async function screenshotPhone(page: Page, name: string): Promise<void> {
+  const base = join(__dirname, '..', 'artifacts', name);
+  await page.screenshot({ path: `${base}-light.png` });
+  await showTheme(page, 'dark');
+  await page.screenshot({ path: `${base}-dark.png` });
+  await showTheme(page, 'light');
+}

@@ -8,6 +8,7 @@ import {
   dayColumn,
   openBoard,
   pickReschedule,
+  screenshotPhone,
   shortDate,
   specialistWithHours,
 } from './appointmentSteps';
@@ -41,7 +42,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     const shown = await card.getByTestId('appointmentTime').innerText();
     if (shown !== '11:00') throw new Error(`10:00 at UTC+5 shows as ${shown} at UTC+6`);
     await settled(phone.getByTestId('upcomingBoard'));
-    await phone.screenshot({ path: 'e2e/artifacts/appointmentsTimeZone-board-utc6.png' });
+    await screenshotPhone(phone, 'appointmentsTimeZone-board-utc6');
 
     // 15:00 picked on the phone's own calendar is 14:00 on the UTC+5 clock, the same day.
     const newDay = calendarDay(4, LOCAL);
@@ -66,7 +67,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     await waitForToast(phone, `Запись перенесена на ${shortDate(newDay)} 15:00`);
     const moved = dayColumn(phone, newDay).getByTestId(`appointmentCard-${id}`);
     await moved.getByText('15:00').waitFor({ state: 'visible', timeout: 10_000 });
-    await phone.screenshot({ path: 'e2e/artifacts/appointmentsTimeZone-moved-utc6.png' });
+    await screenshotPhone(phone, 'appointmentsTimeZone-moved-utc6');
   } finally {
     await context.close();
   }
