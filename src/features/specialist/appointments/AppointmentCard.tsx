@@ -9,6 +9,7 @@ import { showChoiceSheet } from '@/features/specialist/ChoiceSheet';
 import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showAppointmentDetails } from './AppointmentDetailsSheet';
 import { firstWord, secondWord, type AppointmentRecord } from './appointmentRecord';
@@ -63,14 +64,17 @@ export function AppointmentCard({
   const t = useT();
   const colors = useAppColors();
   const run = useAppointmentActions(record);
+  // One sheet, menu or dialog of this card at a time, however often it is tapped.
+  const once = useSubmitOnce();
   const openMenu = async () => {
     const action = await showChoiceSheet(menuChoices(t, colors), 'appointmentMenu');
     if (action) await run(action);
   };
+  const openDetails = () => showAppointmentDetails(record, isHistory, run);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void showAppointmentDetails(record, isHistory, run)}
+      onPress={() => void once.run(openDetails)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
       testID={`appointmentCard-${record.id}`}
     >
@@ -116,7 +120,11 @@ export function AppointmentCard({
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => void run('call')}
+            onPress={() =>
+              void once.run(async () => {
+                await run('call');
+              })
+            }
             style={[styles.call, { borderColor: colors.brand }]}
             testID="appointmentCall"
           >
@@ -126,7 +134,7 @@ export function AppointmentCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('Действия', 'Әрекеттер')}
-            onPress={() => void openMenu()}
+            onPress={() => void once.run(openMenu)}
             style={[styles.menu, { backgroundColor: withAlpha(colors.brand, 0.1) }]}
             testID="appointmentMenuButton"
           >

@@ -8,6 +8,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import type { AppointmentRecord } from './appointmentRecord';
 import { outcomeOf, statusBadge } from './appointmentStatus';
@@ -63,9 +64,12 @@ function AppointmentDetailsSheet({ record, isHistory, run, open, close, onClosed
     close();
     void run(action);
   };
-  const change = async (action: MenuAction) => {
-    if (await run(action)) close();
-  };
+  // A second tap while a dialog is open opens no second dialog.
+  const once = useSubmitOnce();
+  const change = (action: MenuAction) =>
+    once.run(async () => {
+      if (await run(action)) close();
+    });
   const tiles: { action: MenuAction; icon: IconName; label: string; color: string }[] = [
     {
       action: 'confirm',

@@ -157,8 +157,11 @@ describe('actions against the stand-in backend', () => {
   it('sends one change however often it is tapped, then reads the board again', async () => {
     renderScreen();
     const details = await openDetails('appointment-9');
-    fireEvent.press(within(details).getByTestId('appointmentTile-completed'));
-    const action = await screen.findByTestId('appointmentDialogAction');
+    const tile = within(details).getByTestId('appointmentTile-completed');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(await screen.findAllByTestId('appointmentDialog-complete')).toHaveLength(1);
+    const action = screen.getByTestId('appointmentDialogAction');
     fireEvent.press(action);
     fireEvent.press(action);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Запись с Клиент завершена', 'success'));
