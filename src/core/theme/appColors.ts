@@ -143,8 +143,9 @@ export interface AppColors {
     accentTint: string;
     dayOff: string;
   };
-  /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
+  /** The specialist's appointments board: action tiles, status chips, outcomes. */
   appointments: AppointmentsColors;
+  /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
     pending: string;
