@@ -21,6 +21,8 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   const current = page.waitForResponse((answer) =>
     answer.url().includes('/api/specialist/subscription/current'),
   );
+  // The appointments board, where the workspace lands, has no paid-tier button in its header.
+  await page.getByTestId('navbar-item-3').click({ timeout: 15_000 });
   await page.getByTestId('tezoProButton').click({ timeout: 15_000 });
   await page.getByTestId('plan-1').waitFor({ state: 'visible', timeout: 10_000 });
   // Once the current plan has arrived, the page shows whether one is active.
