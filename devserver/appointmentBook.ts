@@ -73,6 +73,9 @@ const seedExceptionJson = (exception: SeedSchedule['exceptions'][number], now: n
   return { date: `${resolveDay(on, now)}T00:00:00.000Z`, ...rest };
 };
 
+/** The statuses a specialist sets on an appointment. */
+export type SpecialistStatusChange = 'CONFIRMED' | 'COMPLETED' | 'NO_SHOW' | 'CANCELLED';
+
 const isActive = (appointment: DevAppointment) =>
   appointment.status === 'PENDING' || appointment.status === 'CONFIRMED';
 
@@ -228,11 +231,66 @@ export class AppointmentBook {
     return appointment;
   }
 
+  /** The specialist's board: upcoming active ones soonest first, else the rest newest first. */
+  appointmentsOfSpecialist(profileId: string, upcoming: boolean): DevAppointment[] {
+    const now = this.clock();
+    const at = (a: DevAppointment) => appointmentInstant(a.day, a.time);
+    const isUpcoming = (a: DevAppointment) => isActive(a) && at(a) > now;
+    const own = [...this.appointments.values()].filter(
+      (a) => a.specialistProfileId === profileId && isUpcoming(a) === upcoming,
+    );
+    return own.sort((a, b) => (upcoming ? at(a) - at(b) : at(b) - at(a)));
+  }
+
+  /** A status the specialist sets; each refusal says why, in words the app shows. */
+  setStatusBySpecialist(profileId: string, id: string, status: SpecialistStatusChange) {
+    const appointment = this.specialistsOwn(profileId, id);
+    if (status === 'CONFIRMED' && appointment.status === 'CONFIRMED') {
+      fail(409, 'ALREADY_CONFIRMED', 'Запись уже подтверждена');
+    }
+    if (!isActive(appointment)) {
+      fail(409, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
+    }
+    appointment.status = status;
+    return appointment;
+  }
+
+  /** Moves an active appointment; the specialist may leave the weekly hours, never the past. */
+  rescheduleBySpecialist(profileId: string, id: string, day: string, time: string) {
+    const appointment = this.specialistsOwn(profileId, id);
+    if (!isActive(appointment)) {
+      fail(409, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
+    }
+    if (appointmentInstant(day, time) <= this.clock()) {
+      fail(400, 'PAST_TIME', 'Нельзя перенести запись на прошедшее время');
+    }
+    if (this.isTaken(profileId, day, time, id)) fail(409, 'SLOT_TAKEN', 'Это время уже занято');
+    appointment.day = day;
+    appointment.time = time;
+    return appointment;
+  }
+
+  /** The appointment as the specialist's board reads it: who booked and what. */
+  toSpecialistJson(appointment: DevAppointment) {
+    const client = this.users.userById(appointment.clientId);
+    const name = [client?.firstName, client?.lastName].filter(Boolean).join(' ');
+    return {
+      id: appointment.id,
+      appointmentDate: `${appointment.day}T00:00:00.000Z`,
+      appointmentTime: appointment.time,
+      status: appointment.status,
+      serviceType: this.serviceOf(appointment)?.name ?? null,
+      clientName: name || null,
+      clientPhone: client?.phone ?? null,
+      clientAvatar: client?.avatar ?? null,
+      format: appointment.format,
+      notes: appointment.notes,
+    };
+  }
+
   /** The appointment as the client reads it. */
   toJson(appointment: DevAppointment) {
-    const service = [...this.services, ...this.deletedServices].find(
-      (s) => s.id === appointment.serviceId,
-    );
+    const service = this.serviceOf(appointment);
     return {
       id: appointment.id,
       appointmentDate: `${appointment.day}T00:00:00.000Z`,
@@ -246,6 +304,30 @@ export class AppointmentBook {
       specialist: this.specialistJson(appointment.specialistProfileId),
       createdAt: new Date(appointment.createdAt).toISOString(),
     };
+  }
+
+  private serviceOf(appointment: DevAppointment): BookService | undefined {
+    return [...this.services, ...this.deletedServices].find((s) => s.id === appointment.serviceId);
+  }
+
+  private specialistsOwn(profileId: string, id: string): DevAppointment {
+    const appointment = this.appointments.get(id);
+    if (!appointment) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
+    if (appointment.specialistProfileId !== profileId) {
+      fail(403, 'FORBIDDEN', 'Это запись другого специалиста');
+    }
+    return appointment;
+  }
+
+  private isTaken(profileId: string, day: string, time: string, movingId?: string): boolean {
+    return [...this.appointments.values()].some(
+      (a) =>
+        a.id !== movingId &&
+        a.specialistProfileId === profileId &&
+        a.day === day &&
+        a.time === time &&
+        isActive(a),
+    );
   }
 
   private specialistJson(profileId: string) {
@@ -286,14 +368,7 @@ export class AppointmentBook {
     if (check === 'dayOff') fail(400, 'DAY_OFF', 'Специалист не работает в этот день');
     if (check === 'outsideHours') fail(400, 'OUTSIDE_HOURS', 'Время вне рабочего диапазона');
     if (check === 'break') fail(400, 'BREAK_TIME', 'Это время приходится на перерыв');
-    const taken = [...this.appointments.values()].some(
-      (a) =>
-        a.id !== movingId &&
-        a.specialistProfileId === profileId &&
-        a.day === day &&
-        a.time === time &&
-        isActive(a),
-    );
-    if (taken) fail(409, 'SLOT_TAKEN', 'Это время уже занято');
+    if (this.isTaken(profileId, day, time, movingId))
+      fail(409, 'SLOT_TAKEN', 'Это время уже занято');
   }
 }

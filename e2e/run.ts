@@ -1,15 +1,15 @@
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
 import { JourneyRequests } from './journeyRequests';
+import { showTheme } from './showTheme';
 import { createDevServer } from '../devserver/createDevServer';
 import { runPool } from '../scripts/taskPool';
 import { exportWeb, serveStatic } from '../scripts/webBuild';
-import { AppPalette } from '../src/core/theme/AppPalette';
 
 // Usage: npm run e2e [-- <text>]   runs every journey, or those whose file or name holds <text>.
 // E2E_WORKERS sets how many journeys run side by side (a quarter of the cores, 1 to 4).
@@ -36,27 +36,6 @@ async function loadJourneys(filter: string | undefined) {
 
 function slug(text: string): string {
   return text.replace(/\.journey\.ts$/, '').replace(/[^\w-]+/g, '_');
-}
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-const themeBackground = { light: rgb(AppPalette.white), dark: rgb(AppPalette.backgroundDark) };
-
-/** Switches the device theme and waits until the app's background has faded to it. */
-async function showTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.waitForFunction(
-    (colour) => {
-      // The cross-fade is the view around the app's root; before start-up nothing fades.
-      const fade = document.querySelector('[data-testid="app-root"]')?.parentElement;
-      return !fade || getComputedStyle(fade).backgroundColor === colour;
-    },
-    themeBackground[scheme],
-    { polling: 'raf' },
-  );
 }
 
 interface Shared {

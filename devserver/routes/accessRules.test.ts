@@ -244,6 +244,55 @@ describe("a specialist's courses are the author's alone", () => {
   });
 });
 
+describe('a specialist acts only on their own appointments, in a status that allows it', () => {
+  const status = (id: string) => `/api/specialist/appointments/${id}/status`;
+  // appointment-1 is another specialist's; appointment-9 (confirmed) and -2 are the author's.
+  it.each<[Actor, string, string, object | undefined, number]>([
+    ['guest', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 401],
+    ['student', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 403],
+    ['author', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 200],
+    ['guest', 'PATCH', status('appointment-9'), { status: 'COMPLETED' }, 401],
+    ['student', 'PATCH', status('appointment-2'), { status: 'CONFIRMED' }, 403],
+    ['author', 'PATCH', status('appointment-1'), { status: 'NO_SHOW' }, 403],
+    [
+      'author',
+      'PATCH',
+      '/api/specialist/appointments/appointment-1/reschedule',
+      { appointmentDate: '2026-03-20T10:00:00.000', appointmentTime: '10:00', reason: 'x' },
+      403,
+    ],
+    ['author', 'PATCH', status('appointment-404'), { status: 'CONFIRMED' }, 404],
+    ['author', 'PATCH', status('appointment-9'), { status: 'CANCELLED', reason: '   ' }, 400],
+    ['author', 'PATCH', status('appointment-9'), { status: 'PENDING' }, 400],
+  ])('%s %s %s → %i', async (actor, method, path, body, code) => {
+    expect((await t.call(method, path, { token: tokens.get(actor), body })).status).toBe(code);
+  });
+
+  it('refuses with 409 and a message what the status does not allow', async () => {
+    const token = tokens.get('author');
+    const confirmAgain = await t.call('PATCH', status('appointment-9'), {
+      token,
+      body: { status: 'CONFIRMED' },
+    });
+    expect(confirmAgain).toMatchObject({
+      status: 409,
+      body: { error: 'Запись уже подтверждена' },
+    });
+    await t.call('PATCH', status('appointment-9'), { token, body: { status: 'COMPLETED' } });
+    for (const body of [{ status: 'NO_SHOW' }, { status: 'CANCELLED', reason: 'Поздно' }]) {
+      expect(await t.call('PATCH', status('appointment-9'), { token, body })).toMatchObject({
+        status: 409,
+        body: { error: 'Запись уже отменена или завершена' },
+      });
+    }
+    const move = await t.call('PATCH', '/api/specialist/appointments/appointment-9/reschedule', {
+      token,
+      body: { appointmentDate: '2026-03-20T10:00:00.000', appointmentTime: '10:00' },
+    });
+    expect(move.status).toBe(409);
+  });
+});
+
 describe('addresses a client sends are https or on this server', () => {
   const origin = () => t.server.context.publicOrigin;
   const accepted = [

@@ -16,6 +16,7 @@ import { paidTierRoutes } from './paidTier';
 import { phoneChangeRoutes } from './phoneChange';
 import { referralRoutes } from './referral';
 import { registrationRoutes } from './registration';
+import { specialistAppointmentRoutes } from './specialistAppointments';
 import { specialistCourseRoutes } from './specialistCourses';
 import { specialistFinanceRoutes } from './specialistFinance';
 import { specialistModerationRoutes } from './specialistModeration';
@@ -53,6 +54,7 @@ export const routes: DevRoutes[] = [
   specialistServiceRoutes,
   specialistScheduleRoutes,
   specialistCourseRoutes,
+  specialistAppointmentRoutes,
   specialistNotificationRoutes,
   specialistModerationRoutes,
   specialistNewsRoutes,

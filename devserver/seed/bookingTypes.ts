@@ -51,7 +51,7 @@ export interface SeedSchedule {
   exceptions: SeedScheduleException[];
 }
 
-export type SeedAppointmentStatus = 'PENDING' | 'CONFIRMED' | 'CANCELLED' | 'COMPLETED';
+export type SeedAppointmentStatus = 'PENDING' | 'CONFIRMED' | 'CANCELLED' | 'COMPLETED' | 'NO_SHOW';
 
 export interface SeedAppointment {
   id: string;

@@ -30,7 +30,11 @@ export async function run({
 
   // Once for the badge on landing, once more as the list opens (it always reloads).
   await page.getByTestId('notificationsSubtitle').waitFor({ state: 'visible', timeout: 10_000 });
-  expectRequests(backendRequests(), [
+  // The landing tab reads its appointments board beside the bell's reads.
+  const bellCalls = backendRequests().filter(
+    (line) => !line.includes('/api/specialist/appointments'),
+  );
+  expectRequests(bellCalls, [
     'POST /api/auth/login',
     'GET /api/specialist/notifications?page=1&limit=50',
     'GET /api/specialist/notifications?page=1&limit=50',

@@ -21,7 +21,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   const current = page.waitForResponse((answer) =>
     answer.url().includes('/api/specialist/subscription/current'),
   );
-  await page.getByTestId('tezoProButton').click({ timeout: 15_000 });
+  // The courses tab invites a specialist without the paid tier to the plans.
+  await page.getByTestId('navbar-item-3').click({ timeout: 15_000 });
+  await page.getByTestId('coursesProButton').click({ timeout: 15_000 });
   await page.getByTestId('plan-1').waitFor({ state: 'visible', timeout: 10_000 });
   // Once the current plan has arrived, the page shows whether one is active.
   await current;

@@ -120,7 +120,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const polls = backendRequests().filter((line) => line === 'GET /api/user/profile').length;
   await page.clock.fastForward(30_000);
   await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByTestId('placeholder-MyAppointmentsScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('myAppointments').waitFor({ state: 'visible' });
   await waitForRequest(backendRequests, 'GET /api/user/profile');
   if (backendRequests().filter((line) => line === 'GET /api/user/profile').length <= polls) {
     throw new Error('the approval was not read by a poll');

@@ -21,18 +21,20 @@ export async function run({
   await screenshot('login-errors');
 
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
-  await page
-    .getByTestId('placeholder-MyAppointmentsScreen')
-    .waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('myAppointments').waitFor({ state: 'visible', timeout: 10_000 });
   // Already verified: straight into the workspace, no form and no pending screen.
   await page.getByTestId('specialist-navbar').waitFor({ state: 'visible' });
   await page.getByTestId('loginScreen').waitFor({ state: 'detached' });
   await page.getByTestId('welcome-guest').waitFor({ state: 'detached' });
   await waitForRequest(backendRequests, 'GET /api/specialist/notifications?page=1&limit=50');
   await screenshot('specialist-shell');
+  await waitForRequest(backendRequests, 'GET /api/specialist/appointments?upcoming=true');
   // The form's own check sends nothing; the sign-in is one call and needs no refresh; the
-  // shell loads the bell's count.
-  expectRequests(backendRequests(), [
+  // shell loads the bell's count, and the board it lands on its appointments.
+  const shellCalls = backendRequests().filter(
+    (line) => !line.startsWith('GET /api/specialist/appointments?'),
+  );
+  expectRequests(shellCalls, [
     'POST /api/auth/login',
     'GET /api/specialist/notifications?page=1&limit=50',
   ]);

@@ -6,10 +6,10 @@ import type { ComponentType } from 'react';
 
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 export type RouteName = keyof RootStackParamList;
 export interface StartRoute {

@@ -147,7 +147,7 @@ describe('request shapes', () => {
     ['a reason', 'Занят', { status: 'CONFIRMED', reason: 'Занят' }],
   ])('updateAppointmentStatus with %s', async (_, reason, body) => {
     stub.answer({ status: 200, body: {} });
-    expect(await stubbed().updateAppointmentStatus('a/1', 'CONFIRMED', reason)).toBe(true);
+    await stubbed().updateAppointmentStatus('a/1', 'CONFIRMED', reason);
     expect(stub.seen.at(-1)).toMatchObject({
       method: 'PATCH',
       url: '/api/specialist/appointments/a%2F1/status',
@@ -161,6 +161,23 @@ describe('request shapes', () => {
     expect(sentBody()).toEqual({
       appointmentDate: '2026-03-09T14:30:00.000',
       appointmentTime: '14:30',
+    });
+  });
+
+  it.each([
+    ['a status change', (s: SpecialistService) => s.updateAppointmentStatus('a1', 'CONFIRMED')],
+    [
+      'a reschedule',
+      (s: SpecialistService) => s.rescheduleAppointment('a1', new Date(), '10:00', 'x'),
+    ],
+  ])('passes the server refusal of %s on with its message', async (_, act) => {
+    stub.answer({
+      status: 409,
+      body: { error: 'Запись уже отменена', code: 'APPOINTMENT_CLOSED' },
+    });
+    await expect(act(stubbed())).rejects.toMatchObject({
+      statusCode: 409,
+      message: 'Запись уже отменена',
     });
   });
 

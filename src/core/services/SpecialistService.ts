@@ -163,39 +163,26 @@ export class SpecialistService {
     );
   }
 
-  updateAppointmentStatus(id: string, status: string, reason?: string | null): Promise<boolean> {
-    return logAndFallBack(
-      '❌ Error updating appointment status:',
-      () => false,
-      async () => {
-        await this.api.patch(apiPath`/api/specialist/appointments/${id}/status`, {
-          status,
-          ...(reason ? { reason } : {}),
-        });
-        return true;
-      },
-    );
+  /** A refusal reaches the caller, so the board can show the server's reason. */
+  updateAppointmentStatus(id: string, status: string, reason?: string | null): Promise<void> {
+    return logAndRethrow('❌ Error updating appointment status:', async () => {
+      await this.api.patch(apiPath`/api/specialist/appointments/${id}/status`, {
+        status,
+        ...(reason ? { reason } : {}),
+      });
+    });
   }
 
-  rescheduleAppointment(
-    id: string,
-    date: Date,
-    timeOfDay: string,
-    reason: string,
-  ): Promise<boolean> {
-    return logAndFallBack(
-      '❌ Error rescheduling appointment:',
-      () => false,
-      async () => {
-        await this.api.patch(apiPath`/api/specialist/appointments/${id}/reschedule`, {
-          appointmentDate: localIsoText(date),
-          appointmentTime: timeOfDay,
-          ...(reason ? { reason } : {}),
-        });
-        logger.info('✅ Appointment rescheduled successfully');
-        return true;
-      },
-    );
+  /** `date` carries the UTC+5 wall clock in its local fields; a refusal reaches the caller. */
+  rescheduleAppointment(id: string, date: Date, timeOfDay: string, reason: string): Promise<void> {
+    return logAndRethrow('❌ Error rescheduling appointment:', async () => {
+      await this.api.patch(apiPath`/api/specialist/appointments/${id}/reschedule`, {
+        appointmentDate: localIsoText(date),
+        appointmentTime: timeOfDay,
+        ...(reason ? { reason } : {}),
+      });
+      logger.info('✅ Appointment rescheduled successfully');
+    });
   }
 
   // ---- posts ----

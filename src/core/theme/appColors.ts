@@ -1,5 +1,10 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
+import {
+  darkAppointmentsColors,
+  lightAppointmentsColors,
+  type AppointmentsColors,
+} from './appointmentsColors';
 import { AppPalette as P } from './AppPalette';
 import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
 import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
@@ -152,6 +157,8 @@ export interface AppColors {
     accentTint: string;
     dayOff: string;
   };
+  /** The specialist's appointments board: action tiles, status chips, outcomes. */
+  appointments: AppointmentsColors;
   /** Booking states and formats: status texts, taken times, format badges, contact buttons. */
   booking: {
     confirmed: string;
@@ -423,6 +430,7 @@ export const lightAppColors: AppColors = {
   finance: lightFinanceColors,
   specialistProfile: lightSpecialistProfileColors,
   specialistCourses: lightSpecialistCoursesColors,
+  appointments: lightAppointmentsColors,
   booking: bookingColors,
   gallery: galleryLightColors,
   posts: lightPostsColors,
@@ -525,6 +533,7 @@ export const darkAppColors: AppColors = {
   finance: darkFinanceColors,
   specialistProfile: darkSpecialistProfileColors,
   specialistCourses: darkSpecialistCoursesColors,
+  appointments: darkAppointmentsColors,
   booking: bookingColors,
   gallery: galleryDarkColors,
   posts: darkPostsColors,

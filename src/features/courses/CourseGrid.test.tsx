@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SavedCoursesService } from '@/core/services/SavedCoursesService';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { Course } from '@/shared/models/Course';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { resetPlatformDoubles } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { RoutePlaceholder } from '@/test/RoutePlaceholder';
 import { testCourse } from '@/test/testCourse';
 
 import { CourseGrid } from './CourseGrid';

@@ -112,7 +112,9 @@ describe('the badge on landing', () => {
       await reloaded;
     });
     expect(screen.queryByTestId('notification-bell-badge')).toBeNull();
-    expect(t.requests.filter((line) => line.startsWith('GET'))).toEqual([
+    // The workspace's first tab reads its appointments beside these.
+    const bellReads = t.requests.filter((line) => line.startsWith('GET /api/specialist/notif'));
+    expect(bellReads).toEqual([
       'GET /api/specialist/notifications?page=1&limit=50',
       'GET /api/specialist/notifications?page=1&limit=50',
     ]);

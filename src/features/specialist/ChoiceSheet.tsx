@@ -11,6 +11,8 @@ export interface Choice<K extends string> {
   key: K;
   icon: keyof typeof Ionicons.glyphMap;
   title: string;
+  /** The icon's colour; the brand colour when none. */
+  color?: string;
 }
 
 function ChoiceSheet<K extends string>({
@@ -38,7 +40,7 @@ function ChoiceSheet<K extends string>({
             style={styles.row}
             testID={`${testID}-${choice.key}`}
           >
-            <Ionicons name={choice.icon} size={24} color={colors.brand} />
+            <Ionicons name={choice.icon} size={24} color={choice.color ?? colors.brand} />
             <Text style={[styles.title, { color: colors.text }]}>{choice.title}</Text>
           </Pressable>
         ))}

@@ -31,15 +31,14 @@ jest.mock('./schedule/SpecialistSettingsScreen', () => {
     },
   };
 });
-jest.mock('./SpecialistTabPlaceholder', () => {
+jest.mock('./appointments/MyAppointmentsScreen', () => {
   const react = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    SpecialistTabPlaceholder: ({ name }: { name: string }) => {
+    MyAppointmentsScreen: () => {
       react.useEffect(() => {
-        mockTabMounts(name);
-      }, [name]);
-      return react.createElement(Text, { testID: `tab-${name}` }, name);
+        mockTabMounts('MyAppointmentsScreen');
+      }, []);
+      return null;
     },
   };
 });

@@ -32,32 +32,26 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
 import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
 
+import { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
 import { SpecialistCoursesScreen } from './courses/SpecialistCoursesScreen';
 import { nextGateState, type GateState } from './moderationGate';
 import { PendingModerationScreen } from './PendingModerationScreen';
 import { SpecialistProfileScreen } from './profile/SpecialistProfileScreen';
 import { ProfileCompletionBottomSheet } from './ProfileCompletionBottomSheet';
 import { SpecialistSettingsScreen } from './schedule/SpecialistSettingsScreen';
-import { SpecialistTabPlaceholder } from './SpecialistTabPlaceholder';
 
 /** The completion form opens this long after the placeholder, over it. */
 export const COMPLETION_SHEET_DELAY_MS = 600;
 const CREATE_TAB = 2;
 const SHEET_RISE_MS = 260;
 
-const tabNames = [
-  'MyAppointmentsScreen',
-  'SpecialistSettingsScreen',
-  '',
-  'SpecialistCoursesScreen',
-  'SpecialistProfileScreen',
-];
-
 function renderTab(index: number): ReactNode {
+  if (index === 0) return <MyAppointmentsScreen />;
   if (index === 1) return <SpecialistSettingsScreen />;
-  if (index === 4) return <SpecialistProfileScreen />;
   if (index === 3) return <SpecialistCoursesScreen />;
-  return <SpecialistTabPlaceholder name={tabNames[index] ?? ''} />;
+  if (index === 4) return <SpecialistProfileScreen />;
+  // The "create" slot opens the composer over the tabs and has no page of its own.
+  return null;
 }
 
 function navItems(t: Translate, user: User | null): NavBarItemData[] {
