@@ -3,7 +3,7 @@ import { run } from './webBuild';
 // npm run bench:smoke: every bench once, with one load or run each, all side by side: a quick
 // way to see that none is broken. Its figures are single samples taken while the others run,
 // not for comparing; it fails when a bench could not finish.
-const benches = ['benchStart', 'benchBundle', 'benchFeed', 'benchStream'];
+const benches = ['benchStart', 'benchBundle', 'benchFeed', 'benchStream', 'benchComposer'];
 const oneLoad = { BENCH_RUNS: '1', BENCH_FEED_RUNS: '1' };
 
 async function runBench(bench: string): Promise<string> {

@@ -63,8 +63,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
     backendRequests().find((line) => line.endsWith('/status')) ?? '',
   )?.[1];
   expectRequests(paidTierCalls(backendRequests()), [
-    'GET /api/specialist/subscription/plans',
+    // The courses tab's read of the subscription, which the plans page then reuses.
     'GET /api/specialist/subscription/current',
+    'GET /api/specialist/subscription/plans',
     'POST /api/payments/subscription',
     `GET /api/payments/${paymentId}/status`,
     // The subscription is read again when the page closed, and when the celebration closed;

@@ -58,14 +58,14 @@ describe('against the stand-in backend', () => {
       `GET /api/specialist/courses/course-1/students?page=2&limit=20&search=${encodeURIComponent('Айгерим')}`,
       'GET /api/specialist/courses/course-1/students?page=1&limit=20&status=completed',
     ]);
-    expect(page).toMatchObject({ students: [], total: 1, page: 2, summary: { totalStudents: 5 } });
+    expect(page).toMatchObject({ students: [], total: 1, page: 2, summary: { totalStudents: 45 } });
   });
 
   it("drops one account's courses, paid tier, wallet and code at sign-out; the next sees its own", async () => {
     await sessions.signIn(specialist);
     expect(
       (await queryClient.fetchQuery(specialistCoursesProvider())).map((c) => c.status),
-    ).toEqual(['published', 'draft', 'moderation', 'rejected']);
+    ).toEqual(['published', 'draft', 'moderation', 'rejected', 'hidden', 'archived']);
     expect(await queryClient.fetchQuery(hasActiveSubscriptionProvider())).toBe(false);
     expect((await queryClient.fetchQuery(referralInfoProvider())).referralCode).toBe('ERLAN26');
     expect((await queryClient.fetchQuery(bonusWalletProvider())).balance).toBe(0);
