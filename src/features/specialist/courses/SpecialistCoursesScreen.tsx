@@ -24,6 +24,7 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
+import { SegmentedTabs } from '../SegmentedTabs';
 import { listSuccessText, type StatusAction } from './courseStatusActions';
 import { showProRequiredIfNeeded } from './showProRequiredIfNeeded';
 import { SpecialistCourseCard } from './SpecialistCourseCard';
@@ -185,30 +186,7 @@ export function SpecialistCoursesScreen() {
       >
         <View style={styles.content}>
           {subscribed ? null : <ProSubscriptionBanner onPress={openSubscription} />}
-          <View style={[styles.tabs, { backgroundColor: colors.surface }]}>
-            {tabs.map(([key, label]) => {
-              const selected = tab === key;
-              return (
-                <Pressable
-                  key={key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => setTab(key)}
-                  testID={`coursesTab-${key}`}
-                  style={[styles.tab, selected && { backgroundColor: colors.brand }]}
-                >
-                  <Text
-                    style={[
-                      styles.tabText,
-                      { color: selected ? colors.onBrand : colors.secondaryText },
-                    ]}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <SegmentedTabs tabs={tabs} selected={tab} onSelect={setTab} testIDPrefix="coursesTab-" />
           {body()}
           <View style={{ height: BOTTOM_BAR_CLEARANCE }} />
         </View>
@@ -251,9 +229,6 @@ const styles = StyleSheet.create({
   bannerTexts: { flex: 1, gap: 4 },
   bannerTitle: { fontSize: 16, ...appFont('700') },
   bannerText: { fontSize: 13, ...appFont('400') },
-  tabs: { flexDirection: 'row', borderRadius: 12, padding: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
-  tabText: { fontSize: 14, ...appFont('600') },
   loading: { marginTop: 48 },
   error: { textAlign: 'center', marginTop: 48, fontSize: 14, ...appFont('400') },
   cards: { gap: 12 },

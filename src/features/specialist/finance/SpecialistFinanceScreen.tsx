@@ -273,7 +273,7 @@ export function SpecialistFinanceScreen() {
     if (error) logger.error('Error loading finance data:', error);
   }, [balance.error, sales.error]);
 
-  if (balance.isPending && sales.isPending) {
+  if (balance.isPending || sales.isPending) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
         <ActivityIndicator testID="financeLoading" color={colors.brand} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRefreshSpecialistSettings } from '@/core/providers/specialistScheduleProviders';
@@ -11,6 +11,7 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { ScheduleTab } from './ScheduleTab';
+import { SegmentedTabs } from '../SegmentedTabs';
 import { ServicesTab } from '../services/ServicesTab';
 
 /**
@@ -23,7 +24,10 @@ export function SpecialistSettingsScreen() {
   const insets = useSafeAreaInsets();
   const refresh = useRefreshSpecialistSettings();
   const [tab, setTab] = useState<0 | 1>(0);
-  const labels = [t('График', 'Кесте'), t('Услуги', 'Қызметтер')] as const;
+  const tabs = [
+    [0, t('График', 'Кесте')],
+    [1, t('Услуги', 'Қызметтер')],
+  ] as const;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="specialistSettings">
@@ -38,30 +42,13 @@ export function SpecialistSettingsScreen() {
         <NotificationBellIcon />
       </View>
       <TezoRefreshIndicator onRefresh={refresh}>
-        <View style={[styles.tabs, { backgroundColor: colors.surface }]}>
-          {labels.map((label, index) => {
-            const selected = tab === index;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => setTab(index === 0 ? 0 : 1)}
-                testID={`settingsTab-${index}`}
-                style={[styles.tab, selected && { backgroundColor: colors.brand }]}
-              >
-                <Text
-                  style={[
-                    styles.tabText,
-                    { color: selected ? colors.onBrand : colors.secondaryText },
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs
+          tabs={tabs}
+          selected={tab}
+          onSelect={setTab}
+          testIDPrefix="settingsTab-"
+          style={styles.tabs}
+        />
         <View style={tab === 0 ? null : styles.hidden}>
           <ScheduleTab />
         </View>
@@ -86,8 +73,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   title: { fontSize: 22, ...appFont('700') },
   subtitle: { fontSize: 14, marginTop: 2, opacity: 0.9 },
-  tabs: { flexDirection: 'row', margin: 16, marginBottom: 0, borderRadius: 12, padding: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
-  tabText: { fontSize: 14, ...appFont('600') },
+  tabs: { margin: 16, marginBottom: 0 },
   hidden: { display: 'none' },
 });
