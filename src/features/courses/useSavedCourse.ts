@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/core/platform/haptics';
 import { SavedCoursesService } from '@/core/services/SavedCoursesService';
@@ -9,6 +9,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 /**
  * The device's saved mark of one course and its toggle. The mark is read again for each
  * new id; toggles go through the saved list's queue, so a double tap ends where it began.
+ * A read that was under way when a toggle started is dropped: the toggle's answer is newer.
  */
 export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Promise<void> } {
   const t = useT();
@@ -17,14 +18,16 @@ export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Pr
     id: courseId,
     saved: false,
   });
+  const toggles = useRef(0);
 
   useEffect(() => {
     let current = true;
+    const togglesAtRead = toggles.current;
     SavedCoursesService.instance
       .isCourseSaved(courseId)
       .then((value) => {
         // The same mark keeps the same state: nothing to draw again.
-        if (current) {
+        if (current && toggles.current === togglesAtRead) {
           setSaved((prev) =>
             prev.id === courseId && prev.saved === value ? prev : { id: courseId, saved: value },
           );
@@ -39,6 +42,7 @@ export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Pr
   }, [courseId]);
 
   const toggle = async () => {
+    toggles.current += 1;
     haptics.lightImpact();
     const now = await SavedCoursesService.instance.toggleSaveCourse(courseId);
     if (!isMounted()) return;
