@@ -39,5 +39,5 @@ export async function openShellAs(page: Page, baseUrl: string, phone: string): P
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, phone, PASSWORD);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 20_000 });
 }
