@@ -36,6 +36,9 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
   const colors = useAppColors();
   const isMounted = useIsMounted();
   const [menuOpen, setMenuOpen] = useState(false);
+  // The menu mounts at the first tap: on the web a mounted menu moves the focus to its button
+  // once its hiding settles, and the list would jump to the last card.
+  const [menuUsed, setMenuUsed] = useState(false);
   const [whatsAppFailed, setWhatsAppFailed] = useState(false);
   const view = bookingView(appointment, t);
   const { specialist } = appointment;
@@ -85,6 +88,20 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
   };
 
   const hasPoint = specialist.latitude != null && specialist.longitude != null;
+  const menuAnchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Действия', 'Әрекеттер')}
+      onPress={() => {
+        setMenuUsed(true);
+        setMenuOpen(true);
+      }}
+      hitSlop={8}
+      testID="bookingMenu"
+    >
+      <Ionicons name="ellipsis-vertical" size={20} color={colors.secondaryText} />
+    </Pressable>
+  );
   return (
     <View
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
@@ -111,22 +128,13 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
               </Text>
             </View>
           </Pressable>
-          {canChange ? (
+          {canChange && !menuUsed ? menuAnchor : null}
+          {canChange && menuUsed ? (
             <Menu
               visible={menuOpen}
               onDismiss={() => setMenuOpen(false)}
               anchorPosition="bottom"
-              anchor={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Действия', 'Әрекеттер')}
-                  onPress={() => setMenuOpen(true)}
-                  hitSlop={8}
-                  testID="bookingMenu"
-                >
-                  <Ionicons name="ellipsis-vertical" size={20} color={colors.secondaryText} />
-                </Pressable>
-              }
+              anchor={menuAnchor}
             >
               {[
                 {

@@ -89,7 +89,7 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
 function BookingTabs() {
   const t = useT();
   const colors = useAppColors();
-  const { tab, selectTab: pick, width, pagerProps } = useSwipePages();
+  const { tab, selectTab: pick, pageStyle, pagerProps } = useSwipePages();
   const upcoming = useClientAppointmentsQuery(true);
   const history = useClientAppointmentsQuery(false);
   const actions = useAppointmentActions();
@@ -137,7 +137,7 @@ function BookingTabs() {
       </View>
       <ScrollView {...pagerProps}>
         {[upcoming, history].map((query, index) => (
-          <View key={index} style={{ width }} testID={`bookingsPage-${index}`}>
+          <View key={index} style={pageStyle} testID={`bookingsPage-${index}`}>
             <AppointmentsTab
               query={query}
               isUpcoming={index === 0}
