@@ -14,21 +14,30 @@ export async function visibleInWindow(target: Locator): Promise<boolean> {
   });
 }
 
-/** One touch swipe up over the middle of `area`, moving its content by `distance` pixels. */
+/** One finger drawn up over the middle of `area` by `distance` pixels, in small steps. */
 async function swipeUp(page: Page, area: Locator, distance: number): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('the swiped area is not drawn');
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round((top + bottom) / 2 + distance / 2);
+  // Chromium's synthesized scroll gestures do nothing headless; raw touch events scroll. The
+  // finger moves slowly and rests before it lifts, so no fling carries the list past an item.
   const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round((top + bottom) / 2),
-      yDistance: -distance,
-      speed: 1200,
-      gestureSourceType: 'touch',
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null, time: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === null ? [] : [{ x, y: at }],
+      timestamp: start + time,
     });
+  try {
+    await touch('touchStart', y, 0);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', y - (distance * step) / 10, step * 0.05);
+    await touch('touchMove', y - distance, 0.8);
+    await touch('touchEnd', null, 0.85);
   } finally {
     await cdp.detach();
   }

@@ -64,9 +64,11 @@ export async function run({
   await screenshot('upcoming-on-arrival');
 
   await expectEachReachableByTouch(page, page.getByTestId('bookingsPage-0'), upcoming);
-  // Nothing took the focus meanwhile and scrolled the list away on its own.
-  const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-  if (focused) throw new Error(`the focus moved to "${focused}"`);
+  // Nothing in the list took the focus meanwhile and scrolled it away on its own.
+  const focused = await page
+    .getByTestId('bookingsScreen')
+    .evaluate((screen) => screen.contains(document.activeElement));
+  if (focused) throw new Error('the focus moved into the bookings list');
   await screenshot('upcoming-at-the-end');
 
   await page.getByTestId('bookingsTab-1').click();
