@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontSize: 24, ...appFont('700') },
-  subtitle: { fontSize: 14, opacity: 0.9, marginTop: 2 },
+  subtitle: { fontSize: 14, opacity: 0.9, marginTop: 2, ...appFont('400') },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   guestBand: { height: 80 },
   tabBar: { flexDirection: 'row', height: 40, margin: 16, borderRadius: 12, padding: 3 },
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   bottomRoom: { height: 100 },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
   placeholderTitle: { fontSize: 18, ...appFont('700'), textAlign: 'center' },
-  placeholderLine: { fontSize: 14, textAlign: 'center' },
+  placeholderLine: { fontSize: 14, textAlign: 'center', ...appFont('400') },
   emptyBadge: {
     width: 112,
     height: 112,

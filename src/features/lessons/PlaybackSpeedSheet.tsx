@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
@@ -67,7 +68,7 @@ export function showPlaybackSpeedSheet(current: number): Promise<number | null> 
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20 },
-  title: { fontSize: 16, fontWeight: '700', marginVertical: 12 },
+  title: { fontSize: 16, ...appFont('700'), marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { marginLeft: 12, fontSize: 14 },
+  label: { marginLeft: 12, fontSize: 14, ...appFont('400') },
 });

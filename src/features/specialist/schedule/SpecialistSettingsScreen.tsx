@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1 },
   title: { fontSize: 22, ...appFont('700') },
-  subtitle: { fontSize: 14, marginTop: 2, opacity: 0.9 },
+  subtitle: { fontSize: 14, marginTop: 2, opacity: 0.9, ...appFont('400') },
   tabs: { flexDirection: 'row', margin: 16, marginBottom: 0, borderRadius: 12, padding: 4 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   tabText: { fontSize: 14, ...appFont('600') },
