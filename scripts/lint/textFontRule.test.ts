@@ -1,12 +1,12 @@
 import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
+import { parser } from 'typescript-eslint';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./textFontRule');
 
 const tester = new RuleTester({
   languageOptions: {
-    parser: tseslint.parser,
+    parser,
     parserOptions: { ecmaFeatures: { jsx: true } },
   },
 });
