@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ApiException } from '@/core/services/ApiException';
 import { ClientService } from '@/core/services/ClientService';
 import { sessionStore } from '@/core/session/sessionStore';
 import type { DailyQuoteData } from '@/shared/models/DailyQuoteData';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { deferred } from '@/test/authTestHarness';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
@@ -96,6 +98,33 @@ describe('the home tab', () => {
     expect(t.requests).toContain('GET /api/client/specialists?page=1&limit=20');
     expect(t.requests).toContain('GET /api/specializations');
     expect(t.requests.filter((line) => line.includes('recommendations'))).toEqual([]);
+  });
+
+  it('keeps the posts when a pull finds no connection, says so, and retries', async () => {
+    quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
+    renderWithProviders(
+      <>
+        <SpecialistsScreen />
+        <CustomToastHost />
+      </>,
+    );
+    const posts = (await screen.findAllByTestId(/^feed-news-card-/)).length;
+    const news = jest
+      .spyOn(ClientService.prototype, 'getNews')
+      .mockRejectedValue(new ApiException('Ошибка соединения с сервером', 0));
+    try {
+      await pullToRefresh();
+      const bar = await screen.findByTestId('messageBar');
+      expect(bar).toHaveTextContent(/Ошибка соединения с сервером/);
+      expect(screen.getAllByTestId(/^feed-news-card-/)).toHaveLength(posts);
+      news.mockRestore();
+      t.requests.length = 0;
+      await act(async () => fireEvent.press(screen.getByTestId('messageBarAction')));
+      await waitFor(() => expect(t.requests).toContain('GET /api/client/news?page=1&limit=20'));
+      expect(screen.getAllByTestId(/^feed-news-card-/)).toHaveLength(posts);
+    } finally {
+      news.mockRestore();
+    }
   });
 
   it('shows a guest no favourites heart', async () => {
