@@ -10,7 +10,8 @@ import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 export type RootStackParamList = {
   '/': undefined;
   '/onboarding': undefined;
-  '/welcome': undefined;
+  /** `sessionEnded`: the server refused the stored session, and the screen says so. */
+  '/welcome': { sessionEnded?: boolean } | undefined;
   '/login': undefined;
   '/register': undefined;
   /** `initialIndex`: the tab to open on (a booking opens the bookings tab). */
