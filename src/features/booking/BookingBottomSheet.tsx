@@ -99,19 +99,15 @@ export function BookingBottomSheet(props: BookingBottomSheetProps) {
   const book = (service: ServiceModel, day: Date, time: string) =>
     submit.run(async () => {
       const appointment = newAppointment(specialistId, service, day, time, selectedFormat);
+      // The request goes on when the sheet is closed meanwhile: its toast then shows over the
+      // screen beneath, and the bookings reload all the same.
       try {
         await create.mutateAsync(appointment);
       } catch (error) {
-        if (isMounted()) {
-          CustomToast.show(
-            t('Ошибка записи: ', 'Жазылу қатесі: ') + userMessage(error, t),
-            'error',
-          );
-        }
+        CustomToast.show(t('Ошибка записи: ', 'Жазылу қатесі: ') + userMessage(error, t), 'error');
         return;
       }
-      if (!isMounted()) return;
-      returnToBookings();
+      if (isMounted()) returnToBookings();
       CustomToast.show(bookingSuccessText(t, service.name, appointment.format, time), 'success');
     });
 
