@@ -1,6 +1,7 @@
 import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 
 import { AppPalette as P } from './AppPalette';
+import { darkMapColors, lightMapColors, type MapColors } from './mapColors';
 import { withAlpha } from './withAlpha';
 
 type Pair = readonly [string, string];
@@ -213,6 +214,7 @@ export interface AppColors {
     testText: string;
     testBorder: string;
   };
+  map: MapColors;
   /** The paid-tier screens: the same in both looks. */
   subscription: {
     success: string;
@@ -402,6 +404,7 @@ const shared = {
 } as const;
 
 export const lightAppColors: AppColors = {
+  map: lightMapColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
@@ -499,6 +502,7 @@ export const lightAppColors: AppColors = {
 };
 
 export const darkAppColors: AppColors = {
+  map: darkMapColors,
   booking: bookingColors,
   courses: {
     ...courseMarks,
