@@ -91,6 +91,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     outlineWidth: 0,
     outlineColor: 'transparent',
+    // The browser's own field frame would show inside the pill.
+    borderWidth: 0,
+    backgroundColor: 'transparent',
     ...appFont('400'),
   },
 });
