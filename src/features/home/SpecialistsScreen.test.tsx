@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiException } from '@/core/services/ApiException';
 import { ClientService } from '@/core/services/ClientService';
@@ -7,6 +6,7 @@ import { sessionStore } from '@/core/session/sessionStore';
 import type { DailyQuoteData } from '@/shared/models/DailyQuoteData';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { deferred } from '@/test/authTestHarness';
+import { pullToRefresh } from '@/test/pullToRefresh';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 
@@ -30,17 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => quote.mockRestore());
 
-/** Pulls the home list down past the trigger and lets go. */
-async function pullToRefresh() {
-  let view: ReactTestInstance | null = screen.getByTestId('home-feed');
-  while (view && !view.props.onResponderMove) view = view.parent;
-  const at = (pageY: number) => ({ nativeEvent: { pageY, pageX: 0, timestamp: 0 } });
-  fireEvent(view!, 'layout', { nativeEvent: { layout: { height: 800 } } });
-  fireEvent(view!, 'startShouldSetResponderCapture', at(100));
-  fireEvent(view!, 'responderMove', at(400));
-  await act(async () => fireEvent(view!, 'responderRelease'));
-}
-
 describe('the tip of the day', () => {
   it('holds an empty band while it loads, then shows the tip', async () => {
     const answer = deferred<DailyQuoteData>();
@@ -57,7 +46,7 @@ describe('the tip of the day', () => {
     const first = renderWithProviders(<SpecialistsScreen />, { queryClient });
     await waitFor(() => expect(screen.queryByTestId('daily-quote-loading')).toBeNull());
     expect(screen.queryByTestId('daily-quote')).toBeNull();
-    await pullToRefresh();
+    await pullToRefresh('home-feed');
     first.unmount();
     // Leaving the tab and coming back builds the screen anew.
     renderWithProviders(<SpecialistsScreen />, { queryClient });
@@ -93,7 +82,7 @@ describe('the home tab', () => {
     await screen.findAllByTestId(/^feed-news-card-/);
     await waitFor(() => expect(t.requests).toContain('GET /api/client/recommendations?limit=10'));
     t.requests.length = 0;
-    await pullToRefresh();
+    await pullToRefresh('home-feed');
     await waitFor(() => expect(t.requests).toContain('GET /api/client/news?page=1&limit=20'));
     expect(t.requests).toContain('GET /api/client/specialists?page=1&limit=20');
     expect(t.requests).toContain('GET /api/specializations');
@@ -113,7 +102,7 @@ describe('the home tab', () => {
       .spyOn(ClientService.prototype, 'getNews')
       .mockRejectedValue(new ApiException('Ошибка соединения с сервером', 0));
     try {
-      await pullToRefresh();
+      await pullToRefresh('home-feed');
       const bar = await screen.findByTestId('messageBar');
       expect(bar).toHaveTextContent(/Ошибка соединения с сервером/);
       expect(screen.getAllByTestId(/^feed-news-card-/)).toHaveLength(posts);

@@ -33,7 +33,7 @@ function PlaybackSpeedSheet({
       </Text>
       {SPEEDS.map((speed) => {
         const selected = speed === current;
-        const label = speed === 1 ? t('Обычная (1.0×)', 'Қалыпты (1.0×)') : `${speed}×`;
+        const label = speed === 1 ? t('Обычная (1.0×)', 'Қалыпты (1.0×)') : `${speedText(speed)}×`;
         return (
           <Pressable
             key={speed}
@@ -72,3 +72,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   label: { marginLeft: 12, fontSize: 14, ...appFont('400') },
 });
+
+/** "0.5", "0.75", "1.25", "1.5", "2.0": whole speeds keep one decimal, as the list writes them. */
+export function speedText(speed: number): string {
+  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}
