@@ -44,6 +44,13 @@ function targetObject(node, sheetObjects) {
   }
 }
 
+/** Font only when every branch gives one. */
+function both(states) {
+  if (states.every((state) => state === FONT)) return FONT;
+  if (states.includes(UNKNOWN)) return UNKNOWN;
+  return NONE;
+}
+
 function either(states) {
   if (states.includes(FONT)) return FONT;
   if (states.includes(UNKNOWN)) return UNKNOWN;
@@ -79,12 +86,14 @@ module.exports = {
           return objectState(node);
         case 'ArrayExpression':
           return either(node.elements.map(styleState));
-        case 'LogicalExpression':
-          return node.operator === '&&'
-            ? styleState(node.right)
-            : either([styleState(node.left), styleState(node.right)]);
+        // A font given only on a condition leaves the text without one otherwise.
+        case 'LogicalExpression': {
+          const right = styleState(node.right);
+          if (node.operator !== '&&') return either([styleState(node.left), right]);
+          return right === FONT ? NONE : right;
+        }
         case 'ConditionalExpression':
-          return either([styleState(node.consequent), styleState(node.alternate)]);
+          return both([styleState(node.consequent), styleState(node.alternate)]);
         case 'Literal':
           return NONE;
         case 'Identifier':

@@ -26,7 +26,10 @@ describe('tezo/text-font', () => {
       ['a style handed in', `<Text style={props.style}>a</Text>`],
       ['a spread it cannot see into', `<Text style={styles.spread}>a</Text>`],
       ['props spread without a style', `<Text {...rest}>a</Text>`],
-      ['a conditional font', `<Text style={[styles.plain, on && styles.font]}>a</Text>`],
+      [
+        'a font on both branches',
+        `<Text style={on ? styles.font : { ...appFont('700') }}>a</Text>`,
+      ],
       [
         "another library's Text",
         `import { Text as PaperText } from 'react-native-paper';\n<PaperText>a</PaperText>`,
@@ -51,6 +54,15 @@ describe('tezo/text-font', () => {
         name: "an inline weight becomes the weight's font, and the helper is imported",
         code: `import { Text } from 'react-native';\n<Text style={{ fontSize: 12, fontWeight: 'bold' }}>a</Text>;`,
         output: `import { Text } from 'react-native';\nimport { appFont } from '@/core/theme/appFonts';\n<Text style={{ fontSize: 12, ...appFont('700') }}>a</Text>;`,
+        errors: [{ messageId: 'noFont' }],
+      },
+      {
+        name: 'a font given only on a condition',
+        code: `${head}<Text style={[styles.plain, on && styles.font]}>a</Text>;\n${sheet}`,
+        output: `${head}<Text style={[styles.plain, on && styles.font]}>a</Text>;\n${sheet.replace(
+          '{ fontSize: 14 }',
+          "{ fontSize: 14, ...appFont('400') }",
+        )}`,
         errors: [{ messageId: 'noFont' }],
       },
       {

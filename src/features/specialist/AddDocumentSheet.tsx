@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, marginTop: 16, marginBottom: 8, ...appFont('600') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
-  chipText: { fontSize: 13 },
+  chipText: { fontSize: 13, ...appFont('400') },
   input: {
     borderRadius: 12,
     paddingHorizontal: 14,
