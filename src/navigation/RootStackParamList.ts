@@ -65,4 +65,6 @@ export type RootStackParamList = {
   SpecialistProfileEditScreen: undefined;
   SpecialistFinanceScreen: undefined;
   SpecialistHelpScreen: undefined;
+  /** The client's bookings as a page of its own, with a back button (from the profile). */
+  BookingsScreen: undefined;
 };

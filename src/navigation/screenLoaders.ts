@@ -105,4 +105,7 @@ export const screenLoaders = {
   SpecialistHelpScreen: lazyScreen(
     async () => (await import('./RoutePlaceholder')).RoutePlaceholder,
   ),
+  BookingsScreen: lazyScreen(
+    async () => (await import('@/features/booking/BookingsScreen')).BookingsScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;
