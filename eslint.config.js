@@ -2,6 +2,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+const textFontRule = require('./scripts/lint/textFontRule');
+
 // Native capabilities are reached only through the adapters in src/core/platform.
 const deviceModules = {
   group: ['expo-*', '@react-native-async-storage/*', 'react-native-webview'],
@@ -134,6 +136,13 @@ module.exports = [
     files: ['src/features/**/*.{ts,tsx}'],
     ...appSources,
     rules: { 'no-restricted-syntax': ['error', loggerTemplate, ...failureTexts, hexColour] },
+  },
+  {
+    // Every text is drawn in the app's font.
+    files: ['src/features/**/*.tsx', 'src/shared/**/*.tsx', 'src/navigation/**/*.tsx'],
+    ...appSources,
+    plugins: { tezo: { rules: { 'text-font': textFontRule } } },
+    rules: { 'tezo/text-font': 'error' },
   },
   // Layers: each folder imports only what lies below it.
   layer(['src/**'], []),

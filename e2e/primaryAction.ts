@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { nextFrames } from './settled';
 
 /** Whether the element's centre lies in the window and is not covered by anything else. */
-async function visibleInWindow(target: Locator): Promise<boolean> {
+export async function visibleInWindow(target: Locator): Promise<boolean> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
@@ -12,6 +12,60 @@ async function visibleInWindow(target: Locator): Promise<boolean> {
     const top = document.elementFromPoint(x, y);
     return top !== null && (element === top || element.contains(top));
   });
+}
+
+/** One finger drawn up over the middle of `area` by `distance` pixels, in small steps. */
+async function swipeUp(page: Page, area: Locator, distance: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the swiped area is not drawn');
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round((top + bottom) / 2 + distance / 2);
+  // Chromium's synthesized scroll gestures do nothing headless; raw touch events scroll. The
+  // finger moves slowly and rests before it lifts, so no fling carries the list past an item.
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null, time: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === null ? [] : [{ x, y: at }],
+      timestamp: start + time,
+    });
+  try {
+    await touch('touchStart', y, 0);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', y - (distance * step) / 10, step * 0.05);
+    await touch('touchMove', y - distance, 0.8);
+    await touch('touchEnd', null, 0.85);
+  } finally {
+    await cdp.detach();
+  }
+  await nextFrames(page);
+}
+
+/**
+ * Checks that a user reaches every item of a list in turn by swiping over `area` with a
+ * finger, without the driver's scrolling into view: each item's centre comes into the window
+ * uncovered (not under the bottom bar, say).
+ */
+export async function expectEachReachableByTouch(
+  page: Page,
+  area: Locator,
+  items: Locator,
+): Promise<void> {
+  const count = await items.count();
+  for (let index = 0; index < count; index++) {
+    const item = items.nth(index);
+    let swipes = 0;
+    while (!(await visibleInWindow(item))) {
+      if (++swipes > 12) {
+        const id = await item.getAttribute('data-testid');
+        throw new Error(`item ${index + 1} of ${count} (${id}) stays out of reach of a finger`);
+      }
+      await swipeUp(page, area, 250);
+    }
+  }
 }
 
 /**

@@ -173,6 +173,9 @@ it('answers plans, wallets and referral summaries per user', async () => {
     referralLink: `${t.server.url}/invite/AIGERIM26`,
     totalReferrals: 1,
     referrals: [{ id: 'user-specialist-1', firstName: 'Ерлан' }],
+    // One wallet: the invitation page's balance is the bonuses page's, earned less spent.
+    bonusBalance: 150,
+    totalEarned: 200,
   });
   expect((await bodyOf('GET', '/api/referral/info', specialist)).referralCode).toBe('ERLAN26');
 });

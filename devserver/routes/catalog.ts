@@ -35,8 +35,10 @@ function matches(texts: (string | null | undefined)[], search: string | undefine
   return !needle || texts.some((text) => text?.toLowerCase().includes(needle));
 }
 
+// The search screens send the specialization's name, other callers its id.
 function inSpecialization(item: CatalogSpecialist, specialization: string | undefined): boolean {
-  return !specialization || item.profile.specialization?.id === specialization;
+  const own = item.profile.specialization;
+  return !specialization || own?.id === specialization || own?.name === specialization;
 }
 
 function searchTexts({ user, profile }: CatalogSpecialist) {

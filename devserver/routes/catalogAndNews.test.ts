@@ -76,3 +76,35 @@ describe('seed', () => {
     expect(Math.max(...posts.map((post) => post.photos))).toBe(5);
   });
 });
+
+describe('the specialization filter', () => {
+  const specializationOf = (item: unknown) =>
+    (item as { specialization: { name: string } }).specialization.name;
+  const specializationOfService = (item: unknown) =>
+    (item as { specialist: { specialization: string } }).specialist.specialization;
+
+  it.each([
+    ['its name', encodeURIComponent('Психолог')],
+    ['its id', 'spz-psychology'],
+  ])('finds specialists and services by %s', async (_, value) => {
+    const specialists = await t.call(
+      'GET',
+      `/api/client/specialists?page=1&limit=100&specialization=${value}`,
+    );
+    const services = await t.call(
+      'GET',
+      `/api/client/services?page=1&limit=100&specialization=${value}`,
+    );
+    const found = (specialists.body as { data: unknown[] }).data;
+    const offered = (services.body as { data: unknown[] }).data;
+    expect(found.length).toBeGreaterThan(0);
+    expect(offered.length).toBeGreaterThan(0);
+    expect(new Set(found.map(specializationOf))).toEqual(new Set(['Психолог']));
+    expect(new Set(offered.map(specializationOfService))).toEqual(new Set(['Психолог']));
+  });
+
+  it('finds nothing for a specialization nobody has', async () => {
+    const answer = await t.call('GET', '/api/client/specialists?page=1&limit=100&specialization=x');
+    expect((answer.body as { data: unknown[] }).data).toEqual([]);
+  });
+});

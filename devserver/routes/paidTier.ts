@@ -6,7 +6,7 @@ import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { paidTiersOf } from '../paidTiers';
 import { mediaUrl } from '../publicOrigin';
-import { seedBonusWallets, seedPlans } from '../seed/accountData';
+import { bonusBalanceOf, seedBonusWallets, seedPlans } from '../seed/accountData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PLAN_CODES = seedPlans.map((plan) => plan.id) as [string, ...string[]];
@@ -157,7 +157,7 @@ export const paidTierRoutes: DevRoutes = async (app, { context }) => {
   app.get('/api/user/bonus-wallet', { preHandler }, async (request) => {
     const wallet = seedBonusWallets[authUser(request).id];
     if (!wallet) return { balance: 0, locked: 0, history: [] };
-    const balance = wallet.history.reduce((sum, entry) => sum + entry.amount, 0);
+    const balance = bonusBalanceOf(authUser(request).id);
     return { balance, locked: wallet.locked, history: wallet.history };
   });
 };

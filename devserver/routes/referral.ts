@@ -1,7 +1,7 @@
 import { authUser, requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { mediaUrl } from '../publicOrigin';
-import { seedBonusWallets, seedReferrals } from '../seed/accountData';
+import { bonusBalanceOf, seedBonusWallets, seedReferrals } from '../seed/accountData';
 
 const REWARD = 200;
 
@@ -33,7 +33,8 @@ export const referralRoutes: DevRoutes = async (app, { context }) => {
     return {
       referralCode: referral.code,
       referralLink: mediaUrl(context, `/invite/${referral.code}`),
-      bonusBalance: earned,
+      // The one wallet the bonuses page reads too: what was earned less what was spent.
+      bonusBalance: bonusBalanceOf(user.id),
       totalEarned: earned,
       totalReferrals: invited.length,
       referrals: invited,

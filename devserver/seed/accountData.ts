@@ -54,6 +54,11 @@ export const seedBonusWallets: Record<string, { locked: number; history: SeedBon
   },
 };
 
+/** What a user's wallet holds: every credit and spend of its history; 0 without a wallet. */
+export function bonusBalanceOf(userId: string): number {
+  return (seedBonusWallets[userId]?.history ?? []).reduce((sum, entry) => sum + entry.amount, 0);
+}
+
 export const seedReferrals: Record<string, SeedReferral> = {
   'user-client-1': { code: 'AIGERIM26', invitedUserIds: ['user-specialist-1'] },
   'user-specialist-1': { code: 'ERLAN26', invitedUserIds: [] },

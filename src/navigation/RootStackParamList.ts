@@ -11,7 +11,8 @@ import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
 export type RootStackParamList = {
   '/': undefined;
   '/onboarding': undefined;
-  '/welcome': undefined;
+  /** `sessionEnded`: the server refused the stored session, and the screen says so. */
+  '/welcome': { sessionEnded?: boolean } | undefined;
   '/login': undefined;
   '/register': undefined;
   /** `initialIndex`: the tab to open on (a booking opens the bookings tab). */
@@ -73,4 +74,6 @@ export type RootStackParamList = {
   /** One of the specialist's own courses, as the course list holds it. */
   SpecialistCourseDetailsScreen: { courseId: string };
   CourseStudentsScreen: { courseId: string; title: string };
+  /** The client's bookings as a page of its own, with a back button (from the profile). */
+  BookingsScreen: undefined;
 };

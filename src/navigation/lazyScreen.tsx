@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { ScreenLoadFailedView } from './ScreenLoadFailedView';
 
 type Screen = ComponentType<object>;
 
@@ -30,12 +32,24 @@ export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
     return loading;
   };
 
-  const Suspended = lazy(() => load().then((screen) => ({ default: screen })));
+  // A lazy component keeps its first failure for good: each retry takes a new one.
+  const suspendedScreen = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          throw new ScreenLoadFailed(error);
+        },
+      ),
+    );
   function StandIn(props: object) {
+    const [Suspended, setSuspended] = useState(suspendedScreen);
     return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
+      <LoadFailureBoundary onRetry={() => setSuspended(suspendedScreen)}>
+        <Suspense fallback={null}>
+          <Suspended {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
 
@@ -49,4 +63,38 @@ export function lazyScreen(importScreen: () => Promise<Screen>): LazyScreen {
       return StandIn;
     },
   };
+}
+
+/** The screen's code could not be fetched (on the web, its chunk): a connection problem. */
+class ScreenLoadFailed extends Error {
+  constructor(readonly reason: unknown) {
+    super('screen code not loaded');
+  }
+}
+
+/**
+ * Shows the calm no-connection view in the screen's place when its code fails to come; any
+ * other failure, the screen's own, goes on to the app's error screen.
+ */
+class LoadFailureBoundary extends Component<
+  { onRetry(): void; children: ReactNode },
+  { failure: unknown }
+> {
+  state = { failure: null as unknown };
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  private readonly retry = () => {
+    this.setState({ failure: null });
+    this.props.onRetry();
+  };
+
+  render() {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    if (failure instanceof ScreenLoadFailed) return <ScreenLoadFailedView onRetry={this.retry} />;
+    throw failure;
+  }
 }

@@ -70,7 +70,7 @@ describe('a change of account', () => {
     await act(() => onSessionChange('expired'));
 
     expect(MiniPlayerService.instance.isActive).toBe(false);
-    expect(stack()).toEqual([{ name: '/welcome', params: undefined }]);
+    expect(stack()).toEqual([{ name: '/welcome', params: { sessionEnded: true } }]);
     act(() => jest.runOnlyPendingTimers());
     expect(controller.disposeCount).toBe(1);
     jest.useRealTimers();

@@ -20,7 +20,10 @@ export function createSessionChangeHandler(client: QueryClient): SessionChangeLi
     }
     await resetUserState(client);
     if (change === 'expired' && navigatorKey.isReady()) {
-      navigatorKey.reset({ index: 0, routes: [{ name: '/welcome' }] });
+      navigatorKey.reset({
+        index: 0,
+        routes: [{ name: '/welcome', params: { sessionEnded: true } }],
+      });
     }
   };
 }

@@ -138,4 +138,7 @@ export const screenLoaders = {
     async () =>
       (await import('@/features/specialist/courses/CourseStudentsScreen')).CourseStudentsScreen,
   ),
+  BookingsScreen: lazyScreen(
+    async () => (await import('@/features/booking/BookingsScreen')).BookingsScreen,
+  ),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

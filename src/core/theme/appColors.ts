@@ -8,6 +8,7 @@ import {
 import { AppPalette as P } from './AppPalette';
 import { darkFinanceColors, lightFinanceColors, type FinanceColors } from './financeColors';
 import { galleryDarkColors, galleryLightColors, type GalleryColors } from './galleryColors';
+import { darkMapColors, lightMapColors, type MapColors } from './mapColors';
 import { darkPostsColors, lightPostsColors, type PostsColors } from './postsColors';
 import {
   darkSpecialistCoursesColors,
@@ -237,6 +238,7 @@ export interface AppColors {
   posts: PostsColors;
   finance: FinanceColors;
   specialistProfile: SpecialistProfileColors;
+  map: MapColors;
   /** The paid-tier screens: the same in both looks. */
   specialistCourses: SpecialistCoursesColors;
   subscription: {
@@ -431,6 +433,7 @@ export const lightAppColors: AppColors = {
   specialistProfile: lightSpecialistProfileColors,
   specialistCourses: lightSpecialistCoursesColors,
   appointments: lightAppointmentsColors,
+  map: lightMapColors,
   booking: bookingColors,
   gallery: galleryLightColors,
   posts: lightPostsColors,
@@ -534,6 +537,7 @@ export const darkAppColors: AppColors = {
   specialistProfile: darkSpecialistProfileColors,
   specialistCourses: darkSpecialistCoursesColors,
   appointments: darkAppointmentsColors,
+  map: darkMapColors,
   booking: bookingColors,
   gallery: galleryDarkColors,
   posts: darkPostsColors,

@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 16, paddingBottom: 120 },
   promo: { borderRadius: 20, padding: 20, overflow: 'hidden', gap: 6 },
   promoTitle: { fontSize: 18, ...appFont('700') },
-  promoText: { fontSize: 14, lineHeight: 20 },
+  promoText: { fontSize: 14, lineHeight: 20, ...appFont('400') },
   how: { fontSize: 18, ...appFont('700') },
   step: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
   number: { fontSize: 28, width: 24, ...appFont('700') },
   stepText: { flex: 1, gap: 2 },
   stepTitle: { fontSize: 15, ...appFont('600') },
-  stepLine: { fontSize: 13, lineHeight: 18 },
+  stepLine: { fontSize: 13, lineHeight: 18, ...appFont('400') },
 });

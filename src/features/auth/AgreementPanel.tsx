@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  sentence: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 20 },
+  sentence: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 20, ...appFont('400') },
   link: appFont('700'),
 });

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     flexWrap: 'wrap',
   },
-  text: { fontSize: 14 },
+  text: { fontSize: 14, ...appFont('400') },
   link: appFont('600'),
 });

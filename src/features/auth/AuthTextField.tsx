@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   // As wide as the icon tile, so the text's centre is the field's.
   balance: { width: 36 },
   toggle: { padding: 6 },
-  error: { fontSize: 12, marginTop: 6, marginLeft: 4 },
+  error: { fontSize: 12, marginTop: 6, marginLeft: 4, ...appFont('400') },
 });

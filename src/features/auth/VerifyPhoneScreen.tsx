@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   title: { fontSize: 32, ...appFont('700'), marginTop: 24 },
-  explanation: { fontSize: 16, marginTop: 8, marginBottom: 48, lineHeight: 22 },
+  explanation: { fontSize: 16, marginTop: 8, marginBottom: 48, lineHeight: 22, ...appFont('400') },
   resend: { alignSelf: 'center', marginTop: 32, padding: 8 },
-  resendText: { fontSize: 16 },
+  resendText: { fontSize: 16, ...appFont('400') },
   flex: { flex: 1 },
   bottomGap: { height: 24 },
 });

@@ -66,4 +66,14 @@ describe('WelcomeScreen', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith(route);
     expect(mockNavigation.replace).not.toHaveBeenCalled();
   });
+
+  it('says the session ended when the server refused the stored one, and only then', () => {
+    const ended = renderWithProviders(
+      <WelcomeScreen route={{ key: 'w', name: '/welcome', params: { sessionEnded: true } }} />,
+    );
+    expect(ended.getByTestId('welcome-session-ended')).toHaveTextContent(/Сессия завершена/);
+    ended.unmount();
+    const plain = renderWithProviders(<WelcomeScreen />);
+    expect(plain.queryByTestId('welcome-session-ended')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import {
@@ -154,10 +154,11 @@ function Bubble({ bubble, index, colors: [center, rim] }: BubbleProps) {
   );
 }
 
-export function WelcomeScreen() {
+export function WelcomeScreen({ route }: { route?: RouteProp<RootStackParamList, '/welcome'> }) {
   const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const sessionEnded = route?.params?.sessionEnded === true;
   const isMounted = useIsMounted();
   const [fade] = useState(() => new Animated.Value(0));
   const [rise] = useState(() => new Animated.Value(0));
@@ -234,6 +235,20 @@ export function WelcomeScreen() {
             onLayout={(event) => setActionsHeight(event.nativeEvent.layout.height)}
             style={[styles.actions, { opacity: fade, transform: [{ translateY: slide }] }]}
           >
+            {sessionEnded ? (
+              <View
+                testID="welcome-session-ended"
+                style={[styles.notice, { backgroundColor: withAlpha(colors.brand, 0.1) }]}
+              >
+                <Ionicons name="log-out-outline" size={18} color={colors.brand} />
+                <Text style={[styles.noticeText, { color: colors.text }]}>
+                  {t(
+                    'Сессия завершена. Войдите снова, чтобы продолжить.',
+                    'Сеанс аяқталды. Жалғастыру үшін қайта кіріңіз.',
+                  )}
+                </Text>
+              </View>
+            ) : null}
             <GradientActionButton
               label={t('Войти', 'Кіру')}
               onPress={() => navigation.push('/login')}
@@ -316,6 +331,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { gap: 12, marginTop: 32 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20, ...appFont('500') },
   outlined: {
     height: 56,
     borderRadius: 16,

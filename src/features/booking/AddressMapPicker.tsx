@@ -349,7 +349,13 @@ const styles = StyleSheet.create({
   },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 12 },
-  searchInput: { flex: 1, fontSize: 15, paddingHorizontal: 16, paddingVertical: 12 },
+  searchInput: {
+    flex: 1,
+    fontSize: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    ...appFont('400'),
+  },
   results: { maxHeight: 200 },
   resultRow: {
     flexDirection: 'row',
@@ -358,7 +364,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  resultText: { flex: 1, fontSize: 14 },
+  resultText: { flex: 1, fontSize: 14, ...appFont('400') },
   panel: {
     position: 'absolute',
     left: 0,
@@ -374,9 +380,9 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: { flex: 1, fontSize: 15 },
+  address: { flex: 1, fontSize: 15, ...appFont('400') },
   semibold: { ...appFont('600') },
-  caption: { fontSize: 12, marginTop: 16, marginBottom: 8 },
+  caption: { fontSize: 12, marginTop: 16, marginBottom: 8, ...appFont('400') },
   smallFields: { flexDirection: 'row', gap: 8 },
   small: {
     flex: 1,
@@ -384,8 +390,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 12,
+    ...appFont('400'),
   },
-  comment: { marginTop: 8, borderRadius: 12, padding: 12 },
+  comment: { marginTop: 8, borderRadius: 12, padding: 12, ...appFont('400') },
   confirm: {
     height: 54,
     borderRadius: 12,

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   mapText: { fontSize: 15, ...appFont('600') },
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 24 },
   orLine: { flex: 1, height: 1 },
-  orText: { fontSize: 12 },
+  orText: { fontSize: 12, ...appFont('400') },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 14 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 14, ...appFont('400') },
   suggestions: { marginTop: 4, borderRadius: 12, borderWidth: 1, maxHeight: 180 },
   suggestion: {
     flexDirection: 'row',
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  suggestionText: { flex: 1, fontSize: 14 },
+  suggestionText: { flex: 1, fontSize: 14, ...appFont('400') },
   save: {
     height: 54,
     borderRadius: 12,

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type ApiService } from '@/core/services/ApiService';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { deferred } from '@/test/authTestHarness';
+import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
 import { BookingBottomSheet } from './BookingBottomSheet';
@@ -132,4 +133,41 @@ it('keeps the day step after a taken-time refusal and books again on the next co
 
   fireEvent.press(screen.getByTestId('bookingConfirm'));
   await waitFor(() => expect(bookingPosts()).toHaveLength(2));
+});
+
+it('books when the sheet closes mid-request, toasts over the screen beneath and reloads the list', async () => {
+  const sent = deferred<void>();
+  const realPost = api.post.bind(api);
+  jest.spyOn(api, 'post').mockImplementation(async (...args: Parameters<ApiService['post']>) => {
+    await sent.promise;
+    return realPost(...args);
+  });
+  const queryClient = createTestQueryClient();
+  const upcoming = ['appointments', 'list', true];
+  queryClient.setQueryData(upcoming, []);
+  const view = renderWithProviders(
+    <>
+      <BookingBottomSheet
+        specialistId="specialist-profile-1"
+        specialistName="Айгерим Сапарова"
+        services={[service('offline')]}
+      />
+      <CustomToastHost />
+    </>,
+    { queryClient },
+  );
+  fireEvent.press(screen.getByTestId('service-service-1-1'));
+  fireEvent.press(screen.getByTestId('bookingChooseTime'));
+  fireEvent.press(await firstFreeTime());
+  fireEvent.press(screen.getByTestId('bookingConfirm'));
+  // The client closes the sheet before the answer.
+  view.rerender(<CustomToastHost />);
+  await act(async () => sent.resolve());
+
+  expect(
+    await screen.findByText(/^Вы записались на «Первичная консультация» на \d\d:00!$/),
+  ).toBeTruthy();
+  expect(bookingPosts()).toHaveLength(1);
+  expect(dispatch).not.toHaveBeenCalled();
+  expect(queryClient.getQueryState(upcoming)?.isInvalidated).toBe(true);
 });

@@ -99,19 +99,15 @@ export function BookingBottomSheet(props: BookingBottomSheetProps) {
   const book = (service: ServiceModel, day: Date, time: string) =>
     submit.run(async () => {
       const appointment = newAppointment(specialistId, service, day, time, selectedFormat);
+      // The request goes on when the sheet is closed meanwhile: its toast then shows over the
+      // screen beneath, and the bookings reload all the same.
       try {
         await create.mutateAsync(appointment);
       } catch (error) {
-        if (isMounted()) {
-          CustomToast.show(
-            t('Ошибка записи: ', 'Жазылу қатесі: ') + userMessage(error, t),
-            'error',
-          );
-        }
+        CustomToast.show(t('Ошибка записи: ', 'Жазылу қатесі: ') + userMessage(error, t), 'error');
         return;
       }
-      if (!isMounted()) return;
-      returnToBookings();
+      if (isMounted()) returnToBookings();
       CustomToast.show(bookingSuccessText(t, service.name, appointment.format, time), 'success');
     });
 
@@ -426,7 +422,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontSize: 20, ...appFont('700') },
-  subtitle: { fontSize: 14, marginTop: 2 },
+  subtitle: { fontSize: 14, marginTop: 2, ...appFont('400') },
   serviceName: { fontSize: 22, ...appFont('700') },
   box: { borderRadius: 14, padding: 16 },
   facts: { flexDirection: 'row', alignItems: 'center' },
@@ -439,13 +435,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoLabel: { fontSize: 12 },
+  infoLabel: { fontSize: 12, ...appFont('400') },
   infoValue: { fontSize: 15, ...appFont('700') },
   heading: { fontSize: 16, ...appFont('600') },
   description: { fontSize: 14, lineHeight: 22, overflow: 'hidden' },
   included: { gap: 10 },
   includedRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  includedText: { fontSize: 14 },
+  includedText: { fontSize: 14, ...appFont('400') },
   primary: {
     height: 52,
     borderRadius: 14,
@@ -464,5 +460,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   optionTitle: { fontSize: 16, ...appFont('600') },
-  optionLine: { fontSize: 13, marginTop: 2 },
+  optionLine: { fontSize: 13, marginTop: 2, ...appFont('400') },
 });

@@ -36,6 +36,9 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
   const colors = useAppColors();
   const isMounted = useIsMounted();
   const [menuOpen, setMenuOpen] = useState(false);
+  // The menu mounts at the first tap: on the web a mounted menu moves the focus to its button
+  // once its hiding settles, and the list would jump to the last card.
+  const [menuUsed, setMenuUsed] = useState(false);
   const [whatsAppFailed, setWhatsAppFailed] = useState(false);
   const view = bookingView(appointment, t);
   const { specialist } = appointment;
@@ -85,6 +88,20 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
   };
 
   const hasPoint = specialist.latitude != null && specialist.longitude != null;
+  const menuAnchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Действия', 'Әрекеттер')}
+      onPress={() => {
+        setMenuUsed(true);
+        setMenuOpen(true);
+      }}
+      hitSlop={8}
+      testID="bookingMenu"
+    >
+      <Ionicons name="ellipsis-vertical" size={20} color={colors.secondaryText} />
+    </Pressable>
+  );
   return (
     <View
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
@@ -111,22 +128,13 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
               </Text>
             </View>
           </Pressable>
-          {canChange ? (
+          {canChange && !menuUsed ? menuAnchor : null}
+          {canChange && menuUsed ? (
             <Menu
               visible={menuOpen}
               onDismiss={() => setMenuOpen(false)}
               anchorPosition="bottom"
-              anchor={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Действия', 'Әрекеттер')}
-                  onPress={() => setMenuOpen(true)}
-                  hitSlop={8}
-                  testID="bookingMenu"
-                >
-                  <Ionicons name="ellipsis-vertical" size={20} color={colors.secondaryText} />
-                </Pressable>
-              }
+              anchor={menuAnchor}
             >
               {[
                 {
@@ -264,9 +272,9 @@ const styles = StyleSheet.create({
   who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   flex: { flex: 1 },
   name: { fontSize: 16, ...appFont('700') },
-  grey: { fontSize: 13 },
+  grey: { fontSize: 13, ...appFont('400') },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { flex: 1, fontSize: 14 },
+  lineText: { flex: 1, fontSize: 14, ...appFont('400') },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   oneShare: { flex: 1 },

@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   serviceName: { flex: 1, fontSize: 14, ...appFont('600') },
   price: { fontSize: 14, ...appFont('700') },
   zoneBanner: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12 },
-  zoneText: { flex: 1, fontSize: 12, lineHeight: 17 },
+  zoneText: { flex: 1, fontSize: 12, lineHeight: 17, ...appFont('400') },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { flex: 1, fontSize: 16, ...appFont('600') },
   chip: {
@@ -231,9 +231,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
+    ...appFont('400'),
   },
   confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
   confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmText: { fontSize: 15, ...appFont('600') },
-  confirmZone: { fontSize: 11, marginTop: 2, opacity: 0.85 },
+  confirmZone: { fontSize: 11, marginTop: 2, opacity: 0.85, ...appFont('400') },
 });

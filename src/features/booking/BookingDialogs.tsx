@@ -150,11 +150,11 @@ function SupportDialog(props: PresentedModalProps<void>) {
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20, gap: 12 },
   title: { fontSize: 18, ...appFont('700') },
-  body: { fontSize: 14, lineHeight: 20 },
+  body: { fontSize: 14, lineHeight: 20, ...appFont('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   options: { gap: 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
   flex: { flex: 1 },
   optionTitle: { fontSize: 15, ...appFont('600') },
-  optionSubtitle: { fontSize: 12, marginTop: 2 },
+  optionSubtitle: { fontSize: 12, marginTop: 2, ...appFont('400') },
 });

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', gap: 4, minWidth: 56 },
   dot: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 12, ...appFont('700') },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, ...appFont('400') },
   semibold: { ...appFont('600') },
   connector: { width: 30, height: 2, marginTop: 13 },
 });

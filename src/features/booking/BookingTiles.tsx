@@ -14,7 +14,10 @@ export interface DayTile {
   today?: boolean;
 }
 
-/** The sideways strip of days; a day off is faded and takes no tap. */
+/**
+ * The sideways strip of days; a day off is faded and takes no tap. With `strikeDaysOff` its
+ * number is struck through, and a chosen day that turned out not to work stays shown chosen.
+ */
 export function DayStrip({
   tiles,
   onPick,
@@ -33,7 +36,7 @@ export function DayStrip({
       contentContainerStyle={styles.stripContent}
     >
       {tiles.map((tile) => {
-        const chosen = tile.selected && tile.working;
+        const chosen = tile.selected && (tile.working || strikeDaysOff);
         return (
           <Pressable
             key={tile.date.getTime()}
@@ -177,12 +180,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  weekday: { fontSize: 11 },
+  weekday: { fontSize: 11, ...appFont('400') },
   dayNumber: { fontSize: 18, ...appFont('700') },
   struck: { textDecorationLine: 'line-through' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  time: { borderRadius: 12, alignItems: 'center', overflow: 'hidden' },
-  timeText: { fontSize: 14 },
+  time: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  timeText: { fontSize: 14, ...appFont('400') },
   bold: { ...appFont('700') },
-  note: { fontSize: 9, marginTop: 2 },
+  note: { fontSize: 9, marginTop: 2, ...appFont('400') },
 });

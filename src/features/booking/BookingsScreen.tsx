@@ -89,7 +89,7 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
 function BookingTabs() {
   const t = useT();
   const colors = useAppColors();
-  const { tab, selectTab: pick, width, pagerProps } = useSwipePages();
+  const { tab, selectTab: pick, pageStyle, pagerProps } = useSwipePages();
   const upcoming = useClientAppointmentsQuery(true);
   const history = useClientAppointmentsQuery(false);
   const actions = useAppointmentActions();
@@ -137,7 +137,7 @@ function BookingTabs() {
       </View>
       <ScrollView {...pagerProps}>
         {[upcoming, history].map((query, index) => (
-          <View key={index} style={{ width }} testID={`bookingsPage-${index}`}>
+          <View key={index} style={pageStyle} testID={`bookingsPage-${index}`}>
             <AppointmentsTab
               query={query}
               isUpcoming={index === 0}
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontSize: 24, ...appFont('700') },
-  subtitle: { fontSize: 14, opacity: 0.9, marginTop: 2 },
+  subtitle: { fontSize: 14, opacity: 0.9, marginTop: 2, ...appFont('400') },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   guestBand: { height: 80 },
   tabBar: { flexDirection: 'row', height: 40, margin: 16, borderRadius: 12, padding: 3 },
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   bottomRoom: { height: 100 },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
   placeholderTitle: { fontSize: 18, ...appFont('700'), textAlign: 'center' },
-  placeholderLine: { fontSize: 14, textAlign: 'center' },
+  placeholderLine: { fontSize: 14, textAlign: 'center', ...appFont('400') },
   emptyBadge: {
     width: 112,
     height: 112,

@@ -89,7 +89,7 @@ export function showCityPickerBottomSheet(currentCity: string | null): Promise<s
 
 const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10, ...appFont('400') },
   list: { marginTop: 4 },
   listEnd: { paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   texts: { flex: 1 },
-  label: { fontSize: 12 },
-  value: { fontSize: 16, marginTop: 2 },
+  label: { fontSize: 12, ...appFont('400') },
+  value: { fontSize: 16, marginTop: 2, ...appFont('400') },
 });

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   title: { fontSize: 18, ...appFont('700') },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  subtitle: { fontSize: 12, marginTop: 2, ...appFont('400') },
 });

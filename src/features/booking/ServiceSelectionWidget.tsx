@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 11, ...appFont('600') },
   name: { fontSize: 16, ...appFont('700') },
-  description: { fontSize: 13 },
+  description: { fontSize: 13, ...appFont('400') },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   duration: {
     flexDirection: 'row',
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 8,
   },
-  durationText: { fontSize: 12 },
+  durationText: { fontSize: 12, ...appFont('400') },
   price: { fontSize: 15, ...appFont('700') },
 });

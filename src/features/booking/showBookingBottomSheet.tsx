@@ -14,6 +14,9 @@ export interface BookingSheetOptions {
   preselectedDateTime?: Date;
 }
 
+// Opens at 85 % of the window and can be dragged between half and nearly all of it.
+const BOOKING_SHEET_HEIGHTS = { initial: 0.85, min: 0.5, max: 0.95 };
+
 /** Starts a booking with one of the specialist's services; a guest is asked to sign in instead. */
 export function showBookingBottomSheet(
   services: readonly ServiceModel[],
@@ -26,7 +29,12 @@ export function showBookingBottomSheet(
     return;
   }
   void presentModal<void>(({ open, close, onClosed }) => (
-    <BookingSheetFrame open={open} onRequestClose={() => close()} onClosed={onClosed}>
+    <BookingSheetFrame
+      open={open}
+      onRequestClose={() => close()}
+      onClosed={onClosed}
+      heights={BOOKING_SHEET_HEIGHTS}
+    >
       <BookingBottomSheet
         specialistId={specialistId}
         specialistName={specialistName}

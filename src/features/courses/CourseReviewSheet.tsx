@@ -292,6 +292,7 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: 'top',
     fontSize: 14,
+    ...appFont('400'),
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 8 },
   button: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -41,13 +41,9 @@ jest.mock('@/navigation/AuthPromptBottomSheet', () => ({
   showAuthPromptBottomSheet: jest.fn(async () => false),
 }));
 jest.mock('@/features/profile/ClientProfileScreen', () => ({
-  ClientProfileScreen: ({ onOpenBookings }: { onOpenBookings?: () => void }) => {
+  ClientProfileScreen: () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return (
-      <Text testID="clientProfileScreen" onPress={onOpenBookings}>
-        profile
-      </Text>
-    );
+    return <Text testID="clientProfileScreen">profile</Text>;
   },
 }));
 jest.mock('@/core/services/AuthService', () => ({
@@ -89,16 +85,6 @@ describe('MainScreen', () => {
     shell.settle();
     expect(showAuthPromptBottomSheet).not.toHaveBeenCalled();
     expect(shell.getByTestId('clientProfileScreen')).toBeTruthy();
-  });
-
-  it("opens the bookings tab from the profile's booking history", () => {
-    const shell = renderShell(false);
-    shell.tap(4);
-    shell.settle();
-    fireEvent.press(shell.getByTestId('clientProfileScreen'));
-    shell.settle();
-    expect(shell.getByTestId('bookings-tab')).toBeTruthy();
-    expect(shell.getByTestId('navbar-item-3').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('scrolls the feed to its top on a second tap of the home tab only', () => {

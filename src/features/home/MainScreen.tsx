@@ -27,8 +27,6 @@ const HOME_TAB = 0;
 const PROFILE_TAB = 4;
 /** Room the bar takes above the bottom edge, reported to the mini player. */
 
-const BOOKINGS_TAB = 3;
-
 function renderTab(
   index: number,
   homeRef: RefObject<SpecialistsScreenState | null>,
@@ -44,7 +42,7 @@ function renderTab(
     case 3:
       return <BookingsScreen showBackButton={false} />;
     default:
-      return <ClientProfileScreen onOpenBookings={() => selectTab(BOOKINGS_TAB)} />;
+      return <ClientProfileScreen />;
   }
 }
 

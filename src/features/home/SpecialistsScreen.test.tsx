@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { ApiException } from '@/core/services/ApiException';
 import { ClientService } from '@/core/services/ClientService';
 import { sessionStore } from '@/core/session/sessionStore';
 import type { DailyQuoteData } from '@/shared/models/DailyQuoteData';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { deferred } from '@/test/authTestHarness';
+import { pullToRefresh } from '@/test/pullToRefresh';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 
@@ -28,17 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => quote.mockRestore());
 
-/** Pulls the home list down past the trigger and lets go. */
-async function pullToRefresh() {
-  let view: ReactTestInstance | null = screen.getByTestId('home-feed');
-  while (view && !view.props.onResponderMove) view = view.parent;
-  const at = (pageY: number) => ({ nativeEvent: { pageY, pageX: 0, timestamp: 0 } });
-  fireEvent(view!, 'layout', { nativeEvent: { layout: { height: 800 } } });
-  fireEvent(view!, 'startShouldSetResponderCapture', at(100));
-  fireEvent(view!, 'responderMove', at(400));
-  await act(async () => fireEvent(view!, 'responderRelease'));
-}
-
 describe('the tip of the day', () => {
   it('holds an empty band while it loads, then shows the tip', async () => {
     const answer = deferred<DailyQuoteData>();
@@ -55,7 +46,7 @@ describe('the tip of the day', () => {
     const first = renderWithProviders(<SpecialistsScreen />, { queryClient });
     await waitFor(() => expect(screen.queryByTestId('daily-quote-loading')).toBeNull());
     expect(screen.queryByTestId('daily-quote')).toBeNull();
-    await pullToRefresh();
+    await pullToRefresh('home-feed');
     first.unmount();
     // Leaving the tab and coming back builds the screen anew.
     renderWithProviders(<SpecialistsScreen />, { queryClient });
@@ -91,11 +82,38 @@ describe('the home tab', () => {
     await screen.findAllByTestId(/^feed-news-card-/);
     await waitFor(() => expect(t.requests).toContain('GET /api/client/recommendations?limit=10'));
     t.requests.length = 0;
-    await pullToRefresh();
+    await pullToRefresh('home-feed');
     await waitFor(() => expect(t.requests).toContain('GET /api/client/news?page=1&limit=20'));
     expect(t.requests).toContain('GET /api/client/specialists?page=1&limit=20');
     expect(t.requests).toContain('GET /api/specializations');
     expect(t.requests.filter((line) => line.includes('recommendations'))).toEqual([]);
+  });
+
+  it('keeps the posts when a pull finds no connection, says so, and retries', async () => {
+    quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
+    renderWithProviders(
+      <>
+        <SpecialistsScreen />
+        <CustomToastHost />
+      </>,
+    );
+    const posts = (await screen.findAllByTestId(/^feed-news-card-/)).length;
+    const news = jest
+      .spyOn(ClientService.prototype, 'getNews')
+      .mockRejectedValue(new ApiException('Ошибка соединения с сервером', 0));
+    try {
+      await pullToRefresh('home-feed');
+      const bar = await screen.findByTestId('messageBar');
+      expect(bar).toHaveTextContent(/Ошибка соединения с сервером/);
+      expect(screen.getAllByTestId(/^feed-news-card-/)).toHaveLength(posts);
+      news.mockRestore();
+      t.requests.length = 0;
+      await act(async () => fireEvent.press(screen.getByTestId('messageBarAction')));
+      await waitFor(() => expect(t.requests).toContain('GET /api/client/news?page=1&limit=20'));
+      expect(screen.getAllByTestId(/^feed-news-card-/)).toHaveLength(posts);
+    } finally {
+      news.mockRestore();
+    }
   });
 
   it('shows a guest no favourites heart', async () => {

@@ -17,6 +17,7 @@ import { courseKeys, useCatalogCoursesQuery } from '@/core/providers/courseProvi
 import { generalNews, newsKeys, useNewsQuery } from '@/core/providers/newsProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -30,6 +31,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeSearchOverlay } from './HomeSearchOverlay';
 import { openBusinessSite } from './openBusinessSite';
 import { ServiceTile } from './ServiceTile';
+import { showRetryBar } from './showRetryBar';
 import { SpecialistsCarousel } from './SpecialistsCarousel';
 import { useScrollToTop } from './useScrollToTop';
 
@@ -115,7 +117,9 @@ function ListTop({ onOpenSearch }: { onOpenSearch(): void }) {
 
 /** The client's home tab: pinned header, search box, tip of the day, service tiles and the feed. */
 export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }) {
+  const t = useT();
   const colors = useAppColors();
+  const isMounted = useIsMounted();
   const queryClient = useQueryClient();
   const [isSearchOpen, setSearchOpen] = useState(false);
   const scroller = useScrollToTop<FlashListRef<FeedRow>>();
@@ -137,11 +141,10 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
 
   const recommendedList = recommended.data;
   const rows: FeedRow[] = useMemo(() => {
-    if (news.data === undefined && news.isPending) return SKELETONS;
-    // A failed reload shows no posts, as a failed first load does.
-    if (news.isError) return [];
-    return buildFeedItems(news.data?.data ?? [], recommendedList ?? []);
-  }, [news.data, news.isPending, news.isError, recommendedList]);
+    // A failed reload keeps the posts it had; a failed first load shows none.
+    if (news.data === undefined) return news.isPending ? SKELETONS : [];
+    return buildFeedItems(news.data.data, recommendedList ?? []);
+  }, [news.data, news.isPending, recommendedList]);
 
   // One rotated list per carousel, kept while the recommended list stays, so a like
   // elsewhere in the feed does not draw the carousels again.
@@ -170,15 +173,22 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     [carouselLists],
   );
 
+  // Spins until the feed and the lists under it are read again; a failure keeps what was shown
+  // and says so, with a retry.
   const onRefresh = async () => {
     void queryClient.invalidateQueries({ queryKey: courseKeys.catalog() });
     void queryClient.invalidateQueries({ queryKey: catalogKeys.specialists(firstSpecialistsPage) });
     void queryClient.invalidateQueries({ queryKey: catalogKeys.specializations() });
-    void queryClient.invalidateQueries({ queryKey: newsKeys.feed(generalNews) });
-    await Promise.all([
+    const reloads = await Promise.allSettled([
+      queryClient.invalidateQueries(
+        { queryKey: newsKeys.feed(generalNews) },
+        { throwOnError: true },
+      ),
       queryClient.fetchQuery(specialistsProvider(firstSpecialistsPage)),
       queryClient.fetchQuery(specializationsProvider()),
     ]);
+    const failed = reloads.find((reload) => reload.status === 'rejected');
+    if (failed && isMounted()) showRetryBar(failed.reason, t, () => void onRefresh());
   };
 
   const listTop = useMemo(() => <ListTop onOpenSearch={() => setSearchOpen(true)} />, []);

@@ -4,8 +4,16 @@ import { presentModal } from '@/shared/widgets/ModalPortal';
 
 const SHOWN_MS = 4000;
 
-/** The toolkit's plain message bar at the bottom of the screen, for the few places that use it. */
-export function showMessageBar(message: string): void {
+export interface MessageBarAction {
+  label: string;
+  onPress(): void;
+}
+
+/**
+ * The toolkit's plain message bar at the bottom of the screen, for the few places that use it;
+ * with an action (a retry, say) at its end when given one.
+ */
+export function showMessageBar(message: string, action?: MessageBarAction): void {
   void presentModal<void>(({ open, close, onClosed }) => (
     <Snackbar
       visible={open}
@@ -14,6 +22,9 @@ export function showMessageBar(message: string): void {
         close();
         onClosed();
       }}
+      action={
+        action && { label: action.label, onPress: action.onPress, testID: 'messageBarAction' }
+      }
       testID="messageBar"
     >
       {message}

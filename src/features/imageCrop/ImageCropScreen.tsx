@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from '@/core/platform/image';
 import { imageCrop, type DecodedImage } from '@/core/platform/imageCrop';
 import { userMessage } from '@/core/services/userMessage';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -251,6 +252,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     fontSize: 14,
+    ...appFont('400'),
   },
   buttons: {
     position: 'absolute',

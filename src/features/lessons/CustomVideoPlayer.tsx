@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { VideoSurface, type VideoController } from '@/core/platform/video';
 import { lightAppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
@@ -246,8 +247,8 @@ const styles = StyleSheet.create({
   hiddenSurface: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   topBar: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
   titles: { flex: 1 },
-  title: { color: palette.lesson.onVideo, fontWeight: '600', fontSize: 15 },
-  subtitle: { color: palette.lesson.onVideoDim, fontSize: 12 },
+  title: { color: palette.lesson.onVideo, ...appFont('600'), fontSize: 15 },
+  subtitle: { color: palette.lesson.onVideoDim, fontSize: 12, ...appFont('400') },
   playButton: {
     width: 60,
     height: 60,
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   timeChip: {
     color: palette.lesson.onVideo,
     fontSize: 11,
-    fontWeight: '600',
+    ...appFont('600'),
     backgroundColor: palette.lesson.controlFill,
     borderRadius: 10,
     paddingHorizontal: 8,

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { userMessage } from '@/core/services/userMessage';
 import type { AppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -169,7 +170,7 @@ export function HomeworkSection({
               <Text style={[styles.subheading, { color: c.text }]}>
                 {t('Комментарий преподавателя:', 'Оқытушы пікірі:')}
               </Text>
-              <Text style={{ color: c.text }}>{feedback}</Text>
+              <Text style={{ color: c.text, ...appFont('400') }}>{feedback}</Text>
             </>
           )}
         </View>
@@ -258,22 +259,22 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   flex: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700' },
-  status: { fontSize: 12, marginTop: 2, fontWeight: '600' },
+  title: { fontSize: 15, ...appFont('700') },
+  status: { fontSize: 12, marginTop: 2, ...appFont('600') },
   badge: {
     fontSize: 11,
-    fontWeight: '700',
+    ...appFont('700'),
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  description: { marginTop: 12, lineHeight: 21 },
+  description: { marginTop: 12, lineHeight: 21, ...appFont('400') },
   submission: { borderTopWidth: 1, marginTop: 12, paddingTop: 12 },
-  subheading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
+  subheading: { ...appFont('600'), marginTop: 8, marginBottom: 4 },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  fileName: { fontSize: 13 },
-  size: { fontSize: 11 },
+  fileName: { fontSize: 13, ...appFont('400') },
+  size: { fontSize: 11, ...appFont('400') },
   grade: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginTop: 10,
   },
-  gradeText: { fontSize: 16, fontWeight: '600' },
+  gradeText: { fontSize: 16, ...appFont('600') },
   pick: { marginTop: 12 },
   comment: {
     borderWidth: 1,
@@ -291,6 +292,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 44,
     maxHeight: 80,
+    ...appFont('400'),
   },
   submit: {
     marginTop: 12,
@@ -301,5 +303,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  submitText: { fontWeight: '700' },
+  submitText: { ...appFont('700') },
 });

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lightAppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.lesson.trackOnCard,
   },
-  name: { flex: 1, color: palette.lesson.onVideo, marginLeft: 10 },
+  name: { flex: 1, color: palette.lesson.onVideo, marginLeft: 10, ...appFont('400') },
 });

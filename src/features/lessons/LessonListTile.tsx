@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  number: { fontWeight: '700', fontSize: 13 },
+  number: { ...appFont('700'), fontSize: 13 },
   texts: { flex: 1 },
-  title: { fontSize: 13 },
-  subtitle: { fontSize: 11, marginTop: 2 },
+  title: { fontSize: 13, ...appFont('400') },
+  subtitle: { fontSize: 11, marginTop: 2, ...appFont('400') },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { haptics } from '@/core/platform/haptics';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
@@ -72,6 +73,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 14 },
-  message: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginVertical: 14 },
+  title: { fontSize: 18, ...appFont('700'), textAlign: 'center', marginTop: 14 },
+  message: {
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginVertical: 14,
+    ...appFont('400'),
+  },
 });

@@ -28,6 +28,7 @@ import { ScreenProtectionService } from '@/core/services/ScreenProtectionService
 import { userMessage } from '@/core/services/userMessage';
 import { WatchAnalyticsService } from '@/core/services/WatchAnalyticsService';
 import { useSession } from '@/core/session/useSession';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -476,7 +477,7 @@ function LessonContent({
                   <MaterialCommunityIcons name={fileTypeIcon(fileType)} size={20} color={c.brand} />
                 </View>
                 <View style={styles.flex}>
-                  <Text numberOfLines={1} style={{ color: c.text }}>
+                  <Text numberOfLines={1} style={{ color: c.text, ...appFont('400') }}>
                     {typeof item.fileName === 'string' ? item.fileName : 'Файл'}
                   </Text>
                   <Text style={[styles.small, { color: c.secondaryText }]}>
@@ -577,7 +578,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noVideo: { fontSize: 16, marginTop: 8 },
+  noVideo: { fontSize: 16, marginTop: 8, ...appFont('400') },
   compact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -585,13 +586,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  compactTitle: { flex: 1, fontSize: 13 },
+  compactTitle: { flex: 1, fontSize: 13, ...appFont('400') },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15 },
-  crumbs: { fontSize: 11, fontWeight: '600', letterSpacing: 0.4 },
-  title: { fontSize: 18, fontWeight: '700', lineHeight: 23, marginTop: 6 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15, ...appFont('400') },
+  crumbs: { fontSize: 11, ...appFont('600'), letterSpacing: 0.4 },
+  title: { fontSize: 18, ...appFont('700'), lineHeight: 23, marginTop: 6 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
-  fact: { fontSize: 12 },
+  fact: { fontSize: 12, ...appFont('400') },
   section: { marginTop: 20 },
   material: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   materialIcon: {
@@ -601,7 +602,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  small: { fontSize: 12 },
+  small: { fontSize: 12, ...appFont('400') },
   complete: {
     marginTop: 16,
     height: 48,
@@ -611,7 +612,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  completeText: { fontWeight: '700' },
+  completeText: { ...appFont('700') },
   progressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bar: { height: 5, borderRadius: 4, marginTop: 8, overflow: 'hidden' },
   barFill: { height: 5, borderRadius: 4 },

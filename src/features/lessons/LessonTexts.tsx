@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
@@ -33,8 +34,8 @@ export function ExpandableDescription({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '700' },
+  label: { fontSize: 13, ...appFont('700') },
   block: { marginTop: 12 },
-  text: { fontSize: 13, lineHeight: 19.5 },
-  toggle: { fontSize: 12, fontWeight: '600', marginTop: 4 },
+  text: { fontSize: 13, lineHeight: 19.5, ...appFont('400') },
+  toggle: { fontSize: 12, ...appFont('600'), marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
@@ -32,7 +33,7 @@ function PlaybackSpeedSheet({
       </Text>
       {SPEEDS.map((speed) => {
         const selected = speed === current;
-        const label = speed === 1 ? t('Обычная (1.0×)', 'Қалыпты (1.0×)') : `${speed}×`;
+        const label = speed === 1 ? t('Обычная (1.0×)', 'Қалыпты (1.0×)') : `${speedText(speed)}×`;
         return (
           <Pressable
             key={speed}
@@ -67,7 +68,12 @@ export function showPlaybackSpeedSheet(current: number): Promise<number | null> 
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 20 },
-  title: { fontSize: 16, fontWeight: '700', marginVertical: 12 },
+  title: { fontSize: 16, ...appFont('700'), marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { marginLeft: 12, fontSize: 14 },
+  label: { marginLeft: 12, fontSize: 14, ...appFont('400') },
 });
+
+/** "0.5", "0.75", "1.25", "1.5", "2.0": whole speeds keep one decimal, as the list writes them. */
+export function speedText(speed: number): string {
+  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
@@ -144,22 +145,22 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, marginTop: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
-  notFound: { fontWeight: '600' },
-  title: { fontSize: 16, fontWeight: '700' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  notFound: { ...appFont('600') },
+  title: { fontSize: 16, ...appFont('700') },
+  subtitle: { fontSize: 12, marginTop: 2, ...appFont('400') },
   badge: {
     fontSize: 11,
-    fontWeight: '700',
+    ...appFont('700'),
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
     overflow: 'hidden',
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { fontSize: 13 },
+  infoText: { fontSize: 13, ...appFont('400') },
   last: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10 },
-  lastValue: { fontWeight: '700', fontSize: 13 },
+  lastValue: { ...appFont('700'), fontSize: 13 },
   button: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontWeight: '700', fontSize: 15 },
-  exhausted: { textAlign: 'center', fontSize: 12 },
+  buttonText: { ...appFont('700'), fontSize: 15 },
+  exhausted: { textAlign: 'center', fontSize: 12, ...appFont('400') },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lightAppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -57,7 +58,13 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     alignSelf: 'center',
   },
-  title: { fontSize: 18, fontWeight: '700', color: c.lesson.testText },
-  body: { fontSize: 14, lineHeight: 20, color: c.lesson.testText, marginTop: 10 },
+  title: { fontSize: 18, ...appFont('700'), color: c.lesson.testText },
+  body: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: c.lesson.testText,
+    marginTop: 10,
+    ...appFont('400'),
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
 });

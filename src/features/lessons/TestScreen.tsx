@@ -18,6 +18,7 @@ import { haptics } from '@/core/platform/haptics';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
 import { lightAppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -359,8 +360,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   barTitles: { flex: 1, alignItems: 'center' },
-  barTitle: { fontSize: 16, fontWeight: '700', color: c.lesson.testText },
-  barSubtitle: { fontSize: 12, color: c.lesson.idle },
+  barTitle: { fontSize: 16, ...appFont('700'), color: c.lesson.testText },
+  barSubtitle: { fontSize: 12, color: c.lesson.idle, ...appFont('400') },
   timer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -369,11 +370,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 12,
   },
-  timerText: { fontWeight: '700', fontVariant: ['tabular-nums'] },
+  timerText: { ...appFont('700'), fontVariant: ['tabular-nums'] },
   timerSpace: { width: 24 },
   progress: { paddingHorizontal: 16 },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  muted: { fontSize: 13, color: c.lesson.idle },
+  muted: { fontSize: 13, color: c.lesson.idle, ...appFont('400') },
   segments: { flexDirection: 'row', gap: 4, marginTop: 8 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   question: { padding: 16, gap: 10 },
@@ -382,14 +383,14 @@ const styles = StyleSheet.create({
     color: c.brand,
     backgroundColor: c.brandTint,
     fontSize: 12,
-    fontWeight: '600',
+    ...appFont('600'),
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 10,
     overflow: 'hidden',
   },
-  questionText: { fontSize: 18, fontWeight: '700', color: c.lesson.testText, lineHeight: 25 },
-  points: { fontSize: 13, color: c.lesson.idle },
+  questionText: { fontSize: 18, ...appFont('700'), color: c.lesson.testText, lineHeight: 25 },
+  points: { fontSize: 13, color: c.lesson.idle, ...appFont('400') },
   answer: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 12 },
   answerOn: { borderWidth: 2, borderColor: c.brand, backgroundColor: c.brandTint },
   answerOff: {
@@ -397,7 +398,7 @@ const styles = StyleSheet.create({
     borderColor: c.lesson.testBorder,
     backgroundColor: c.lesson.testSurface,
   },
-  answerText: { flex: 1, fontSize: 15, color: c.lesson.testText },
+  answerText: { flex: 1, fontSize: 15, color: c.lesson.testText, ...appFont('400') },
   answerTextOn: { color: c.brand, fontWeight: '500' },
   openField: {
     borderWidth: 1,
@@ -409,6 +410,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: c.lesson.testText,
     textAlignVertical: 'top',
+    ...appFont('400'),
   },
   bottomBar: { flexDirection: 'row', gap: 12, padding: 16 },
   button: {
@@ -421,5 +423,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   back: { borderWidth: 1, borderColor: c.brand },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontSize: 15, ...appFont('700') },
 });

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lightAppColors } from '@/core/theme/appColors';
+import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center', marginTop: 12 },
   title: {
     fontSize: 18,
-    fontWeight: '700',
+    ...appFont('700'),
     color: c.lesson.testText,
     textAlign: 'center',
     marginTop: 10,
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
     lineHeight: 20,
+    ...appFont('400'),
   },
   row: { flexDirection: 'row', gap: 12 },
   flex: { flex: 1 },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ClientService } from '@/core/services/ClientService';
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { NewsResponse } from '@/shared/models/NewsResponse';
+import { pullToRefresh } from '@/test/pullToRefresh';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { NewsTabContent } from './NewsTabContent';
@@ -55,6 +56,17 @@ describe('a failed list', () => {
     expect(await screen.findByText('Ошибка загрузки')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
     await waitFor(() => expect(screen.getByTestId('feed-news-card-p1')).toBeTruthy());
+    expect(getNews).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a pull', () => {
+  it('asks for the list once more, and only once', async () => {
+    getNews.mockResolvedValueOnce(page(['p1'])).mockResolvedValue(page(['p2']));
+    renderWithProviders(<NewsTabContent tab="recommendations" isCurrent />);
+    await screen.findByTestId('feed-news-card-p1');
+    await pullToRefresh('news-tab-list-recommendations');
+    expect(await screen.findByTestId('feed-news-card-p2')).toBeTruthy();
     expect(getNews).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,7 +7,6 @@ import { ActivityIndicator } from 'react-native-paper';
 import {
   generalNews,
   newsKeys,
-  newsProvider,
   subscribedNews,
   useNewsQuery,
 } from '@/core/providers/newsProviders';
@@ -102,9 +101,9 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
 
   const reload = () => queryClient.invalidateQueries({ queryKey: newsKeys.feed(params) });
 
+  // The invalidation reads the shown list again and settles once it has come: one request.
   const onRefresh = async () => {
-    await queryClient.invalidateQueries({ queryKey: newsKeys.feed(params) });
-    await queryClient.fetchQuery(newsProvider(params));
+    await reload();
     if (tab === 'saved') await loadSavedIds();
   };
 

@@ -29,6 +29,7 @@ const names: RouteName[] = [
   'AIScreen',
   'HelpScreen',
   'EditProfileScreen',
+  'BookingsScreen',
 ];
 
 const sessions = devServerSessions();
@@ -66,7 +67,7 @@ describe('ClientProfileScreen', () => {
   it.each([
     ['menuCourses', 'CoursesScreen', { showBack: true }],
     ['menuFavorites', 'FavoritesScreen', undefined],
-    ['menuBookings', '/main', undefined],
+    ['menuBookings', 'BookingsScreen', undefined],
     ['menuBonuses', 'BonusesScreen', undefined],
     ['menuInvite', 'InviteFriendScreen', undefined],
     ['menuCertificates', 'CertificatesScreen', undefined],

@@ -42,7 +42,7 @@ const AVATAR = 72;
 const BOTTOM_ROOM = 140;
 
 /** The client's own area: who is signed in, the ways to every account page, and sign-out. */
-export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () => void }) {
+export function ClientProfileScreen() {
   const t = useT();
   const s = useS();
   const colors = useAppColors();
@@ -120,7 +120,7 @@ export function ClientProfileScreen({ onOpenBookings }: { onOpenBookings?: () =>
       icon: 'history',
       title: t('История записей', 'Жазылу тарихы'),
       testID: 'menuBookings',
-      onPress: () => (onOpenBookings ? onOpenBookings() : navigation.navigate('/main')),
+      onPress: () => navigation.push('BookingsScreen'),
     },
     {
       icon: 'gift-outline',

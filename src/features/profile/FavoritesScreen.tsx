@@ -127,7 +127,7 @@ function NewsTab() {
 export function FavoritesScreen() {
   const t = useT();
   const colors = useAppColors();
-  const { tab, selectTab: select, width, pagerProps } = useSwipePages();
+  const { tab, selectTab: select, pageStyle, pagerProps } = useSwipePages();
   const tabs = [
     t('Специалисты', 'Мамандар'),
     t('Курсы', 'Курстар'),
@@ -168,13 +168,13 @@ export function FavoritesScreen() {
         ))}
       </View>
       <ScrollView {...pagerProps}>
-        <View style={{ width }}>
+        <View style={pageStyle}>
           <SpecialistsTab />
         </View>
-        <View style={{ width }}>
+        <View style={pageStyle}>
           <CoursesTab />
         </View>
-        <View style={{ width }}>
+        <View style={pageStyle}>
           <NewsTab />
         </View>
       </ScrollView>

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboard } from '@/core/platform/clipboard';
 import { shareSheet } from '@/core/platform/share';
 import { ApiService } from '@/core/services/ApiService';
-import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { CustomToast, CustomToastHost } from '@/shared/widgets/CustomToast';
 import { devServerSessions } from '@/test/devServerSessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
@@ -41,7 +41,8 @@ describe('InviteFriendScreen against the stand-in backend', () => {
     renderScreen('kk');
     expect(await screen.findByTestId('inviteCode')).toHaveTextContent('AIGERIM26');
     const link = `${sessions.server().server.url}/invite/AIGERIM26`;
-    expect(screen.getByTestId('inviteBalance')).toHaveTextContent('200 ₸');
+    // The wallet's balance: 200 earned, 50 spent.
+    expect(screen.getByTestId('inviteBalance')).toHaveTextContent('150 ₸');
     expect(screen.getByTestId('inviteReferrals')).toHaveTextContent(/^.*1Шақырылды$/);
     expect(screen.getByTestId('inviteEarned')).toHaveTextContent(/200₸Жиналды/);
     expect(screen.getByText('Ерлан Жумабаев')).toBeTruthy();
@@ -54,10 +55,19 @@ describe('InviteFriendScreen against the stand-in backend', () => {
     fireEvent.press(screen.getByTestId('inviteCopyCode'));
     expect(clipboard.copyText).toHaveBeenLastCalledWith('AIGERIM26');
     expect(await screen.findByText('Код көшірілді')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('inviteShare'));
+    jest.mocked(shareSheet.shareText).mockResolvedValue(true);
+    jest.mocked(clipboard.copyText).mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('inviteShare')));
     expect(shareSheet.shareText).toHaveBeenCalledWith(
       `Tezo-ге қосыл! Менің сілтемем бойынша тіркелгенде 300₸ бонус ал: ${link}`,
     );
+    expect(clipboard.copyText).not.toHaveBeenCalled();
+    // A browser without a share sheet copies the link instead, and says so.
+    jest.mocked(shareSheet.shareText).mockResolvedValue(false);
+    act(() => CustomToast.hide());
+    await act(async () => fireEvent.press(screen.getByTestId('inviteShare')));
+    expect(clipboard.copyText).toHaveBeenLastCalledWith(link);
+    expect(await screen.findByText('Сілтеме көшірілді')).toBeTruthy();
     expect(sessions.server().requests.filter((line) => line.includes('referral'))).toEqual([
       'GET /api/referral/info',
     ]);

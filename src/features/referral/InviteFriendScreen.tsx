@@ -10,7 +10,7 @@ import { useReferralInfoQuery } from '@/core/providers/referralProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { useT } from '@/l10n/S';
+import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ReferralUser, type ReferralInfo } from '@/shared/models/ReferralInfo';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -67,6 +67,12 @@ export function InviteFriendScreen() {
 function copy(text: string, toast: string): void {
   clipboard.copyText(text);
   CustomToast.show(toast, 'success');
+}
+
+/** The share sheet with the invitation; without one (a browser lacking it), the link is copied. */
+async function shareInvite(link: string, t: Translate): Promise<void> {
+  if (await shareSheet.shareText(inviteText(link, t))) return;
+  copy(link, t('Ссылка скопирована', 'Сілтеме көшірілді'));
 }
 
 function Content({ info }: { info: ReferralInfo }) {
@@ -134,7 +140,7 @@ function Content({ info }: { info: ReferralInfo }) {
         textColor={colors.onBrand}
         style={styles.action}
         contentStyle={styles.actionContent}
-        onPress={() => shareSheet.shareText(inviteText(info.referralLink, t))}
+        onPress={() => void shareInvite(info.referralLink, t)}
       >
         {t('Поделиться ссылкой', 'Сілтемені бөлісу')}
       </Button>

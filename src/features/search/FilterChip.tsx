@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 
 interface FilterChipProps {
@@ -52,5 +53,5 @@ export function FilterChip({ label, isSelected, onTap, testID }: FilterChipProps
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, ...appFont('400') },
 });

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
@@ -90,5 +91,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     outlineWidth: 0,
     outlineColor: 'transparent',
+    // The browser's own field frame would show inside the pill.
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    ...appFont('400'),
   },
 });

@@ -12,11 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogCoursesQuery } from '@/core/providers/courseProviders';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
+import { userMessage } from '@/core/services/userMessage';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { showRetryBar } from '@/features/home/showRetryBar';
 import { useS, useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
 
 import { AnswerSequence } from './AnswerSequence';
@@ -62,6 +65,8 @@ export function UniversalSearchScreen() {
   const queryRef = useRef('');
   const [loading, setLoading] = useState(false);
   const [results, setResults] = useState<LiveResults>(noResults);
+  // A search that failed: with nothing found before, the screen says so in place of results.
+  const [failure, setFailure] = useState<unknown>(null);
 
   const performSearch = async (text: string) => {
     const isCurrent = sequence.begin();
@@ -78,11 +83,17 @@ export function UniversalSearchScreen() {
       if (!isMounted() || !isCurrent()) return;
       if (hasResults(found)) historySave.schedule(text);
       setResults(found);
+      setFailure(null);
       setLoading(false);
-    } catch {
-      if (isMounted() && isCurrent()) setLoading(false);
+    } catch (error) {
+      if (!isMounted() || !isCurrent()) return;
+      setLoading(false);
+      setFailure(error);
+      // What was found before stays on screen, and the bar says why it is not new.
+      if (hasResults(results)) showRetryBar(error, t, retry);
     }
   };
+  const retry = () => void performSearch(queryRef.current);
 
   const onSearchChanged = (text: string) => {
     setQuery(text);
@@ -91,6 +102,7 @@ export function UniversalSearchScreen() {
       sequence.invalidate();
       setLoading(false);
       setResults(noResults);
+      setFailure(null);
       return;
     }
     void performSearch(text);
@@ -171,6 +183,16 @@ export function UniversalSearchScreen() {
       );
     }
     if (query.length >= MIN_QUERY_LENGTH || specialization) {
+      if (!hasResults(results) && failure !== null) {
+        return (
+          <ErrorView
+            testID="universal-search-failed"
+            message={userMessage(failure, t)}
+            onRetry={retry}
+            style={styles.padded}
+          />
+        );
+      }
       if (!hasResults(results)) {
         return <FadedNotice text={t('Ничего не найдено', 'Ештеңе табылмады')} />;
       }

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiException } from '@/core/services/ApiException';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import { HomeSearchOverlay } from '@/features/home/HomeSearchOverlay';
 import { Course } from '@/shared/models/Course';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { UniversalSearchScreen } from './UniversalSearchScreen';
 
 interface Answer {
   resolve(names: string[]): void;
+  reject(error: Error): void;
 }
 
 // Each server search waits until the test answers it, so answers can arrive in any order.
@@ -21,12 +24,13 @@ const mockCalls: {
 jest.mock('@/core/providers/clientServiceProvider', () => {
   const call =
     (kind: 'specialists' | 'services') => (query: { search?: string; specialization?: string }) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         mockCalls.push({
           kind,
           search: query.search,
           specialization: query.specialization,
           answer: {
+            reject,
             resolve: (names) =>
               resolve({
                 data: names.map((name) =>
@@ -177,6 +181,45 @@ describe('universal search history', () => {
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(await history()).toEqual([]);
+  });
+});
+
+describe('universal search without a connection', () => {
+  const offline = () => new ApiException('Ошибка соединения с сервером', 0);
+  const fail = (search: string) => {
+    for (const call of mockCalls.filter((entry) => entry.search === search)) {
+      call.answer.reject(offline());
+    }
+  };
+
+  it('says the connection failed instead of finding nothing, and the retry searches again', async () => {
+    renderWithProviders(<UniversalSearchScreen />);
+    fireEvent.changeText(screen.getByTestId('universal-search-input'), 'коуч');
+    await act(async () => fail('коуч'));
+    expect(await screen.findByText('Ошибка соединения с сервером')).toBeTruthy();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    mockCalls.length = 0;
+    fireEvent.press(screen.getByText('Повторить'));
+    await act(async () => answer('коуч', ['Айгуль']));
+    expect(await screen.findByTestId('specialist-card-sp-Айгуль')).toBeTruthy();
+  });
+
+  it('keeps what it found before and says in the message bar why nothing new came', async () => {
+    renderWithProviders(
+      <>
+        <UniversalSearchScreen />
+        <CustomToastHost />
+      </>,
+    );
+    fireEvent.changeText(screen.getByTestId('universal-search-input'), 'ко');
+    await act(async () => answer('ко', ['Айгуль']));
+    await screen.findByTestId('specialist-card-sp-Айгуль');
+    fireEvent.changeText(screen.getByTestId('universal-search-input'), 'коу');
+    await act(async () => fail('коу'));
+    expect(await screen.findByTestId('messageBar')).toHaveTextContent(
+      /Ошибка соединения с сервером/,
+    );
+    expect(screen.getByTestId('specialist-card-sp-Айгуль')).toBeTruthy();
   });
 });
 

@@ -203,8 +203,14 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, marginTop: 16, marginBottom: 8, ...appFont('600') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
-  chipText: { fontSize: 13 },
-  input: { borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
+  chipText: { fontSize: 13, ...appFont('400') },
+  input: {
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    ...appFont('400'),
+  },
   fileTile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,6 +219,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  fileText: { flex: 1, fontSize: 14 },
+  fileText: { flex: 1, fontSize: 14, ...appFont('400') },
   submit: { marginTop: 24 },
 });

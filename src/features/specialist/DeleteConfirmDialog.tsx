@@ -73,6 +73,6 @@ export function showDeleteConfirmDialog(question: DeleteQuestion): Promise<boole
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 24 },
   title: { fontSize: 18, marginBottom: 12, ...appFont('700') },
-  body: { fontSize: 15, lineHeight: 21 },
+  body: { fontSize: 15, lineHeight: 21, ...appFont('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
 });

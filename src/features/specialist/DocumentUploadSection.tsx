@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, ...appFont('600') },
   counter: { fontSize: 14, ...appFont('500') },
   info: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12, alignItems: 'center' },
-  infoText: { flex: 1, fontSize: 13, lineHeight: 18 },
+  infoText: { flex: 1, fontSize: 13, lineHeight: 18, ...appFont('400') },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -74,7 +74,9 @@ function ListPickerSheet({
               ]}
               testID={`${testID}-${row.key}`}
             >
-              {row.emoji ? <Text style={{ fontSize: row.emojiSize }}>{row.emoji}</Text> : null}
+              {row.emoji ? (
+                <Text style={{ fontSize: row.emojiSize, ...appFont('400') }}>{row.emoji}</Text>
+              ) : null}
               <View style={styles.texts}>
                 <Text style={[styles.rowTitle, { color: chosen ? colors.brand : colors.text }]}>
                   {row.title}
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   rowTitle: { fontSize: 16, ...appFont('600') },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  subtitle: { fontSize: 12, marginTop: 2, ...appFont('400') },
   check: {
     width: 24,
     height: 24,

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: 24, textAlign: 'center', marginBottom: 12, ...appFont('700') },
-  explanation: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  explanation: { fontSize: 15, lineHeight: 21, textAlign: 'center', ...appFont('400') },
   lower: { paddingHorizontal: 24, paddingBottom: 16, gap: 8 },
   status: {
     flexDirection: 'row',

@@ -253,7 +253,7 @@ export function ProfileCompletionBottomSheet({
               )}
             </Text>
             <View style={[styles.hint, { backgroundColor: colors.brandTint }]}>
-              <Text>🚀</Text>
+              <Text style={appFont('400')}>🚀</Text>
               <Text style={[styles.hintText, { color: colors.brand }]}>
                 {t(
                   'Полный профиль получает в 3 раза больше заявок!',
@@ -286,7 +286,7 @@ export function ProfileCompletionBottomSheet({
           {specializations.isPending ? (
             <View style={styles.loading}>
               <ActivityIndicator size={16} color={colors.brand} />
-              <Text style={{ color: colors.secondaryText }}>
+              <Text style={{ color: colors.secondaryText, ...appFont('400') }}>
                 {t('Загрузка специализаций...', 'Мамандықтар жүктелуде...')}
               </Text>
             </View>
@@ -381,9 +381,9 @@ const styles = StyleSheet.create({
   form: { padding: 20, paddingBottom: 40 },
   header: { alignItems: 'center', gap: 8 },
   wave: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  waveEmoji: { fontSize: 26 },
+  waveEmoji: { fontSize: 26, ...appFont('400') },
   greeting: { fontSize: 22, ...appFont('700') },
-  headerLine: { fontSize: 14, textAlign: 'center' },
+  headerLine: { fontSize: 14, textAlign: 'center', ...appFont('400') },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -404,17 +404,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: 116, height: 116, borderRadius: 58 },
-  caption: { fontSize: 13 },
+  caption: { fontSize: 13, ...appFont('400') },
   label: { fontSize: 15, marginTop: 20, marginBottom: 8, ...appFont('600') },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
-  about: { minHeight: 120, borderRadius: 12, padding: 14, fontSize: 15 },
+  about: { minHeight: 120, borderRadius: 12, padding: 14, fontSize: 15, ...appFont('400') },
   aboutFooter: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 4,
     marginBottom: 20,
   },
-  aboutError: { fontSize: 12, flex: 1 },
-  aboutCount: { fontSize: 12 },
+  aboutError: { fontSize: 12, flex: 1, ...appFont('400') },
+  aboutCount: { fontSize: 12, ...appFont('400') },
   submit: { marginTop: 24 },
 });

@@ -53,8 +53,8 @@ export function SelectorRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 14 },
-  emoji: { fontSize: 24 },
+  emoji: { fontSize: 24, ...appFont('400') },
   texts: { flex: 1 },
   text: { fontSize: 15, ...appFont('600') },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  subtitle: { fontSize: 12, marginTop: 2, ...appFont('400') },
 });

@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   sheetAnchor: { flex: 1, justifyContent: 'flex-end' },
   centred: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   placeholderTitle: { fontSize: 22, marginTop: 16, ...appFont('700') },
-  placeholderText: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+  placeholderText: { fontSize: 15, marginTop: 8, textAlign: 'center', ...appFont('400') },
 });

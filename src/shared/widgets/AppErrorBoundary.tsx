@@ -1,6 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { appFont } from '@/core/theme/appFonts';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { brightnessOf } from '@/core/theme/brightnessOf';
 import { themeProvider } from '@/core/theme/themeProvider';
@@ -86,7 +87,7 @@ export class AppErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  message: { fontSize: 16, lineHeight: 24, textAlign: 'center', ...appFont('400') },
   retry: { marginTop: 24, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  retryLabel: { fontSize: 16, fontWeight: '600' },
+  retryLabel: { fontSize: 16, ...appFont('600') },
 });

@@ -23,5 +23,7 @@ export function useAppVersion(): string {
 export function AppVersionText() {
   const t = useT();
   const version = useAppVersion();
+  // Nested in the caller's text, whose font it takes.
+  // eslint-disable-next-line tezo/text-font
   return <Text>{version ? t(`Версия ${version}`, `${version} нұсқасы`) : ''}</Text>;
 }

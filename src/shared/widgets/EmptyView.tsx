@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 40 },
   title: { fontSize: 18, textAlign: 'center', marginTop: 20, ...appFont('700') },
-  subtitle: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8, ...appFont('400') },
   action: { marginTop: 20 },
 });

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, ...appFont('700') },
   centredTitle: { fontSize: 17, textAlign: 'center', ...appFont('600') },
   centred: { textAlign: 'center' },
-  subtitle: { fontSize: 13, marginTop: 2 },
+  subtitle: { fontSize: 13, marginTop: 2, ...appFont('400') },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -11,11 +12,14 @@ import {
  * buttons): selecting slides to the page and a swipe moves the selection. The selection
  * follows the scroll itself, since the web sends no momentum events, and only a settled
  * page counts: the offsets a slide passes through would otherwise pull it back.
+ * `pageStyle` gives each page the pager's own height, so a page's list scrolls inside it
+ * instead of stretching the pager (whose overflow is hidden across) beyond the window.
  */
 export function useSwipePages() {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [tab, setTab] = useState(0);
+  const [height, setHeight] = useState<number>();
   const selectTab = useCallback(
     (index: number) => {
       setTab(index);
@@ -29,11 +33,12 @@ export function useSwipePages() {
     pagingEnabled: true,
     showsHorizontalScrollIndicator: false,
     scrollEventThrottle: 32,
+    onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
       const page = Math.round(offset / width);
       if (Math.abs(offset - page * width) <= 1) setTab(page);
     },
   };
-  return { tab, selectTab, width, pagerProps };
+  return { tab, selectTab, width, pageStyle: { width, height }, pagerProps };
 }

@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppColors } from '@/core/theme/useAppColors';
+
 import type { CameraChange, CameraPosition, MapSurfaceProps, MapWindow } from './types';
 
 interface ShownSurface {
@@ -37,6 +39,7 @@ export function MapSurface({
   onCameraChange,
   testID,
 }: MapSurfaceProps) {
+  const { map: colors } = useAppColors();
   const report = useEffectEvent((change: CameraChange) => onCameraChange?.(change));
   const created = useEffectEvent(onMapCreated);
   const gestures = useRef(gesturesEnabled);
@@ -68,17 +71,19 @@ export function MapSurface({
   }, []);
 
   return (
-    <View style={[styles.surface, style]} testID={testID ?? 'mapSurface'}>
-      <View style={[styles.line, styles.horizontal]} />
-      <View style={[styles.line, styles.vertical]} />
+    <View
+      style={[styles.surface, { backgroundColor: colors.land }, style]}
+      testID={testID ?? 'mapSurface'}
+    >
+      <View style={[styles.line, styles.horizontal, { backgroundColor: colors.road }]} />
+      <View style={[styles.line, styles.vertical, { backgroundColor: colors.road }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Neutral land colour in both looks: the map itself has no dark variant here.
-  surface: { backgroundColor: '#E8E4DA', overflow: 'hidden' },
-  line: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  surface: { overflow: 'hidden' },
+  line: { position: 'absolute' },
   horizontal: { left: 0, right: 0, top: '62%', height: 6 },
   vertical: { top: 0, bottom: 0, left: '38%', width: 6 },
 });

@@ -2,12 +2,19 @@ import { Share } from 'react-native';
 
 import { logger } from '@/core/utils/logger';
 
-/** The system share sheet (the browser's, where it has one). */
+/** The system share sheet. */
 export const shareSheet = {
-  /** Offers a text alone, with no subject and no file; a dismissed or missing sheet is only logged. */
-  shareText(message: string): void {
-    Share.share({ message }).catch((error: unknown) => {
+  /**
+   * Offers a text alone, with no subject and no file. Answers false when no sheet could be
+   * shown, so the caller can offer another way; a dismissed sheet counts as shown.
+   */
+  async shareText(message: string): Promise<boolean> {
+    try {
+      await Share.share({ message });
+      return true;
+    } catch (error) {
       logger.warn('⚠️ Share sheet unavailable', error);
-    });
+      return false;
+    }
   },
 };

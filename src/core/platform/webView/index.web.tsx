@@ -1,6 +1,8 @@
 import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPalette } from '@/core/theme/AppPalette';
+
 import type { PageViewProps } from './types';
 
 export type { PageViewProps } from './types';
@@ -40,4 +42,8 @@ export function PageView({ url, onLoadEnd, style }: PageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { width: '100%', height: '100%' } });
+// White under the page, as an Android web view has: a page that sets no background of its
+// own would otherwise show its dark text on the dark theme's background.
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: '100%', backgroundColor: AppPalette.white },
+});

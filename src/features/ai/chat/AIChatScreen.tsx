@@ -40,7 +40,9 @@ export function AIChatScreen() {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]}>
         <ActivityIndicator color={colors.brand} />
-        <Text style={{ color: colors.secondaryText }}>{t('Загрузка...', 'Жүктелуде...')}</Text>
+        <Text style={{ color: colors.secondaryText, ...appFont('400') }}>
+          {t('Загрузка...', 'Жүктелуде...')}
+        </Text>
       </View>
     );
   }
@@ -108,6 +110,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   errorTitle: { fontSize: 18, ...appFont('700') },
-  errorText: { fontSize: 14, textAlign: 'center' },
+  errorText: { fontSize: 14, textAlign: 'center', ...appFont('400') },
   headerBand: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, overflow: 'hidden' },
 });

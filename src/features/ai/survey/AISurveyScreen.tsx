@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   barFill: { height: 6, borderRadius: 3 },
   body: { padding: 20, gap: 12 },
   question: { fontSize: 22, lineHeight: 28, ...appFont('700') },
-  subtitle: { fontSize: 14 },
+  subtitle: { fontSize: 14, ...appFont('400') },
   gap: { gap: 10, marginTop: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 14, padding: 14 },
   marker: {
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { fontSize: 15, flex: 1 },
-  hint: { borderRadius: 12, padding: 12, fontSize: 13, overflow: 'hidden' },
+  hint: { borderRadius: 12, padding: 12, fontSize: 13, overflow: 'hidden', ...appFont('400') },
   openText: {
     minHeight: 120,
     maxHeight: 240,
@@ -307,9 +307,10 @@ const styles = StyleSheet.create({
     padding: 12,
     fontSize: 15,
     textAlignVertical: 'top',
+    ...appFont('400'),
   },
-  counter: { fontSize: 12, alignSelf: 'flex-end' },
-  error: { paddingHorizontal: 20, paddingBottom: 8, fontSize: 13 },
+  counter: { fontSize: 12, alignSelf: 'flex-end', ...appFont('400') },
+  error: { paddingHorizontal: 20, paddingBottom: 8, fontSize: 13, ...appFont('400') },
   footer: { paddingHorizontal: 20, paddingTop: 8 },
   next: {
     height: 54,

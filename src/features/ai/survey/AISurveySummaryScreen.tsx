@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   },
   introTitle: { fontSize: 16, marginBottom: 4, ...appFont('700') },
   label: { fontSize: 11, letterSpacing: 1.2, marginTop: 12, ...appFont('700') },
-  body: { fontSize: 15, lineHeight: 21 },
+  body: { fontSize: 15, lineHeight: 21, ...appFont('400') },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderRadius: 16,
@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
   letter: { fontSize: 18, ...appFont('700') },
   cardBody: { flex: 1, gap: 2 },
   name: { fontSize: 15, ...appFont('600') },
-  muted: { fontSize: 13, lineHeight: 18 },
+  muted: { fontSize: 13, lineHeight: 18, ...appFont('400') },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/services/userMessage';
+import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
@@ -23,5 +24,5 @@ export function SurveyPending({ error, testID }: { error: Error | null; testID: 
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 21, textAlign: 'center', ...appFont('400') },
 });

@@ -54,7 +54,7 @@ function BreaksDialog({
               onPress={() => void pick(index, 'start', item.start)}
               testID={`breakStart-${index}`}
             />
-            <Text style={{ color: colors.text }}>-</Text>
+            <Text style={{ color: colors.text, ...appFont('400') }}>-</Text>
             <TimeChip
               time={item.end}
               onPress={() => void pick(index, 'end', item.end)}

@@ -140,6 +140,12 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: 16, ...appFont('600') },
   arrow: { padding: 8 },
-  weekday: { width: '14.28%', textAlign: 'center', fontSize: 12, paddingVertical: 4 },
+  weekday: {
+    width: '14.28%',
+    textAlign: 'center',
+    fontSize: 12,
+    paddingVertical: 4,
+    ...appFont('400'),
+  },
   blank: { width: '14.28%' },
 });

@@ -58,7 +58,7 @@ export function DayScheduleCard({
               onPress={() => actions.onPickTime('start')}
               testID={`dayStart-${dayKey}`}
             />
-            <Text style={{ color: colors.text }}>-</Text>
+            <Text style={{ color: colors.text, ...appFont('400') }}>-</Text>
             <TimeChip
               compact
               time={day.end}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { width: 30, fontSize: 15, ...appFont('700') },
   times: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dayOff: { flex: 1, fontStyle: 'italic', fontSize: 14 },
+  dayOff: { flex: 1, fontStyle: 'italic', fontSize: 14, ...appFont('400') },
   break: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   breakLabel: { fontSize: 13, ...appFont('600') },
-  breakTimes: { flex: 1, fontSize: 13 },
+  breakTimes: { flex: 1, fontSize: 13, ...appFont('400') },
   addBreak: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -178,7 +178,7 @@ export function ScheduleTab() {
             {schedule.slotStep}
           </Text>
         </View>
-        <Text style={{ color: colors.secondaryText }}>мин</Text>
+        <Text style={{ color: colors.secondaryText, ...appFont('400') }}>мин</Text>
         <View style={styles.chips}>
           {SLOT_STEP_CHOICES.map((step) => {
             const chosen = step === schedule.slotStep;
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 100 },
   centred: { paddingVertical: 64, alignItems: 'center' },
   saveRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  hint: { flex: 1, fontSize: 14 },
+  hint: { flex: 1, fontSize: 14, ...appFont('400') },
   save: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1 },
   title: { fontSize: 22, ...appFont('700') },
-  subtitle: { fontSize: 14, marginTop: 2, opacity: 0.9 },
+  subtitle: { fontSize: 14, marginTop: 2, opacity: 0.9, ...appFont('400') },
   tabs: { margin: 16, marginBottom: 0 },
   hidden: { display: 'none' },
 });

@@ -251,6 +251,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
+    ...appFont('400'),
   },
   numbers: { flexDirection: 'row', gap: 8 },
   number: { flex: 1 },

@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 100 },
   centred: { paddingVertical: 64, alignItems: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  count: { flex: 1, fontSize: 14 },
+  count: { flex: 1, fontSize: 14, ...appFont('400') },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,9 +220,9 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   cardTexts: { flex: 1 },
   name: { fontSize: 16, ...appFont('700') },
-  subtitle: { fontSize: 13, marginTop: 2 },
+  subtitle: { fontSize: 13, marginTop: 2, ...appFont('400') },
   iconButton: { padding: 6 },
-  description: { fontSize: 13, marginTop: 6 },
+  description: { fontSize: 13, marginTop: 6, ...appFont('400') },
   chips: { flexDirection: 'row', gap: 8, marginTop: 10 },
   chip: {
     flexDirection: 'row',

@@ -183,5 +183,6 @@ export const materialCommunityIconsGlyphs = {
   weight: 0xf05a1,
   whatsapp: 0xf05a3,
   'white-balance-sunny': 0xf05a8,
+  'wifi-off': 0xf05aa,
   wrap: 0xf05b6,
 } as const;
