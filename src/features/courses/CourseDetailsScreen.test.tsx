@@ -111,6 +111,8 @@ describe('CourseDetailsScreen', () => {
   it('loses no change on a double tap of the save mark and reads the mark back', async () => {
     const course = twoModules(false);
     await openCourse(course);
+    // The screen's first read of the mark settles before the taps (the device answers in order).
+    await act(() => SavedCoursesService.instance.isCourseSaved(course.id));
     const save = () => screen.getByTestId('courseSave');
     await act(async () => {
       fireEvent.press(save());
