@@ -41,3 +41,14 @@ export async function openShellAs(page: Page, baseUrl: string, phone: string): P
   await signIn(page, phone, PASSWORD);
   await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 20_000 });
 }
+
+const DAY_MS = 24 * 3600_000;
+
+/** "YYYY-MM-DD" of the UTC+5 calendar: the given ISO weekday `weeksAhead` weeks from this one. */
+export function utc5Day(weekday: number, weeksAhead: number): string {
+  const local = new Date(Date.now() + 5 * 3600_000);
+  const monday =
+    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
+    ((local.getUTCDay() + 6) % 7) * DAY_MS;
+  return new Date(monday + (weeksAhead * 7 + weekday - 1) * DAY_MS).toISOString().slice(0, 10);
+}

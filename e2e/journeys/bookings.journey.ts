@@ -5,23 +5,12 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
-import { call, newClient, openShellAs } from './bookingSteps';
+import { call, newClient, openShellAs, utc5Day } from './bookingSteps';
 
 export const name =
   'client bookings: map preview, cancel with confirmation, reschedule past a taken time';
 
 export const shares = [FREE_TIMES];
-
-const DAY_MS = 24 * 3600_000;
-
-/** "YYYY-MM-DD" of the UTC+5 calendar: the given ISO weekday `weeksAhead` weeks from this one. */
-function utc5Day(weekday: number, weeksAhead: number): string {
-  const local = new Date(Date.now() + 5 * 3600_000);
-  const monday =
-    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
-    ((local.getUTCDay() + 6) % 7) * DAY_MS;
-  return new Date(monday + (weeksAhead * 7 + weekday - 1) * DAY_MS).toISOString().slice(0, 10);
-}
 
 async function book(
   api: string,

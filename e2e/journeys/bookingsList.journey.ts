@@ -5,22 +5,11 @@ import type { JourneyContext } from '../Journey';
 import { expectEachReachableByTouch, visibleInWindow } from '../primaryAction';
 import { settled } from '../settled';
 import { FREE_TIMES } from '../sharedState';
-import { call, newClient, openShellAs } from './bookingSteps';
+import { call, newClient, openShellAs, utc5Day } from './bookingSteps';
 
 export const name = 'client bookings: six upcoming and seven past, every card reached by touch';
 
 export const shares = [FREE_TIMES];
-
-const DAY_MS = 24 * 3600_000;
-
-/** "YYYY-MM-DD" of the UTC+5 calendar: the given ISO weekday `weeksAhead` weeks from this one. */
-function utc5Day(weekday: number, weeksAhead: number): string {
-  const local = new Date(Date.now() + 5 * 3600_000);
-  const monday =
-    Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
-    ((local.getUTCDay() + 6) % 7) * DAY_MS;
-  return new Date(monday + (weeksAhead * 7 + weekday - 1) * DAY_MS).toISOString().slice(0, 10);
-}
 
 const cards = (page: Page, tab: number) =>
   page.getByTestId(`bookingsPage-${tab}`).locator('[data-testid^="bookingCard-"]');

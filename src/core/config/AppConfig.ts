@@ -47,4 +47,6 @@ export const AppConfig = {
   /** The publications manager, whom a specialist asks about a post in moderation. */
   publicationsManagerPhone:
     process.env.EXPO_PUBLIC_PUBLICATIONS_MANAGER_PHONE ?? '+7 (700) 000-00-02',
+  /** The specialists' web panel, where courses are written. */
+  specialistPanelUrl: process.env.EXPO_PUBLIC_SPECIALIST_PANEL_URL ?? 'business.tezo.kz',
 } as const;

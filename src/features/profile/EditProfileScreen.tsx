@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
 import { AuthService } from '@/core/services/AuthService';
 import { ContactVerificationService } from '@/core/services/ContactVerificationService';
 import { userMessage } from '@/core/services/userMessage';
@@ -15,7 +13,6 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
-import { resetToRoute } from '@/navigation/resetToRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -24,6 +21,7 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { pickAndUploadAvatar } from './avatarUpload';
 import { EmailSection, PhoneSection } from './ContactSections';
+import { deleteAccountAndLeave } from './deleteAccountAndLeave';
 import { showDeleteAccountDialog } from './deleteAccountDialog';
 import { ProfileTextField } from './ProfileTextField';
 import { useEmailVerification } from './useEmailVerification';
@@ -36,7 +34,6 @@ export function EditProfileScreen() {
   const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const isMounted = useIsMounted();
   const bottom = useSafeAreaInsets().bottom;
   const [contacts] = useState(() => new ContactVerificationService());
@@ -136,21 +133,7 @@ export function EditProfileScreen() {
   const saveProfile = () => save.run(sendProfile);
 
   const confirmAndDelete = async () => {
-    if (!(await showDeleteAccountDialog(t))) return;
-    try {
-      // Signs out only once the server has deleted the account.
-      await AuthService.instance.deleteAccount();
-    } catch (error) {
-      if (isMounted())
-        CustomToast.show(
-          `${t('Ошибка удаления: ', 'Жою қатесі: ')}${userMessage(error, t)}`,
-          'error',
-        );
-      return;
-    }
-    invalidateAllUserData(queryClient);
-    resetToRoute('/welcome');
-    CustomToast.show(t('Аккаунт удалён', 'Аккаунт жойылды'), 'success');
+    if (await showDeleteAccountDialog(t)) await deleteAccountAndLeave(t, isMounted);
   };
   const deleteAccount = () => removal.run(confirmAndDelete);
 

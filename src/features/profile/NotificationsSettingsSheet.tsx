@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -8,7 +8,7 @@ import type { NotificationSettingName } from '@/shared/models/NotificationSettin
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
-import { SettingsSheetFrame, SettingsSheetTitle } from './SettingsSheets';
+import { SettingsSheetFrame, SettingsSheetTitle, SettingsSwitchRow } from './SettingsSheets';
 import { useNotificationSwitches } from './useNotificationSwitches';
 
 type Pair = readonly [string, string];
@@ -94,20 +94,14 @@ function NotificationsSettingsSheet(modal: PresentedModalProps<void>) {
                 {t(...group.label)}
               </Text>
               {group.switches.map(({ name, title, subtitle }) => (
-                <View key={name} style={styles.row}>
-                  <View style={styles.texts}>
-                    <Text style={[styles.title, { color: colors.text }]}>{t(...title)}</Text>
-                    <Text style={[styles.subtitle, { color: colors.secondaryText }]}>
-                      {t(...subtitle)}
-                    </Text>
-                  </View>
-                  <Switch
-                    testID={`notificationSwitch-${name}`}
-                    value={settings?.[name] ?? true}
-                    color={colors.brand}
-                    onValueChange={(value) => update(name, value)}
-                  />
-                </View>
+                <SettingsSwitchRow
+                  key={name}
+                  title={t(...title)}
+                  subtitle={t(...subtitle)}
+                  value={settings?.[name] ?? true}
+                  onValueChange={(value) => update(name, value)}
+                  testID={`notificationSwitch-${name}`}
+                />
               ))}
             </View>
           ))}
@@ -126,8 +120,4 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 40 },
   group: { marginHorizontal: 20, marginTop: 8 },
   groupLabel: { fontSize: 13, ...appFont('600'), marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  texts: { flex: 1 },
-  title: { fontSize: 15, ...appFont('500') },
-  subtitle: { fontSize: 13, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { AppThemeMode } from '@/core/theme/AppThemeMode';
@@ -177,6 +177,34 @@ function LanguageSettingsSheet({
 }
 
 /** The theme sheet, opened with the theme chosen now. */
+/** One notification switch: its title over a grey line, the switch at the right. */
+export function SettingsSwitchRow({
+  title,
+  subtitle,
+  value,
+  onValueChange,
+  testID,
+  style,
+}: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onValueChange(value: boolean): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.switchRow, style]}>
+      <View style={styles.optionTexts}>
+        <Text style={[styles.switchTitle, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.optionSubtitle, { color: colors.secondaryText }]}>{subtitle}</Text>
+      </View>
+      <Switch testID={testID} value={value} color={colors.brand} onValueChange={onValueChange} />
+    </View>
+  );
+}
+
 export function showThemeSheet(): Promise<void> {
   const current = themeProvider.getState().mode;
   return presentModal<void>((modal) => <ThemeSettingsSheet {...modal} current={current} />);
@@ -204,6 +232,8 @@ const styles = StyleSheet.create({
   optionTexts: { flex: 1 },
   optionTitle: { fontSize: 15, ...appFont('600') },
   optionSubtitle: { fontSize: 13, marginTop: 2 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  switchTitle: { fontSize: 15, ...appFont('500') },
   flag: { fontSize: 24 },
   noBorder: { borderColor: 'transparent' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

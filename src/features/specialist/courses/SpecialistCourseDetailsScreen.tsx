@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { haptics } from '@/core/platform/haptics';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -37,7 +38,6 @@ import {
   useCourseStatusMutation,
   useListedCourseQuery,
 } from './specialistCourseQueries';
-import { WEB_PANEL_URL } from './webPanel';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 const HEADER_HEIGHT = 200;
@@ -405,7 +405,7 @@ export function SpecialistCourseDetailsScreen() {
                 {`${t(
                   'Для редактирования содержимого курса используйте веб-панель: ',
                   'Курс мазмұнын өңдеу үшін веб-панельді пайдаланыңыз: ',
-                )}${WEB_PANEL_URL}`}
+                )}${AppConfig.specialistPanelUrl}`}
               </Text>
             </View>
           </View>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { haptics } from '@/core/platform/haptics';
 import {
   useHasActiveSubscriptionQuery,
@@ -33,7 +34,6 @@ import {
   useRefreshCourses,
   useReloadSubscription,
 } from './specialistCourseQueries';
-import { WEB_PANEL_URL } from './webPanel';
 
 const BOTTOM_BAR_CLEARANCE = 96;
 
@@ -142,7 +142,7 @@ export function SpecialistCoursesScreen() {
           subtitle={`${t('Создайте свой первый курс', 'Алғашқы курсыңызды жасаңыз')}\n${t(
             'в веб-панели: ',
             'веб-панельде: ',
-          )}${WEB_PANEL_URL}`}
+          )}${AppConfig.specialistPanelUrl}`}
           testID="coursesEmpty"
         />
       );

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthService } from '@/core/services/AuthService';
 import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
@@ -12,8 +11,8 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { showAddressPickerBottomSheet } from '@/features/booking/AddressPickerBottomSheet';
 import { showCityPickerBottomSheet } from '@/features/booking/CityPickerBottomSheet';
 import { pickAndUploadAvatar } from '@/features/profile/avatarUpload';
+import { deleteAccountAndLeave } from '@/features/profile/deleteAccountAndLeave';
 import { useT } from '@/l10n/S';
-import { resetToRoute } from '@/navigation/resetToRoute';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
@@ -138,22 +137,7 @@ export function SpecialistProfileEditScreen({
         confirmText: t('Удалить аккаунт', 'Аккаунтты жою'),
         testIDPrefix: 'deleteAccount',
       });
-      if (!confirmed) return;
-      try {
-        // The session ends only once the server has deleted the account.
-        await AuthService.instance.deleteAccount();
-      } catch (error) {
-        if (isMounted()) {
-          CustomToast.show(
-            `${t('Ошибка удаления: ', 'Жою қатесі: ')}${userMessage(error, t)}`,
-            'error',
-          );
-        }
-        return;
-      }
-      // Signed out: no screen of the account may stay, wherever the user went meanwhile.
-      resetToRoute('/welcome');
-      CustomToast.show(t('Аккаунт удалён', 'Аккаунт жойылды'), 'success');
+      if (confirmed) await deleteAccountAndLeave(t, isMounted);
     });
 
   const editText = (field: 'firstName' | 'lastName' | 'description') => () =>

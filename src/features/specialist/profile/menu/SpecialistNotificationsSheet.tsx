@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { appFont } from '@/core/theme/appFonts';
-import { useAppColors } from '@/core/theme/useAppColors';
-import { SettingsSheetFrame, SettingsSheetTitle } from '@/features/profile/SettingsSheets';
+import {
+  SettingsSheetFrame,
+  SettingsSheetTitle,
+  SettingsSwitchRow,
+} from '@/features/profile/SettingsSheets';
 import { useT } from '@/l10n/S';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -36,7 +37,6 @@ const SWITCHES: { key: string; title: Pair; description: Pair }[] = [
 // Nothing here is stored or sent yet: every switch starts on each time the sheet opens.
 function SpecialistNotificationsSheet(modal: PresentedModalProps<void>) {
   const t = useT();
-  const colors = useAppColors();
   const [off, setOff] = useState<ReadonlySet<string>>(new Set());
   const flip = (key: string, on: boolean) =>
     setOff((previous) => {
@@ -49,20 +49,15 @@ function SpecialistNotificationsSheet(modal: PresentedModalProps<void>) {
     <SettingsSheetFrame modal={modal} testID="notificationsSheet">
       <SettingsSheetTitle text={t('Уведомления', 'Хабарландырулар')} />
       {SWITCHES.map(({ key, title, description }) => (
-        <View key={key} style={styles.row}>
-          <View style={styles.texts}>
-            <Text style={[styles.title, { color: colors.text }]}>{t(...title)}</Text>
-            <Text style={[styles.description, { color: colors.secondaryText }]}>
-              {t(...description)}
-            </Text>
-          </View>
-          <Switch
-            testID={`notificationSwitch-${key}`}
-            value={!off.has(key)}
-            color={colors.brand}
-            onValueChange={(on) => flip(key, on)}
-          />
-        </View>
+        <SettingsSwitchRow
+          key={key}
+          title={t(...title)}
+          subtitle={t(...description)}
+          value={!off.has(key)}
+          onValueChange={(on) => flip(key, on)}
+          testID={`notificationSwitch-${key}`}
+          style={styles.row}
+        />
       ))}
     </SettingsSheetFrame>
   );
@@ -73,15 +68,4 @@ export function showSpecialistNotificationsSheet(): Promise<void> {
   return presentModal<void>((modal) => <SpecialistNotificationsSheet {...modal} />);
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: 15, ...appFont('500') },
-  description: { fontSize: 13, marginTop: 2 },
-});
+const styles = StyleSheet.create({ row: { paddingHorizontal: 20 } });
