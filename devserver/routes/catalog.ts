@@ -74,12 +74,13 @@ export const catalogRoutes: DevRoutes = async (app, { context }) => {
           .filter((service) =>
             matches([service.name, service.description, ...searchTexts(item)], query.search),
           )
-          .map(({ id, name, description, duration, price }) => ({
+          .map(({ id, name, description, duration, price, format }) => ({
             id,
             name,
             description,
             duration,
             price,
+            format,
             specialist: {
               id: item.profile.id,
               firstName: item.user.firstName,

@@ -108,3 +108,19 @@ describe('the specialization filter', () => {
     expect((answer.body as { data: unknown[] }).data).toEqual([]);
   });
 });
+
+describe('found services', () => {
+  it("gives each found service its own format, the one the specialist's profile lists", async () => {
+    const found = await t.call('GET', '/api/client/services?page=1&limit=100');
+    const rows = (
+      found.body as { data: { id: string; format: string; specialist: { id: string } }[] }
+    ).data;
+    expect(new Set(rows.map((row) => row.format))).toEqual(
+      new Set(['ONLINE', 'OFFLINE', 'HYBRID']),
+    );
+    const row = rows[0]!;
+    const profile = await t.call('GET', `/api/client/specialists/${row.specialist.id}`);
+    const listed = (profile.body as { services: { id: string; format: string }[] }).services;
+    expect(listed.find((service) => service.id === row.id)?.format).toBe(row.format);
+  });
+});

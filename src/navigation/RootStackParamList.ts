@@ -2,7 +2,7 @@ import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileTextField } from '@/features/specialist/profileEdit/profileEditRules';
-import type { ProfileOpenerValues } from '@/features/specialists/profileValues';
+import type { ProfileParams } from '@/features/specialists/profileParams';
 
 /**
  * Every route of the root stack: the named top-level places, then the screens
@@ -23,7 +23,7 @@ export type RootStackParamList = {
   SubscriptionScreen: { fromSpecialist: boolean } | undefined;
   CourseDetailsScreen: { courseId: string };
   /** Openers pass what they already know; the loaded profile wins where it has a value. */
-  SpecialistDetailScreen: { specialistId: string } & ProfileOpenerValues;
+  SpecialistDetailScreen: ProfileParams;
   /** A specialist's publications as full cards, opened at the tapped one. */
   SpecialistNewsFeedScreen: { specialistId: string; initialIndex: number; specialistName: string };
   ForgotPasswordScreen: undefined;

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type ApiService } from '@/core/services/ApiService';
+import { toServiceModel } from '@/features/search/ServiceCard';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
+import { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { deferred } from '@/test/authTestHarness';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
@@ -47,6 +49,14 @@ const firstFreeTime = async () => {
   if (!free) throw new Error('no free time');
   return free;
 };
+
+/** A time the first seed specialist works and nobody has booked. */
+function nextMondayAt15(): Date {
+  const preset = new Date();
+  preset.setDate(preset.getDate() + ((8 - preset.getDay()) % 7 || 7));
+  preset.setHours(15, 0, 0, 0);
+  return preset;
+}
 
 function renderSheet(props: Partial<Parameters<typeof BookingBottomSheet>[0]> = {}) {
   return renderWithProviders(
@@ -95,11 +105,9 @@ it('books a hybrid service online with one request however often confirmed', asy
 
 it('keeps the day step after a taken-time refusal and books again on the next confirmation', async () => {
   const post = jest.spyOn(api, 'post');
-  // A preset day and time open the picker at once; a hybrid service without a choice sends no format.
-  const preset = new Date();
-  preset.setDate(preset.getDate() + ((8 - preset.getDay()) % 7 || 7));
-  preset.setHours(15, 0, 0, 0);
-  renderSheet({ preselectedService: service('hybrid'), preselectedDateTime: preset });
+  // A preset day and time open the picker of an offline service at once.
+  const preset = nextMondayAt15();
+  renderSheet({ preselectedService: service('offline'), preselectedDateTime: preset });
   expect(screen.getByTestId('bookingStep-dateTime')).toBeTruthy();
   // Someone else takes the time after the sheet learnt the taken times.
   await screen.findAllByTestId(/^time-/);
@@ -129,6 +137,7 @@ it('keeps the day step after a taken-time refusal and books again on the next co
     appointmentTime: '15:00',
     serviceType: 'Первичная консультация',
     serviceId: 'service-1-1',
+    format: 'OFFLINE',
   });
 
   fireEvent.press(screen.getByTestId('bookingConfirm'));
@@ -170,4 +179,64 @@ it('books when the sheet closes mid-request, toasts over the screen beneath and 
   expect(bookingPosts()).toHaveLength(1);
   expect(dispatch).not.toHaveBeenCalled();
   expect(queryClient.getQueryState(upcoming)?.isInvalidated).toBe(true);
+});
+
+describe('a found service booked from a quick slot', () => {
+  const found = (format?: string) =>
+    toServiceModel(
+      ServiceWithSpecialist.fromJson({
+        id: 'service-1-1',
+        name: 'Онлайн-сессия',
+        format,
+        specialist: { id: 'specialist-profile-1', firstName: 'Айгерим' },
+      }),
+    );
+
+  // `choice`: the option tapped at the format step, or null when the sheet must not ask.
+  it.each([
+    { format: 'ONLINE', choice: null, sent: 'ONLINE' },
+    { format: 'online', choice: null, sent: 'ONLINE' },
+    { format: 'OFFLINE', choice: null, sent: 'OFFLINE' },
+    { format: 'HYBRID', choice: 'ONLINE', sent: 'ONLINE' },
+    { format: 'HYBRID', choice: 'OFFLINE', sent: 'OFFLINE' },
+    { format: undefined, choice: 'ONLINE', sent: 'ONLINE' },
+    { format: 'PHONE', choice: 'OFFLINE', sent: 'OFFLINE' },
+  ] as const)(
+    'a row of format $format asks $choice and sends $sent',
+    async ({ format, choice, sent }) => {
+      const post = jest.spyOn(api, 'post');
+      const model = found(format);
+      renderSheet({
+        services: [model],
+        preselectedService: model,
+        preselectedDateTime: nextMondayAt15(),
+      });
+      if (choice) {
+        expect(screen.getByTestId('bookingStep-formatSelection')).toBeTruthy();
+        fireEvent.press(screen.getByTestId(`format-${choice}`));
+      }
+      expect(screen.getByTestId('bookingStep-dateTime')).toBeTruthy();
+      await screen.findAllByTestId(/^time-/);
+      fireEvent.press(screen.getByTestId('bookingConfirm'));
+
+      await waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+      const [, body] = post.mock.calls.find(([path]) => path === '/api/client/appointments')!;
+      expect(body).toMatchObject({ appointmentTime: '15:00', format: sent });
+    },
+  );
+
+  it('goes back from the asked format to the details and on to the picker still preset', async () => {
+    const model = found(undefined);
+    renderSheet({
+      services: [model],
+      preselectedService: model,
+      preselectedDateTime: nextMondayAt15(),
+    });
+    expect(screen.getByTestId('bookingStep-current-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bookingBack'));
+    expect(screen.getByTestId('bookingStep-serviceInfo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bookingChooseTime'));
+    fireEvent.press(screen.getByTestId('format-OFFLINE'));
+    expect(await screen.findByText(/, 15:00$/)).toBeTruthy();
+  });
 });

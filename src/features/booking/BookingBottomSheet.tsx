@@ -51,8 +51,10 @@ function firstStep({
   startAtServiceInfo,
 }: BookingBottomSheetProps): BookingStep {
   if (!preselectedService) return 'serviceSelection';
-  if (preselectedDateTime) return 'dateTime';
-  return startAtServiceInfo ? 'serviceInfo' : 'dateTime';
+  if (startAtServiceInfo && !preselectedDateTime) return 'serviceInfo';
+  // A service that leaves the format to the client asks it before the time, so a booking
+  // straight from a quick slot never goes without one.
+  return asksFormat(preselectedService) ? 'formatSelection' : 'dateTime';
 }
 
 /** Every page goes; a fresh client shell opens on its bookings tab. */

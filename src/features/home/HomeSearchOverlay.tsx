@@ -19,6 +19,7 @@ import { SearchHistoryList } from '@/features/search/SearchHistoryList';
 import { specialistMeta } from '@/features/search/specialistMeta';
 import { useOpenSpecialistProfile } from '@/features/search/useOpenSpecialistProfile';
 import { useSearchHistory } from '@/features/search/useSearchHistory';
+import { profileParams } from '@/features/specialists/profileParams';
 import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { fullName } from '@/shared/models/fullName';
@@ -136,11 +137,7 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
             subtitle={fullName(specialist)}
             onPress={() => {
               closeSearch();
-              openProfile({
-                id: specialist.id,
-                name: fullName(specialist),
-                specialization: specialist.specialization,
-              });
+              openProfile(profileParams.overlayService(specialist));
             }}
           />
         );
@@ -245,14 +242,7 @@ function SpecialistSearchTile({ specialist }: { specialist: SpecialistData }) {
       testID={`overlay-specialist-${specialist.id}`}
       accessibilityRole="button"
       android_ripple={{ color: colors.brandTint }}
-      onPress={() =>
-        openProfile({
-          id: specialist.id,
-          name,
-          specialization: specialist.specialization.name,
-          avatar: specialist.avatar,
-        })
-      }
+      onPress={() => openProfile(profileParams.overlaySpecialist(specialist))}
       style={styles.tile}
     >
       <AvatarWidget

@@ -14,6 +14,7 @@ import { haptics } from '@/core/platform/haptics';
 import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { profileParams } from '@/features/specialists/profileParams';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fullName } from '@/shared/models/fullName';
@@ -26,12 +27,7 @@ function openSpecialist(specialist: SpecialistData): void {
   if (specialist.id) {
     void clientServiceProvider().trackView(specialist.id, specialist.specialization.id);
   }
-  navigatorKey.current?.navigate('SpecialistDetailScreen', {
-    specialistId: specialist.id,
-    name: fullName(specialist),
-    specialization: specialist.specialization.name,
-    avatarUrl: specialist.avatar ?? undefined,
-  });
+  navigatorKey.current?.navigate('SpecialistDetailScreen', profileParams.miniCard(specialist));
 }
 
 const SpecialistMiniCard = memo(function SpecialistMiniCard({

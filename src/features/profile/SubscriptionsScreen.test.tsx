@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { SubscriptionList } from './SubscriptionList';
 import { SubscriptionsScreen } from './SubscriptionsScreen';
 
 const mockPush = jest.fn();
@@ -37,6 +38,19 @@ describe('SubscriptionsScreen', () => {
       name: 'Марат',
       surname: 'Ахметов',
       specialization: 'Диетолог',
+      experience: '10 лет опыта',
+      status: 'regular',
     });
+  });
+
+  it.each([
+    ['ru', 'Нет подписок', 'Подпишитесь на специалистов\nчтобы следить за их публикациями'],
+    ['kk', 'Жазылымдар жоқ', 'Мамандарға жазылыңыз,\nолардың жарияланымдарын қадағалау үшін'],
+  ] as const)('shows the empty state of an empty list in %s', (language, title, hint) => {
+    renderWithProviders(<SubscriptionList entries={[]} />, { language });
+    expect(screen.getByTestId('subscriptions-empty')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^subscription-card-/)).toEqual([]);
   });
 });

@@ -42,25 +42,34 @@ describe('ServiceCard', () => {
     expect(screen.getByText('50 мин')).toBeTruthy();
   });
 
-  it('books with the format unknown, 60 minutes and price 0 when the search sent none', () => {
-    renderWithProviders(<ServiceCard service={found({})} />);
-    expect(screen.queryByText(/₸/)).toBeNull();
-    fireEvent.press(screen.getByTestId('service-card-svc-1'));
-    const model = {
-      id: 'svc-1',
-      name: 'Онлайн-сессия',
-      subtitle: null,
-      description: null,
-      durationMinutes: 60,
-      price: 0,
-      category: null,
-      format: 'unknown',
-    };
-    expect(showBookingBottomSheet).toHaveBeenCalledWith([model], 'sp-1', 'Айгуль Нурланова', {
-      preselectedService: model,
-      preselectedDateTime: undefined,
-    });
-  });
+  it.each([
+    [undefined, 'unknown'],
+    ['ONLINE', 'online'],
+    ['Offline', 'offline'],
+    ['HYBRID', 'hybrid'],
+    ['PHONE', 'unknown'],
+  ])(
+    'books a row of format %s as %s, with 60 minutes and price 0 when it has none',
+    (format, read) => {
+      renderWithProviders(<ServiceCard service={found({ format })} />);
+      expect(screen.queryByText(/₸/)).toBeNull();
+      fireEvent.press(screen.getByTestId('service-card-svc-1'));
+      const model = {
+        id: 'svc-1',
+        name: 'Онлайн-сессия',
+        subtitle: null,
+        description: null,
+        durationMinutes: 60,
+        price: 0,
+        category: null,
+        format: read,
+      };
+      expect(showBookingBottomSheet).toHaveBeenCalledWith([model], 'sp-1', 'Айгуль Нурланова', {
+        preselectedService: model,
+        preselectedDateTime: undefined,
+      });
+    },
+  );
 
   it('presets a tapped slot as its UTC+5 clock reading', () => {
     renderWithProviders(<ServiceCard service={found({})} />);
@@ -78,6 +87,10 @@ describe('ServiceCard', () => {
       name: 'Айгуль Нурланова',
       specialization: 'Психолог',
       avatarUrl: undefined,
+      experience: 0,
+      description: 'Описание специалиста',
+      address: 'Адрес не указан',
+      status: 'regular',
     });
     expect(showBookingBottomSheet).not.toHaveBeenCalled();
   });

@@ -4,9 +4,11 @@ import { Text } from 'react-native-paper';
 import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
+import { profileParams } from '@/features/specialists/profileParams';
+import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { fullName } from '@/shared/models/fullName';
-import type { ServiceModel } from '@/shared/models/ServiceModel';
+import { readServiceFormat, type ServiceModel } from '@/shared/models/ServiceModel';
 import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
@@ -22,8 +24,8 @@ interface ServiceCardProps {
 }
 
 /**
- * The bookable form of a found service. Search answers carry no format, so the sheet is told
- * it is unknown and asks, rather than booking an online service as an office visit.
+ * The bookable form of a found service, in the format its row names. A row that names none
+ * stays unknown, so the sheet asks rather than booking an online service as an office visit.
  */
 export function toServiceModel(service: ServiceWithSpecialist): ServiceModel {
   return {
@@ -34,12 +36,13 @@ export function toServiceModel(service: ServiceWithSpecialist): ServiceModel {
     durationMinutes: service.duration ?? 60,
     price: service.price ?? 0,
     category: null,
-    format: 'unknown',
+    format: readServiceFormat(service.format, 'unknown'),
   };
 }
 
 /** A found service with its specialist and quick slots; a tap books it. */
 export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
+  const t = useT();
   const colors = useAppColors();
   const openProfile = useOpenSpecialistProfile();
   const { specialist } = service;
@@ -57,12 +60,7 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
 
   const openSpecialistProfile = () => {
     haptics.lightImpact();
-    openProfile({
-      id: specialist.id,
-      name,
-      specialization: specialist.specialization,
-      avatar: specialist.avatar,
-    });
+    openProfile(profileParams.serviceResult(specialist, t));
   };
 
   return (

@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { profileParams } from '@/features/specialists/profileParams';
+import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { fullName } from '@/shared/models/fullName';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
@@ -20,6 +22,7 @@ interface SpecialistCardProps {
 
 /** A found specialist; a tap opens the profile. */
 export function SpecialistCard({ specialist, onBeforeOpen }: SpecialistCardProps) {
+  const t = useT();
   const colors = useAppColors();
   const openProfile = useOpenSpecialistProfile();
   const name = fullName(specialist);
@@ -27,12 +30,7 @@ export function SpecialistCard({ specialist, onBeforeOpen }: SpecialistCardProps
   const open = () => {
     haptics.lightImpact();
     onBeforeOpen?.();
-    openProfile({
-      id: specialist.id,
-      name,
-      specialization: specialist.specialization.name,
-      avatar: specialist.avatar,
-    });
+    openProfile(profileParams.searchResult(specialist, t));
   };
   return (
     <Pressable

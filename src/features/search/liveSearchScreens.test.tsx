@@ -167,6 +167,10 @@ describe('universal search history', () => {
       name: 'Айгуль',
       specialization: 'Коуч',
       avatarUrl: undefined,
+      experience: 0,
+      description: 'Описание не указано',
+      address: 'Адрес не указан',
+      status: 'regular',
     });
     await waitFor(async () => expect(await history()).toEqual(['коуч']));
     type('');

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClientService } from '@/core/services/ClientService';
 import { sessionStore } from '@/core/session/sessionStore';
+import { translator, SKk, SRu } from '@/l10n/S';
+import { SpecialistData } from '@/shared/models/SpecialistData';
 import { SpecialistDetail } from '@/shared/models/SpecialistDetail';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { resetPlatformDoubles } from '@/test/platformDoubles';
 import { renderStack } from '@/test/renderStack';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
+import { profileParams, type ProfileParams } from './profileParams';
 import { SpecialistDetailScreen } from './SpecialistDetailScreen';
 import { SpecialistNewsFeedScreen } from './SpecialistNewsFeedScreen';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
@@ -28,11 +31,15 @@ afterEach(async () => {
   await t.server.close();
 });
 
-async function openProfile(specialistId: string, language: 'ru' | 'kk' = 'ru') {
+async function openProfile(
+  specialistId: string,
+  language: 'ru' | 'kk' = 'ru',
+  params: ProfileParams = { specialistId, name: 'Opener' },
+) {
   const stack = await renderStack(
     { SpecialistDetailScreen, SpecialistNewsFeedScreen },
     ['SpecialistDetailScreen', 'SpecialistNewsFeedScreen', 'CourseDetailsScreen'],
-    [{ name: 'SpecialistDetailScreen', params: { specialistId, name: 'Opener' } }],
+    [{ name: 'SpecialistDetailScreen', params }],
     { language },
   );
   await screen.findByTestId('specialist-profile');
@@ -108,6 +115,28 @@ describe('SpecialistDetailScreen', () => {
     fireEvent.press(screen.getByTestId('profile-book'));
     expect(toast).toHaveBeenCalledWith('Специалист пока не добавил услуги', 'info');
   });
+
+  it.each([
+    ['ru', null, 'Описание не указано', 'Адрес не указан'],
+    ['kk', null, 'Сипаттама көрсетілмеген', 'Мекенжай көрсетілмеген'],
+    ['ru', 'Своё описание', 'Своё описание', 'Алматы'],
+  ] as const)(
+    'opened from a search result in %s with the description %s, shows %s',
+    async (language, description, shownDescription, shownAddress) => {
+      const detail = SpecialistDetail.fromJson({
+        id: 'x',
+        firstName: 'Ерлан',
+        description,
+        address: description ? 'Алматы' : null,
+      });
+      jest.spyOn(ClientService.prototype, 'getSpecialistById').mockResolvedValue(detail);
+      const found = SpecialistData.fromJson({ id: 'x', firstName: 'Ерлан' });
+      const t = translator(language === 'ru' ? new SRu() : new SKk());
+      await openProfile('x', language, profileParams.searchResult(found, t));
+      expect(screen.getByTestId('profile-description')).toHaveTextContent(shownDescription);
+      expect(screen.getByText(shownAddress)).toBeTruthy();
+    },
+  );
 
   it('opens the publications feed at the tapped post and previews one on a long press', async () => {
     const { top } = await openProfile('specialist-profile-1');

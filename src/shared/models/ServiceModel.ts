@@ -1,6 +1,6 @@
 /**
  * How a service is held; a hybrid one lets the client choose online or offline. A service
- * found by search comes without its format: 'unknown' until the booking learns or asks it.
+ * found by search whose row names no format is 'unknown', and the booking asks it.
  */
 export type ServiceFormat = 'online' | 'offline' | 'hybrid' | 'unknown';
 
@@ -29,14 +29,17 @@ export interface ServiceRow {
   readonly format: string | null;
 }
 
-function parseFormat(text: string | null): ServiceFormat {
+/** A format text of any case; `otherwise` for an absent or unlisted one. */
+export function readServiceFormat(text: string | null, otherwise: ServiceFormat): ServiceFormat {
   switch (text?.toUpperCase()) {
     case 'ONLINE':
       return 'online';
+    case 'OFFLINE':
+      return 'offline';
     case 'HYBRID':
       return 'hybrid';
     default:
-      return 'offline';
+      return otherwise;
   }
 }
 
@@ -58,7 +61,7 @@ export const ServiceModel = {
     durationMinutes: data.duration ?? 60,
     price: data.price ?? 0,
     category: null,
-    format: parseFormat(data.format),
+    format: readServiceFormat(data.format, 'offline'),
   }),
 
   /** The whole-tenge price (a half rounds away from zero) and " ₸". */

@@ -13,6 +13,8 @@ export const ServiceWithSpecialist = defineModel(
     description: optionalText,
     duration: optionalInt,
     price: optionalNumber,
+    /** "ONLINE", "OFFLINE" or "HYBRID" when the search answer names it. */
+    format: optionalText,
     specialist: modelOrEmpty(ServiceSpecialist),
   }),
 );
