@@ -3,9 +3,11 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
-import { newClient, openShellAs } from './bookingSteps';
+import { call, newClient, openShellAs } from './bookingSteps';
+import { bookFoundServiceByQuickSlot } from './searchSteps';
 
-export const name = 'book from a specialist profile: first free time, success on the bookings tab';
+export const name =
+  'book from a specialist profile, then a found service by a quick slot in the format chosen';
 
 export const shares = [FREE_TIMES];
 
@@ -16,7 +18,7 @@ export async function run({
   screenshot,
   backendRequests,
 }: JourneyContext): Promise<void> {
-  const { phone } = await newClient(api);
+  const { phone, token } = await newClient(api);
   await openShellAs(page, baseUrl, phone);
 
   // The specialist's app link opens the profile above the shell.
@@ -53,6 +55,27 @@ export async function run({
     .first()
     .waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot('booked-upcoming');
+
+  // A found service whose row leaves the format open is asked it first, even from a quick
+  // slot, and is booked in the one chosen.
+  const body = await bookFoundServiceByQuickSlot(
+    page,
+    screenshot,
+    'Индивидуальная консультация',
+    'ONLINE',
+  );
+  if (body.format !== 'ONLINE' || body.serviceType !== 'Индивидуальная консультация') {
+    throw new Error(`the quick-slot booking sent ${JSON.stringify(body)}`);
+  }
+  const booked = await call(api, 'GET', '/api/client/appointments?upcoming=true', token);
+  const held = (booked.json.data as { serviceId: string; format: string }[]).find(
+    (item) => item.serviceId === body.serviceId,
+  );
+  if (held?.format !== 'ONLINE') {
+    throw new Error(`the backend holds the quick-slot booking as ${JSON.stringify(held)}`);
+  }
+  await screenshot('booked-quick-slot');
+
   const posts = backendRequests().filter((line) => line === 'POST /api/client/appointments');
-  expectRequests(posts, ['POST /api/client/appointments']);
+  expectRequests(posts, ['POST /api/client/appointments', 'POST /api/client/appointments']);
 }

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { settled, nextFrames } from '../settled';
+import { waitForToast } from './authSteps';
 
 type Screenshot = (name: string) => Promise<void>;
 
@@ -44,4 +45,57 @@ export async function sortAndPageServices(
   }
   await screenshot('services-second-page');
   return cards;
+}
+
+/** Picks the first free start of the picker's day, or of the next working day that has one. */
+async function takeFirstFreeTime(sheet: Locator): Promise<void> {
+  const times = sheet.locator('[data-testid^="time-"]');
+  const free = sheet.locator('[data-testid^="time-"]:not([aria-disabled="true"])');
+  const workingDays = sheet.locator('[data-testid^="day-"]:not([aria-disabled="true"])');
+  const selected = await workingDays.evaluateAll((tiles) =>
+    tiles.findIndex((tile) => tile.getAttribute('aria-selected') === 'true'),
+  );
+  for (let next = selected + 1; ; next++) {
+    await times.first().waitFor({ state: 'visible', timeout: 10_000 });
+    if ((await free.count()) > 0) return free.first().click();
+    if (next >= (await workingDays.count())) throw new Error('no free time in the day strip');
+    await workingDays.nth(next).click();
+  }
+}
+
+/**
+ * From the client shell: finds `query` on the search tab and books its first service through
+ * its first quick slot. A row that leaves the format open asks it before the time, and
+ * `format` is chosen there. The first free time of the preset day (or, when the specialist
+ * is off that day, of the first working one) is taken. Returns the booking request's body.
+ */
+export async function bookFoundServiceByQuickSlot(
+  page: Page,
+  screenshot: Screenshot,
+  query: string,
+  format: 'ONLINE' | 'OFFLINE',
+): Promise<Record<string, unknown>> {
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('search-hub-bar').click();
+  await page.getByTestId('universal-search-input').fill(query);
+  const card = page.locator('[data-testid^="service-card-"]').first();
+  await card.waitFor({ state: 'visible', timeout: 10_000 });
+  await card.locator('[data-testid^="quick-slot-"]').first().click();
+
+  const sheet = page.getByTestId('bookingSheet');
+  await settled(sheet.getByTestId('bookingStep-formatSelection'));
+  await screenshot('quick-slot-format-step');
+  await sheet.getByTestId(`format-${format}`).click();
+  await sheet.getByTestId('bookingStep-dateTime').waitFor({ state: 'visible' });
+  await takeFirstFreeTime(sheet);
+  await screenshot('quick-slot-date-time-step');
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/client/appointments'),
+  );
+  await sheet.getByTestId('bookingConfirm').click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await waitForToast(page, 'Вы записались на «');
+  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  return body;
 }
