@@ -43,6 +43,26 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   if (amount !== '11301 ₸') throw new Error(`the provider page asks ${amount}`);
   await screenshot('payment-page');
 
+  // The page's own check, before paying: the server says pending, an orange bar says so.
+  const asked = page.waitForResponse((answer) =>
+    /\/api\/payments\/[^/]+\/status$/.test(answer.url()),
+  );
+  await page.getByTestId('paymentCheckStatus').click();
+  await asked;
+  const processing = page.getByTestId('paymentProcessing');
+  await processing.getByText('Платёж обрабатывается...').waitFor({ state: 'visible' });
+  await settled(processing);
+  const processingColour = await processing.evaluate(
+    (element) => getComputedStyle(element).backgroundColor,
+  );
+  if (processingColour !== 'rgb(255, 152, 0)') {
+    throw new Error(`the processing bar is ${processingColour}, not orange`);
+  }
+  if ((await page.getByTestId('paymentPage').count()) !== 1) {
+    throw new Error('a pending payment closed the page');
+  }
+  await screenshot('payment-processing');
+
   await provider.getByTestId('payment-pay').click();
   // The web build cannot see the frame's addresses: the status poll (every 5 s) decides.
   await page.getByTestId('paymentSuccess').waitFor({ state: 'visible', timeout: 15_000 });

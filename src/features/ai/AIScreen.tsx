@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
 import {
+  aiKeys,
+  type AITabData,
   useAITabQuery,
   useDeleteAISessionMutation,
   useStartSurveyMutation,
@@ -85,14 +88,16 @@ function AITab() {
   const tab = useAITabQuery();
   const deleteSession = useDeleteAISessionMutation();
   const startSurvey = useStartSurveyMutation();
+  const queryClient = useQueryClient();
   // A plain reload with no chats shows the placeholder rows again; one after a page never does.
   const [reloading, setReloading] = useState(false);
   const { user } = useSession();
   const [deleting, setDeleting] = useState<APIChatSession | null>(null);
   const [snack, setSnack] = useState<string | null>(null);
-  // The survey opens by itself at most once per visit; the resume banner leads back later.
-  const surveyOffered = useRef(false);
+  // A chat or the survey on top: the tab loads again when it is shown again.
   const reloadOnReturn = useRef(false);
+  // From the survey's opening until its page has gone: no second survey opens meanwhile.
+  const surveyOpening = useRef(false);
   const sessions = tab.data?.sessions ?? NO_SESSIONS;
   const status = tab.data?.status ?? null;
   const loading = tab.isPending || (reloading && sessions.length === 0);
@@ -108,45 +113,80 @@ function AITab() {
 
   const { mutateAsync: startSurveyAsync } = startSurvey;
   const openOnboardingSurvey = useCallback(async () => {
-    if (!(await consentGiven()) || !isMounted()) return;
+    if (surveyOpening.current) return;
+    surveyOpening.current = true;
+    let opened = false;
     try {
+      if (!(await consentGiven()) || !isMounted()) return;
       const state = await startSurveyAsync();
       if (!isMounted()) return;
+      reloadOnReturn.current = true;
       navigation.push('AISurveyScreen', { surveyId: state.surveyId });
+      opened = true;
     } catch {
       if (isMounted()) setSnack(t('Не удалось открыть анкету', 'Сауалнаманы ашу мүмкін болмады'));
+    } finally {
+      if (!opened) surveyOpening.current = false;
     }
   }, [consentGiven, isMounted, navigation, startSurveyAsync, t]);
 
-  useEffect(() => {
-    if (!status?.needsOnboarding || surveyOffered.current) return;
-    surveyOffered.current = true;
-    requestAnimationFrame(() => void openOnboardingSurvey());
-  }, [status, openOnboardingSurvey]);
+  // The end of every successful load: while the server says the client needs the survey, it
+  // opens, once the frame is drawn. Only a load does this, never a re-render or a background read.
+  const loaded = useCallback(
+    (data: AITabData | undefined) => {
+      if (!data?.status.needsOnboarding || !isMounted() || !navigation.isFocused()) return;
+      requestAnimationFrame(() => {
+        if (isMounted() && navigation.isFocused()) void openOnboardingSurvey();
+      });
+    },
+    [isMounted, navigation, openOnboardingSurvey],
+  );
 
   const { refetch } = tab;
+  // A reload drops a read still on its way, which may predate what the page on top changed.
+  const load = useCallback(
+    async (dropRunning: boolean) => {
+      const result = await refetch({ cancelRefetch: dropRunning });
+      loaded(result.isSuccess ? result.data : undefined);
+    },
+    [refetch, loaded],
+  );
+
   const loadData = useCallback(
     async (animate = false) => {
-      if (animate) {
-        await refetch();
-        return;
-      }
+      if (animate) return load(true);
       setReloading(true);
-      await refetch();
+      await load(true);
       if (isMounted()) setReloading(false);
     },
-    [refetch, isMounted],
+    [load, isMounted],
   );
+
+  // Creation: joins the query's first read, which the placeholder rows already stand for.
+  const loadOnCreation = useEffectEvent(() => void load(false));
+  useEffect(() => loadOnCreation(), []);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!reloadOnReturn.current) return;
         reloadOnReturn.current = false;
+        surveyOpening.current = false;
         void loadData(true);
       }),
     [navigation, loadData],
   );
+
+  // A failed deletion leaves the row in place and shows nothing; a done one has reloaded the tab.
+  const deleteChat = async (session: APIChatSession) => {
+    try {
+      await deleteSession.mutateAsync(session.id);
+    } catch {
+      return;
+    }
+    const reloaded = queryClient.getQueryState<AITabData>(aiKeys.tab());
+    loaded(reloaded?.status === 'success' ? reloaded.data : undefined);
+  };
 
   const navigateToChat = async (params: { sessionId?: string; initialPrompt?: string }) => {
     if (!(await consentGiven()) || !isMounted()) return;
@@ -198,7 +238,7 @@ function AITab() {
         {onboarding ? (
           <AIOnboardingView header={header} onStart={() => void navigateToChat({})} />
         ) : (
-          <View style={styles.history}>
+          <View testID="aiHistory" style={styles.history}>
             {header}
             <View style={styles.pad}>
               <Text testID="aiGreeting" style={[styles.greeting, { color: colors.text }]}>
@@ -328,8 +368,7 @@ function AITab() {
         onClose={(confirmed) => {
           const session = deleting;
           setDeleting(null);
-          // A failed deletion leaves the row in place and shows nothing.
-          if (confirmed && session) deleteSession.mutate(session.id);
+          if (confirmed && session) void deleteChat(session);
         }}
       />
       <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)}>

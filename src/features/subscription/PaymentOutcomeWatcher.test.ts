@@ -95,6 +95,91 @@ describe('PaymentOutcomeWatcher', () => {
     expect(onDecision.mock.calls).toEqual([['success']]);
   });
 
+  describe('a provider address that says the payment failed', () => {
+    it.each<[string, boolean[], number]>([
+      ['one failure address', [true], 1],
+      ['ordinary addresses', [false, false], 0],
+      ['a run of failure addresses', [true, true, true], 1],
+      ['a new run after an ordinary address', [true, true, false, true], 2],
+    ])('%s asks the server %i time(s) at once', async (_case, addresses, asked) => {
+      const { watcher, checkPaymentStatus } = watch();
+      watcher.start();
+      for (const saysFailed of addresses) watcher.providerAddress(saysFailed);
+      await advance(0);
+      expect(checkPaymentStatus).toHaveBeenCalledTimes(asked);
+    });
+
+    it.each([
+      ['failed', [['failed']]],
+      ['completed', [['success']]],
+      ['pending', []],
+    ])('leaves the decision to the server, which answers %s', async (status, decisions) => {
+      const { watcher, onDecision } = watch('pay-1', [status]);
+      watcher.start();
+      watcher.providerAddress(true);
+      await advance(0);
+      expect(onDecision.mock.calls).toEqual(decisions);
+    });
+
+    it('asks nothing without a payment id or once decided', async () => {
+      const without = watch('');
+      without.watcher.providerAddress(true);
+      const decided = watch('pay-1', ['completed']);
+      decided.watcher.start();
+      await advance(POLL_INTERVAL_MS);
+      decided.watcher.providerAddress(true);
+      await advance(0);
+      expect(without.checkPaymentStatus).not.toHaveBeenCalled();
+      expect(decided.checkPaymentStatus).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('one status request at a time', () => {
+    // A server that answers only when told, so requests can be seen overlapping.
+    function slowWatch() {
+      const answers: ((status: PaymentStatus) => void)[] = [];
+      const checkPaymentStatus = jest.fn(
+        (_id: string) => new Promise<PaymentStatus>((resolve) => answers.push(resolve)),
+      );
+      const onDecision = jest.fn();
+      const watcher = new PaymentOutcomeWatcher('pay-1', { checkPaymentStatus }, onDecision);
+      const answer = async (status: string) => {
+        answers.shift()!(PaymentStatus.fromJson({ status }));
+        await advance(0);
+      };
+      return { watcher, checkPaymentStatus, onDecision, answer };
+    }
+
+    it('a poll due while the early check is on its way sends nothing', async () => {
+      const { watcher, checkPaymentStatus, answer } = slowWatch();
+      watcher.start();
+      await advance(POLL_INTERVAL_MS - 10);
+      watcher.providerAddress(true);
+      await advance(20);
+      expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
+      await answer('pending');
+      await advance(POLL_INTERVAL_MS);
+      expect(checkPaymentStatus).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failure shown while a poll is on its way is checked once more after it', async () => {
+      const { watcher, checkPaymentStatus, onDecision, answer } = slowWatch();
+      watcher.start();
+      await advance(POLL_INTERVAL_MS);
+      watcher.providerAddress(true);
+      const manual = watcher.checkNow();
+      await advance(0);
+      expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
+      // The poll's answer predates the failure; the request after it has the last word.
+      await answer('pending');
+      expect(checkPaymentStatus).toHaveBeenCalledTimes(2);
+      await answer('failed');
+      await expect(manual).resolves.toBe('failed');
+      expect(onDecision.mock.calls).toEqual([['failed']]);
+      expect(checkPaymentStatus).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('decides nothing once disposed, even for an answer already on its way', async () => {
     let answer: (status: PaymentStatus) => void = () => {};
     const onDecision = jest.fn();

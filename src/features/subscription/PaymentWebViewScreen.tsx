@@ -1,24 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, ProgressBar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageView } from '@/core/platform/webView';
 import { PaymentService } from '@/core/services/PaymentService';
 import { appFont } from '@/core/theme/appFonts';
+import { AppPalette } from '@/core/theme/AppPalette';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-import { CustomToast, ToastLayer } from '@/shared/widgets/CustomToast';
+import { ToastLayer } from '@/shared/widgets/CustomToast';
 import {
   presentModal,
   useRemoveAfterFade,
   type PresentedModalProps,
 } from '@/shared/widgets/ModalPortal';
 
-import { addressWithoutQuery, readPaymentAddress } from './paymentAddress';
+import { addressWithoutQuery, readPaymentAddress, saysPaymentFailed } from './paymentAddress';
 import { PaymentOutcomeWatcher, type PaymentResult } from './PaymentOutcomeWatcher';
 
 interface PaymentWebViewScreenProps extends PresentedModalProps<PaymentResult> {
@@ -44,6 +45,7 @@ export function PaymentWebViewScreen({
   const [progress, setProgress] = useState(0);
   const [isCheckingStatus, setIsCheckingStatus] = useState(false);
   const [cancelAsked, setCancelAsked] = useState(false);
+  const [processingShown, setProcessingShown] = useState(false);
   const watcher = useRef<PaymentOutcomeWatcher | null>(null);
 
   useEffect(() => {
@@ -60,11 +62,23 @@ export function PaymentWebViewScreen({
 
   useRemoveAfterFade(open, onClosed);
 
-  const onNavigation = (url: string): boolean => {
-    if (__DEV__) logger.info('📱 WebView: Navigation request to:', addressWithoutQuery(url));
+  /** Tells the watcher where the page went; answers whether the address may load. */
+  const watchAddress = (url: string): boolean => {
     const address = readPaymentAddress(url);
     if (address.kind === 'return') void watcher.current?.returned(address.provider);
+    else watcher.current?.providerAddress(saysPaymentFailed(url));
     return address.kind === 'load';
+  };
+
+  const onNavigation = (url: string): boolean => {
+    if (__DEV__) logger.info('📱 WebView: Navigation request to:', addressWithoutQuery(url));
+    return watchAddress(url);
+  };
+
+  // A redirect the navigation callback did not see still counts once it has loaded.
+  const onLoadEnd = (url?: string) => {
+    setIsLoading(false);
+    if (url) watchAddress(url);
   };
 
   const checkStatus = async () => {
@@ -72,9 +86,7 @@ export function PaymentWebViewScreen({
     setIsCheckingStatus(true);
     const status = await watcher.current.checkNow();
     if (!isMounted()) return;
-    if (status !== 'completed' && status !== 'failed') {
-      CustomToast.show(t('Платёж обрабатывается...', 'Төлем өңделуде...'), 'warning');
-    }
+    if (status !== 'completed' && status !== 'failed') setProcessingShown(true);
     setIsCheckingStatus(false);
   };
 
@@ -131,14 +143,25 @@ export function PaymentWebViewScreen({
             />
           )}
         </View>
-        <PageView
-          url={redirectUrl}
-          style={styles.web}
-          onNavigation={onNavigation}
-          onLoadStart={() => setIsLoading(true)}
-          onProgress={setProgress}
-          onLoadEnd={() => setIsLoading(false)}
-        />
+        <View style={styles.web}>
+          <PageView
+            url={redirectUrl}
+            style={styles.web}
+            onNavigation={onNavigation}
+            onLoadStart={() => setIsLoading(true)}
+            onProgress={setProgress}
+            onLoadEnd={onLoadEnd}
+          />
+          <Snackbar
+            testID="paymentProcessing"
+            visible={processingShown}
+            onDismiss={() => setProcessingShown(false)}
+            style={[styles.processing, { backgroundColor: colors.accents.orange }]}
+            theme={{ colors: { inverseOnSurface: AppPalette.white } }}
+          >
+            {t('Платёж обрабатывается...', 'Төлем өңделуде...')}
+          </Snackbar>
+        </View>
         <View
           style={[
             styles.footer,
@@ -233,6 +256,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 17, ...appFont('600') },
   strip: { height: 3 },
   web: { flex: 1 },
+  processing: { borderRadius: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { haptics } from '@/core/platform/haptics';
+import { lightAppColors } from '@/core/theme/appColors';
 import { CustomToast, CustomToastHost } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { PaymentOutcomeWatcher } from './PaymentOutcomeWatcher';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 import { SubscriptionScreen } from './SubscriptionScreen';
 import { seedUsers } from '../../../devserver/seed/users';
@@ -20,12 +22,13 @@ const specialist = seedUsers.find((user) => user.id === 'user-specialist-1')!;
 // The app's return address as this build is configured (the default stand-in backend).
 const RETURN = 'http://127.0.0.1:4000/payment/return';
 
-function renderScreen() {
+function renderScreen(language: 'ru' | 'kk' = 'ru') {
   return renderWithProviders(
     <>
       <SubscriptionScreen />
       <CustomToastHost />
     </>,
+    { language },
   );
 }
 
@@ -46,9 +49,9 @@ describe('SubscriptionScreen against the stand-in backend', () => {
   const paymentRequests = () =>
     server().requests.filter((line) => /subscription|payments/.test(line));
 
-  async function startPurchase(): Promise<string> {
+  async function startPurchase(language: 'ru' | 'kk' = 'ru'): Promise<string> {
     await sessions.signIn(specialist);
-    renderScreen();
+    renderScreen(language);
     fireEvent.press(await screen.findByTestId('plan-1'));
     fireEvent.press(screen.getByTestId('subscribeButton'));
     const page = await screen.findByTestId('pageView');
@@ -136,10 +139,57 @@ describe('SubscriptionScreen against the stand-in backend', () => {
     expect(screen.getByTestId('subscribeButton')).toBeTruthy();
   });
 
-  it("the page's own check reports a payment still being processed", async () => {
-    await startPurchase();
+  it.each([
+    ['ru', 'Платёж обрабатывается...'],
+    ['kk', 'Төлем өңделуде...'],
+  ] as const)(
+    "the page's own check reports a payment still being processed (%s)",
+    async (language, notice) => {
+      await startPurchase(language);
+      fireEvent.press(screen.getByTestId('paymentCheckStatus'));
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(screen.getByTestId('paymentProcessing')).toHaveStyle({
+        backgroundColor: lightAppColors.accents.orange,
+        borderRadius: 12,
+      });
+      expect(screen.getByTestId('paymentPage')).toBeTruthy();
+    },
+  );
+
+  // With the 5 s polls held back, only the page's addresses and its own check ask the server.
+  let heldPolls: jest.SpyInstance | undefined;
+  const holdPolls = () => {
+    heldPolls = jest.spyOn(PaymentOutcomeWatcher.prototype, 'start').mockImplementation(() => {});
+  };
+  afterEach(() => heldPolls?.mockRestore());
+
+  it("a provider's cancel page has the server asked at once, and the server decides", async () => {
+    holdPolls();
+    const id = await startPurchase();
+    await pay(id, 'fail');
+    expect(navigate('https://pay.plexy.kz/payment/Cancel?order=42')).toBe(true);
+    expect(await screen.findByText('Платёж не прошёл. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.queryByTestId('paymentPage')).toBeNull();
+    expect(paymentRequests()).toContain(`GET /api/payments/${id}/status`);
+  });
+
+  it('failure addresses in a row ask once, and a pending payment keeps the page', async () => {
+    holdPolls();
+    const id = await startPurchase();
+    const status = `GET /api/payments/${id}/status`;
+    const statusAsked = () => paymentRequests().filter((line) => line === status).length;
+    for (const url of [
+      'https://pay.plexy.kz/error',
+      'https://pay.plexy.kz/card?status=failed',
+      'https://pay.plexy.kz/payment/cancel',
+    ]) {
+      act(() => void navigate(url));
+    }
+    await waitFor(() => expect(statusAsked()).toBe(1));
+    // The page's own check is the only request after it.
     fireEvent.press(screen.getByTestId('paymentCheckStatus'));
     expect(await screen.findByText('Платёж обрабатывается...')).toBeTruthy();
+    expect(statusAsked()).toBe(2);
     expect(screen.getByTestId('paymentPage')).toBeTruthy();
   });
 });

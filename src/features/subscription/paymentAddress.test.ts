@@ -1,6 +1,7 @@
 import {
   addressWithoutQuery,
   readPaymentAddress,
+  saysPaymentFailed,
   type PaymentAddressRules,
 } from './paymentAddress';
 
@@ -51,4 +52,35 @@ it.each([
   ['https://pay.plexy.kz/card', 'https://pay.plexy.kz/card'],
 ])('addressWithoutQuery(%s)', (url, expected) => {
   expect(addressWithoutQuery(url)).toBe(expected);
+});
+
+describe('saysPaymentFailed', () => {
+  it.each([
+    // Cancelled, in the path or the query, in any case.
+    ['https://pay.plexy.kz/payment/cancel', true],
+    ['https://pay.plexy.kz/Payment/CANCELLED?order=42', true],
+    ['https://pay.plexy.kz/card?status=cancelled', true],
+    ['https://pay.plexy.kz/card?status=Canceled', true],
+    // An error.
+    ['https://pay.plexy.kz/error', true],
+    ['https://pay.plexy.kz/ERROR/3ds', true],
+    ['https://pay.plexy.kz/card?status=ERROR', true],
+    // Failed, as a path, a status, a result code or a word anywhere.
+    ['https://pay.plexy.kz/payment/failed', true],
+    ['https://pay.plexy.kz/Failure', true],
+    ['https://pay.plexy.kz/card?status=Failed', true],
+    ['https://pay.plexy.kz/card?message=PAYMENT_FAILED', true],
+    ['https://pay.plexy.kz/card?pg_result=0', true],
+    // A failure beside a success word still has the server asked.
+    ['https://pay.plexy.kz/failed?next=success', true],
+    // Success words and ordinary pages ask nothing early: the polls go on as they were.
+    ['https://pay.plexy.kz/payment/success', false],
+    ['https://pay.plexy.kz/card?status=SUCCESS&pg_result=1', false],
+    ['https://pay.plexy.kz/card?order=42&sig=abc', false],
+    ['https://pay.plexy.kz/card?pg_result=2', false],
+    ['https://pay.plexy.kz/terrors?status=pending', false],
+    ['not an address', false],
+  ])('%s → %s', (url, expected) => {
+    expect(saysPaymentFailed(url)).toBe(expected);
+  });
 });

@@ -59,3 +59,25 @@ export function readPaymentAddress(
 
 /** An address for the development log: its query carries the payment's details. */
 export const addressWithoutQuery = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';
+
+const FAILED_PATHS = ['/failed', '/failure', '/error', '/cancel'];
+const FAILED_WORDS = ['failed', 'failure'];
+const FAILED_STATUSES = new Set(['failed', 'failure', 'error', 'cancel', 'canceled', 'cancelled']);
+
+/**
+ * Whether a provider's address says the payment was cancelled or went wrong, in any case.
+ * It decides nothing by itself; it only has the server asked at once.
+ */
+export function saysPaymentFailed(url: string): boolean {
+  const address = parse(url);
+  if (!address) return false;
+  const path = address.pathname.toLowerCase();
+  const whole = url.toLowerCase();
+  const status = address.searchParams.get('status')?.toLowerCase() ?? '';
+  return (
+    FAILED_PATHS.some((part) => path.includes(part)) ||
+    FAILED_WORDS.some((word) => whole.includes(word)) ||
+    FAILED_STATUSES.has(status) ||
+    address.searchParams.get('pg_result') === '0'
+  );
+}

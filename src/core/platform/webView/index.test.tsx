@@ -30,10 +30,11 @@ describe('PageView on the device', () => {
     return { onLoadEnd, webView: screen.getByTestId('nativeWebView') };
   }
 
-  it('reports only a page that loaded, and runs the script in it', () => {
+  it('reports only a page that loaded, with its address, and runs the script in it', () => {
     const { onLoadEnd, webView } = renderPage();
     // The web view's own callbacks, as it calls them for a failed and then a loaded page.
-    const fire = (name: string) => act(() => webView.props[name]?.({ nativeEvent: {} }));
+    const fire = (name: string) =>
+      act(() => webView.props[name]?.({ nativeEvent: { url: 'https://tezo.kz/privacy#top' } }));
     fire('onLoadStart');
     fire('onError');
     fire('onLoadEnd');
@@ -44,7 +45,7 @@ describe('PageView on the device', () => {
     fire('onLoad');
     fire('onLoadEnd');
     expect(mockInject).toHaveBeenCalledWith('hide();\ntrue;');
-    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd.mock.calls).toEqual([['https://tezo.kz/privacy#top']]);
   });
 
   it.each([

@@ -48,9 +48,9 @@ export function PageView({
       onLoadStart={onLoadStart}
       onLoadProgress={(event) => onProgress?.(event.nativeEvent.progress)}
       // `onLoad`, not `onLoadEnd`: a page that failed to load stays behind the spinner.
-      onLoad={() => {
+      onLoad={(event) => {
         if (scriptAfterLoad) webView.current?.injectJavaScript(`${scriptAfterLoad}\ntrue;`);
-        onLoadEnd?.();
+        onLoadEnd?.(event.nativeEvent.url);
       }}
     />
   );

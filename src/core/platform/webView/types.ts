@@ -6,8 +6,11 @@ export interface PageViewProps {
   onLoadStart?(): void;
   /** Load progress between 0 and 1. */
   onProgress?(progress: number): void;
-  /** A page has finished loading; not called for a load that failed. */
-  onLoadEnd?(): void;
+  /**
+   * A page has finished loading, with its address where the platform tells it (the web
+   * build cannot); not called for a load that failed.
+   */
+  onLoadEnd?(url?: string): void;
   /**
    * When given, decides every top-frame navigation in place of the origin rule: true lets
    * it load. The web build cannot see navigations inside its frame and never calls it.
