@@ -28,7 +28,9 @@ export function CourseGrid({ courses, bottomInset = 0 }: CourseGridProps) {
   return (
     <FlatList
       testID="courseGrid"
-      style={[styles.fill, { backgroundColor: colors.courses.gridBackground }]}
+      // A scroll view grows into the room its parent gives it; a short grid's panel still
+      // reaches the bottom, and inside a scrolling page it is as tall as its rows.
+      style={{ backgroundColor: colors.courses.gridBackground }}
       contentContainerStyle={{ paddingTop: 6, paddingHorizontal: 1.5, paddingBottom: bottomInset }}
       data={courseRows(courses)}
       keyExtractor={([first]) => first.id}
