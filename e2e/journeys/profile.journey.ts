@@ -142,6 +142,8 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await expectText(page, 'menuSignOut', /Аккаунттан шығу/);
   await screenshot('kazakh');
   await expectTabLabelsFit(page);
+  // The last tab's page has slid into view.
+  await settled(page.getByTestId('favorites-news-empty'));
   await screenshot('kazakh-favorites');
   await page.getByTestId('favorites-back').click();
   await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
