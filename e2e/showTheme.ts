@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { AppPalette } from '../src/core/theme/AppPalette';
 
-function rgb(hex: string): string {
+/** A #rrggbb colour as the browser's computed styles write it. */
+export function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }

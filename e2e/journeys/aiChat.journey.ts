@@ -1,5 +1,6 @@
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { expectDoubleTapSelectsNothing } from '../layoutChecks';
 import { AI_DEV_SETTINGS } from '../sharedState';
 import {
   acceptConsentAndLeaveSurvey,
@@ -65,12 +66,27 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const card = page.getByTestId('aiChatCard').first();
   const box = await card.boundingBox();
   if (!box) throw new Error('no chat card to swipe');
+  // The red behind a card shows only while the card is moved, never at its resting corners.
+  const behind = page.getByTestId('aiSwipeDeleteBehind').first();
+  const redShown = async (shown: boolean) => {
+    const node = await behind.elementHandle();
+    await page.waitForFunction(
+      ([element, wanted]) => Number(getComputedStyle(element!).opacity) > 0 === wanted,
+      [node, shown] as const,
+      { polling: 'raf' },
+    );
+    await node?.dispose();
+  };
+  await redShown(false);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 12 });
+  await redShown(true);
   await page.mouse.up();
   await page.getByTestId('aiDialog').waitFor({ state: 'visible' });
+  await redShown(false);
   await screenshot('delete-dialog');
+  await expectDoubleTapSelectsNothing(page.getByTestId('aiDialog').getByText('Удалить чат?'));
   await page.getByTestId('aiDialogConfirm').click();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="aiChatCard"]').length === 1,

@@ -1,5 +1,6 @@
 import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { expectReachesBottom } from '../layoutChecks';
 import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
@@ -45,6 +46,18 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const mark = await gridSave.getAttribute('aria-selected');
   if (mark !== 'true') throw new Error(`the saved course's grid mark reads ${mark}`);
   await screenshot('course-saved-in-grid');
+
+  // A search that leaves a single row: the grid's panel still reaches the bottom of the page.
+  await page.getByTestId('category-search-input').fill('Таро для');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="courseGridRow"]').length === 1,
+  );
+  await settled(page.getByTestId('courseGrid'));
+  await expectReachesBottom(
+    page.getByTestId('courseGrid'),
+    page.getByTestId('category-search-courses'),
+  );
+  await screenshot('short-grid');
 
   // The course and its preview lesson are read once each.
   expectEachOnce(

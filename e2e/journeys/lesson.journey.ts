@@ -1,5 +1,6 @@
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { expectApart } from '../layoutChecks';
 import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { openCourseAsSeedClient, videoTime } from './lessonSteps';
@@ -20,6 +21,12 @@ export async function run({
   // The first lesson not completed: a text lesson with its files and a mandatory homework.
   await page.getByTestId('homework-section').waitFor({ state: 'visible' });
   await screenshot('text-lesson-homework');
+  // Its files stand in for the video; the minimise button over them keeps clear of each.
+  const files = page.locator('[data-testid^="lesson-file-"]');
+  await files.first().waitFor({ state: 'visible' });
+  for (const file of await files.all()) {
+    await expectApart(page.getByTestId('lesson-minimize'), file);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('homework-pick').click();
   await (

@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { darkAppColors, lightAppColors } from '../../src/core/theme/appColors';
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { expectDoubleTapSelectsInField, expectDoubleTapSelectsNothing } from '../layoutChecks';
 import { settled } from '../settled';
+import { rgb, showTheme } from '../showTheme';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 import { leaveLesson, stubHostedPlayers } from './lessonSteps';
 
@@ -44,6 +47,29 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('reviewComment').fill('Понятно и по делу.');
   await settled(page.getByTestId('courseReviewSheet'));
   await screenshot('review-sheet');
+  // The focused field is framed in the brand colour of either look, with no browser ring on it.
+  const comment = page.getByTestId('reviewComment');
+  for (const [scheme, colors] of [
+    ['dark', darkAppColors],
+    ['light', lightAppColors],
+  ] as const) {
+    await showTheme(page, scheme);
+    const frame = await comment.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        focused: document.activeElement === node,
+        ring: style.outlineWidth,
+        border: style.borderTopColor,
+      };
+    });
+    const wanted = { focused: true, ring: '0px', border: rgb(colors.brand) };
+    if (JSON.stringify(frame) !== JSON.stringify(wanted)) {
+      throw new Error(`the focused comment in ${scheme} is framed ${JSON.stringify(frame)}`);
+    }
+  }
+  // The sheet's texts are not picked up by a double tap; the field's own text still is.
+  await expectDoubleTapSelectsNothing(page.getByText('Оцените курс'));
+  await expectDoubleTapSelectsInField(comment);
   await page.getByTestId('reviewSubmit').click();
   // The specialist's step follows when the course has an author profile; it sends nothing.
   const specialistStep = page.getByTestId('specialist-star-4');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { JourneyContext } from '../Journey';
+import { expectDoubleTapSelectsNothing } from '../layoutChecks';
 import { settled } from '../settled';
 import {
   createClient,
@@ -25,6 +26,32 @@ async function openProfileTab(page: Page): Promise<void> {
 async function expectText(page: Page, testID: string, expected: RegExp): Promise<void> {
   const found = await page.getByTestId(testID).innerText();
   if (!expected.test(found)) throw new Error(`${testID} reads "${found}", expected ${expected}`);
+}
+
+/**
+ * The favourites' tabs, each selected in turn: every label shows whole ("Жарияланымдар" the
+ * longest) with room to spare inside its pill's rounded ends.
+ */
+async function expectTabLabelsFit(page: Page): Promise<void> {
+  await page.getByTestId('menuFavorites').click();
+  await page.getByTestId('favoritesScreen').waitFor({ state: 'visible' });
+  for (const index of [0, 1, 2]) {
+    const tab = page.getByTestId(`favorites-tab-${index}`);
+    await tab.click();
+    await page.locator(`[data-testid="favorites-tab-${index}"][aria-selected="true"]`).waitFor();
+    const fit = await tab.evaluate((node) => {
+      const label = node.firstElementChild as HTMLElement;
+      const [pill, text] = [node.getBoundingClientRect(), label.getBoundingClientRect()];
+      return {
+        label: label.innerText,
+        whole: label.scrollWidth <= label.clientWidth,
+        room: Math.min(text.left - pill.left, pill.right - text.right),
+      };
+    });
+    // The pill's ends are rounded 17 wide; a label closer than half of that looks pinched.
+    if (!fit.whole || fit.room < 8)
+      throw new Error(`a tab label is cramped: ${JSON.stringify(fit)}`);
+  }
 }
 
 async function pageBackground(page: Page): Promise<string> {
@@ -114,6 +141,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByText('Негізгі').waitFor({ state: 'visible' });
   await expectText(page, 'menuSignOut', /Аккаунттан шығу/);
   await screenshot('kazakh');
+  await expectTabLabelsFit(page);
+  // The last tab's page has slid into view.
+  await settled(page.getByTestId('favorites-news-empty'));
+  await screenshot('kazakh-favorites');
+  await page.getByTestId('favorites-back').click();
+  await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
   await page.getByTestId('menuLanguage').click();
   await page.getByTestId('languageOption-ru').click();
   await page.getByText('Основное').waitFor({ state: 'visible' });
@@ -127,6 +160,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await saveFirstName(page, backendRequests, 'Айгерим');
 
   await page.getByTestId('menuSignOut').click();
+  await expectDoubleTapSelectsNothing(page.getByTestId('signOutDialog').getByText('Вы уверены'));
   await page.getByTestId('signOutConfirm').click();
   await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -136,6 +170,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     'PUT /api/user/profile',
     'GET /api/user/profile',
     'GET /api/user/bonus-wallet',
+    'GET /api/client/favorites',
     'POST /api/auth/logout',
   ]);
   if (!seen.some((request) => /^PUT \/storage\/objects\/users\//.test(request))) {

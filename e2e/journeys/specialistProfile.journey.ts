@@ -1,5 +1,6 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
+import { expectReachesBottom } from '../layoutChecks';
 import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
 
@@ -50,6 +51,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   // The tab bar's indicator, its last child, slides under the chosen tab.
   await settled(page.getByTestId('profile-tab-2').locator('xpath=../*[last()]'));
   await screenshot('courses');
+  // A short grid's panel still reaches the bottom of the profile.
+  const profile = page.getByTestId('specialist-profile');
+  await expectReachesBottom(profile.getByTestId('courseGrid'), profile);
 
   await page.getByTestId('profile-follow').click();
   await waitForToast(page, 'Добавлено в избранное');

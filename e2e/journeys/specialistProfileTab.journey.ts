@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { expectReachesBottom } from '../layoutChecks';
 import { settled } from '../settled';
 import { SEED_SPECIALIST } from './authSteps';
 import { call } from './bookingSteps';
@@ -39,6 +40,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profile-tab-2').click();
   await settled(page.getByTestId('profile-tab-2').locator('xpath=../*[last()]'));
   await screenshot('courses');
+  // A short grid's panel still reaches the bottom of the profile.
+  const profile = page.getByTestId('specialistProfileScreen');
+  await expectReachesBottom(profile.getByTestId('courseGrid'), profile);
 
   await page.getByTestId('profileMenuButton').click();
   const menu = page.getByTestId('profileActionsMenu');

@@ -2,6 +2,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { unselectableText } from '@/shared/widgets/unselectableText';
 
 interface AIDialogProps {
   visible: boolean;
@@ -30,7 +31,12 @@ export function AIDialog({
   const colors = useAppColors();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(false)} testID="aiDialog">
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose(false)}
+        style={unselectableText}
+        testID="aiDialog"
+      >
         {icon && (
           <Dialog.Icon
             icon={() => <MaterialCommunityIcons name={icon} size={28} color={colors.brand} />}

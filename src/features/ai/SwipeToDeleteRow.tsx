@@ -21,6 +21,11 @@ export function SwipeToDeleteRow({
 }) {
   const colors = useAppColors();
   const [offset] = useState(() => new Animated.Value(0));
+  // The red shows only while the card is moved: at rest the card's rounded, anti-aliased
+  // corners would let it through.
+  const [behindOpacity] = useState(() =>
+    offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+  );
   const start = useRef<{ x: number; y: number } | null>(null);
   const swipedAt = useRef(0);
   const guardPress = (press: () => void) => () => {
@@ -59,9 +64,16 @@ export function SwipeToDeleteRow({
 
   return (
     <View style={styles.row}>
-      <View style={[StyleSheet.absoluteFill, styles.behind, { backgroundColor: colors.error }]}>
+      <Animated.View
+        testID="aiSwipeDeleteBehind"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.behind,
+          { backgroundColor: colors.error, opacity: behindOpacity },
+        ]}
+      >
         <MaterialCommunityIcons name="delete-outline" size={24} color={colors.onBrand} />
-      </View>
+      </Animated.View>
       <Animated.View
         testID="aiSwipeRow"
         style={{ transform: [{ translateX: offset }] }}

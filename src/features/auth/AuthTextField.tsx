@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
+import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
@@ -148,7 +149,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The field draws its own focus outline; the browser's would sit inside it.
   input: {
     flex: 1,
     // A browser's input is as wide as its character count at this size unless let shrink.
@@ -157,8 +157,7 @@ const styles = StyleSheet.create({
     ...appFont('600'),
     paddingHorizontal: 12,
     paddingVertical: 14,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   centred: { textAlign: 'center' },
   // As wide as the icon tile, so the text's centre is the field's.

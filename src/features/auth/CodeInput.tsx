@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
+import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
@@ -71,7 +72,6 @@ const styles = StyleSheet.create({
     ...appFont('700'),
     lineHeight: 34,
     padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
 });

@@ -12,6 +12,7 @@ import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
+import type { RefreshScrollBinding } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { coursePriceText, courseRows } from './courseGridLayout';
 import { useSavedCourse } from './useSavedCourse';
@@ -20,15 +21,20 @@ interface CourseGridProps {
   courses: readonly Course[];
   /** Extra room below the last row. */
   bottomInset?: number;
+  /** A pull-to-refresh around the grid follows its scrolling. */
+  scrollBinding?: RefreshScrollBinding;
 }
 
 /** Courses two to a row in a scrolling list; a card opens the course's details. */
-export function CourseGrid({ courses, bottomInset = 0 }: CourseGridProps) {
+export function CourseGrid({ courses, bottomInset = 0, scrollBinding }: CourseGridProps) {
   const colors = useAppColors();
   return (
     <FlatList
+      {...scrollBinding}
       testID="courseGrid"
-      style={[styles.fill, { backgroundColor: colors.courses.gridBackground }]}
+      // A scroll view grows into the room its parent gives it; a short grid's panel still
+      // reaches the bottom, and inside a scrolling page it is as tall as its rows.
+      style={{ backgroundColor: colors.courses.gridBackground }}
       contentContainerStyle={{ paddingTop: 6, paddingHorizontal: 1.5, paddingBottom: bottomInset }}
       data={courseRows(courses)}
       keyExtractor={([first]) => first.id}

@@ -14,6 +14,7 @@ import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { useAddReviewMutation } from '@/core/providers/courseProviders';
 import { appFont } from '@/core/theme/appFonts';
+import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
@@ -292,6 +293,7 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: 'top',
     fontSize: 14,
+    ...noFocusRing,
     ...appFont('400'),
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 8 },

@@ -19,40 +19,57 @@ export async function openLessonFile(link: string): Promise<void> {
   }
 }
 
-/** The lesson's files in place of a video: pictures inline, other files with an open button. */
-export function LessonFilesView({ materials }: { materials: JsonMap[] }) {
+/**
+ * The lesson's files in place of a video: pictures inline, other files with an open button.
+ * `clearTop` is kept free above the list for the buttons laid over the player's area.
+ */
+export function LessonFilesView({
+  materials,
+  clearTop,
+}: {
+  materials: JsonMap[];
+  clearTop: number;
+}) {
   return (
-    <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="lesson-files">
-      {materials.map((material, index) => {
-        const name = typeof material.fileName === 'string' ? material.fileName : 'Файл';
-        const link = typeof material.fileUrl === 'string' ? material.fileUrl : '';
-        if (link === '') return null;
-        if (isImageName(name)) {
+    <View style={[styles.area, { paddingTop: clearTop }]}>
+      <ScrollView contentContainerStyle={styles.content} testID="lesson-files">
+        {materials.map((material, index) => {
+          const name = typeof material.fileName === 'string' ? material.fileName : 'Файл';
+          const link = typeof material.fileUrl === 'string' ? material.fileUrl : '';
+          if (link === '') return null;
+          if (isImageName(name)) {
+            return (
+              <Image
+                key={index}
+                source={{ uri: link }}
+                style={styles.image}
+                resizeMode="contain"
+                testID={`lesson-file-${index}`}
+              />
+            );
+          }
           return (
-            <Image key={index} source={{ uri: link }} style={styles.image} resizeMode="contain" />
+            <View key={index} style={styles.card} testID={`lesson-file-${index}`}>
+              <MaterialCommunityIcons
+                name={fileNameIcon(name)}
+                size={24}
+                color={palette.lesson.onVideo}
+              />
+              <Text numberOfLines={2} style={styles.name}>
+                {name}
+              </Text>
+              <Button
+                icon="open-in-new"
+                textColor={palette.lesson.onVideo}
+                onPress={() => void openLessonFile(link)}
+              >
+                Открыть
+              </Button>
+            </View>
           );
-        }
-        return (
-          <View key={index} style={styles.card}>
-            <MaterialCommunityIcons
-              name={fileNameIcon(name)}
-              size={24}
-              color={palette.lesson.onVideo}
-            />
-            <Text numberOfLines={2} style={styles.name}>
-              {name}
-            </Text>
-            <Button
-              icon="open-in-new"
-              textColor={palette.lesson.onVideo}
-              onPress={() => void openLessonFile(link)}
-            >
-              Открыть
-            </Button>
-          </View>
-        );
-      })}
-    </ScrollView>
+        })}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -56,6 +56,9 @@ import { showPlaybackSpeedSheet } from './PlaybackSpeedSheet';
 import { TestCard } from './TestCard';
 
 const FADE_MS = 300;
+// The minimise button over the player's area: its inset from the corner and its square side.
+const MINIMIZE_INSET = 4;
+const MINIMIZE_SIZE = 44;
 const FLING_PX_PER_S = 300;
 
 const afterFrame = (callback: () => void) => {
@@ -375,7 +378,9 @@ function VideoArea({ state, files, player }: VideoAreaProps) {
   }
   if (state.embedUrl) return <PageView url={state.embedUrl} style={styles.fill} />;
   if (state.controller && !state.hasError) return <View style={styles.fill}>{player}</View>;
-  if (files.length > 0) return <LessonFilesView materials={files} />;
+  if (files.length > 0) {
+    return <LessonFilesView materials={files} clearTop={MINIMIZE_INSET + MINIMIZE_SIZE} />;
+  }
   const text = state.currentLesson?.contents.some((content) => content.type === 'text') ?? false;
   return (
     <View
@@ -571,10 +576,10 @@ const styles = StyleSheet.create({
   videoBox: { width: '100%', aspectRatio: 16 / 9 },
   minimize: {
     position: 'absolute',
-    top: 4,
-    left: 4,
-    width: 44,
-    height: 44,
+    top: MINIMIZE_INSET,
+    left: MINIMIZE_INSET,
+    width: MINIMIZE_SIZE,
+    height: MINIMIZE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

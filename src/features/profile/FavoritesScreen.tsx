@@ -193,6 +193,16 @@ const styles = StyleSheet.create({
     padding: 3,
     borderRadius: 20,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },
+  // Each tab is as wide as its label and a share of the room left, so a long label
+  // ("Жарияланымдар") keeps clear of its pill's rounded ends.
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 17,
+  },
   tabText: { fontSize: 13, ...appFont('600') },
 });

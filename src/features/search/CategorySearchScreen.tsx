@@ -364,6 +364,9 @@ function CoursesContent({ text }: { text: string }) {
     if (chosen !== null) setSortId(chosen);
   };
   const onRefresh = () => queryClient.resetQueries({ queryKey: courseKeys.catalog() });
+  const courses = catalog.isSuccess
+    ? sortedCourses(filteredCourses(catalog.data, topic, text), sortId)
+    : [];
 
   const body = () => {
     if (catalog.isPending) {
@@ -384,10 +387,6 @@ function CoursesContent({ text }: { text: string }) {
           style={styles.empty}
         />
       );
-    }
-    const courses = sortedCourses(filteredCourses(catalog.data, topic, text), sortId);
-    if (courses.length > 0) {
-      return <CourseGrid courses={courses} bottomInset={BOTTOM_PADDING} />;
     }
     return catalog.data.length === 0 ? (
       <EmptyState
@@ -427,7 +426,16 @@ function CoursesContent({ text }: { text: string }) {
           />
         ))}
       </ChipRow>
-      <TezoRefreshIndicator onRefresh={onRefresh}>{body()}</TezoRefreshIndicator>
+      <TezoRefreshIndicator onRefresh={onRefresh}>
+        {(binding: RefreshScrollBinding) =>
+          // The grid scrolls itself, so it fills the page down to the bottom however short.
+          courses.length > 0 ? (
+            <CourseGrid courses={courses} bottomInset={BOTTOM_PADDING} scrollBinding={binding} />
+          ) : (
+            <ScrollView {...binding}>{body()}</ScrollView>
+          )
+        }
+      </TezoRefreshIndicator>
     </>
   );
 }

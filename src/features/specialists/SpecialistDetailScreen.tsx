@@ -24,6 +24,7 @@ import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { ProfileServiceCard } from './ProfileServiceCard';
 import { ProfileStat } from './ProfileStat';
 import { ProfileTabBar, profileTabIcons } from './ProfileTabBar';
+import { profileScrollContent, ProfileTabBodies } from './ProfileTabBodies';
 import { countWord, profileValues, publicationForms, readerForms } from './profileValues';
 import { SpecialistNewsGrid } from './SpecialistNewsGrid';
 import { TabEmptyState } from './TabEmptyState';
@@ -158,7 +159,11 @@ export function SpecialistDetailScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <ScrollView stickyHeaderIndices={[1]} testID="specialist-profile">
+      <ScrollView
+        stickyHeaderIndices={[1]}
+        contentContainerStyle={profileScrollContent}
+        testID="specialist-profile"
+      >
         <View style={{ paddingTop: insets.top }}>
           <View style={styles.topBar}>
             <Pressable
@@ -259,14 +264,8 @@ export function SpecialistDetailScreen() {
           </View>
         </View>
         <ProfileTabBar selectedIndex={selectedTab} onTap={setSelectedTab} />
-        <View>
-          {/* Every tab stays built, so each keeps its state and the grid loads at once. */}
-          {tabs.map((tab, index) => (
-            <View key={index} style={index === selectedTab ? null : styles.hidden}>
-              {tab}
-            </View>
-          ))}
-        </View>
+        {/* Every tab stays built, so the publications grid loads at once. */}
+        <ProfileTabBodies bodies={tabs} selectedIndex={selectedTab} />
       </ScrollView>
       <View
         style={[
@@ -316,7 +315,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hidden: { display: 'none' },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 8,

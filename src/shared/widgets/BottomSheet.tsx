@@ -16,6 +16,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 import { ToastLayer } from './CustomToast';
+import { unselectableText } from './unselectableText';
 
 const OPEN_MS = 260;
 const CLOSE_MS = 200;
@@ -194,7 +195,7 @@ export function BottomSheet({
           onPress={onRequestClose}
         />
       </Animated.View>
-      <View pointerEvents="box-none" style={styles.anchor}>
+      <View pointerEvents="box-none" style={[styles.anchor, unselectableText]}>
         <Animated.View
           testID={testID}
           onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}

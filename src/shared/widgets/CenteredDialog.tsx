@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ToastLayer } from './CustomToast';
 import { useRemoveAfterFade } from './ModalPortal';
+import { unselectableText } from './unselectableText';
 
 interface CenteredDialogProps {
   open: boolean;
@@ -48,7 +49,7 @@ export function CenteredDialog({
         style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         onPress={dismiss}
       />
-      <View pointerEvents="box-none" style={styles.center}>
+      <View pointerEvents="box-none" style={[styles.center, unselectableText]}>
         {children}
       </View>
       {withToasts ? <ToastLayer /> : null}

@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingBottom: BOTTOM_ROOM },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  courses: { paddingHorizontal: 16, paddingTop: 12 },
+  courses: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12 },
 });

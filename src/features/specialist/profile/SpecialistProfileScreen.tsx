@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { ProfileTabBar } from '@/features/specialists/ProfileTabBar';
+import { profileScrollContent, ProfileTabBodies } from '@/features/specialists/ProfileTabBodies';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
@@ -58,7 +59,12 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
     >
       <TezoRefreshIndicator onRefresh={data.reload}>
         {(binding) => (
-          <ScrollView {...binding} stickyHeaderIndices={[1]} testID="specialistProfileScreen">
+          <ScrollView
+            {...binding}
+            stickyHeaderIndices={[1]}
+            contentContainerStyle={profileScrollContent}
+            testID="specialistProfileScreen"
+          >
             <SpecialistProfileHeader
               user={data.user}
               posts={data.posts}
@@ -79,14 +85,7 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
               onTap={setSelectedTab}
               slideMs={UNDERLINE_SLIDE_MS}
             />
-            <View>
-              {/* All three stay built, so switching shows the body at once. */}
-              {bodies.map((body, index) => (
-                <View key={index} style={index === selectedTab ? null : styles.hidden}>
-                  {body}
-                </View>
-              ))}
-            </View>
+            <ProfileTabBodies bodies={bodies} selectedIndex={selectedTab} />
           </ScrollView>
         )}
       </TezoRefreshIndicator>
@@ -97,5 +96,4 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { display: 'none' },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
+import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
@@ -137,14 +138,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  // The field draws its own focus border; the browser's outline would sit inside it.
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: 16,
     padding: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...noFocusRing,
     ...appFont('400'),
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 6, ...appFont('400') },
