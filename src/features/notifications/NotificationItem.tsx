@@ -1,5 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -7,13 +6,14 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NotificationModel } from '@/shared/models/NotificationModel';
 
+import { DismissibleRow } from './DismissibleRow';
 import { NotificationAvatarView } from './NotificationAvatarView';
 import { rowAvatar } from './notificationRules';
 
 interface NotificationItemProps {
   notification: NotificationModel;
   onTap(): void;
-  /** After the row has been swiped away to the left. */
+  /** After the row has been swiped away to the left and its gap has closed. */
   onDelete(): void;
 }
 
@@ -30,13 +30,11 @@ function DeleteStrip() {
 export function NotificationItem({ notification, onTap, onDelete }: NotificationItemProps) {
   const colors = useAppColors();
   return (
-    <Swipeable
-      renderRightActions={() => <DeleteStrip />}
-      overshootRight={false}
-      rightThreshold={80}
-      onSwipeableOpen={onDelete}
-      // The web has no native animation driver; there the row animates in JS.
-      useNativeAnimations={Platform.OS !== 'web'}
+    <DismissibleRow
+      testID={`notification-${notification.id}-row`}
+      gestureTestID={`notification-${notification.id}-swipe`}
+      background={<DeleteStrip />}
+      onDismissed={onDelete}
     >
       <Pressable
         testID={`notification-${notification.id}`}
@@ -69,7 +67,7 @@ export function NotificationItem({ notification, onTap, onDelete }: Notification
           </Text>
         </View>
       </Pressable>
-    </Swipeable>
+    </DismissibleRow>
   );
 }
 
@@ -82,5 +80,5 @@ const styles = StyleSheet.create({
   read: appFont('400'),
   dot: { width: 8, height: 8, borderRadius: 4 },
   message: { fontSize: 13, marginTop: 4 },
-  strip: { width: 88, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
+  strip: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
 });
