@@ -1,10 +1,17 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 const SLIDE_MS = 200;
 const CLOSE_MS = 300;
-// The usual dismissal: a drag past 40 % of the row's width, or a fling to the start.
+// The usual dismissal: a drag past 40 % of the row's width (the page's), or a fling to the start.
 const DISMISS_SHARE = 0.4;
 const FLING_PX_PER_S = 700;
 // The web has no native animation driver.
@@ -18,7 +25,8 @@ interface DismissibleRowProps {
   background: ReactNode;
   /** After the row has slid out and its gap has closed. */
   onDismissed(): void;
-  children: ReactNode;
+  /** Given whether a drag is under way: a tap that ends a drag is not a tap. */
+  children(dragging: boolean): ReactNode;
 }
 
 /**
@@ -34,18 +42,19 @@ export function DismissibleRow({
 }: DismissibleRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [height] = useState(() => new Animated.Value(0));
-  // Read by the drag's callbacks, which may outlive a render.
-  const size = useRef({ width: 0, height: 0 });
+  const { width } = useWindowDimensions();
   const [leaving, setLeaving] = useState(false);
+  const [dragging, setDragging] = useState(false);
 
   const springBack = () =>
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start(() =>
+      setDragging(false),
+    );
 
   const dismiss = () => {
     setLeaving(true);
-    height.setValue(size.current.height);
     Animated.timing(offset, {
-      toValue: -size.current.width,
+      toValue: -width,
       duration: SLIDE_MS,
       useNativeDriver,
     }).start(({ finished }) => {
@@ -63,29 +72,26 @@ export function DismissibleRow({
     .enabled(!leaving)
     .activeOffsetX(-10)
     .failOffsetY([-10, 10])
+    .onStart(() => setDragging(true))
     .onUpdate((event) => offset.setValue(Math.min(0, event.translationX)))
-    .onEnd((event) => {
-      const far = event.translationX <= -size.current.width * DISMISS_SHARE;
+    .onEnd((event, success) => {
+      const far = event.translationX <= -width * DISMISS_SHARE;
       const flung = event.translationX < 0 && event.velocityX <= -FLING_PX_PER_S;
-      if (far || flung) dismiss();
+      if (success && (far || flung)) dismiss();
       else springBack();
     });
 
+  // The height the gap closes from.
   const onLayout = (event: LayoutChangeEvent) => {
-    if (leaving) return;
-    const { width, height: rowHeight } = event.nativeEvent.layout;
-    size.current = { width, height: rowHeight };
+    if (!leaving) height.setValue(event.nativeEvent.layout.height);
   };
 
   return (
     <Animated.View testID={testID} onLayout={onLayout} style={[styles.clip, leaving && { height }]}>
       <View style={StyleSheet.absoluteFill}>{background}</View>
       <GestureDetector gesture={drag}>
-        <Animated.View
-          testID={testID && `${testID}-slide`}
-          style={{ transform: [{ translateX: offset }] }}
-        >
-          {children}
+        <Animated.View style={{ transform: [{ translateX: offset }] }}>
+          {children(dragging || leaving)}
         </Animated.View>
       </GestureDetector>
     </Animated.View>

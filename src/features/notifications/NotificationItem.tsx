@@ -36,37 +36,39 @@ export function NotificationItem({ notification, onTap, onDelete }: Notification
       background={<DeleteStrip />}
       onDismissed={onDelete}
     >
-      <Pressable
-        testID={`notification-${notification.id}`}
-        accessibilityRole="button"
-        android_ripple={{ color: colors.brandTint }}
-        onPress={onTap}
-        style={[styles.row, { backgroundColor: colors.background }]}
-      >
-        <NotificationAvatarView avatar={rowAvatar(notification)} size={44} />
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text
-              style={[
-                styles.title,
-                { color: colors.text },
-                notification.isRead ? styles.read : styles.unread,
-              ]}
-            >
-              {notification.title}
+      {(dragging) => (
+        <Pressable
+          testID={`notification-${notification.id}`}
+          accessibilityRole="button"
+          android_ripple={{ color: colors.brandTint }}
+          onPress={dragging ? undefined : onTap}
+          style={[styles.row, { backgroundColor: colors.background }]}
+        >
+          <NotificationAvatarView avatar={rowAvatar(notification)} size={44} />
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <Text
+                style={[
+                  styles.title,
+                  { color: colors.text },
+                  notification.isRead ? styles.read : styles.unread,
+                ]}
+              >
+                {notification.title}
+              </Text>
+              {!notification.isRead && (
+                <View
+                  testID={`notification-${notification.id}-unread`}
+                  style={[styles.dot, { backgroundColor: colors.brand }]}
+                />
+              )}
+            </View>
+            <Text numberOfLines={2} style={[styles.message, { color: colors.secondaryText }]}>
+              {notification.message}
             </Text>
-            {!notification.isRead && (
-              <View
-                testID={`notification-${notification.id}-unread`}
-                style={[styles.dot, { backgroundColor: colors.brand }]}
-              />
-            )}
           </View>
-          <Text numberOfLines={2} style={[styles.message, { color: colors.secondaryText }]}>
-            {notification.message}
-          </Text>
-        </View>
-      </Pressable>
+        </Pressable>
+      )}
     </DismissibleRow>
   );
 }

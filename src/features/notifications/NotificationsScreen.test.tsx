@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -32,13 +33,11 @@ function renderScreen(language: 'ru' | 'kk' = 'ru') {
   );
 }
 
-const ROW_WIDTH = 400;
+// Rows span the page.
+const ROW_WIDTH = Dimensions.get('window').width;
 
-/** Lays the row out and drags it sideways by `dx`, letting go at `velocityX`. */
+/** Drags a row sideways by `dx`, letting go at `velocityX`. */
 function swipe(id: string, dx: number, velocityX = 0) {
-  fireEvent(screen.getByTestId(`notification-${id}-row`), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 72 } },
-  });
   act(() =>
     fireGestureHandler(getByGestureTestId(`notification-${id}-swipe`), [
       { state: State.BEGAN, translationX: 0 },
