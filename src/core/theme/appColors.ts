@@ -227,6 +227,8 @@ export interface AppColors {
     controlFill: string;
     scrim: string;
     video: string;
+    /** The lesson without a video: a diagonal wash over the black video box. */
+    noVideoGradient: Pair;
     onVideo: string;
     onVideoDim: string;
     track: string;
@@ -302,6 +304,7 @@ const lessonColors: AppColors['lesson'] = {
   controlFill: 'rgba(128,128,128,0.4)',
   scrim: withAlpha(P.black, 0.32),
   video: P.black,
+  noVideoGradient: [withAlpha(P.brand, 0.8), withAlpha(P.brandPartner, 0.6)],
   onVideo: P.white,
   onVideoDim: withAlpha(P.white, 0.7),
   track: withAlpha(P.white, 0.25),

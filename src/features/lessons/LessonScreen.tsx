@@ -52,6 +52,7 @@ import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
 import { testScreenRoute } from './lessonTestCache';
 import { ExpandableDescription, SectionLabel } from './LessonTexts';
+import { NoVideoPlaceholder } from './NoVideoPlaceholder';
 import { showPlaybackSpeedSheet } from './PlaybackSpeedSheet';
 import { TestCard } from './TestCard';
 
@@ -348,7 +349,6 @@ interface VideoAreaProps {
 }
 
 function VideoArea({ state, files, player }: VideoAreaProps) {
-  const t = useT();
   const c = useAppColors();
   if (state.handedToMini) return null;
   if (state.isLoading) {
@@ -377,21 +377,7 @@ function VideoArea({ state, files, player }: VideoAreaProps) {
   if (state.controller && !state.hasError) return <View style={styles.fill}>{player}</View>;
   if (files.length > 0) return <LessonFilesView materials={files} />;
   const text = state.currentLesson?.contents.some((content) => content.type === 'text') ?? false;
-  return (
-    <View
-      style={[styles.fill, styles.center, { backgroundColor: c.brand }]}
-      testID="lesson-no-video"
-    >
-      <MaterialCommunityIcons
-        name={text ? 'file-document-outline' : 'play-circle-outline'}
-        size={64}
-        color={c.lesson.onVideo}
-      />
-      <Text style={[styles.noVideo, { color: c.lesson.onVideo }]}>
-        {text ? t('Текстовый урок', 'Мәтіндік сабақ') : t('Видео недоступно', 'Бейне қолжетімсіз')}
-      </Text>
-    </View>
-  );
+  return <NoVideoPlaceholder textLesson={text} />;
 }
 
 interface LessonContentProps {
@@ -578,7 +564,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noVideo: { fontSize: 16, marginTop: 8, ...appFont('400') },
   compact: {
     flexDirection: 'row',
     alignItems: 'center',
