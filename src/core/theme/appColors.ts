@@ -100,6 +100,8 @@ export interface AppColors {
   welcomeBackground: readonly SwingStop[];
   welcomeBubbles: readonly [Pair, Pair, Pair];
   welcomeEmblem: Pair;
+  /** The faint marks drawn behind the AI chat's messages. */
+  chatPattern: string;
   toast: Record<'success' | 'error' | 'info' | 'warning', ToastColors>;
   /** The photo crop page: black in both looks, so the photo is judged on the same ground. */
   crop: {
@@ -503,6 +505,7 @@ export const lightAppColors: AppColors = {
     [withAlpha(P.brand, 0.1), withAlpha(P.brandPartner, 0.06)],
   ],
   welcomeEmblem: [withAlpha(P.brand, 0.6), withAlpha(P.brandPartner, 0.45)],
+  chatPattern: withAlpha(P.brand, 0.07),
   toast: {
     success: toastColors(
       { background: '#E8F5E9', border: '#81C784', icon: '#2E7D32', text: '#1B5E20' },
@@ -606,6 +609,7 @@ export const darkAppColors: AppColors = {
     [withAlpha(P.brand, 0.12), withAlpha(P.brandPartner, 0.08)],
   ],
   welcomeEmblem: [withAlpha(P.brand, 0.25), withAlpha(P.brandPartner, 0.15)],
+  chatPattern: withAlpha(P.brandPartner, 0.09),
   toast: {
     success: toastColors(
       { background: '#1B3D2F', border: '#2E7D52', icon: '#69F0AE', text: '#E8F5E9' },
