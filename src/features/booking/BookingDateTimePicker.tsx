@@ -160,6 +160,7 @@ export function BookingDateTimePicker({
       >
         {/* The enabled look, with its brand shadow, fades over the disabled one. */}
         <Animated.View
+          testID="bookingConfirmLit"
           pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,

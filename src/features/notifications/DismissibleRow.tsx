@@ -18,7 +18,6 @@ const FLING_PX_PER_S = 700;
 const useNativeDriver = Platform.OS !== 'web';
 
 interface DismissibleRowProps {
-  testID?: string;
   /** Names the drag for tests. */
   gestureTestID: string;
   /** Drawn behind the row, uncovered as it moves. */
@@ -34,7 +33,6 @@ interface DismissibleRowProps {
  * and only then is it dismissed; short of it, it springs back.
  */
 export function DismissibleRow({
-  testID,
   gestureTestID,
   background,
   onDismissed,
@@ -87,7 +85,7 @@ export function DismissibleRow({
   };
 
   return (
-    <Animated.View testID={testID} onLayout={onLayout} style={[styles.clip, leaving && { height }]}>
+    <Animated.View onLayout={onLayout} style={[styles.clip, leaving && { height }]}>
       <View style={StyleSheet.absoluteFill}>{background}</View>
       <GestureDetector gesture={drag}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>

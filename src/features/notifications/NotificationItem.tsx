@@ -31,7 +31,6 @@ export function NotificationItem({ notification, onTap, onDelete }: Notification
   const colors = useAppColors();
   return (
     <DismissibleRow
-      testID={`notification-${notification.id}-row`}
       gestureTestID={`notification-${notification.id}-swipe`}
       background={<DeleteStrip />}
       onDismissed={onDelete}
