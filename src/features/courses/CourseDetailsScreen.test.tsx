@@ -70,7 +70,7 @@ describe('CourseDetailsScreen', () => {
     }
   });
 
-  it('fades a module\'s lessons out before they leave, and back in when it opens again', async () => {
+  it("fades a module's lessons out before they leave, and back in when it opens again", async () => {
     await openCourse(twoModules(true));
     const header = screen.getByTestId('module-1');
     fireEvent.press(header);
