@@ -44,6 +44,8 @@ export async function run({
   const freeTime = sheet.locator('[data-testid^="time-"]:not([aria-disabled="true"])').first();
   await freeTime.waitFor({ state: 'visible', timeout: 10_000 });
   await freeTime.click();
+  // The confirm button fades into its enabled look.
+  await settled(sheet.getByTestId('bookingConfirmLit'));
   await screenshot('date-time-step');
   // A quick double tap books once.
   await sheet.getByTestId('bookingConfirm').dblclick();

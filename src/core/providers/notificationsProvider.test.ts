@@ -106,7 +106,7 @@ describe('notifications state with failing calls', () => {
         message: '',
         isRead: false,
         data: null,
-        createdAt: new Date(0),
+        createdAt: { at: new Date(0), utc: true },
       },
       {
         id: 'n2',
@@ -115,7 +115,7 @@ describe('notifications state with failing calls', () => {
         message: '',
         isRead: false,
         data: null,
-        createdAt: new Date(0),
+        createdAt: { at: new Date(0), utc: true },
       },
       {
         id: 'n1',
@@ -124,7 +124,7 @@ describe('notifications state with failing calls', () => {
         message: '',
         isRead: false,
         data: null,
-        createdAt: new Date(0),
+        createdAt: { at: new Date(0), utc: true },
       },
     ],
     unreadCount: 3,

@@ -100,6 +100,8 @@ export interface AppColors {
   welcomeBackground: readonly SwingStop[];
   welcomeBubbles: readonly [Pair, Pair, Pair];
   welcomeEmblem: Pair;
+  /** The faint marks drawn behind the AI chat's messages. */
+  chatPattern: string;
   toast: Record<'success' | 'error' | 'info' | 'warning', ToastColors>;
   /** The photo crop page: black in both looks, so the photo is judged on the same ground. */
   crop: {
@@ -227,6 +229,8 @@ export interface AppColors {
     controlFill: string;
     scrim: string;
     video: string;
+    /** The lesson without a video: a diagonal wash over the black video box. */
+    noVideoGradient: Pair;
     onVideo: string;
     onVideoDim: string;
     track: string;
@@ -302,6 +306,7 @@ const lessonColors: AppColors['lesson'] = {
   controlFill: 'rgba(128,128,128,0.4)',
   scrim: withAlpha(P.black, 0.32),
   video: P.black,
+  noVideoGradient: [withAlpha(P.brand, 0.8), withAlpha(P.brandPartner, 0.6)],
   onVideo: P.white,
   onVideoDim: withAlpha(P.white, 0.7),
   track: withAlpha(P.white, 0.25),
@@ -500,6 +505,7 @@ export const lightAppColors: AppColors = {
     [withAlpha(P.brand, 0.1), withAlpha(P.brandPartner, 0.06)],
   ],
   welcomeEmblem: [withAlpha(P.brand, 0.6), withAlpha(P.brandPartner, 0.45)],
+  chatPattern: withAlpha(P.brand, 0.07),
   toast: {
     success: toastColors(
       { background: '#E8F5E9', border: '#81C784', icon: '#2E7D32', text: '#1B5E20' },
@@ -603,6 +609,7 @@ export const darkAppColors: AppColors = {
     [withAlpha(P.brand, 0.12), withAlpha(P.brandPartner, 0.08)],
   ],
   welcomeEmblem: [withAlpha(P.brand, 0.25), withAlpha(P.brandPartner, 0.15)],
+  chatPattern: withAlpha(P.brandPartner, 0.09),
   toast: {
     success: toastColors(
       { background: '#1B3D2F', border: '#2E7D52', icon: '#69F0AE', text: '#E8F5E9' },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWorkingDaysQuery } from '@/core/providers/bookingProviders';
 import { appFont } from '@/core/theme/appFonts';
@@ -10,6 +10,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel } from '@/shared/models/ServiceModel';
 import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
+import { useToggleProgress } from '@/shared/widgets/useToggleProgress';
 
 import {
   clientTimeHint,
@@ -41,6 +42,8 @@ export interface BookingDateTimePickerProps {
 }
 
 const systemClock = () => new Date();
+// The confirm button's change between disabled and enabled.
+const CONFIRM_FADE_MS = 300;
 
 function startOf(initial: Date | null | undefined, now: Date) {
   if (!initial)
@@ -92,6 +95,7 @@ export function BookingDateTimePicker({
     working: SpecialistWorkingDays.isWorking(workingDays, date),
     today: sameDay(date, current),
   }));
+  const lit = useToggleProgress(chosenTime !== null, CONFIRM_FADE_MS);
   const confirmText = chosenTime
     ? t(
         `Записаться на ${selectedDate.getDate()} ${monthName(selectedDate.getMonth() + 1, t)}, ${chosenTime}`,
@@ -152,17 +156,22 @@ export function BookingDateTimePicker({
         disabled={!chosenTime}
         onPress={() => chosenTime && onDateTimeSelected(selectedDate, chosenTime)}
         testID="bookingConfirm"
-        style={[
-          styles.confirm,
-          { backgroundColor: chosenTime ? colors.brand : colors.fieldFill },
-          chosenTime && {
-            shadowColor: colors.brand,
-            shadowOpacity: 0.35,
-            shadowRadius: 12,
-            elevation: 6,
-          },
-        ]}
+        style={[styles.confirm, { backgroundColor: colors.fieldFill }]}
       >
+        {/* The enabled look, with its brand shadow, fades over the disabled one. */}
+        <Animated.View
+          testID="bookingConfirmLit"
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.confirmLit,
+            {
+              backgroundColor: colors.brand,
+              boxShadow: `0px 6px 12px ${withAlpha(colors.brand, 0.35)}`,
+              opacity: lit,
+            },
+          ]}
+        />
         <View style={styles.confirmRow}>
           {chosenTime ? (
             <Ionicons name="checkmark-circle" size={18} color={colors.onBrand} />
@@ -234,6 +243,7 @@ const styles = StyleSheet.create({
     ...appFont('400'),
   },
   confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
+  confirmLit: { borderRadius: 14 },
   confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   confirmText: { fontSize: 15, ...appFont('600') },
   confirmZone: { fontSize: 11, marginTop: 2, opacity: 0.85, ...appFont('400') },

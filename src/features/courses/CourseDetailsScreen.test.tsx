@@ -70,6 +70,21 @@ describe('CourseDetailsScreen', () => {
     }
   });
 
+  it("fades a module's lessons out before they leave, and back in when it opens again", async () => {
+    await openCourse(twoModules(true));
+    const header = screen.getByTestId('module-1');
+    fireEvent.press(header);
+    expect(header).toBeExpanded();
+    expect(screen.getByTestId('lesson-l2')).toBeTruthy();
+    fireEvent.press(header);
+    expect(header).toBeCollapsed();
+    // Still drawn while it fades.
+    expect(screen.getByTestId('lesson-l2')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('module-1-lessons')).toBeNull());
+    fireEvent.press(header);
+    expect(screen.getByTestId('lesson-l2')).toBeTruthy();
+  });
+
   it('offers Continue only with access, and it opens the first unfinished lesson', async () => {
     await openCourse(twoModules(false));
     expect(screen.queryByTestId('courseContinue')).toBeNull();

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
@@ -14,7 +14,9 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
 import type { CourseLesson } from '@/shared/models/CourseLesson';
 import type { CourseModule } from '@/shared/models/CourseModule';
+import { CrossFadeReveal } from '@/shared/widgets/CrossFadeReveal';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useToggleProgress } from '@/shared/widgets/useToggleProgress';
 
 import { canOpenLesson } from './lessonToContinue';
 import { openLesson } from './openLesson';
@@ -34,16 +36,7 @@ export function CourseModuleCard({ course, module, number, isLast }: CourseModul
   const t = useT();
   const colors = useAppColors();
   const [expanded, setExpanded] = useState(false);
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    Animated.timing(turn, {
-      toValue: expanded ? 1 : 0,
-      duration: TOGGLE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [expanded, turn]);
+  const turn = useToggleProgress(expanded, TOGGLE_MS);
 
   return (
     <View
@@ -82,29 +75,24 @@ export function CourseModuleCard({ course, module, number, isLast }: CourseModul
           <MaterialCommunityIcons name="chevron-down" size={22} color={colors.secondaryText} />
         </Animated.View>
       </Pressable>
-      {expanded ? (
-        <FadeIn>
-          {module.lessons.map((lesson, lessonIndex) => (
-            <LessonTile
-              key={lesson.id}
-              course={course}
-              lesson={lesson}
-              moduleIndex={number - 1}
-              lessonIndex={lessonIndex}
-            />
-          ))}
-        </FadeIn>
-      ) : null}
+      <CrossFadeReveal
+        shown={expanded}
+        durationMs={TOGGLE_MS}
+        style={styles.lessons}
+        testID={`module-${number}-lessons`}
+      >
+        {module.lessons.map((lesson, lessonIndex) => (
+          <LessonTile
+            key={lesson.id}
+            course={course}
+            lesson={lesson}
+            moduleIndex={number - 1}
+            lessonIndex={lessonIndex}
+          />
+        ))}
+      </CrossFadeReveal>
     </View>
   );
-}
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: TOGGLE_MS, useNativeDriver: false }).start();
-  }, [opacity]);
-  return <Animated.View style={[styles.lessons, { opacity }]}>{children}</Animated.View>;
 }
 
 interface LessonTileProps {

@@ -52,6 +52,7 @@ import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
 import { testScreenRoute } from './lessonTestCache';
 import { ExpandableDescription, SectionLabel } from './LessonTexts';
+import { NoVideoPlaceholder } from './NoVideoPlaceholder';
 import { showPlaybackSpeedSheet } from './PlaybackSpeedSheet';
 import { TestCard } from './TestCard';
 
@@ -351,7 +352,6 @@ interface VideoAreaProps {
 }
 
 function VideoArea({ state, files, player }: VideoAreaProps) {
-  const t = useT();
   const c = useAppColors();
   if (state.handedToMini) return null;
   if (state.isLoading) {
@@ -382,21 +382,7 @@ function VideoArea({ state, files, player }: VideoAreaProps) {
     return <LessonFilesView materials={files} clearTop={MINIMIZE_INSET + MINIMIZE_SIZE} />;
   }
   const text = state.currentLesson?.contents.some((content) => content.type === 'text') ?? false;
-  return (
-    <View
-      style={[styles.fill, styles.center, { backgroundColor: c.brand }]}
-      testID="lesson-no-video"
-    >
-      <MaterialCommunityIcons
-        name={text ? 'file-document-outline' : 'play-circle-outline'}
-        size={64}
-        color={c.lesson.onVideo}
-      />
-      <Text style={[styles.noVideo, { color: c.lesson.onVideo }]}>
-        {text ? t('Текстовый урок', 'Мәтіндік сабақ') : t('Видео недоступно', 'Бейне қолжетімсіз')}
-      </Text>
-    </View>
-  );
+  return <NoVideoPlaceholder textLesson={text} />;
 }
 
 interface LessonContentProps {
@@ -583,7 +569,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noVideo: { fontSize: 16, marginTop: 8, ...appFont('400') },
   compact: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -31,6 +31,7 @@ function withUnread(count: number): void {
     message: '',
     type: 'system',
     timestamp: new Date(0),
+    timestampIsUtc: true,
     isRead: index === count,
     data: null,
   }));

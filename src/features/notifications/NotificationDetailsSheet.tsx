@@ -38,7 +38,7 @@ function NotificationDetailsSheet({ notification, open, close, onClosed }: Props
           <View style={styles.headTexts}>
             <Text style={[styles.title, { color: colors.text }]}>{notification.title}</Text>
             <Text style={[styles.time, { color: colors.secondaryText }]}>
-              {formatTimestamp(notification.timestamp, new Date(), t)}
+              {formatTimestamp(notification, new Date(), t)}
             </Text>
           </View>
         </View>

@@ -1,5 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -7,13 +6,14 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NotificationModel } from '@/shared/models/NotificationModel';
 
+import { DismissibleRow } from './DismissibleRow';
 import { NotificationAvatarView } from './NotificationAvatarView';
 import { rowAvatar } from './notificationRules';
 
 interface NotificationItemProps {
   notification: NotificationModel;
   onTap(): void;
-  /** After the row has been swiped away to the left. */
+  /** After the row has been swiped away to the left and its gap has closed. */
   onDelete(): void;
 }
 
@@ -30,46 +30,45 @@ function DeleteStrip() {
 export function NotificationItem({ notification, onTap, onDelete }: NotificationItemProps) {
   const colors = useAppColors();
   return (
-    <Swipeable
-      renderRightActions={() => <DeleteStrip />}
-      overshootRight={false}
-      rightThreshold={80}
-      onSwipeableOpen={onDelete}
-      // The web has no native animation driver; there the row animates in JS.
-      useNativeAnimations={Platform.OS !== 'web'}
+    <DismissibleRow
+      gestureTestID={`notification-${notification.id}-swipe`}
+      background={<DeleteStrip />}
+      onDismissed={onDelete}
     >
-      <Pressable
-        testID={`notification-${notification.id}`}
-        accessibilityRole="button"
-        android_ripple={{ color: colors.brandTint }}
-        onPress={onTap}
-        style={[styles.row, { backgroundColor: colors.background }]}
-      >
-        <NotificationAvatarView avatar={rowAvatar(notification)} size={44} />
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text
-              style={[
-                styles.title,
-                { color: colors.text },
-                notification.isRead ? styles.read : styles.unread,
-              ]}
-            >
-              {notification.title}
+      {(dragging) => (
+        <Pressable
+          testID={`notification-${notification.id}`}
+          accessibilityRole="button"
+          android_ripple={{ color: colors.brandTint }}
+          onPress={dragging ? undefined : onTap}
+          style={[styles.row, { backgroundColor: colors.background }]}
+        >
+          <NotificationAvatarView avatar={rowAvatar(notification)} size={44} />
+          <View style={styles.texts}>
+            <View style={styles.titleLine}>
+              <Text
+                style={[
+                  styles.title,
+                  { color: colors.text },
+                  notification.isRead ? styles.read : styles.unread,
+                ]}
+              >
+                {notification.title}
+              </Text>
+              {!notification.isRead && (
+                <View
+                  testID={`notification-${notification.id}-unread`}
+                  style={[styles.dot, { backgroundColor: colors.brand }]}
+                />
+              )}
+            </View>
+            <Text numberOfLines={2} style={[styles.message, { color: colors.secondaryText }]}>
+              {notification.message}
             </Text>
-            {!notification.isRead && (
-              <View
-                testID={`notification-${notification.id}-unread`}
-                style={[styles.dot, { backgroundColor: colors.brand }]}
-              />
-            )}
           </View>
-          <Text numberOfLines={2} style={[styles.message, { color: colors.secondaryText }]}>
-            {notification.message}
-          </Text>
-        </View>
-      </Pressable>
-    </Swipeable>
+        </Pressable>
+      )}
+    </DismissibleRow>
   );
 }
 
@@ -82,5 +81,5 @@ const styles = StyleSheet.create({
   read: appFont('400'),
   dot: { width: 8, height: 8, borderRadius: 4 },
   message: { fontSize: 13, marginTop: 4 },
-  strip: { width: 88, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
+  strip: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 24 },
 });

@@ -1,7 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { notificationsProvider } from '@/core/providers/notificationsProvider';
 import { ApiService } from '@/core/services/ApiService';
@@ -28,6 +30,21 @@ function renderScreen(language: 'ru' | 'kk' = 'ru') {
       <CustomToastHost />
     </GestureHandlerRootView>,
     { language },
+  );
+}
+
+// Rows span the page.
+const ROW_WIDTH = Dimensions.get('window').width;
+
+/** Drags a row sideways by `dx`, letting go at `velocityX`. */
+function swipe(id: string, dx: number, velocityX = 0) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`notification-${id}-swipe`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx, velocityX },
+    ]),
   );
 }
 
@@ -66,6 +83,45 @@ describe('NotificationsScreen against the stand-in backend', () => {
       'POST /api/client/notifications/notification-2/read',
       'POST /api/client/notifications/read-all',
     ]);
+  });
+
+  it.each([
+    ['past 40 % of the row', -0.45 * ROW_WIDTH, 0],
+    ['in a short fling', -40, -900],
+  ])('removes a row swiped %s once it has slid out and closed up', async (_, dx, velocityX) => {
+    await sessions.signIn(client);
+    renderScreen();
+    expect(await screen.findByText('3 непрочитанных')).toBeTruthy();
+    swipe('notification-1', dx, velocityX);
+    // Still listed while it slides out and its gap closes.
+    expect(notificationsProvider.getState().notifications.map((n) => n.id)).toContain(
+      'notification-1',
+    );
+    await waitFor(() => expect(screen.queryByTestId('notification-notification-1')).toBeNull());
+    expect(screen.getByText('2 непрочитанных')).toBeTruthy();
+    expect(screen.getByTestId('notification-notification-2')).toBeTruthy();
+    // The removal is the device's alone.
+    expect(asked()).toEqual(['GET /api/client/notifications']);
+  });
+
+  it.each([
+    ['short of 40 % of the row', -0.3 * ROW_WIDTH, 0],
+    ['towards the end', 0.6 * ROW_WIDTH, 0],
+    ['slowly flung', -40, -300],
+  ])('keeps a row dragged %s', async (_, dx, velocityX) => {
+    await sessions.signIn(client);
+    renderScreen();
+    expect(await screen.findByText('3 непрочитанных')).toBeTruthy();
+    // The clock runs past every animation the drag could start.
+    jest.useFakeTimers();
+    try {
+      swipe('notification-1', dx, velocityX);
+      act(() => jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('notification-notification-1')).toBeTruthy();
+    expect(screen.getByText('3 непрочитанных')).toBeTruthy();
   });
 
   it('takes a swiped-away row out of the count until the next load', async () => {

@@ -12,6 +12,7 @@ const make = (
   message,
   type,
   timestamp: new Date(),
+  timestampIsUtc: false,
   isRead: false,
   data,
 });

@@ -51,9 +51,21 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+type TimeStamp = Pick<NotificationModel, 'timestamp' | 'timestampIsUtc'>;
+
+/**
+ * The calendar date of a time stamp as it was read: a stamp given with a zone counts in UTC,
+ * so the date shown is the one the server wrote, whatever the device's zone.
+ */
+function stampDate({ timestamp, timestampIsUtc }: TimeStamp): string {
+  return timestampIsUtc
+    ? `${timestamp.getUTCDate()}.${timestamp.getUTCMonth() + 1}.${timestamp.getUTCFullYear()}`
+    : `${timestamp.getDate()}.${timestamp.getMonth() + 1}.${timestamp.getFullYear()}`;
+}
+
 /** Elapsed time in whole units, or the plain date from a week on. */
-export function formatTimestamp(timestamp: Date, now: Date, t: Translate): string {
-  const elapsed = now.getTime() - timestamp.getTime();
+export function formatTimestamp(stamp: TimeStamp, now: Date, t: Translate): string {
+  const elapsed = now.getTime() - stamp.timestamp.getTime();
   if (elapsed < MINUTE) return t('Только что', 'Қазір ғана');
   if (elapsed < HOUR) {
     const minutes = Math.trunc(elapsed / MINUTE);
@@ -66,7 +78,7 @@ export function formatTimestamp(timestamp: Date, now: Date, t: Translate): strin
   const days = Math.trunc(elapsed / DAY);
   if (days === 1) return t('Вчера', 'Кеше');
   if (days < 7) return t(`${days} дн. назад`, `${days} күн бұрын`);
-  return `${timestamp.getDate()}.${timestamp.getMonth() + 1}.${timestamp.getFullYear()}`;
+  return stampDate(stamp);
 }
 
 /** What stands for a notification's sender. */

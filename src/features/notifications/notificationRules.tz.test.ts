@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 
 import { translator, SKk, SRu } from '@/l10n/S';
-import type { NotificationModel } from '@/shared/models/NotificationModel';
+import { NotificationModel } from '@/shared/models/NotificationModel';
 
 import { dateSectionOf, formatTimestamp, groupByDate } from './notificationRules';
 
@@ -16,9 +16,11 @@ const notification = (id: string, timestamp: Date): NotificationModel => ({
   message: '',
   type: 'system',
   timestamp,
+  timestampIsUtc: false,
   isRead: false,
   data: null,
 });
+const local = (timestamp: Date) => ({ timestamp, timestampIsUtc: false });
 
 describe('date groups by local calendar day', () => {
   it.each([
@@ -75,12 +77,47 @@ describe('formatTimestamp', () => {
     [48 * h, '2 дн. назад', '2 күн бұрын'],
     [6 * 24 * h + 23 * h, '6 дн. назад', '6 күн бұрын'],
   ])('%i ms ago reads "%s" / "%s"', (elapsed, russian, kazakh) => {
-    expect(formatTimestamp(ago(elapsed), now, ru)).toBe(russian);
-    expect(formatTimestamp(ago(elapsed), now, kk)).toBe(kazakh);
+    expect(formatTimestamp(local(ago(elapsed)), now, ru)).toBe(russian);
+    expect(formatTimestamp(local(ago(elapsed)), now, kk)).toBe(kazakh);
   });
 
   it('shows the plain date from a week on', () => {
-    expect(formatTimestamp(new Date(2025, 2, 5, 9, 0), now, ru)).toBe('5.3.2025');
-    expect(formatTimestamp(new Date(2024, 11, 31, 9, 0), now, kk)).toBe('31.12.2024');
+    expect(formatTimestamp(local(new Date(2025, 2, 5, 9, 0)), now, ru)).toBe('5.3.2025');
+    expect(formatTimestamp(local(new Date(2024, 11, 31, 9, 0)), now, kk)).toBe('31.12.2024');
+  });
+});
+
+describe('formatTimestamp of a stamp as the server wrote it', () => {
+  const read = (createdAt: string) =>
+    NotificationModel.fromSpecialistJson({ id: 'n', title: 't', createdAt });
+  const textAgo = (ms: number) => new Date(now.getTime() - ms).toISOString();
+  const h = 3_600_000;
+
+  it.each([
+    // Without a zone the stamp is a local time: its own date, on every device.
+    ['2025-03-02T09:00:00', '2.3.2025'],
+    ['2025-03-02T00:00:00', '2.3.2025'],
+    ['2025-03-02T23:59:59', '2.3.2025'],
+    // A UTC stamp keeps its UTC date; a local reading would move it a day on either side.
+    ['2025-03-02T23:30:00Z', '2.3.2025'],
+    ['2025-03-02T00:30:00Z', '2.3.2025'],
+    ['2024-12-31T23:59:59.999Z', '31.12.2024'],
+    ['2025-01-01T00:00:00.000Z', '1.1.2025'],
+    // An offset is read into UTC, and the date is the UTC one.
+    ['2025-03-02T02:00:00+05:00', '1.3.2025'],
+    ['2025-03-02T20:00:00-05:00', '3.3.2025'],
+    ['2025-03-02T12:00:00+0500', '2.3.2025'],
+  ])('%s reads %s', (createdAt, date) => {
+    expect(formatTimestamp(read(createdAt), now, ru)).toBe(date);
+    expect(formatTimestamp(read(createdAt), now, kk)).toBe(date);
+  });
+
+  it.each([
+    [textAgo(90_000), '1 мин. назад'],
+    [textAgo(5 * h), '5 ч. назад'],
+    [textAgo(30 * h), 'Вчера'],
+    [textAgo(72 * h), '3 дн. назад'],
+  ])('a recent UTC stamp %s counts elapsed time: %s', (createdAt, text) => {
+    expect(formatTimestamp(read(createdAt), now, ru)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { defineModel } from './defineModel';
-import { isoInstant } from './isoDateTime';
+import { isoStamp } from './isoDateTime';
 import { flag, optionalText, textOr } from './nullable';
 
 /** One in-app notification of the client, as the server sends it. */
@@ -16,7 +16,7 @@ export const NotificationData = defineModel(
     isRead: flag,
     /** Extra values as the text of a JSON object; decoded by the notifications state. */
     data: optionalText,
-    createdAt: isoInstant,
+    createdAt: isoStamp,
   }),
 );
 export type NotificationData = z.output<typeof NotificationData.schema>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { defineModel } from './defineModel';
-import { isoTimeOrNow } from './isoDateTime';
+import { isoStampOrNow } from './isoDateTime';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import type { NotificationData } from './NotificationData';
 import { flag, textOr } from './nullable';
@@ -64,6 +64,8 @@ export interface NotificationModel {
   readonly message: string;
   readonly type: NotificationType;
   readonly timestamp: Date;
+  /** The time stamp's text named a zone: its calendar fields are read in UTC, not locally. */
+  readonly timestampIsUtc: boolean;
   readonly isRead: boolean;
   readonly data: JsonMap | null;
 }
@@ -77,14 +79,15 @@ const SpecialistNotification = defineModel(
       title: textOr(''),
       message: textOr(''),
       type: textOr('SYSTEM'),
-      createdAt: isoTimeOrNow,
+      createdAt: isoStampOrNow,
       isRead: flag,
       data: z.unknown().optional(),
     })
     .transform(({ type, createdAt, data, ...rest }) => ({
       ...rest,
       type: mapNotificationType(type),
-      timestamp: createdAt,
+      timestamp: createdAt.at,
+      timestampIsUtc: createdAt.utc,
       data: parseNotificationData(data),
     })),
 );
@@ -96,7 +99,8 @@ export const NotificationModel = {
     title: notification.title,
     message: notification.message,
     type: mapNotificationType(notification.type),
-    timestamp: notification.createdAt,
+    timestamp: notification.createdAt.at,
+    timestampIsUtc: notification.createdAt.utc,
     isRead: notification.isRead,
     data: parseNotificationData(notification.data),
   }),

@@ -18,7 +18,7 @@ describe('NotificationsResponse', () => {
         message: '',
         isRead: false,
         data: null,
-        createdAt: new Date('2026-02-28T10:15:00.000Z'),
+        createdAt: { at: new Date('2026-02-28T10:15:00.000Z'), utc: true },
       },
     ]);
   });

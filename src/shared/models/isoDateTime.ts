@@ -30,7 +30,7 @@ export function parseIsoCalendar(text: string): Date | null {
   );
 }
 
-function dateField(parse: (text: string) => Date | null) {
+function dateField<T>(parse: (text: string) => T | null) {
   return z.string().transform((text, context) => {
     const date = parse(text);
     if (date) return date;
@@ -47,6 +47,25 @@ export const isoInstant = dateField((text) => {
 
 /** A required ISO-8601 text read for its calendar fields (see `parseIsoCalendar`). */
 export const isoCalendarDateTime = dateField(parseIsoCalendar);
+
+/** A parsed time that remembers whether its text named a zone (then it is a UTC time). */
+export interface IsoStamp {
+  readonly at: Date;
+  readonly utc: boolean;
+}
+
+const parseStamp = (text: string): IsoStamp | null => {
+  const parsed = parseISO(text);
+  return valid(parsed) ? { at: parsed, utc: hasZone(text) } : null;
+};
+
+/** A required ISO-8601 time, kept with whether it was given in UTC. */
+export const isoStamp = dateField(parseStamp);
+
+/** An ISO-8601 time kept with its zone flag; absent or null is the local moment of reading. */
+export const isoStampOrNow = isoStamp
+  .nullish()
+  .transform((value): IsoStamp => value ?? { at: new Date(), utc: false });
 
 /** An ISO-8601 time that may be absent (null). */
 export const optionalIsoTime = isoInstant.nullish().transform((value) => value ?? null);

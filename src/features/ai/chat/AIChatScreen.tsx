@@ -20,6 +20,7 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { AIDialog } from '../AIDialog';
+import { AIChatPattern } from './AIChatPattern';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMessageList } from './ChatMessageList';
 import { useChatController, useChatState } from './useChatController';
@@ -75,7 +76,10 @@ export function AIChatScreen() {
           </View>
         }
       />
-      <ChatMessageList controller={controller} onAnswer={answer} />
+      <View style={styles.flex}>
+        <AIChatPattern />
+        <ChatMessageList controller={controller} onAnswer={answer} />
+      </View>
       <ChatInputBar
         controller={controller}
         initialText={params?.sessionId ? '' : (params?.initialPrompt ?? '')}
