@@ -23,6 +23,8 @@ describe('the entry script', () => {
           return {};
         });
       }
+      // Required inside the isolated registry, so the doubles above stand in for the modules.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./main');
     });
     expect(evaluated).toEqual([]);
