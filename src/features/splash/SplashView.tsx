@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { darkAppColors, lightAppColors } from '@/core/theme/appColors';
-import { AppPalette as P } from '@/core/theme/AppPalette';
+import { darkThemeColors, lightThemeColors } from '@/core/theme/appThemeColors';
 import { TezoWordMark } from '@/shared/widgets/TezoWordMark';
 
 import { SplashRing } from './SplashRing';
@@ -20,7 +20,10 @@ export function SplashView({ session, dark }: { session: SplashSession; dark: bo
 
   return (
     <View
-      style={[styles.root, { backgroundColor: dark ? P.backgroundDark : P.white }]}
+      style={[
+        styles.root,
+        { backgroundColor: (dark ? darkThemeColors : lightThemeColors).background },
+      ]}
       testID="splash-screen"
     >
       <Animated.View

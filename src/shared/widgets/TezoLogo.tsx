@@ -2,7 +2,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 
-import { BrandGradient, TezoWordMark, useGradientId } from './TezoWordMark';
+import { BrandGradient } from './brandGradient';
+import { TezoWordMark } from './TezoWordMark';
+import { useGradientId } from './useGradientId';
 
 interface LogoMarkProps {
   size: number;
