@@ -1,5 +1,6 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/createDevServer';
@@ -44,7 +45,42 @@ function row(
   };
 }
 
-function report(loads: Record<Subject, LoadFigures[]>, skipped: string[]): void {
+const subjectDir = (root: string, subject: Subject) => join(root, subject.replace(/ /g, '-'));
+
+interface ScriptBytes {
+  raw: number;
+  gzip: number;
+}
+
+/** The bytes of the scripts a load evaluated before its first paint, read from the export. */
+async function bytesBeforePaint(dir: string, load: LoadFigures): Promise<ScriptBytes> {
+  const files = await Promise.all(
+    load.scriptsBeforePaint.map((url) => readFile(join(dir, new URL(url).pathname))),
+  );
+  return {
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  };
+}
+
+function bytesTable(bytes: Record<Subject, ScriptBytes[]>): void {
+  const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+  const bytesRow = (label: string, pick: (figures: ScriptBytes) => number): Row => ({
+    label,
+    cells: perSubject((subject) => kb(median(bytes[subject].map(pick)))),
+    values: perSubject((subject) => median(bytes[subject].map(pick))),
+  });
+  printTable('JavaScript evaluated before the first contentful paint (median of the loads):', [
+    bytesRow('raw', (figures) => figures.raw),
+    bytesRow('gzipped', (figures) => figures.gzip),
+  ]);
+}
+
+function report(
+  loads: Record<Subject, LoadFigures[]>,
+  bytes: Record<Subject, ScriptBytes[]>,
+  skipped: string[],
+): void {
   const runs = loads.app.length;
   printTable(
     `Start-up, ${runs} cold loads each, 412×915 ×2 mobile, CPU ×4 (ms, min / median / max; ratios of medians):`,
@@ -59,6 +95,7 @@ function report(loads: Record<Subject, LoadFigures[]>, skipped: string[]): void 
       ),
     ],
   );
+  bytesTable(bytes);
   const splash = loads.app.map((load) => load.firstScreen - load.firstContentfulPaint);
   const late = splash.filter((ms) => ms > splashMs + splashSlackMs).length;
   console.log(`\nApp: first screen after splash minus splash FCP: ${spread(splash)} ms;`);
@@ -100,13 +137,20 @@ async function main(): Promise<void> {
         try {
           // One export at a time: they share Metro's cache directory.
           for (const subject of subjects) {
-            const dir = join(root, subject.replace(/ /g, '-'));
+            const dir = subjectDir(root, subject);
             await mkdir(dir);
             await exportSubject(subject, 'web', dir, baselines, devServer.url);
             sites[subject] = await serveStatic(dir);
           }
           browser = await chromium.launch({ executablePath, args: launchArgs });
-          report(await measureAll(browser, sites, runs), baselines.skipped);
+          const loads = await measureAll(browser, sites, runs);
+          const bytes = perSubject((): ScriptBytes[] => []);
+          for (const subject of subjects) {
+            const dir = subjectDir(root, subject);
+            for (const load of loads[subject])
+              bytes[subject].push(await bytesBeforePaint(dir, load));
+          }
+          report(loads, bytes, baselines.skipped);
         } finally {
           await browser?.close();
           await Promise.all(Object.values(sites).map((site) => site.close()));

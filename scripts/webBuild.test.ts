@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { serveStatic, type StaticServer } from './webBuild';
+import { deferSharedChunk, serveStatic, type StaticServer } from './webBuild';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const immutable = 'public, max-age=31536000, immutable';
@@ -54,5 +54,27 @@ describe('serveStatic', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe(cacheControl);
     expect(await response.text()).toBe(body);
+  });
+});
+
+describe('deferSharedChunk', () => {
+  const script = (name: string) =>
+    `<script src="/_expo/static/js/web/${name}-${hash}.js" defer></script>`;
+  const page = (scripts: string) => `<body><div id="root"></div>\n  ${scripts}\n</body>`;
+
+  it('turns the shared chunk’s script into a link the app runs, and keeps the others', () => {
+    const html = page(script('__expo-metro-runtime') + script('__common') + script('index'));
+    expect(deferSharedChunk(html)).toBe(
+      page(
+        script('__expo-metro-runtime') +
+          `<link rel="preload" as="script" href="/_expo/static/js/web/__common-${hash}.js" data-deferred-chunk>` +
+          script('index'),
+      ),
+    );
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const html = page(script('index'));
+    expect(deferSharedChunk(html)).toBe(html);
   });
 });

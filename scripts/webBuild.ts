@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
+
+import { deferredChunkAttribute } from '../src/core/platform/deferredChunks/deferredChunkAttribute';
 
 /** Environment for every Expo CLI run: no network look-ups, no telemetry. */
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -29,6 +31,20 @@ export function run(
   });
 }
 
+// Expo's export runs the chunk of modules that two or more of its async chunks share from a
+// script tag of the page, before the entry script. None of it is the splash's code, and all of
+// it would run before the splash's first paint; the tag becomes a preload link, and the app
+// runs the script before it loads its first chunk (src/core/platform/deferredChunks).
+const sharedChunkTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** The page with its shared chunk's script tag turned into a link the app runs later. */
+export function deferSharedChunk(html: string): string {
+  return html.replace(
+    sharedChunkTag,
+    (_, src: string) => `<link rel="preload" as="script" href="${src}" ${deferredChunkAttribute}>`,
+  );
+}
+
 /**
  * Exports the web build. EXPO_PUBLIC_* values are baked into the bundle and
  * Metro's cache does not see their changes, hence --clear.
@@ -42,6 +58,8 @@ export async function exportWeb(
     ...env,
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   });
+  const page = join(outputDir, 'index.html');
+  await writeFile(page, deferSharedChunk(await readFile(page, 'utf8')));
 }
 
 /** A port that was free a moment ago on 127.0.0.1. */

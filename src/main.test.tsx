@@ -17,7 +17,8 @@ import { expectConsoleError } from '@/test/consoleGuard';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
-import { main, startUp } from './main';
+import { main } from './main';
+import { startUp } from './startUp';
 
 jest.mock('@/core/platform/orientation', () => ({
   orientation: { lockPortraitUp: jest.fn() },
@@ -37,6 +38,10 @@ jest.mock('@/TezoApp', () => ({
   },
 }));
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// Jest runs no dynamic import; the app's code is all at hand here.
+jest.mock('@/loadAppShell', () => ({
+  loadAppShell: async () => jest.requireActual<typeof import('@/appShell')>('@/appShell'),
+}));
 
 const allSteps = [
   'savedNews',
@@ -170,18 +175,19 @@ function registeredRoot(): ComponentType {
 }
 
 describe('main', () => {
-  it('registers a root component at once that shows the app only after start-up', async () => {
-    let finishPush: () => void = () => {};
+  it('registers a root component at once that shows the splash until start-up has finished', async () => {
+    const push = { finish: null as (() => void) | null };
     jest
       .mocked(initializePushPlatform)
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishPush = resolve)));
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (push.finish = resolve)));
     const started = main();
     const Root = registeredRoot();
     render(<Root />);
-    await waitFor(() => expect(initializePushPlatform).toHaveBeenCalled());
+    await waitFor(() => expect(push.finish).not.toBeNull());
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(screen.queryByText('app')).toBeNull();
     await act(async () => {
-      finishPush();
+      push.finish?.();
       await started;
     });
     expect(screen.getByText('app')).toBeTruthy();
@@ -191,9 +197,10 @@ describe('main', () => {
     // React reports the error the boundary catches on the console as well.
     expectConsoleError(/no screen/);
     jest.mocked(orientation.lockPortraitUp).mockRejectedValueOnce(new Error('no screen'));
-    await main();
+    const started = main();
     const Root = registeredRoot();
     render(<Root />);
+    await act(() => started);
     expect(screen.getByTestId('app-error-screen')).toBeTruthy();
     expect(logLines).toContain('error ❌ Unhandled error:  Error: no screen');
 

@@ -1,28 +1,25 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useColorScheme } from 'react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { mapSdk } from '@/core/platform/mapSdk';
-import { orientation } from '@/core/platform/orientation';
-import { initializePushPlatform } from '@/core/platform/push';
-import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
-import { queryClient } from '@/core/providers/queryClient';
-import { ApiService } from '@/core/services/ApiService';
-import { AuthService } from '@/core/services/AuthService';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
-import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
-import { PushNotificationService } from '@/core/services/PushNotificationService';
-import { SavedNewsService } from '@/core/services/SavedNewsService';
-import { logger } from '@/core/utils/logger';
-import { routeDeepLink } from '@/navigation/deepLinkRouter';
-import { createSessionChangeHandler } from '@/navigation/onSessionChange';
+import { brightnessOf } from '@/core/theme/brightnessOf';
+import { themeModeProvider, themeProvider } from '@/core/theme/themeProvider';
+import { createSplashSession, SplashSessionContext } from '@/features/splash/splashSession';
+import { SplashView } from '@/features/splash/SplashView';
+import { loadAppShell, type AppShell } from '@/loadAppShell';
 import { AppErrorBoundary } from '@/shared/widgets/AppErrorBoundary';
 
 type StartUpPhase = 'starting' | 'started' | 'failed';
 
 // The platform asks for the root component as soon as the bundle loads, so one is
-// registered at once and shows the app when start-up has finished.
-const startUpState = { phase: 'starting' as StartUpPhase, error: null as unknown, attempts: 0 };
+// registered at once. It paints the splash from this bundle's own code, then loads the
+// app's code and starts it up behind the splash, and shows the app when that has finished.
+const startUpState = {
+  phase: 'starting' as StartUpPhase,
+  error: null as unknown,
+  attempts: 0,
+  shell: null as AppShell | null,
+};
 const startUpListeners = new Set<() => void>();
 
 function subscribeToStartUp(listener: () => void): () => void {
@@ -52,7 +49,9 @@ async function runStartUp(): Promise<void> {
     ) {
       throw new Error('Start-up failure on request');
     }
-    await startUp();
+    const shell = await loadAppShell();
+    await shell.startUp();
+    startUpState.shell = shell;
     setStartUpPhase('started');
   } catch (error) {
     setStartUpPhase('failed', error);
@@ -63,16 +62,30 @@ function retryFailedStartUp(): void {
   if (startUpState.phase === 'failed') void runStartUp();
 }
 
+let splashPainted: () => void = () => {};
+const firstSplashPaint = new Promise<void>((resolve) => (splashPainted = resolve));
+
+/** Calls `then` once the frame being drawn has been painted. */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 function StartedApp() {
   const phase = useSyncExternalStore(subscribeToStartUp, () => startUpState.phase);
+  const [splash] = useState(createSplashSession);
+  const dark = brightnessOf(themeProvider(themeModeProvider), useColorScheme()) === 'dark';
+  useEffect(() => afterNextPaint(splashPainted), []);
   // Thrown to the root error boundary, which shows it and logs it.
   if (phase === 'failed') throw startUpState.error;
-  if (phase !== 'started') return null;
-  // Required here, not imported: the root view's module graph is evaluated only once
-  // start-up has finished, so it does not hold up the bundle's first run.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { TezoApp } = require('@/TezoApp') as typeof import('@/TezoApp');
-  return <TezoApp />;
+  if (phase !== 'started' || !startUpState.shell) {
+    return <SplashView session={splash} dark={dark} />;
+  }
+  const { TezoApp } = startUpState.shell;
+  return (
+    <SplashSessionContext.Provider value={splash}>
+      <TezoApp />
+    </SplashSessionContext.Provider>
+  );
 }
 
 function AppRoot() {
@@ -83,90 +96,9 @@ function AppRoot() {
   );
 }
 
-async function initializePushMessaging(): Promise<void> {
-  try {
-    await initializePushPlatform();
-    logger.info('✅ Firebase initialized');
-    await PushNotificationService.instance.initialize();
-    logger.info('✅ Push notifications initialized');
-  } catch (error) {
-    logger.warn('⚠️ Firebase initialization error:', error);
-  }
-}
-
-/** The first `count` frames of an error's stack trace, without its message header. */
-function stackLines(error: unknown, count: number): string {
-  if (!(error instanceof Error) || !error.stack) return '';
-  const header = String(error);
-  const frames = error.stack.startsWith(header) ? error.stack.slice(header.length) : error.stack;
-  return frames
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .slice(0, count)
-    .join('\n');
-}
-
-async function initializeMapSdk(): Promise<void> {
-  let status = 'SDK initialisation';
-  mapSdkInitStatus.value = status;
-  try {
-    await mapSdk.initialize(AppConfig.mapSdkKey);
-    status = 'SDK start';
-    mapSdkInitStatus.value = status;
-    await mapSdk.start();
-    mapSdkInitStatus.value = 'OK';
-  } catch (error) {
-    const stack = stackLines(error, 5);
-    mapSdkInitStatus.value = `FAIL at ${status}\n\nError: ${String(error)}\n\nStack: ${stack}`;
-  }
-}
-
-async function initializeDeepLinks(): Promise<void> {
-  try {
-    const deepLinks = new DeepLinkService();
-    await deepLinks.initialize();
-    // Installed after initialize, so the link that started the app opens nothing here.
-    deepLinks.onDeepLink = routeDeepLink;
-    logger.info('✅ Deep links initialized');
-  } catch (error) {
-    logger.warn('⚠️ Deep link initialization error:', error);
-  }
-}
-
-async function initializeSavedNews(): Promise<void> {
-  // A broken store must not keep the app from starting; saved posts then start empty.
-  try {
-    await SavedNewsService.instance.init();
-  } catch (error) {
-    logger.warn('⚠️ Saved posts initialization error:', error);
-  }
-}
-
-async function loadSession(): Promise<void> {
-  // Unreadable, the session starts signed out; the splash then offers the sign-in.
-  try {
-    await AuthService.instance.getCurrentUser();
-  } catch (error) {
-    logger.warn('⚠️ Session load error:', error);
-  }
-}
-
-/** Prepares the platform services, in order; each step waits for the previous one. */
-export async function startUp(): Promise<void> {
-  // UI bindings and the date-formatting data of both locales ship with the
-  // bundle (date-fns locales are plain imports), so steps one and two need no work.
-  await initializeSavedNews();
-  await loadSession();
-  await orientation.lockPortraitUp();
-  await systemBars.apply(systemBarStyleFor('light'));
-  await initializePushMessaging();
-  await initializeMapSdk();
-  await initializeDeepLinks();
-  AuthService.onSessionChange = createSessionChangeHandler(queryClient);
-  ApiService.onAuthExpired = () => void AuthService.instance.endSession('expired');
-}
-
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
+  // The app's code loads only once the splash is on screen, so none of it holds up its paint.
+  await firstSplashPaint;
   await runStartUp();
 }

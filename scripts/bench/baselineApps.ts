@@ -46,10 +46,13 @@ function canImport(name: string): boolean {
 }
 
 function allLibrariesEntry(libraries: string[]): string {
-  const imports = libraries.map((name, i) => `import * as library${i} from '${name}';`);
-  // Kept reachable so that no bundler setting can drop an unused import.
-  const keep = `globalThis.benchLibraries = [${libraries.map((_, i) => `library${i}`).join(', ')}];`;
-  return [...imports, keep, rootComponent].join('\n');
+  // Kept reachable so that no bundler setting can drop an unused import. A library that
+  // throws when it is evaluated on this platform (a native module the web lacks) is still
+  // bundled and runs as far as it goes; its error must not stop the page from painting.
+  const loads = libraries.map(
+    (name) => `try { kept.push(require('${name}')); } catch (error) { kept.push(error); }`,
+  );
+  return ['const kept = (globalThis.benchLibraries = []);', ...loads, rootComponent].join('\n');
 }
 
 async function writeApp(dir: string, slug: string, entry: string): Promise<void> {

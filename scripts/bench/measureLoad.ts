@@ -17,20 +17,35 @@ export interface LoadFigures {
   totalBlockingTime: number;
   /** Tasks over 300 ms that began after the first contentful paint. */
   slowTasksAfterPaint: number;
+  /** Addresses of the scripts evaluated before the first contentful paint. */
+  scriptsBeforePaint: string[];
   pageErrors: string[];
 }
 
 interface PageRecord {
   longTasks: { start: number; duration: number }[];
   firstScreen: number | null;
+  /** Each script's address and when it had run: its load event follows its evaluation at once. */
+  scriptsRun: { url: string; at: number }[];
 }
 
 type BenchWindow = typeof globalThis & { benchRecord: PageRecord };
 
-/** Runs in the page before its scripts: collects long tasks and the marker's arrival. */
+/** Runs in the page before its scripts: collects long tasks, scripts run and the marker's arrival. */
 function recordInPage(marker: string | null): void {
-  const record: PageRecord = { longTasks: [], firstScreen: null };
+  const record: PageRecord = { longTasks: [], firstScreen: null, scriptsRun: [] };
   (globalThis as BenchWindow).benchRecord = record;
+  // A paint cannot fall inside a script's evaluation, so a script that had run before the
+  // first contentful paint's time is one whose evaluation began before it.
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement && event.target.src) {
+        record.scriptsRun.push({ url: event.target.src, at: performance.now() });
+      }
+    },
+    true,
+  );
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {
       record.longTasks.push({ start: task.startTime, duration: task.duration });
@@ -91,6 +106,9 @@ export async function measureLoad(
       slowTasksAfterPaint: record.longTasks.filter(
         (task) => task.start >= paint && task.duration > SLOW_TASK_MS,
       ).length,
+      scriptsBeforePaint: record.scriptsRun
+        .filter((script) => script.at < paint)
+        .map((script) => script.url),
       pageErrors,
     };
   } finally {

@@ -7,6 +7,7 @@ import { renderStack } from '@/test/renderStack';
 
 import { SPLASH_EXIT_MS, SPLASH_WAIT_MS } from './checkAuthAndNavigate';
 import { SplashScreen } from './SplashScreen';
+import { createSplashSession, SplashSessionContext } from './splashSession';
 
 const mounts: string[] = [];
 function landing(name: string) {
@@ -53,5 +54,29 @@ describe('SplashScreen', () => {
     expect(top().name).toBe(lands);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(mounts).toEqual([lands]);
+  });
+
+  it('takes over the splash the entry script began, and waits out only the rest', async () => {
+    const begun = createSplashSession();
+    begun.begin();
+    const shownBefore = 1000;
+    await advance(shownBefore);
+    function TakenOver() {
+      return (
+        <SplashSessionContext.Provider value={begun}>
+          <SplashScreen />
+        </SplashSessionContext.Provider>
+      );
+    }
+    const { top } = await renderStack(
+      { '/': TakenOver, '/onboarding': landing('/onboarding') },
+      ['/', '/onboarding'],
+      [{ name: '/' }],
+    );
+
+    await advance(SPLASH_WAIT_MS - shownBefore - 100);
+    expect(top().name).toBe('/');
+    await advance(100 + SPLASH_EXIT_MS);
+    expect(top().name).toBe('/onboarding');
   });
 });

@@ -20,9 +20,18 @@ interface Setup {
   token?: boolean;
   cached?: User | null;
   fresh?: User | Error;
+  /** How long the splash had been shown when the decision began. */
+  shownBefore?: number;
 }
 
-function arrange({ onboarded = true, guestFlag = false, token = false, cached, fresh }: Setup) {
+function arrange({
+  onboarded = true,
+  guestFlag = false,
+  token = false,
+  cached,
+  fresh,
+  shownBefore = 0,
+}: Setup) {
   const prefs = mockPreferences();
   if (onboarded) prefs.data.set('onboarding_completed', 'true');
   if (guestFlag) prefs.data.set('is_guest_mode', 'true');
@@ -44,8 +53,10 @@ function arrange({ onboarded = true, guestFlag = false, token = false, cached, f
   };
   let shown = true;
   const replace = jest.fn<void, [LandingRoute]>();
+  const startedAt = Date.now();
   const host = {
     isShown: () => shown,
+    shownMs: () => shownBefore + Date.now() - startedAt,
     sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     startExit: jest.fn(),
     replace,
@@ -94,6 +105,25 @@ describe('landing decision', () => {
     await run;
     expect(replace.mock.calls).toEqual([[route]]);
   });
+
+  it.each([
+    ['from the start', 0, 1500],
+    ['for part of the wait', 600, 900],
+    ['for longer than the wait', 2000, 0],
+  ])(
+    'waits out only the rest of the wait after a splash shown %s',
+    async (_, shownBefore, rest) => {
+      const { run, host } = arrange({ shownBefore });
+      if (rest > 0) {
+        await jest.advanceTimersByTimeAsync(rest - 1);
+        expect(host.startExit).not.toHaveBeenCalled();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(host.startExit).toHaveBeenCalledTimes(1);
+      await jest.runAllTimersAsync();
+      await run;
+    },
+  );
 
   it('reads the stored values while the splash waits', async () => {
     const { run, auth } = arrange({ guestFlag: true });

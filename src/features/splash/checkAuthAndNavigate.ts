@@ -28,6 +28,8 @@ export interface LandingServices {
 export interface LandingHost {
   /** False once the splash has been removed; every step after a wait checks it. */
   isShown(): boolean;
+  /** How long the splash has been shown already: the wait counts from its first paint. */
+  shownMs(): number;
   sleep(ms: number): Promise<void>;
   /** Starts the exit animation; the decision itself waits out its length. */
   startExit(): void;
@@ -99,7 +101,7 @@ export async function checkAuthAndNavigate(
     },
     () => {},
   );
-  await host.sleep(SPLASH_WAIT_MS);
+  await host.sleep(Math.max(0, SPLASH_WAIT_MS - host.shownMs()));
   if (!host.isShown()) return;
 
   let route: LandingRoute;

@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { AppTheme } from '@/core/theme/AppTheme';
+import { darkThemeColors, lightThemeColors } from '@/core/theme/appThemeColors';
 import { brightnessOf } from '@/core/theme/brightnessOf';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { logger } from '@/core/utils/logger';
@@ -30,7 +30,7 @@ function storedThemeMode() {
 function AppErrorScreen({ onRetry }: { onRetry: () => void }) {
   const t = translator(lookupS(storedLanguageCode()));
   const brightness = brightnessOf(storedThemeMode(), useColorScheme());
-  const { colors } = brightness === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const colors = brightness === 'dark' ? darkThemeColors : lightThemeColors;
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="app-error-screen">
       <Text style={[styles.message, { color: colors.onBackground }]}>
