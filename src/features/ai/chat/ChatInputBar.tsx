@@ -39,7 +39,9 @@ export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
     const text = input.trim();
     if (text === '' || busy) return;
     setInput('');
-    void controller.send(text);
+    // The field clears in the tap's own task; the message joins the list in the next one, so
+    // neither task is long.
+    setTimeout(() => void controller.send(text), 0);
   };
 
   return (
