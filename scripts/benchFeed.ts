@@ -8,6 +8,7 @@ import { defaultSeed, seedPosts } from '../devserver/seed';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
 import { BENCH_WAIT_MS, CPU_SLOWDOWN, pageIdle, withSlowCpu } from './bench/slowDownCpu';
 import { median } from './bench/table';
+import { traced } from './bench/traced';
 import { withTempDir } from './bench/withTempDir';
 import { createClient, openWelcome, signIn, uniquePhone } from '../e2e/journeys/authSteps';
 
@@ -152,37 +153,6 @@ async function withPhonePage<T>(
   } finally {
     await context.close();
   }
-}
-
-/** Runs `work` under a Chromium performance trace written to `path`. */
-async function traced<T>(cdp: CDPSession, path: string, work: () => Promise<T>): Promise<T> {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'v8.execute',
-        'blink.user_timing',
-      ],
-    },
-  });
-  const result = await work();
-  const complete = new Promise<string>((done) =>
-    cdp.once('Tracing.tracingComplete', (event) => done(event.stream ?? '')),
-  );
-  await cdp.send('Tracing.end');
-  const handle = await complete;
-  const chunks: string[] = [];
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle });
-    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle });
-  await writeFile(path, chunks.join(''));
-  return result;
 }
 
 const cardCount = (page: Page, selector: string) => page.locator(selector).count();

@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import { createDevServer } from '../devserver/createDevServer';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
 import { BENCH_WAIT_MS, withSlowCpu } from './bench/slowDownCpu';
+import { traced } from './bench/traced';
 import { withTempDir } from './bench/withTempDir';
 import { exportWeb, serveStatic } from './webBuild';
 import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e/journeys/aiSteps';
@@ -10,7 +11,8 @@ import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e
 // npm run bench:stream: a 500-word AI reply in Markdown (headings, paragraphs, lists, bold)
 // streamed at 5 ms a token in the web build, CPU ×4 while the reply streams (signing in and opening the chat run at speed). It prints figures and
 // fails only when it cannot run: the targets are no task over 50 ms and the last token
-// painted within 50 ms of its arrival.
+// painted within 50 ms of its arrival. BENCH_STREAM_TRACE=<file> keeps a performance trace of
+// the stream.
 const WORDS = 500;
 const SPACING_MS = 5;
 const LAST_WORD = `слово${WORDS}`;
@@ -81,7 +83,8 @@ async function main(): Promise<void> {
         await page.getByTestId('aiChatInput').fill(`/markdown ${WORDS}`);
         await setAIDevSettings(devServer.url, { tokenSpacingMs: SPACING_MS });
         const cdp = await context.newCDPSession(page);
-        const painted = await withSlowCpu(cdp, async () => {
+        const tracePath = process.env.BENCH_STREAM_TRACE;
+        const stream = async () => {
           // Only the stream's own tasks count.
           await page.evaluate(() => ((globalThis as BenchWindow).streamRecord.longTasks = []));
           await page.getByTestId('aiChatSend').click();
@@ -102,7 +105,10 @@ async function main(): Promise<void> {
             .and(page.locator(':not([aria-disabled="true"])'))
             .waitFor();
           return seen;
-        });
+        };
+        const painted = await withSlowCpu(cdp, () =>
+          tracePath ? traced(cdp, tracePath, stream) : stream(),
+        );
         const record = await page.evaluate(() => (globalThis as BenchWindow).streamRecord);
         const longest = Math.max(0, ...record.longTasks);
         const toPaintMs = Math.round((record.paintedAt ?? 0) - (record.lastTokenAt ?? 0));

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { AIPromoBanner } from './AIPromoBanner';
 import { DailyQuoteCard } from './DailyQuoteCard';
+import { DeferredRow } from './DeferredRow';
 import { FeedCardSkeleton } from './FeedCardSkeleton';
 import { buildFeedItems, rotateForCarousel, type FeedItem } from './feedItems';
 import { FeedNewsCard } from './FeedNewsCard';
@@ -54,6 +55,19 @@ function rowKey(row: FeedRow, index: number): string {
 /** Posts with and without photos are built differently, so cells are reused within each kind. */
 function rowType(row: FeedRow): string {
   return row.type === 'news' && row.news.images.length > 0 ? 'newsWithPhotos' : row.type;
+}
+
+// Heights held while a row is built: a post's photo box (4:3) or its empty box, and the rows
+// around it; a carousel's title and cards; the banner.
+const POST_CHROME = 178;
+const POST_WITHOUT_PHOTOS = 200 + POST_CHROME;
+const CAROUSEL_HEIGHT = 238;
+const BANNER_HEIGHT = 116;
+
+function heldHeight(row: FeedItem, width: number): number {
+  if (row.type === 'specialists') return CAROUSEL_HEIGHT;
+  if (row.type === 'aiBanner') return BANNER_HEIGHT;
+  return row.news.images.length > 0 ? (width * 3) / 4 + POST_CHROME : POST_WITHOUT_PHOTOS;
 }
 
 function ServicesBlock() {
@@ -157,20 +171,23 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     [recommendedList, carouselCount],
   );
 
+  const { width } = useWindowDimensions();
   const renderItem: ListRenderItem<FeedRow> = useCallback(
-    ({ item }) => {
-      switch (item.type) {
-        case 'news':
-          return <FeedNewsCard news={item.news} />;
-        case 'specialists':
-          return <SpecialistsCarousel specialists={carouselLists[item.index] ?? []} />;
-        case 'aiBanner':
-          return <AIPromoBanner />;
-        default:
-          return <FeedCardSkeleton />;
-      }
+    ({ item, index }) => {
+      if (item.type === 'skeleton') return <FeedCardSkeleton />;
+      return (
+        <DeferredRow rowKey={rowKey(item, index)} height={heldHeight(item, width)}>
+          {item.type === 'news' ? (
+            <FeedNewsCard news={item.news} />
+          ) : item.type === 'specialists' ? (
+            <SpecialistsCarousel specialists={carouselLists[item.index] ?? []} />
+          ) : (
+            <AIPromoBanner />
+          )}
+        </DeferredRow>
+      );
     },
-    [carouselLists],
+    [carouselLists, width],
   );
 
   // Spins until the feed and the lists under it are read again; a failure keeps what was shown
@@ -191,6 +208,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     if (failed && isMounted()) showRetryBar(failed.reason, t, () => void onRefresh());
   };
 
+  const listEnd = useMemo(() => <View style={styles.bottomGap} />, []);
   const listTop = useMemo(() => <ListTop onOpenSearch={() => setSearchOpen(true)} />, []);
 
   return (
@@ -209,7 +227,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
             keyExtractor={rowKey}
             getItemType={rowType}
             ListHeaderComponent={listTop}
-            ListFooterComponent={<View style={styles.bottomGap} />}
+            ListFooterComponent={listEnd}
             alwaysBounceVertical
             scrollEventThrottle={binding.scrollEventThrottle}
             onScroll={(event) => {

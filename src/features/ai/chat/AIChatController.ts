@@ -22,6 +22,7 @@ import { recommendedSpecialists, surveyQuestionOf } from '@/shared/models/ChatRe
 
 import { applyStreamEvents, type ReplyState } from './applyStreamEvent';
 import { assistantMessage, readChatQuestion, type ChatMessage } from './ChatMessage';
+import { oncePerFrame } from './oncePerFrame';
 
 export const REPLY_TIMEOUT_MS = 90_000;
 
@@ -51,7 +52,7 @@ export interface AIChatDeps {
   socket: AISocketService;
   t: Translate;
   now?: () => number;
-  /** Runs once before the next paint; streamed tokens land at most once per frame. */
+  /** Runs `run` soon, at most once a frame: streamed tokens land together, once per frame. */
   nextFrame?: (run: () => void) => void;
 }
 
@@ -83,7 +84,7 @@ export class AIChatController {
   ) {
     this.sessionId = sessionId ?? null;
     this.now = deps.now ?? Date.now;
-    this.nextFrame = deps.nextFrame ?? ((run) => void requestAnimationFrame(run));
+    this.nextFrame = deps.nextFrame ?? oncePerFrame();
   }
 
   subscribe(listener: () => void): Unsubscribe {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,17 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 
 import type { AIChatController } from './AIChatController';
 import { useChatState } from './useChatController';
+
+/** The send button's face: drawn once, so a tap redraws only the button's state. */
+const SendFace = memo(function SendFace() {
+  const colors = useAppColors();
+  return (
+    <>
+      <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={22} />
+      <MaterialCommunityIcons name="send" size={20} color={colors.onBrand} />
+    </>
+  );
+});
 
 interface ChatInputBarProps {
   controller: AIChatController;
@@ -28,7 +39,9 @@ export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
     const text = input.trim();
     if (text === '' || busy) return;
     setInput('');
-    void controller.send(text);
+    // The field clears in the tap's own task; the message joins the list in the next one, so
+    // neither task is long.
+    setTimeout(() => void controller.send(text), 0);
   };
 
   return (
@@ -64,8 +77,7 @@ export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
         onPress={sendInput}
         style={[styles.send, busy && styles.sendBusy]}
       >
-        <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={22} />
-        <MaterialCommunityIcons name="send" size={20} color={colors.onBrand} />
+        <SendFace />
       </Pressable>
     </View>
   );

@@ -5,8 +5,58 @@ import type { AIChatController } from './AIChatController';
 import { ChatMessageView, TypingIndicator } from './ChatMessageView';
 import { useChatState } from './useChatController';
 
-const MessageRow = memo(ChatMessageView);
 const SCROLL_DELAY_MS = 100;
+
+interface MessageRowProps {
+  controller: AIChatController;
+  id: string;
+  /** The last row while no reply is awaited: its answer buttons show. */
+  answerable: boolean;
+  onAnswer: (label: string) => void;
+}
+
+/** One message, read from the chat by its id: a growing reply draws its own row only. */
+const MessageRow = memo(function MessageRow({
+  controller,
+  id,
+  answerable,
+  onAnswer,
+}: MessageRowProps) {
+  const message = useChatState(controller, (state) => state.messages.find((m) => m.id === id));
+  if (!message) return null;
+  return (
+    <ChatMessageView
+      message={message}
+      showButtons={answerable && !message.isUser}
+      onAnswer={onAnswer}
+    />
+  );
+});
+
+/** Follows the chat's scroll requests: one waits 100 ms, and those made meanwhile ride along. */
+function useFollowScrollRequests(controller: AIChatController) {
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | null = null;
+    let seen = 0;
+    const follow = () => {
+      const request = controller.state.scrollRequest;
+      if (request === seen || pending) return;
+      seen = request;
+      pending = setTimeout(() => {
+        pending = null;
+        list.current?.scrollToEnd({ animated: true });
+      }, SCROLL_DELAY_MS);
+    };
+    follow();
+    const stop = controller.subscribe(follow);
+    return () => {
+      stop();
+      if (pending) clearTimeout(pending);
+    };
+  }, [controller]);
+  return list;
+}
 
 interface ChatMessageListProps {
   controller: AIChatController;
@@ -15,43 +65,27 @@ interface ChatMessageListProps {
 
 /**
  * The messages, oldest first, then the typing indicator. A chat holds tens of messages, so
- * they are plain rows in a scroll view: a growing reply redraws its own row and the rows above
- * are neither drawn nor measured again.
+ * they are plain rows in a scroll view. The list draws again only when a message comes or
+ * goes: a growing reply redraws its own row, and the rows above are neither drawn nor
+ * measured again.
  */
 export const ChatMessageList = memo(function ChatMessageList({
   controller,
   onAnswer,
 }: ChatMessageListProps) {
-  const messages = useChatState(controller, (state) => state.messages);
+  // The ids as one string: a value that stays equal while a reply grows.
+  const ids = useChatState(controller, (state) => state.messages.map((m) => m.id).join('\n'));
   const typing = useChatState(controller, (state) => state.typing);
-  const scrollRequest = useChatState(controller, (state) => state.scrollRequest);
-  const list = useRef<ScrollView>(null);
-  const pendingScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A request waits 100 ms, then goes to the end as it is by then; requests made meanwhile
-  // ride along, so a stream is followed without a scroll per frame.
-  useEffect(() => {
-    if (scrollRequest === 0 || pendingScroll.current) return;
-    pendingScroll.current = setTimeout(() => {
-      pendingScroll.current = null;
-      list.current?.scrollToEnd({ animated: true });
-    }, SCROLL_DELAY_MS);
-  }, [scrollRequest]);
-  useEffect(
-    () => () => {
-      if (pendingScroll.current) clearTimeout(pendingScroll.current);
-    },
-    [],
-  );
-
-  const last = messages.length - 1;
+  const list = useFollowScrollRequests(controller);
+  const rows = ids === '' ? [] : ids.split('\n');
   return (
     <ScrollView ref={list} testID="aiChatList" contentContainerStyle={styles.list}>
-      {messages.map((message, index) => (
+      {rows.map((id, index) => (
         <MessageRow
-          key={message.id}
-          message={message}
-          showButtons={index === last && !message.isUser && !typing}
+          key={id}
+          controller={controller}
+          id={id}
+          answerable={index === rows.length - 1 && !typing}
           onAnswer={onAnswer}
         />
       ))}
