@@ -27,7 +27,6 @@ export const materialIconsGlyphs = {
   'person-outline': 0xe7ff,
   phone: 0xe0cd,
   'play-arrow': 0xe037,
-  'play-circle-outline': 0xe039,
   'radio-button-unchecked': 0xe836,
   refresh: 0xe5d5,
   settings: 0xe8b8,
