@@ -1,8 +1,9 @@
 import { run } from './webBuild';
 
-// npm run bench:smoke: every bench once, with one load or run each, all side by side: a quick
-// way to see that none is broken. Its figures are single samples taken while the others run,
-// not for comparing; it fails when a bench could not finish.
+// npm run bench:smoke: every bench once, with one load or run each, one after another (side by
+// side they starve each other's throttled pages on a busy machine): a quick way to see that none
+// is broken. Its figures are single samples, not for comparing; it fails when a bench could not
+// finish.
 const benches = ['benchStart', 'benchBundle', 'benchFeed', 'benchStream', 'benchComposer'];
 const oneLoad = { BENCH_RUNS: '1', BENCH_FEED_RUNS: '1' };
 
@@ -16,7 +17,8 @@ async function runBench(bench: string): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const outcomes = await Promise.all(benches.map(runBench));
+  const outcomes: string[] = [];
+  for (const bench of benches) outcomes.push(await runBench(bench));
   console.log(`\nbench:smoke:\n${outcomes.join('\n')}`);
   if (outcomes.some((line) => line.includes('FAILED'))) process.exit(1);
 }
