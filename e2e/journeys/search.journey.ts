@@ -43,7 +43,8 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   const search = `search=${encodeURIComponent('Динара')}`;
   // From the hub on: the home tab the shell opened on loads its own lists first.
-  const seen = backendRequests();
+  // Only API calls: the pictures the results show load in between, in no fixed order.
+  const seen = backendRequests().filter((request) => / \/api\//.test(request));
   const fromHub = seen.slice(seen.indexOf('GET /api/specializations/popular'));
   // The category's directions and its first page load side by side, in either order.
   const category = fromHub.slice(4, 6).sort();

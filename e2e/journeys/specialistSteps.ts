@@ -44,11 +44,17 @@ export async function givePaidTier(api: string, token: string): Promise<void> {
 }
 
 /** Signs the specialist in through the app and waits for the workspace's bar. */
-export async function openWorkspace(page: Page, baseUrl: string, phone: string): Promise<void> {
+export async function openWorkspace(
+  page: Page,
+  baseUrl: string,
+  phone: string,
+  password = PASSWORD,
+): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
-  await signIn(page, phone, PASSWORD);
-  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await signIn(page, phone, password);
+  // The workspace's code loads after the sign-in: slow on a busy machine.
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 /** Signs the specialist in through the app and opens a workspace tab, waiting for `shown`. */
@@ -87,10 +93,7 @@ export async function openProfileTab(
   phone: string,
   password = PASSWORD,
 ): Promise<void> {
-  await openWelcome(page, baseUrl);
-  await page.getByTestId('welcome-login').click();
-  await signIn(page, phone, password);
-  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 15_000 });
+  await openWorkspace(page, baseUrl, phone, password);
   await page.getByTestId('navbar-item-4').click();
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
 }

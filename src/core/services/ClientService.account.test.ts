@@ -178,7 +178,7 @@ describe('notifications', () => {
       type: 'APPOINTMENT_CREATED',
       isRead: false,
       data: '{"appointmentId":"appointment-1"}',
-      createdAt: new Date(seeded[0]!.createdAt),
+      createdAt: { at: new Date(seeded[0]!.createdAt), utc: true },
     });
   });
 
