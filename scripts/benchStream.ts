@@ -47,9 +47,17 @@ function recordStream(lastWord: string): void {
       return socket;
     },
   });
-  const observer = new MutationObserver(() => {
+  // The changed nodes are read, not the page's innerText: that would lay the page out inside
+  // the very task being measured.
+  const observer = new MutationObserver((changes) => {
     if (record.lastTokenAt === null || record.paintedAt !== null) return;
-    if (!document.body.innerText.includes(lastWord)) return;
+    const holds = (node: Node) => node.textContent?.includes(lastWord) === true;
+    const shown = changes.some((change) =>
+      change.type === 'characterData'
+        ? holds(change.target)
+        : Array.prototype.some.call(change.addedNodes, holds),
+    );
+    if (!shown) return;
     requestAnimationFrame(() => {
       record.paintedAt ??= performance.now();
     });

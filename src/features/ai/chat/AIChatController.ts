@@ -230,7 +230,10 @@ export class AIChatController {
             scrollRequest: this.state.scrollRequest + 1,
           });
         }
-        if (events.some((event) => event.kind === 'done')) void this.loadTokenBalance();
+        // The balance is asked for after the frame: the finished reply paints first.
+        if (events.some((event) => event.kind === 'done')) {
+          this.nextFrame(() => void this.loadTokenBalance());
+        }
         if (outcome === 'pending') return;
         end();
         if (outcome === 'done') resolve();
