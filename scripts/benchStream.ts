@@ -47,17 +47,11 @@ function recordStream(lastWord: string): void {
       return socket;
     },
   });
-  // The changed nodes are read, not the page's innerText: that would lay the page out inside
-  // the very task being measured.
-  const observer = new MutationObserver((changes) => {
+  // The page's text is read, not its innerText: that would lay the page out inside the very
+  // task being measured.
+  const observer = new MutationObserver(() => {
     if (record.lastTokenAt === null || record.paintedAt !== null) return;
-    const holds = (node: Node) => node.textContent?.includes(lastWord) === true;
-    const shown = changes.some((change) =>
-      change.type === 'characterData'
-        ? holds(change.target)
-        : Array.prototype.some.call(change.addedNodes, holds),
-    );
-    if (!shown) return;
+    if (!document.body.textContent?.includes(lastWord)) return;
     requestAnimationFrame(() => {
       record.paintedAt ??= performance.now();
     });

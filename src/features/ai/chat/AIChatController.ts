@@ -236,7 +236,8 @@ export class AIChatController {
         }
         if (outcome === 'pending') return;
         end();
-        if (outcome === 'done') resolve();
+        // The send button wakes a frame later, so the finished reply paints on its own.
+        if (outcome === 'done') this.nextFrame(resolve);
         else reject(outcome);
       };
       this.reply?.();
