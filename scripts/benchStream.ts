@@ -47,9 +47,11 @@ function recordStream(lastWord: string): void {
       return socket;
     },
   });
+  // The page's text is read, not its innerText: that would lay the page out inside the very
+  // task being measured.
   const observer = new MutationObserver(() => {
     if (record.lastTokenAt === null || record.paintedAt !== null) return;
-    if (!document.body.innerText.includes(lastWord)) return;
+    if (!document.body.textContent?.includes(lastWord)) return;
     requestAnimationFrame(() => {
       record.paintedAt ??= performance.now();
     });

@@ -1,3 +1,4 @@
+import { encode } from 'jpeg-js';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { z } from 'zod';
@@ -36,16 +37,42 @@ function avatarSvg(id: string, initials: string): string {
 </svg>`;
 }
 
-function photoSvg(seed: string): string {
-  const [from, to] = [colourOf(seed), colourOf(seed, 3)];
-  const sun = 60 + (hash(seed) % 200);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="800" height="600" fill="url(#g)"/>
-<circle cx="${sun + 400}" cy="170" r="70" fill="#fff" opacity="0.6"/>
-<path d="M0 460 L220 300 L380 420 L560 260 L800 440 L800 600 L0 600 Z" fill="#fff" opacity="0.3"/>
-</svg>`;
+const hexRgb = (colour: string) => [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+
+/**
+ * A post photo as a small JPEG, as real backends serve them: a diagonal blend between two
+ * colours with a pale sun and hills. Photos drawn from SVG would be painted on the page's own
+ * thread, which no real feed does.
+ */
+function photoJpeg(seed: string): Buffer {
+  const [width, height] = [400, 300];
+  const [from, to] = [hexRgb(colourOf(seed)), hexRgb(colourOf(seed, 3))];
+  const sunX = 30 + (hash(seed) % 100) + 200;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const mix = (x / width + y / height) / 2;
+      let rgb = from.map((value, channel) => value + (to[channel]! - value) * mix);
+      const sun = (x - sunX) ** 2 + (y - 85) ** 2 < 35 ** 2;
+      const hill = y > 230 - 40 * Math.sin((x / width) * Math.PI * 3);
+      const pale = sun ? 0.6 : hill ? 0.3 : 0;
+      rgb = rgb.map((value) => value + (255 - value) * pale);
+      data.set([...rgb.map(Math.round), 255], (y * width + x) * 4);
+    }
+  }
+  return Buffer.from(encode({ data, width, height }, 80).data);
 }
+
+// Encoding takes a while; the seed's photos never change.
+const photos = new Map<string, Buffer>();
+const photoOf = (seed: string) => {
+  let photo = photos.get(seed);
+  if (!photo) {
+    photo = photoJpeg(seed);
+    photos.set(seed, photo);
+  }
+  return photo;
+};
 
 // A one-page PDF that says what the material is; enough for a viewer to open.
 function placeholderPdf(title: string): string {
@@ -127,12 +154,15 @@ export const mediaRoutes: DevRoutes = async (app, { context }) => {
   });
 
   app.get<{ Params: { post: string; index: string } }>(
-    '/media/posts/:post/:index.svg',
+    '/media/posts/:post/:index.jpg',
     async (request, reply) => {
       const { post, index } = request.params;
       if (!NAME.test(post) || !/^\d{1,2}$/.test(index))
         fail(404, 'NOT_FOUND', 'Изображение не найдено');
-      return reply.type('image/svg+xml').send(photoSvg(`${post}/${index}`));
+      return reply
+        .type('image/jpeg')
+        .header('cache-control', 'max-age=3600')
+        .send(photoOf(`${post}/${index}`));
     },
   );
 };

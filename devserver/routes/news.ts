@@ -49,7 +49,7 @@ export function photosOf(context: DevContext, post: BoardPost): string[] {
   return (
     post.imageUrls ??
     Array.from({ length: post.photos }, (_, index) =>
-      mediaUrl(context, `/media/posts/${post.id}/${index + 1}.svg`),
+      mediaUrl(context, `/media/posts/${post.id}/${index + 1}.jpg`),
     )
   );
 }

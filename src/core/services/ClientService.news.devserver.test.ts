@@ -52,7 +52,7 @@ describe('getNews', () => {
     const [first, second, third] = data;
     expect(first).toMatchObject({ id: 'post-1', images: [], userReaction: null });
     // An older post's one photo arrives as "imageUrl" and becomes the image list.
-    expect(second!.imageUrl).toBe(`${t.server.url}/media/posts/post-2/1.svg`);
+    expect(second!.imageUrl).toBe(`${t.server.url}/media/posts/post-2/1.jpg`);
     expect(second).toMatchObject({ images: [second!.imageUrl], userReaction: 'LIKE' });
     expect(third!.images).toHaveLength(2);
     expect(third!.publishedAt).toBeInstanceOf(Date);
@@ -60,7 +60,10 @@ describe('getNews', () => {
 
     const photo = await fetch(third!.images[0]!);
     expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    // A whole JPEG: its start and end markers.
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    expect([...bytes.subarray(0, 2), ...bytes.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 
   it('reads only the followed specialists for the subscribed feed, and one author on request', async () => {

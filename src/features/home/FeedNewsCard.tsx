@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { haptics } from '@/core/platform/haptics';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
+import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
@@ -77,6 +78,7 @@ function useLikePop(enlarged: boolean, newsId: string): Animated.Value {
 export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardProps) {
   const t = useT();
   const colors = useAppColors();
+  const themed = cardColors(colors);
   const isMounted = useIsMounted();
   const queryClient = useQueryClient();
   const like = usePostLike(news);
@@ -109,10 +111,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
   };
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.background }]}
-      testID={`feed-news-card-${news.id}`}
-    >
+    <View style={[styles.card, themed.card]} testID={`feed-news-card-${news.id}`}>
       <View style={styles.authorRow}>
         <Pressable
           accessibilityRole="button"
@@ -132,16 +131,13 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
           onPress={() => openAuthorProfile(news)}
         >
           <View style={styles.nameRow}>
-            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            <Text numberOfLines={1} style={[styles.name, themed.text]}>
               {displayName}
             </Text>
             {news.author.isRecommended ? <RecommendedBadge size={14} /> : null}
           </View>
           {news.author.specialization ? (
-            <Text
-              numberOfLines={1}
-              style={[styles.specialization, { color: colors.secondaryText }]}
-            >
+            <Text numberOfLines={1} style={[styles.specialization, themed.secondaryText]}>
               {news.author.specialization}
             </Text>
           ) : null}
@@ -153,7 +149,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
           // A post's own pager: a reused cell starts at the first photo.
           <PostImagePager key={news.id} images={news.images} />
         ) : (
-          <View style={[styles.noImage, { backgroundColor: colors.fieldFill }]}>
+          <View style={[styles.noImage, themed.noImage]}>
             <View style={styles.faintLogo}>
               <TezoLogoMark size={64} />
             </View>
@@ -182,10 +178,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
             </Animated.View>
           </Pressable>
           {like.likeCount > 0 ? (
-            <Text
-              style={[styles.likeCount, { color: colors.text }]}
-              testID={`post-like-count-${news.id}`}
-            >
+            <Text style={[styles.likeCount, themed.text]} testID={`post-like-count-${news.id}`}>
               {like.likeCount}
             </Text>
           ) : null}
@@ -204,9 +197,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
               )
             }
           >
-            <Text style={[styles.bookText, { color: colors.brand }]}>
-              {t('Записаться', 'Жазылу')}
-            </Text>
+            <Text style={[styles.bookText, themed.brandText]}>{t('Записаться', 'Жазылу')}</Text>
           </Pressable>
         </View>
       )}
@@ -214,7 +205,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
       {news.content ? (
         <Text
           numberOfLines={isExpanded ? undefined : 2}
-          style={[styles.content, { color: colors.text }]}
+          style={[styles.content, themed.text]}
           testID={`post-text-${news.id}`}
         >
           <Text style={styles.contentName}>{`${displayName} `}</Text>
@@ -223,7 +214,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
       ) : null}
       {news.content.length > TOGGLE_AFTER ? (
         <Pressable accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
-          <Text style={[styles.toggle, { color: colors.secondaryText }]}>
+          <Text style={[styles.toggle, themed.secondaryText]}>
             {isExpanded ? t('свернуть', 'жинау') : t('ещё', 'тағы')}
           </Text>
         </Pressable>
@@ -231,7 +222,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
 
       <View style={styles.footer}>
         {news.publishedAt ? (
-          <Text style={[styles.meta, { color: colors.secondaryText }]}>
+          <Text style={[styles.meta, themed.secondaryText]}>
             {formatPostAge(news.publishedAt, new Date(), t)}
           </Text>
         ) : null}
@@ -243,13 +234,21 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
               color={colors.secondaryText}
               style={styles.eye}
             />
-            <Text style={[styles.meta, { color: colors.secondaryText }]}>{news.viewCount}</Text>
+            <Text style={[styles.meta, themed.secondaryText]}>{news.viewCount}</Text>
           </>
         ) : null}
       </View>
     </View>
   );
 });
+
+const cardColors = paletteStyles((colors) => ({
+  card: { backgroundColor: colors.background },
+  text: { color: colors.text },
+  secondaryText: { color: colors.secondaryText },
+  brandText: { color: colors.brand },
+  noImage: { backgroundColor: colors.fieldFill },
+}));
 
 const styles = StyleSheet.create({
   card: { marginBottom: 2 },

@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
+import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
@@ -23,7 +24,7 @@ const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: 
   const colors = useAppColors();
   const [state, setState] = useState<PageState>('loading');
   return (
-    <View style={[styles.page, { width, backgroundColor: colors.fieldFill }]}>
+    <View style={[styles.page, pagerColors(colors).page, { width }]}>
       {state === 'loading' ? <ActivityIndicator size="small" color={colors.hint} /> : null}
       {state === 'failed' ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
@@ -77,8 +78,11 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
         )}
       </ScrollView>
       {images.length > 1 ? (
-        <View style={[styles.counter, { backgroundColor: colors.backdrop }]}>
-          <Text style={[styles.counterText, { color: colors.onBrand }]} testID="post-image-counter">
+        <View style={[styles.counter, pagerColors(colors).counter]}>
+          <Text
+            style={[styles.counterText, pagerColors(colors).counterText]}
+            testID="post-image-counter"
+          >
             {`${current + 1}/${images.length}`}
           </Text>
         </View>
@@ -86,6 +90,12 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
     </View>
   );
 }
+
+const pagerColors = paletteStyles((colors) => ({
+  page: { backgroundColor: colors.fieldFill },
+  counter: { backgroundColor: colors.backdrop },
+  counterText: { color: colors.onBrand },
+}));
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden' },

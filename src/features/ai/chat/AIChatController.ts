@@ -230,10 +230,14 @@ export class AIChatController {
             scrollRequest: this.state.scrollRequest + 1,
           });
         }
-        if (events.some((event) => event.kind === 'done')) void this.loadTokenBalance();
+        // The balance is asked for after the frame: the finished reply paints first.
+        if (events.some((event) => event.kind === 'done')) {
+          this.nextFrame(() => void this.loadTokenBalance());
+        }
         if (outcome === 'pending') return;
         end();
-        if (outcome === 'done') resolve();
+        // The send button wakes a frame later, so the finished reply paints on its own.
+        if (outcome === 'done') this.nextFrame(resolve);
         else reject(outcome);
       };
       this.reply?.();

@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, memo, useMemo, type ReactNode } from 'react';
+import { cloneElement, isValidElement, memo, useEffect, useMemo, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { MarkedLexer, Renderer, type MarkedStyles } from 'react-native-marked';
 // The library's own parser, shared by every block: its hook would build a parser and its
@@ -61,6 +61,20 @@ function render(source: string, styles: MarkedStyles): ReactNode[] {
   return parser
     .parse(MarkedLexer(source, { gfm: true }))
     .map((element, index) => positionKeys(element, `${index}`));
+}
+
+// Each rule's first use compiles its patterns and warms its code, some tens of milliseconds on
+// a slow phone: done while the chat sits idle, it does not hold up a reply's first frames.
+const WARM_UP =
+  '## Заголовок\n\nАбзац со **словом** и *ещё одним*, `код`.\n\n- пункт *один*\n- пункт **два**\n\n> цитата';
+
+/** Parses a sample with every common rule once, in the page's first idle moment. */
+export function useMarkdownWarmUp(styles: MarkedStyles): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(() => render(WARM_UP, styles));
+    return () => cancelIdleCallback(handle);
+  }, [styles]);
 }
 
 interface MarkdownBlockProps {

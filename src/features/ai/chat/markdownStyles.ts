@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
-import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
+import { paletteStyles } from '@/core/theme/paletteStyles';
 
-function build(colors: AppColors): MarkedStyles {
+/** A reply's Markdown styles in the app's type and colours, made once per palette. */
+export const markdownStyles = paletteStyles((colors): MarkedStyles => {
   const body = { fontSize: 15, lineHeight: 21, color: colors.text, ...appFont('400') };
   const bold = appFont('700');
-  return StyleSheet.create<MarkedStyles>({
+  return {
     text: body,
     paragraph: { paddingVertical: 3 },
     strong: { ...body, ...bold },
@@ -36,17 +36,5 @@ function build(colors: AppColors): MarkedStyles {
     table: { borderWidth: 1, borderColor: colors.panelBorder },
     tableRow: { flexDirection: 'row' },
     tableCell: { padding: 4 },
-  });
-}
-
-const built = new Map<AppColors, MarkedStyles>();
-
-/** A reply's Markdown styles in the app's type and colours, made once per palette. */
-export function markdownStyles(colors: AppColors): MarkedStyles {
-  let styles = built.get(colors);
-  if (!styles) {
-    styles = build(colors);
-    built.set(colors, styles);
-  }
-  return styles;
-}
+  };
+});
