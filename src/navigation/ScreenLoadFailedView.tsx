@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { RetryButton } from '@/shared/widgets/RetryButton';
 
 import { navigatorKey } from './navigatorKey';
 
@@ -35,16 +35,7 @@ export function ScreenLoadFailedView({ onRetry }: { onRetry(): void }) {
         )}
         style={styles.body}
       >
-        <Button
-          testID="screenLoadRetry"
-          mode="outlined"
-          icon="refresh"
-          textColor={colors.brand}
-          style={styles.retry}
-          onPress={onRetry}
-        >
-          {t('Повторить', 'Қайталау')}
-        </Button>
+        <RetryButton testID="screenLoadRetry" onPress={onRetry} />
       </EmptyView>
     </View>
   );
@@ -54,5 +45,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   back: { marginLeft: 16, width: 40, height: 40, justifyContent: 'center' },
   body: { flex: 1 },
-  retry: { borderRadius: 12 },
 });

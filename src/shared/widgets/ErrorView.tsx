@@ -1,10 +1,9 @@
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 import { EmptyView } from './EmptyView';
+import { RetryButton } from './RetryButton';
 
 export interface ErrorViewProps {
   /** What went wrong, under the "load failed" title. */
@@ -18,7 +17,6 @@ export interface ErrorViewProps {
 /** A load failure in place of the content, with a retry button when the load can be repeated. */
 export function ErrorView({ message, onRetry, testID, retryTestID, style }: ErrorViewProps) {
   const t = useT();
-  const colors = useAppColors();
   return (
     <EmptyView
       tone="error"
@@ -28,20 +26,7 @@ export function ErrorView({ message, onRetry, testID, retryTestID, style }: Erro
       testID={testID}
       style={style}
     >
-      {onRetry ? (
-        <Button
-          testID={retryTestID}
-          mode="outlined"
-          icon="refresh"
-          textColor={colors.brand}
-          style={styles.retry}
-          onPress={onRetry}
-        >
-          {t('Повторить', 'Қайталау')}
-        </Button>
-      ) : null}
+      {onRetry ? <RetryButton testID={retryTestID} onPress={onRetry} /> : null}
     </EmptyView>
   );
 }
-
-const styles = StyleSheet.create({ retry: { borderRadius: 12 } });
