@@ -1,144 +1,133 @@
+import type { ComponentType } from 'react';
+
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
+/** The screen its module exports as `name`, fetched on first use. */
+function screen<M extends Record<K, ComponentType<object>>, K extends string>(
+  importModule: () => Promise<M>,
+  name: K,
+): LazyScreen {
+  return lazyScreen(() => importModule().then((module) => module[name]));
+}
+
 // Each screen's module is its own chunk on the web, fetched when the screen is first
 // loaded, so none of them is in the script the splash waits for.
-const registerScreen = lazyScreen(
-  async () => (await import('@/features/auth/RegisterScreen')).RegisterScreen,
-);
+const registerScreen = screen(() => import('@/features/auth/RegisterScreen'), 'RegisterScreen');
 
 export const screenLoaders = {
-  '/onboarding': lazyScreen(
-    async () => (await import('@/features/onboarding/OnboardingScreen')).OnboardingScreen,
-  ),
-  '/welcome': lazyScreen(async () => (await import('@/features/auth/WelcomeScreen')).WelcomeScreen),
-  '/login': lazyScreen(async () => (await import('@/features/auth/LoginScreen')).LoginScreen),
+  '/onboarding': screen(() => import('@/features/onboarding/OnboardingScreen'), 'OnboardingScreen'),
+  '/welcome': screen(() => import('@/features/auth/WelcomeScreen'), 'WelcomeScreen'),
+  '/login': screen(() => import('@/features/auth/LoginScreen'), 'LoginScreen'),
   '/register': registerScreen,
-  '/main': lazyScreen(async () => (await import('@/features/home/MainScreen')).MainScreen),
-  '/specialist_main': lazyScreen(
-    async () => (await import('@/features/specialist/SpecialistMainScreen')).SpecialistMainScreen,
+  '/main': screen(() => import('@/features/home/MainScreen'), 'MainScreen'),
+  '/specialist_main': screen(
+    () => import('@/features/specialist/SpecialistMainScreen'),
+    'SpecialistMainScreen',
   ),
-  '/subscriptions': lazyScreen(
-    async () => (await import('@/features/profile/SubscriptionsScreen')).SubscriptionsScreen,
+  '/subscriptions': screen(
+    () => import('@/features/profile/SubscriptionsScreen'),
+    'SubscriptionsScreen',
   ),
-  '/profile': lazyScreen(
-    async () => (await import('@/features/profile/ClientProfileScreen')).ClientProfileScreen,
+  '/profile': screen(() => import('@/features/profile/ClientProfileScreen'), 'ClientProfileScreen'),
+  SubscriptionScreen: screen(
+    () => import('@/features/subscription/SubscriptionScreen'),
+    'SubscriptionScreen',
   ),
-  SubscriptionScreen: lazyScreen(
-    async () => (await import('@/features/subscription/SubscriptionScreen')).SubscriptionScreen,
+  CourseDetailsScreen: screen(
+    () => import('@/features/courses/CourseDetailsScreen'),
+    'CourseDetailsScreen',
   ),
-  CourseDetailsScreen: lazyScreen(
-    async () => (await import('@/features/courses/CourseDetailsScreen')).CourseDetailsScreen,
+  SpecialistDetailScreen: screen(
+    () => import('@/features/specialists/SpecialistDetailScreen'),
+    'SpecialistDetailScreen',
   ),
-  SpecialistDetailScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialists/SpecialistDetailScreen')).SpecialistDetailScreen,
+  SpecialistNewsFeedScreen: screen(
+    () => import('@/features/specialists/SpecialistNewsFeedScreen'),
+    'SpecialistNewsFeedScreen',
   ),
-  SpecialistNewsFeedScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialists/SpecialistNewsFeedScreen')).SpecialistNewsFeedScreen,
+  ForgotPasswordScreen: screen(
+    () => import('@/features/auth/ForgotPasswordScreen'),
+    'ForgotPasswordScreen',
   ),
-  ForgotPasswordScreen: lazyScreen(
-    async () => (await import('@/features/auth/ForgotPasswordScreen')).ForgotPasswordScreen,
-  ),
-  VerifyPhoneScreen: lazyScreen(
-    async () => (await import('@/features/auth/VerifyPhoneScreen')).VerifyPhoneScreen,
-  ),
+  VerifyPhoneScreen: screen(() => import('@/features/auth/VerifyPhoneScreen'), 'VerifyPhoneScreen'),
   RegisterScreen: registerScreen,
-  LessonScreen: lazyScreen(
-    async () => (await import('@/features/lessons/LessonScreen')).LessonScreen,
+  LessonScreen: screen(() => import('@/features/lessons/LessonScreen'), 'LessonScreen'),
+  TestScreen: screen(() => import('@/features/lessons/TestScreen'), 'TestScreen'),
+  TestResultsScreen: screen(
+    () => import('@/features/courses/TestResultsScreen'),
+    'TestResultsScreen',
   ),
-  TestScreen: lazyScreen(async () => (await import('@/features/lessons/TestScreen')).TestScreen),
-  TestResultsScreen: lazyScreen(
-    async () => (await import('@/features/courses/TestResultsScreen')).TestResultsScreen,
+  CoursesScreen: screen(() => import('@/features/courses/CoursesScreen'), 'CoursesScreen'),
+  CertificatesScreen: screen(
+    () => import('@/features/courses/CertificatesScreen'),
+    'CertificatesScreen',
   ),
-  CoursesScreen: lazyScreen(
-    async () => (await import('@/features/courses/CoursesScreen')).CoursesScreen,
+  SearchScreen: screen(() => import('@/features/search/SearchScreen'), 'SearchScreenRoute'),
+  UniversalSearchScreen: screen(
+    () => import('@/features/search/UniversalSearchScreen'),
+    'UniversalSearchScreen',
   ),
-  CertificatesScreen: lazyScreen(
-    async () => (await import('@/features/courses/CertificatesScreen')).CertificatesScreen,
+  AIScreen: screen(() => import('@/features/ai/AIScreen'), 'AIScreen'),
+  AIChatScreen: screen(() => import('@/features/ai/chat/AIChatScreen'), 'AIChatScreen'),
+  AISurveyScreen: screen(() => import('@/features/ai/survey/AISurveyScreen'), 'AISurveyScreen'),
+  AISurveySummaryScreen: screen(
+    () => import('@/features/ai/survey/AISurveySummaryScreen'),
+    'AISurveySummaryScreen',
   ),
-  SearchScreen: lazyScreen(
-    async () => (await import('@/features/search/SearchScreen')).SearchScreenRoute,
+  FavoritesScreen: screen(() => import('@/features/profile/FavoritesScreen'), 'FavoritesScreen'),
+  NewsScreen: screen(() => import('@/features/news/NewsScreen'), 'NewsScreen'),
+  HelpScreen: screen(() => import('@/features/profile/HelpScreen'), 'HelpScreen'),
+  BonusesScreen: screen(() => import('@/features/profile/BonusesScreen'), 'BonusesScreen'),
+  EditProfileScreen: screen(
+    () => import('@/features/profile/EditProfileScreen'),
+    'EditProfileScreen',
   ),
-  UniversalSearchScreen: lazyScreen(
-    async () => (await import('@/features/search/UniversalSearchScreen')).UniversalSearchScreen,
+  NotificationsScreen: screen(
+    () => import('@/features/notifications/NotificationsScreen'),
+    'NotificationsScreen',
   ),
-  AIScreen: lazyScreen(async () => (await import('@/features/ai/AIScreen')).AIScreen),
-  AIChatScreen: lazyScreen(
-    async () => (await import('@/features/ai/chat/AIChatScreen')).AIChatScreen,
+  ImageCropScreen: screen(() => import('@/features/imageCrop/ImageCropScreen'), 'ImageCropScreen'),
+  InviteFriendScreen: screen(
+    () => import('@/features/referral/InviteFriendScreen'),
+    'InviteFriendScreen',
   ),
-  AISurveyScreen: lazyScreen(
-    async () => (await import('@/features/ai/survey/AISurveyScreen')).AISurveyScreen,
+  CreatePostScreen: screen(
+    () => import('@/features/specialist/posts/CreatePostScreen'),
+    'CreatePostScreen',
   ),
-  AISurveySummaryScreen: lazyScreen(
-    async () => (await import('@/features/ai/survey/AISurveySummaryScreen')).AISurveySummaryScreen,
+  MyNewsScreen: screen(() => import('@/features/specialist/myNews/MyNewsScreen'), 'MyNewsScreen'),
+  SpecialistProfileEditScreen: screen(
+    () => import('@/features/specialist/profileEdit/SpecialistProfileEditScreen'),
+    'SpecialistProfileEditScreen',
   ),
-  FavoritesScreen: lazyScreen(
-    async () => (await import('@/features/profile/FavoritesScreen')).FavoritesScreen,
+  SpecialistFinanceScreen: screen(
+    () => import('@/features/specialist/finance/SpecialistFinanceScreen'),
+    'SpecialistFinanceScreen',
   ),
-  NewsScreen: lazyScreen(async () => (await import('@/features/news/NewsScreen')).NewsScreen),
-  HelpScreen: lazyScreen(async () => (await import('@/features/profile/HelpScreen')).HelpScreen),
-  BonusesScreen: lazyScreen(
-    async () => (await import('@/features/profile/BonusesScreen')).BonusesScreen,
+  SpecialistHelpScreen: screen(
+    () => import('@/features/specialist/help/SpecialistHelpScreen'),
+    'SpecialistHelpScreen',
   ),
-  EditProfileScreen: lazyScreen(
-    async () => (await import('@/features/profile/EditProfileScreen')).EditProfileScreen,
+  SpecialistFieldEditScreen: screen(
+    () => import('@/features/specialist/profileEdit/SpecialistFieldEditScreen'),
+    'SpecialistFieldEditScreen',
   ),
-  NotificationsScreen: lazyScreen(
-    async () => (await import('@/features/notifications/NotificationsScreen')).NotificationsScreen,
+  SpecialistEmailEditScreen: screen(
+    () => import('@/features/specialist/profileEdit/SpecialistEmailEditScreen'),
+    'SpecialistEmailEditScreen',
   ),
-  ImageCropScreen: lazyScreen(
-    async () => (await import('@/features/imageCrop/ImageCropScreen')).ImageCropScreen,
+  MyPublicationsFeedScreen: screen(
+    () => import('@/features/specialist/profile/MyPublicationsFeedScreen'),
+    'MyPublicationsFeedScreen',
   ),
-  InviteFriendScreen: lazyScreen(
-    async () => (await import('@/features/referral/InviteFriendScreen')).InviteFriendScreen,
+  SpecialistCourseDetailsScreen: screen(
+    () => import('@/features/specialist/courses/SpecialistCourseDetailsScreen'),
+    'SpecialistCourseDetailsScreen',
   ),
-  CreatePostScreen: lazyScreen(
-    async () => (await import('@/features/specialist/posts/CreatePostScreen')).CreatePostScreen,
+  CourseStudentsScreen: screen(
+    () => import('@/features/specialist/courses/CourseStudentsScreen'),
+    'CourseStudentsScreen',
   ),
-  MyNewsScreen: lazyScreen(
-    async () => (await import('@/features/specialist/myNews/MyNewsScreen')).MyNewsScreen,
-  ),
-  SpecialistProfileEditScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/profileEdit/SpecialistProfileEditScreen'))
-        .SpecialistProfileEditScreen,
-  ),
-  SpecialistFinanceScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/finance/SpecialistFinanceScreen'))
-        .SpecialistFinanceScreen,
-  ),
-  SpecialistHelpScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/help/SpecialistHelpScreen')).SpecialistHelpScreen,
-  ),
-  SpecialistFieldEditScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/profileEdit/SpecialistFieldEditScreen'))
-        .SpecialistFieldEditScreen,
-  ),
-  SpecialistEmailEditScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/profileEdit/SpecialistEmailEditScreen'))
-        .SpecialistEmailEditScreen,
-  ),
-  MyPublicationsFeedScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/profile/MyPublicationsFeedScreen'))
-        .MyPublicationsFeedScreen,
-  ),
-  SpecialistCourseDetailsScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/courses/SpecialistCourseDetailsScreen'))
-        .SpecialistCourseDetailsScreen,
-  ),
-  CourseStudentsScreen: lazyScreen(
-    async () =>
-      (await import('@/features/specialist/courses/CourseStudentsScreen')).CourseStudentsScreen,
-  ),
-  BookingsScreen: lazyScreen(
-    async () => (await import('@/features/booking/BookingsScreen')).BookingsScreen,
-  ),
+  BookingsScreen: screen(() => import('@/features/booking/BookingsScreen'), 'BookingsScreen'),
 } satisfies Partial<Record<keyof RootStackParamList, LazyScreen>>;

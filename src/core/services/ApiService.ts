@@ -179,9 +179,8 @@ export class ApiService {
 
   // ---- operations ----
 
-  async get(path: ApiPath, { params, signal }: ReadOptions = {}): Promise<JsonMap> {
-    const response = await this._send({ method: 'GET', url: path, params, signal });
-    return expectMap(response.data);
+  get(path: ApiPath, { params, signal }: ReadOptions = {}): Promise<JsonMap> {
+    return this._sendForMap({ method: 'GET', url: path, params, signal });
   }
 
   async getList(path: ApiPath, { params, signal }: ReadOptions = {}): Promise<unknown[]> {
@@ -216,17 +215,18 @@ export class ApiService {
     throw new Error(`Неожиданный тип ответа от сервера: ${kindOf(body)}`);
   }
 
-  async put(path: ApiPath, data: JsonMap): Promise<JsonMap> {
-    return expectMap((await this._send({ method: 'PUT', url: path, data })).data);
+  put(path: ApiPath, data: JsonMap): Promise<JsonMap> {
+    return this._sendForMap({ method: 'PUT', url: path, data });
   }
 
-  async patch(path: ApiPath, data: JsonMap): Promise<JsonMap> {
-    return expectMap((await this._send({ method: 'PATCH', url: path, data })).data);
+  patch(path: ApiPath, data: JsonMap): Promise<JsonMap> {
+    return this._sendForMap({ method: 'PATCH', url: path, data });
   }
 
-  async delete(path: ApiPath): Promise<JsonMap> {
-    const { data } = await this._send({ method: 'DELETE', url: path });
-    return isJsonMap(data) ? data : {};
+  delete(path: ApiPath): Promise<JsonMap> {
+    return this._send({ method: 'DELETE', url: path }).then(({ data }) =>
+      isJsonMap(data) ? data : {},
+    );
   }
 
   /**
@@ -258,22 +258,20 @@ export class ApiService {
     return isJsonMap(data) ? data : { success: true };
   }
 
-  async sendVerificationEmail(email: string): Promise<JsonMap> {
-    const response = await this._send({
+  sendVerificationEmail(email: string): Promise<JsonMap> {
+    return this._sendForMap({
       method: 'POST',
       url: apiPath`/api/auth/send-verification-email`,
       data: { email },
     });
-    return expectMap(response.data);
   }
 
-  async resendVerificationEmail(): Promise<JsonMap> {
-    const response = await this._send({
+  resendVerificationEmail(): Promise<JsonMap> {
+    return this._sendForMap({
       method: 'POST',
       url: apiPath`/api/auth/resend-verification-email`,
       data: {},
     });
-    return expectMap(response.data);
   }
 
   // ---- session tokens ----
@@ -403,6 +401,11 @@ export class ApiService {
     } catch (error) {
       logger.error('❌ Ошибка обработчика истёкшей сессии:', error);
     }
+  }
+
+  /** Sends, and answers the body, which must be a JSON object. */
+  private _sendForMap(config: AxiosRequestConfig): Promise<JsonMap> {
+    return this._send(config).then((response) => expectMap(response.data));
   }
 
   private async _send(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {

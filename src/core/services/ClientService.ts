@@ -25,11 +25,12 @@ import { SubscriptionResult } from '@/shared/models/SubscriptionResult';
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
 import { catalogParams, type CatalogQuery } from './catalogParams';
-import { logAndFallBack, logAndRethrow } from './failureRules';
+import { answerNothing, answerTrue, logAndFallBack, logAndRethrow } from './failureRules';
 import type { NewAppointment } from './NewAppointment';
 import type { NewsQuery, NewsReaction } from './NewsQuery';
 
 const favoriteList = listOf(FavoriteSpecialist);
+const specializations = (list: unknown[]) => list.map(SpecializationData.fromJson);
 
 /**
  * The client side's calls: catalogue, posts, appointments, favourites, notifications.
@@ -41,33 +42,31 @@ export class ClientService {
   // ---- catalogue ----
 
   getSpecialists(query: CatalogQuery, signal?: AbortSignal): Promise<SpecialistsResponse> {
-    return logAndRethrow('Error fetching specialists:', async () => {
-      const params = catalogParams(query);
-      const body = await this.api.get(apiPath`/api/client/specialists`, { params, signal });
-      return SpecialistsResponse.fromJson(body);
-    });
+    return logAndRethrow('Error fetching specialists:', () =>
+      this.api
+        .get(apiPath`/api/client/specialists`, { params: catalogParams(query), signal })
+        .then(SpecialistsResponse.fromJson),
+    );
   }
 
   getServices(query: CatalogQuery, signal?: AbortSignal): Promise<ServicesResponse> {
-    return logAndRethrow('Error fetching services:', async () => {
-      const params = catalogParams(query);
-      const body = await this.api.get(apiPath`/api/client/services`, { params, signal });
-      return ServicesResponse.fromJson(body);
-    });
+    return logAndRethrow('Error fetching services:', () =>
+      this.api
+        .get(apiPath`/api/client/services`, { params: catalogParams(query), signal })
+        .then(ServicesResponse.fromJson),
+    );
   }
 
   getSpecializations(signal?: AbortSignal): Promise<SpecializationData[]> {
-    return logAndRethrow('Error fetching specializations:', async () => {
-      const list = await this.api.getList(apiPath`/api/specializations`, { signal });
-      return list.map(SpecializationData.fromJson);
-    });
+    return logAndRethrow('Error fetching specializations:', () =>
+      this.api.getList(apiPath`/api/specializations`, { signal }).then(specializations),
+    );
   }
 
   getPopularSpecializations(signal?: AbortSignal): Promise<SpecializationData[]> {
-    return logAndRethrow('Error fetching popular specializations:', async () => {
-      const list = await this.api.getList(apiPath`/api/specializations/popular`, { signal });
-      return list.map(SpecializationData.fromJson);
-    });
+    return logAndRethrow('Error fetching popular specializations:', () =>
+      this.api.getList(apiPath`/api/specializations/popular`, { signal }).then(specializations),
+    );
   }
 
   /** Never fails: anything but a successful answer with "data" is an empty list. */
@@ -88,8 +87,8 @@ export class ClientService {
   }
 
   getSpecialistById(id: string, signal?: AbortSignal): Promise<SpecialistDetail> {
-    return logAndRethrow('Error fetching specialist:', async () =>
-      SpecialistDetail.fromJson(await this.specialistDocument(id, signal)),
+    return logAndRethrow('Error fetching specialist:', () =>
+      this.specialistDocument(id, signal).then(SpecialistDetail.fromJson),
     );
   }
 
@@ -103,13 +102,14 @@ export class ClientService {
     return logAndFallBack(
       'Error tracking view:',
       () => undefined,
-      async () => {
-        await this.api.post(apiPath`/api/client/track-view`, {
-          viewType: 'SPECIALIST',
-          targetId,
-          ...(specializationId != null && { specializationId }),
-        });
-      },
+      () =>
+        this.api
+          .post(apiPath`/api/client/track-view`, {
+            viewType: 'SPECIALIST',
+            targetId,
+            ...(specializationId != null && { specializationId }),
+          })
+          .then(answerNothing),
     );
   }
 
@@ -119,63 +119,73 @@ export class ClientService {
     { limit, specialistId, subscribed = false, page = 1 }: NewsQuery,
     signal?: AbortSignal,
   ): Promise<NewsResponse> {
-    return logAndRethrow('Error fetching news:', async () => {
-      const body = await this.api.get(apiPath`/api/client/news`, {
-        params: { page, limit, specialistId, subscribed: subscribed ? 'true' : undefined },
-        signal,
-      });
-      return NewsResponse.fromJson(body);
-    });
+    return logAndRethrow('Error fetching news:', () =>
+      this.api
+        .get(apiPath`/api/client/news`, {
+          params: { page, limit, specialistId, subscribed: subscribed ? 'true' : undefined },
+          signal,
+        })
+        .then(NewsResponse.fromJson),
+    );
   }
 
   getNewsById(id: string, signal?: AbortSignal): Promise<NewsData> {
-    return logAndRethrow('Error getting news by id:', async () => {
-      const body = await this.api.get(apiPath`/api/client/news/${id}`, { signal });
-      return NewsData.fromJson(body.data);
-    });
+    return logAndRethrow('Error getting news by id:', () =>
+      this.api
+        .get(apiPath`/api/client/news/${id}`, { signal })
+        .then((body) => NewsData.fromJson(body.data)),
+    );
   }
 
   reactToNews(id: string, reaction: NewsReaction): Promise<NewsReactionResponse> {
-    return logAndRethrow('Error reacting to news:', async () =>
-      NewsReactionResponse.fromJson(
-        await this.api.post(apiPath`/api/client/news/${id}/react`, { type: reaction }),
-      ),
+    return logAndRethrow('Error reacting to news:', () =>
+      this.api
+        .post(apiPath`/api/client/news/${id}/react`, { type: reaction })
+        .then(NewsReactionResponse.fromJson),
     );
   }
 
   /** Not caught: a failure reaches the caller unlogged, and the quote card shows nothing. */
-  async getQuoteOfTheDay(signal?: AbortSignal): Promise<DailyQuoteData> {
-    const body = await this.api.get(apiPath`/api/client/quote-of-the-day`, { signal });
-    return DailyQuoteData.fromJson(body);
+  getQuoteOfTheDay(signal?: AbortSignal): Promise<DailyQuoteData> {
+    return this.api
+      .get(apiPath`/api/client/quote-of-the-day`, { signal })
+      .then(DailyQuoteData.fromJson);
   }
 
   // ---- appointments ----
 
   getMyAppointments(upcomingOnly: boolean, signal?: AbortSignal): Promise<AppointmentData[]> {
-    return logAndRethrow('Error fetching appointments:', async () => {
-      const params = upcomingOnly ? { upcoming: 'true' } : undefined;
-      const body = await this.api.get(apiPath`/api/client/appointments`, { params, signal });
-      return AppointmentsResponse.fromJson(body).data;
-    });
+    return logAndRethrow('Error fetching appointments:', () =>
+      this.api
+        .get(apiPath`/api/client/appointments`, {
+          params: upcomingOnly ? { upcoming: 'true' } : undefined,
+          signal,
+        })
+        .then((body) => AppointmentsResponse.fromJson(body).data),
+    );
   }
 
   createAppointment(appointment: NewAppointment): Promise<void> {
-    return logAndRethrow('Error creating appointment:', async () => {
-      await this.api.post(apiPath`/api/client/appointments`, {
-        specialistId: appointment.specialistId,
-        appointmentDate: localIsoText(appointment.appointmentDate),
-        appointmentTime: appointment.appointmentTime,
-        serviceType: appointment.serviceType,
-        serviceId: appointment.serviceId,
-        ...(appointment.format != null && { format: appointment.format }),
-      });
-    });
+    return logAndRethrow('Error creating appointment:', () =>
+      this.api
+        .post(apiPath`/api/client/appointments`, {
+          specialistId: appointment.specialistId,
+          appointmentDate: localIsoText(appointment.appointmentDate),
+          appointmentTime: appointment.appointmentTime,
+          serviceType: appointment.serviceType,
+          serviceId: appointment.serviceId,
+          ...(appointment.format != null && { format: appointment.format }),
+        })
+        .then(answerNothing),
+    );
   }
 
   cancelAppointment(appointmentId: string): Promise<void> {
-    return logAndRethrow('Error cancelling appointment:', async () => {
-      await this.api.patch(apiPath`/api/client/appointments/${appointmentId}/cancel`, {});
-    });
+    return logAndRethrow('Error cancelling appointment:', () =>
+      this.api
+        .patch(apiPath`/api/client/appointments/${appointmentId}/cancel`, {})
+        .then(answerNothing),
+    );
   }
 
   rescheduleAppointment(
@@ -183,12 +193,14 @@ export class ClientService {
     appointmentDate: Date,
     appointmentTime: string,
   ): Promise<void> {
-    return logAndRethrow('Error rescheduling appointment:', async () => {
-      await this.api.patch(apiPath`/api/client/appointments/${appointmentId}/reschedule`, {
-        appointmentDate: localIsoText(appointmentDate),
-        appointmentTime,
-      });
-    });
+    return logAndRethrow('Error rescheduling appointment:', () =>
+      this.api
+        .patch(apiPath`/api/client/appointments/${appointmentId}/reschedule`, {
+          appointmentDate: localIsoText(appointmentDate),
+          appointmentTime,
+        })
+        .then(answerNothing),
+    );
   }
 
   /** The "HH:MM" starts (UTC+5) already taken on the date's local day; empty on any failure. */
@@ -196,13 +208,13 @@ export class ClientService {
     return logAndFallBack(
       'Error fetching occupied slots:',
       () => [],
-      async () => {
-        const body = await this.api.get(
-          apiPath`/api/client/specialists/${specialistId}/occupied-slots`,
-          { params: { date: localIsoText(date).split('T')[0] }, signal },
-        );
-        return OccupiedSlotsResponse.fromJson(body).occupiedSlots;
-      },
+      () =>
+        this.api
+          .get(apiPath`/api/client/specialists/${specialistId}/occupied-slots`, {
+            params: { date: localIsoText(date).split('T')[0] },
+            signal,
+          })
+          .then((body) => OccupiedSlotsResponse.fromJson(body).occupiedSlots),
     );
   }
 
@@ -237,12 +249,12 @@ export class ClientService {
     return logAndFallBack(
       '❌ getSpecialistSchedule failed:',
       () => SpecialistSchedule.defaults,
-      async () => {
-        const body = await this.specialistDocument(specialistId, signal);
-        return isJsonMap(body.schedule)
-          ? SpecialistSchedule.fromJson(body.schedule)
-          : SpecialistSchedule.defaults;
-      },
+      () =>
+        this.specialistDocument(specialistId, signal).then((body) =>
+          isJsonMap(body.schedule)
+            ? SpecialistSchedule.fromJson(body.schedule)
+            : SpecialistSchedule.defaults,
+        ),
     );
   }
 
@@ -253,10 +265,10 @@ export class ClientService {
     return logAndFallBack(
       'Error fetching favorite specialists:',
       () => [],
-      async () => {
-        const body = await this.api.get(apiPath`/api/client/favorites`, { signal });
-        return readJson('FavoriteSpecialist list', favoriteList, body.data);
-      },
+      () =>
+        this.api
+          .get(apiPath`/api/client/favorites`, { signal })
+          .then((body) => readJson('FavoriteSpecialist list', favoriteList, body.data)),
     );
   }
 
@@ -265,10 +277,7 @@ export class ClientService {
     return logAndFallBack(
       'Error adding to favorites:',
       () => false,
-      async () => {
-        await this.api.post(apiPath`/api/client/favorites`, { specialistId });
-        return true;
-      },
+      () => this.api.post(apiPath`/api/client/favorites`, { specialistId }).then(answerTrue),
     );
   }
 
@@ -277,10 +286,7 @@ export class ClientService {
     return logAndFallBack(
       'Error removing from favorites:',
       () => false,
-      async () => {
-        await this.api.delete(apiPath`/api/client/favorites/${specialistId}`);
-        return true;
-      },
+      () => this.api.delete(apiPath`/api/client/favorites/${specialistId}`).then(answerTrue),
     );
   }
 
@@ -289,26 +295,26 @@ export class ClientService {
     return logAndFallBack(
       'Error checking favorites:',
       () => false,
-      async () => {
-        const favorites = await this.getFavoriteSpecialists(signal);
-        return favorites.some((favorite) => favorite.specialistId === specialistId);
-      },
+      () =>
+        this.getFavoriteSpecialists(signal).then((favorites) =>
+          favorites.some((favorite) => favorite.specialistId === specialistId),
+        ),
     );
   }
 
   /** The answer is only waited for: a "success" of false still completes. */
   subscribeToSpecialist(specialistId: string): Promise<SubscriptionResult> {
-    return logAndRethrow('Error subscribing to specialist:', async () =>
-      SubscriptionResult.fromJson(
-        await this.api.post(apiPath`/api/stories/subscribe`, { specialistId }),
-      ),
+    return logAndRethrow('Error subscribing to specialist:', () =>
+      this.api
+        .post(apiPath`/api/stories/subscribe`, { specialistId })
+        .then(SubscriptionResult.fromJson),
     );
   }
 
   unsubscribeFromSpecialist(specialistId: string): Promise<void> {
-    return logAndRethrow('Error unsubscribing from specialist:', async () => {
-      await this.api.delete(apiPath`/api/stories/unsubscribe/${specialistId}`);
-    });
+    return logAndRethrow('Error unsubscribing from specialist:', () =>
+      this.api.delete(apiPath`/api/stories/unsubscribe/${specialistId}`).then(answerNothing),
+    );
   }
 
   /** True exactly for a JSON true; any failure gives false. */
@@ -316,39 +322,45 @@ export class ClientService {
     return logAndFallBack(
       'Error checking subscription:',
       () => false,
-      async () => {
-        const path = apiPath`/api/stories/check-subscription/${specialistId}`;
-        return (await this.api.get(path, { signal })).isSubscribed === true;
-      },
+      () =>
+        this.api
+          .get(apiPath`/api/stories/check-subscription/${specialistId}`, { signal })
+          .then((body) => body.isSubscribed === true),
     );
   }
 
   /** Without the flag the request carries no query at all. */
   getNotifications(unreadOnly = false, signal?: AbortSignal): Promise<NotificationsResponse> {
-    return logAndRethrow('Error fetching notifications:', async () => {
-      const params = { unreadOnly: unreadOnly ? 'true' : undefined };
-      const body = await this.api.get(apiPath`/api/client/notifications`, { params, signal });
-      return NotificationsResponse.fromJson(body);
-    });
+    return logAndRethrow('Error fetching notifications:', () =>
+      this.api
+        .get(apiPath`/api/client/notifications`, {
+          params: { unreadOnly: unreadOnly ? 'true' : undefined },
+          signal,
+        })
+        .then(NotificationsResponse.fromJson),
+    );
   }
 
   markNotificationRead(notificationId: string): Promise<void> {
-    return logAndRethrow('Error marking notification read:', async () => {
-      await this.api.post(apiPath`/api/client/notifications/${notificationId}/read`, {});
-    });
+    return logAndRethrow('Error marking notification read:', () =>
+      this.api
+        .post(apiPath`/api/client/notifications/${notificationId}/read`, {})
+        .then(answerNothing),
+    );
   }
 
   markAllNotificationsRead(): Promise<void> {
-    return logAndRethrow('Error marking all notifications read:', async () => {
-      await this.api.post(apiPath`/api/client/notifications/read-all`, {});
-    });
+    return logAndRethrow('Error marking all notifications read:', () =>
+      this.api.post(apiPath`/api/client/notifications/read-all`, {}).then(answerNothing),
+    );
   }
 
   /** Read from "data" when the server wraps the counters, else from the body; failure gives zeros. */
   getProfileStats(signal?: AbortSignal): Promise<ProfileStats> {
-    return logAndFallBack('Error fetching profile stats:', ProfileStats.empty, async () => {
-      const body = await this.api.get(apiPath`/api/client/profile/stats`, { signal });
-      return ProfileStats.fromJson(body.data ?? body);
-    });
+    return logAndFallBack('Error fetching profile stats:', ProfileStats.empty, () =>
+      this.api
+        .get(apiPath`/api/client/profile/stats`, { signal })
+        .then((body) => ProfileStats.fromJson(body.data ?? body)),
+    );
   }
 }

@@ -32,3 +32,9 @@ export async function logAndFallBack<T>(
     return fallback();
   }
 }
+
+/** Ends a call whose answer means nothing to its caller. */
+export const answerNothing = (): void => undefined;
+
+/** Ends a call whose completing is its whole answer. */
+export const answerTrue = (): boolean => true;
