@@ -7,7 +7,7 @@ import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService, type ReadOptions } from './ApiService';
 import { documentContentType, fileExtensionOf, randomObjectName } from './documentFile';
-import { logAndFallBack, logAndRethrow } from './failureRules';
+import { answerNothing, logAndFallBack, logAndRethrow } from './failureRules';
 import { S3Service } from './S3Service';
 
 /** The six values of a priced service, as the service form fills them. */
@@ -80,8 +80,10 @@ export class SpecialistService {
 
   /** Fails rather than answering an empty list, which would invite the specialist to add duplicates. */
   getServices(signal?: AbortSignal): Promise<JsonMap[]> {
-    return logAndRethrow('❌ Error getting services:', async () =>
-      objectsUnder(await this.api.get(apiPath`/api/specialist/services`, { signal }), 'services'),
+    return logAndRethrow('❌ Error getting services:', () =>
+      this.api
+        .get(apiPath`/api/specialist/services`, { signal })
+        .then((body) => objectsUnder(body, 'services')),
     );
   }
 
@@ -89,13 +91,10 @@ export class SpecialistService {
     return logAndFallBack(
       '❌ Error creating service:',
       () => null,
-      async () => {
-        const service = optionalObject(
-          (await this.api.post(apiPath`/api/specialist/services`, serviceBody(input))).service,
-        );
-        logger.info('✅ Service created:', service);
-        return service;
-      },
+      () =>
+        this.api
+          .post(apiPath`/api/specialist/services`, serviceBody(input))
+          .then((answer) => loggedService('✅ Service created:', answer)),
     );
   }
 
@@ -103,15 +102,10 @@ export class SpecialistService {
     return logAndFallBack(
       '❌ Error updating service:',
       () => null,
-      async () => {
-        const answer = await this.api.put(
-          apiPath`/api/specialist/services/${id}`,
-          serviceBody(input),
-        );
-        const service = optionalObject(answer.service);
-        logger.info('✅ Service updated:', service);
-        return service;
-      },
+      () =>
+        this.api
+          .put(apiPath`/api/specialist/services/${id}`, serviceBody(input))
+          .then((answer) => loggedService('✅ Service updated:', answer)),
     );
   }
 
@@ -119,11 +113,11 @@ export class SpecialistService {
     return logAndFallBack(
       '❌ Error deleting service:',
       () => false,
-      async () => {
-        await this.api.delete(apiPath`/api/specialist/services/${id}`);
-        logger.info('✅ Service deleted:', id);
-        return true;
-      },
+      () =>
+        this.api.delete(apiPath`/api/specialist/services/${id}`).then(() => {
+          logger.info('✅ Service deleted:', id);
+          return true;
+        }),
     );
   }
 
@@ -140,15 +134,13 @@ export class SpecialistService {
     return logAndFallBack(
       '❌ Error saving schedule:',
       () => false,
-      async () => {
-        await this.api.post(apiPath`/api/specialist/schedule`, {
-          slotStep,
-          weeklySchedule,
-          exceptions,
-        });
-        logger.info('✅ Schedule saved successfully');
-        return true;
-      },
+      () =>
+        this.api
+          .post(apiPath`/api/specialist/schedule`, { slotStep, weeklySchedule, exceptions })
+          .then(() => {
+            logger.info('✅ Schedule saved successfully');
+            return true;
+          }),
     );
   }
 
@@ -165,24 +157,27 @@ export class SpecialistService {
 
   /** A refusal reaches the caller, so the board can show the server's reason. */
   updateAppointmentStatus(id: string, status: string, reason?: string | null): Promise<void> {
-    return logAndRethrow('❌ Error updating appointment status:', async () => {
-      await this.api.patch(apiPath`/api/specialist/appointments/${id}/status`, {
-        status,
-        ...(reason ? { reason } : {}),
-      });
-    });
+    return logAndRethrow('❌ Error updating appointment status:', () =>
+      this.api
+        .patch(apiPath`/api/specialist/appointments/${id}/status`, {
+          status,
+          ...(reason ? { reason } : {}),
+        })
+        .then(answerNothing),
+    );
   }
 
   /** `date` carries the UTC+5 wall clock in its local fields; a refusal reaches the caller. */
   rescheduleAppointment(id: string, date: Date, timeOfDay: string, reason: string): Promise<void> {
-    return logAndRethrow('❌ Error rescheduling appointment:', async () => {
-      await this.api.patch(apiPath`/api/specialist/appointments/${id}/reschedule`, {
-        appointmentDate: localIsoText(date),
-        appointmentTime: timeOfDay,
-        ...(reason ? { reason } : {}),
-      });
-      logger.info('✅ Appointment rescheduled successfully');
-    });
+    return logAndRethrow('❌ Error rescheduling appointment:', () =>
+      this.api
+        .patch(apiPath`/api/specialist/appointments/${id}/reschedule`, {
+          appointmentDate: localIsoText(date),
+          appointmentTime: timeOfDay,
+          ...(reason ? { reason } : {}),
+        })
+        .then(() => logger.info('✅ Appointment rescheduled successfully')),
+    );
   }
 
   // ---- posts ----
@@ -198,17 +193,20 @@ export class SpecialistService {
     imageUrl: string | null,
     images: string[],
   ): Promise<JsonMap> {
-    return logAndRethrow('❌ Error creating news:', async () => {
-      const answer = await this.api.post(apiPath`/api/specialist/news`, {
-        title,
-        content,
-        imageUrl,
-        ...(images.length > 0 ? { images } : {}),
-        submitForReview: true,
-      });
-      logger.debug('📥 Create news response:', answer);
-      return answer;
-    });
+    return logAndRethrow('❌ Error creating news:', () =>
+      this.api
+        .post(apiPath`/api/specialist/news`, {
+          title,
+          content,
+          imageUrl,
+          ...(images.length > 0 ? { images } : {}),
+          submitForReview: true,
+        })
+        .then((answer) => {
+          logger.debug('📥 Create news response:', answer);
+          return answer;
+        }),
+    );
   }
 
   uploadNewsImage(file: LocalFile): Promise<string | null> {
@@ -254,15 +252,15 @@ export class SpecialistService {
     );
   }
 
-  async markNotificationRead(id: string): Promise<void> {
-    await logAndRethrow('❌ Error marking notification read:', () =>
-      this.api.post(apiPath`/api/specialist/notifications/${id}/read`, {}),
+  markNotificationRead(id: string): Promise<void> {
+    return logAndRethrow('❌ Error marking notification read:', () =>
+      this.api.post(apiPath`/api/specialist/notifications/${id}/read`, {}).then(answerNothing),
     );
   }
 
-  async markAllNotificationsRead(): Promise<void> {
-    await logAndRethrow('❌ Error marking all notifications read:', () =>
-      this.api.post(apiPath`/api/specialist/notifications/read-all`, {}),
+  markAllNotificationsRead(): Promise<void> {
+    return logAndRethrow('❌ Error marking all notifications read:', () =>
+      this.api.post(apiPath`/api/specialist/notifications/read-all`, {}).then(answerNothing),
     );
   }
 
@@ -280,11 +278,10 @@ export class SpecialistService {
     return logAndFallBack(
       '❌ Error getting subscription plans:',
       () => [],
-      async () =>
-        objectList(
-          await this.api.getList(apiPath`/api/specialist/subscription/plans`, { signal }),
-          'plans',
-        ),
+      () =>
+        this.api
+          .getList(apiPath`/api/specialist/subscription/plans`, { signal })
+          .then((plans) => objectList(plans, 'plans')),
     );
   }
 
@@ -356,9 +353,16 @@ export class SpecialistService {
     return logAndFallBack(
       `❌ Error ${what}:`,
       () => [],
-      async () => objectsUnder(await this.api.get(path, options), key),
+      () => this.api.get(path, options).then((body) => objectsUnder(body, key)),
     );
   }
+}
+
+/** The service in a create or update answer, logged with `message`. */
+function loggedService(message: string, answer: JsonMap): JsonMap | null {
+  const service = optionalObject(answer.service);
+  logger.info(message, service);
+  return service;
 }
 
 function serviceBody(input: ServiceInput): JsonMap {
