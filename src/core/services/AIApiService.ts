@@ -17,7 +17,7 @@ import {
 import { ApiException } from './ApiException';
 import { apiPath } from './apiPath';
 import type { ApiService } from './ApiService';
-import { logAndFallBack, logAndRethrow } from './failureRules';
+import { answerNothing, logAndFallBack, logAndRethrow } from './failureRules';
 
 /** Only the JSON value true counts as success. */
 const succeeded = (body: JsonMap): boolean => body.success === true;
@@ -42,56 +42,56 @@ export class AIApiService {
     return logAndFallBack(
       'Error getting AI config:',
       () => paidAIConfig,
-      async () => {
-        const body = await this.api.get(apiPath`/api/ai/config`, { signal });
-        return succeeded(body) ? AIConfig.fromJson(body.data) : paidAIConfig;
-      },
+      () =>
+        this.api
+          .get(apiPath`/api/ai/config`, { signal })
+          .then((body) => (succeeded(body) ? AIConfig.fromJson(body.data) : paidAIConfig)),
     );
   }
 
   getTokenBalance(signal?: AbortSignal): Promise<AITokenBalance> {
-    return logAndRethrow('Error getting token balance:', async () => {
-      const body = await this.api.get(apiPath`/api/ai/balance`, { signal });
-      if (!succeeded(body)) throw refused(body, 'Ошибка получения баланса');
-      return AITokenBalance.fromJson(body.data);
-    });
+    return logAndRethrow('Error getting token balance:', () =>
+      this.api.get(apiPath`/api/ai/balance`, { signal }).then((body) => {
+        if (!succeeded(body)) throw refused(body, 'Ошибка получения баланса');
+        return AITokenBalance.fromJson(body.data);
+      }),
+    );
   }
 
   getSessions(signal?: AbortSignal): Promise<APIChatSession[]> {
     return logAndFallBack(
       'Error getting sessions:',
       () => [],
-      async () => {
-        const body = await this.api.get(apiPath`/api/ai/sessions`, { signal });
-        return succeeded(body) ? readList(body.data, APIChatSession.fromJson) : [];
-      },
+      () =>
+        this.api
+          .get(apiPath`/api/ai/sessions`, { signal })
+          .then((body) => (succeeded(body) ? readList(body.data, APIChatSession.fromJson) : [])),
     );
   }
 
   createSession(): Promise<string> {
-    return logAndRethrow('Error creating session:', async () => {
-      const body = await this.api.post(apiPath`/api/ai/sessions`, {});
-      if (!succeeded(body)) throw refused(body, 'Ошибка создания сессии');
-      return readJson('CreatedSession', sessionIdData, body.data).sessionId;
-    });
+    return logAndRethrow('Error creating session:', () =>
+      this.api.post(apiPath`/api/ai/sessions`, {}).then((body) => {
+        if (!succeeded(body)) throw refused(body, 'Ошибка создания сессии');
+        return readJson('CreatedSession', sessionIdData, body.data).sessionId;
+      }),
+    );
   }
 
   deleteSession(sessionId: string): Promise<void> {
-    return logAndRethrow('Error deleting session:', async () => {
-      await this.api.delete(apiPath`/api/ai/sessions/${sessionId}`);
-    });
+    return logAndRethrow('Error deleting session:', () =>
+      this.api.delete(apiPath`/api/ai/sessions/${sessionId}`).then(answerNothing),
+    );
   }
 
   getSessionMessages(sessionId: string, signal?: AbortSignal): Promise<APIChatMessage[]> {
     return logAndFallBack(
       'Error getting messages:',
       () => [],
-      async () => {
-        const body = await this.api.get(apiPath`/api/ai/sessions/${sessionId}/messages`, {
-          signal,
-        });
-        return succeeded(body) ? readList(body.data, APIChatMessage.fromJson) : [];
-      },
+      () =>
+        this.api
+          .get(apiPath`/api/ai/sessions/${sessionId}/messages`, { signal })
+          .then((body) => (succeeded(body) ? readList(body.data, APIChatMessage.fromJson) : [])),
     );
   }
 

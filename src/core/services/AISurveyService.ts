@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 
 import { apiPath } from './apiPath';
 import type { ApiService } from './ApiService';
+import { answerNothing } from './failureRules';
 
 /** A single-choice id, the multiple-choice ids in the order chosen, or the typed text. */
 export type SurveyAnswer = string | string[];
@@ -12,39 +13,33 @@ function dataOf(body: JsonMap): JsonMap {
   return body.data;
 }
 
+const surveyOf = (body: JsonMap): SurveyState => SurveyState.fromJson(dataOf(body));
+
 /** The server-run onboarding survey; every failure reaches the caller. */
 export class AISurveyService {
   constructor(private readonly api: ApiService) {}
 
-  async getOnboardingStatus(signal?: AbortSignal): Promise<AIOnboardingStatus> {
-    return AIOnboardingStatus.fromJson(
-      dataOf(await this.api.get(apiPath`/api/ai/onboarding-status`, { signal })),
-    );
+  getOnboardingStatus(signal?: AbortSignal): Promise<AIOnboardingStatus> {
+    return this.api
+      .get(apiPath`/api/ai/onboarding-status`, { signal })
+      .then((body) => AIOnboardingStatus.fromJson(dataOf(body)));
   }
 
-  async startSurvey(): Promise<SurveyState> {
-    return SurveyState.fromJson(dataOf(await this.api.post(apiPath`/api/ai/survey/start`, {})));
+  startSurvey(): Promise<SurveyState> {
+    return this.api.post(apiPath`/api/ai/survey/start`, {}).then(surveyOf);
   }
 
-  async submitAnswer(
-    surveyId: string,
-    questionId: string,
-    answer: SurveyAnswer,
-  ): Promise<SurveyState> {
-    const body = await this.api.post(apiPath`/api/ai/survey/${surveyId}/answer`, {
-      questionId,
-      answer,
-    });
-    return SurveyState.fromJson(dataOf(body));
+  submitAnswer(surveyId: string, questionId: string, answer: SurveyAnswer): Promise<SurveyState> {
+    return this.api
+      .post(apiPath`/api/ai/survey/${surveyId}/answer`, { questionId, answer })
+      .then(surveyOf);
   }
 
-  async getSurveyById(surveyId: string, signal?: AbortSignal): Promise<SurveyState> {
-    return SurveyState.fromJson(
-      dataOf(await this.api.get(apiPath`/api/ai/survey/${surveyId}`, { signal })),
-    );
+  getSurveyById(surveyId: string, signal?: AbortSignal): Promise<SurveyState> {
+    return this.api.get(apiPath`/api/ai/survey/${surveyId}`, { signal }).then(surveyOf);
   }
 
-  async deleteSurvey(surveyId: string): Promise<void> {
-    await this.api.delete(apiPath`/api/ai/survey/${surveyId}`);
+  deleteSurvey(surveyId: string): Promise<void> {
+    return this.api.delete(apiPath`/api/ai/survey/${surveyId}`).then(answerNothing);
   }
 }

@@ -1,24 +1,27 @@
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
+import { answerNothing } from './failureRules';
 
 /** The account's phone change by SMS code and its e-mail confirmation link; failures pass on. */
 export class ContactVerificationService {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
-  async requestPhoneChange(newPhone: string): Promise<void> {
-    await this.api.post(apiPath`/api/user/phone/request-change`, { newPhone });
+  requestPhoneChange(newPhone: string): Promise<void> {
+    return this.api.post(apiPath`/api/user/phone/request-change`, { newPhone }).then(answerNothing);
   }
 
   /** `newPhone` is the number the code was sent to. */
-  async verifyPhoneChange(newPhone: string, code: string): Promise<void> {
-    await this.api.post(apiPath`/api/user/phone/verify-change`, { newPhone, code });
+  verifyPhoneChange(newPhone: string, code: string): Promise<void> {
+    return this.api
+      .post(apiPath`/api/user/phone/verify-change`, { newPhone, code })
+      .then(answerNothing);
   }
 
-  async sendVerificationEmail(email: string): Promise<void> {
-    await this.api.sendVerificationEmail(email);
+  sendVerificationEmail(email: string): Promise<void> {
+    return this.api.sendVerificationEmail(email).then(answerNothing);
   }
 
-  async resendVerificationEmail(): Promise<void> {
-    await this.api.resendVerificationEmail();
+  resendVerificationEmail(): Promise<void> {
+    return this.api.resendVerificationEmail().then(answerNothing);
   }
 }

@@ -6,7 +6,7 @@ import { SpecialistDocument } from '@/shared/models/SpecialistDocument';
 
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
-import { logAndRethrow } from './failureRules';
+import { answerNothing, logAndRethrow } from './failureRules';
 
 const documentList = listOf(SpecialistDocument);
 
@@ -21,11 +21,14 @@ export class DocumentService {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   getMyDocuments(): Promise<SpecialistDocument[]> {
-    return logAndRethrow('Error getting documents:', async () => {
-      const data = dataOf(await this.api.get(apiPath`/api/specialist/documents`));
-      if (!Array.isArray(data.documents)) throw new TypeError('The answer has no "documents" list');
-      return readJson('SpecialistDocument list', documentList, data.documents);
-    });
+    return logAndRethrow('Error getting documents:', () =>
+      this.api.get(apiPath`/api/specialist/documents`).then((answer) => {
+        const data = dataOf(answer);
+        if (!Array.isArray(data.documents))
+          throw new TypeError('The answer has no "documents" list');
+        return readJson('SpecialistDocument list', documentList, data.documents);
+      }),
+    );
   }
 
   /** Registers a file already uploaded to storage. */
@@ -36,28 +39,23 @@ export class DocumentService {
     fileType: string,
     fileSize: number,
   ): Promise<SpecialistDocument> {
-    return logAndRethrow('Error adding document:', async () => {
-      const answer = await this.api.post(apiPath`/api/specialist/documents`, {
-        type,
-        title,
-        fileUrl,
-        fileType,
-        fileSize,
-      });
-      return SpecialistDocument.fromJson(dataOf(answer).document);
-    });
+    return logAndRethrow('Error adding document:', () =>
+      this.api
+        .post(apiPath`/api/specialist/documents`, { type, title, fileUrl, fileType, fileSize })
+        .then((answer) => SpecialistDocument.fromJson(dataOf(answer).document)),
+    );
   }
 
-  async deleteDocument(id: string): Promise<void> {
-    await logAndRethrow('Error deleting document:', () =>
-      this.api.delete(apiPath`/api/specialist/documents/${id}`),
+  deleteDocument(id: string): Promise<void> {
+    return logAndRethrow('Error deleting document:', () =>
+      this.api.delete(apiPath`/api/specialist/documents/${id}`).then(answerNothing),
     );
   }
 
   /** Sent once, after the profile update succeeded. */
-  async completeProfile(): Promise<void> {
-    await logAndRethrow('Error completing profile:', () =>
-      this.api.post(apiPath`/api/specialist/profile/complete`, {}),
+  completeProfile(): Promise<void> {
+    return logAndRethrow('Error completing profile:', () =>
+      this.api.post(apiPath`/api/specialist/profile/complete`, {}).then(answerNothing),
     );
   }
 }
