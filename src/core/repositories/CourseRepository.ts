@@ -33,24 +33,19 @@ export class CourseRepository {
   }
 
   /** The signed-in user's courses with their progress and access. */
-  async fetchMyCourses(signal?: AbortSignal): Promise<Course[]> {
-    try {
-      const body = await this.api.get(apiPath`/api/courses/user/my`, { signal });
-      return readCourses(body).map(Course.fromJsonWithProgress);
-    } catch (error) {
-      rethrowIfCancelled(error);
-      return [];
-    }
+  fetchMyCourses(signal?: AbortSignal): Promise<Course[]> {
+    return this.api
+      .get(apiPath`/api/courses/user/my`, { signal })
+      .then((body) => readCourses(body).map(Course.fromJsonWithProgress))
+      .catch(unlessCancelled([]));
   }
 
   /** One course, or null when it cannot be had (unknown id, failure). */
-  async fetchCourseById(courseId: string, signal?: AbortSignal): Promise<Course | null> {
-    try {
-      return Course.fromJson(await this.api.get(apiPath`/api/courses/${courseId}`, { signal }));
-    } catch (error) {
-      rethrowIfCancelled(error);
-      return null;
-    }
+  fetchCourseById(courseId: string, signal?: AbortSignal): Promise<Course | null> {
+    return this.api
+      .get(apiPath`/api/courses/${courseId}`, { signal })
+      .then(Course.fromJson)
+      .catch(unlessCancelled(null));
   }
 
   /** Posts a review; "comment" goes only when one is given (an empty text is given). */
@@ -65,15 +60,20 @@ export class CourseRepository {
     }
   }
 
-  private async readCatalog(params: QueryParams, signal?: AbortSignal): Promise<Course[]> {
-    try {
-      const body = await this.api.get(apiPath`/api/courses`, { params, signal });
-      return readCourses(body).map(Course.fromJson);
-    } catch (error) {
-      rethrowIfCancelled(error);
-      return [];
-    }
+  private readCatalog(params: QueryParams, signal?: AbortSignal): Promise<Course[]> {
+    return this.api
+      .get(apiPath`/api/courses`, { params, signal })
+      .then((body) => readCourses(body).map(Course.fromJson))
+      .catch(unlessCancelled([]));
   }
+}
+
+/** Answers `fallback` for any failure but a cancelled request, which goes on. */
+function unlessCancelled<T>(fallback: T): (error: unknown) => T {
+  return (error) => {
+    rethrowIfCancelled(error);
+    return fallback;
+  };
 }
 
 function readCourses(body: JsonMap): unknown[] {

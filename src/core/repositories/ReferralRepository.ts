@@ -6,7 +6,7 @@ import { ReferralInfo } from '@/shared/models/ReferralInfo';
 export class ReferralRepository {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
-  async getReferralInfo(signal?: AbortSignal): Promise<ReferralInfo> {
-    return ReferralInfo.fromJson(await this.api.get(apiPath`/api/referral/info`, { signal }));
+  getReferralInfo(signal?: AbortSignal): Promise<ReferralInfo> {
+    return this.api.get(apiPath`/api/referral/info`, { signal }).then(ReferralInfo.fromJson);
   }
 }

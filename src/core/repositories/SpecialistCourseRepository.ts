@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { apiPath, type ApiPath } from '@/core/services/apiPath';
 import { ApiService } from '@/core/services/ApiService';
-import { logAndFallBack, logAndRethrow } from '@/core/services/failureRules';
+import { answerNothing, logAndFallBack, logAndRethrow } from '@/core/services/failureRules';
 import { CourseStudentsResponse } from '@/shared/models/CourseStudentsResponse';
 import { listOf } from '@/shared/models/defineModel';
 import type { JsonMap } from '@/shared/models/JsonMap';
@@ -31,10 +31,11 @@ export class SpecialistCourseRepository {
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   fetchCourses(signal?: AbortSignal): Promise<SpecialistCourseSummary[]> {
-    return logAndRethrow('Error fetching courses:', async () => {
-      const body = await this.api.get(apiPath`/api/specialist/courses`, { signal });
-      return readJson('SpecialistCourses', courseList, body).courses;
-    });
+    return logAndRethrow('Error fetching courses:', () =>
+      this.api
+        .get(apiPath`/api/specialist/courses`, { signal })
+        .then((body) => readJson('SpecialistCourses', courseList, body).courses),
+    );
   }
 
   /** The course as the server sends it; the details screen reads its fields itself. */
@@ -45,15 +46,10 @@ export class SpecialistCourseRepository {
   }
 
   fetchCourseAnalytics(courseId: string, signal?: AbortSignal): Promise<SpecialistCourseAnalytics> {
-    return logAndFallBack(
-      'Error fetching course analytics:',
-      SpecialistCourseAnalytics.zero,
-      async () => {
-        const body = await this.api.get(apiPath`/api/specialist/analytics/courses/${courseId}`, {
-          signal,
-        });
-        return SpecialistCourseAnalytics.fromJson(body);
-      },
+    return logAndFallBack('Error fetching course analytics:', SpecialistCourseAnalytics.zero, () =>
+      this.api
+        .get(apiPath`/api/specialist/analytics/courses/${courseId}`, { signal })
+        .then(SpecialistCourseAnalytics.fromJson),
     );
   }
 
@@ -87,11 +83,11 @@ export class SpecialistCourseRepository {
 
   /** False hides the course from the catalogue, true shows it again. */
   toggleVisibility(courseId: string, visible: boolean): Promise<void> {
-    return logAndRethrow('Error toggling visibility:', async () => {
-      await this.api.patch(apiPath`/api/specialist/courses/${courseId}/visibility`, {
-        visibility: visible,
-      });
-    });
+    return logAndRethrow('Error toggling visibility:', () =>
+      this.api
+        .patch(apiPath`/api/specialist/courses/${courseId}/visibility`, { visibility: visible })
+        .then(answerNothing),
+    );
   }
 
   fetchCourseStudents(
@@ -99,23 +95,22 @@ export class SpecialistCourseRepository {
     { page, search, status }: CourseStudentsQuery,
     signal?: AbortSignal,
   ): Promise<CourseStudentsResponse> {
-    return logAndRethrow('Error fetching course students:', async () => {
-      const body = await this.api.get(apiPath`/api/specialist/courses/${courseId}/students`, {
-        params: {
-          page,
-          limit: STUDENTS_PAGE_SIZE,
-          search: search || undefined,
-          status: status === 'all' ? undefined : status,
-        },
-        signal,
-      });
-      return CourseStudentsResponse.fromJson(body);
-    });
+    return logAndRethrow('Error fetching course students:', () =>
+      this.api
+        .get(apiPath`/api/specialist/courses/${courseId}/students`, {
+          params: {
+            page,
+            limit: STUDENTS_PAGE_SIZE,
+            search: search || undefined,
+            status: status === 'all' ? undefined : status,
+          },
+          signal,
+        })
+        .then(CourseStudentsResponse.fromJson),
+    );
   }
 
   private courseAction(prefix: string, path: ApiPath): Promise<void> {
-    return logAndRethrow(prefix, async () => {
-      await this.api.post(path, {});
-    });
+    return logAndRethrow(prefix, () => this.api.post(path, {}).then(answerNothing));
   }
 }

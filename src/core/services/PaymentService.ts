@@ -52,8 +52,7 @@ export class PaymentService {
   }
 
   /** The user's bonus wallet; a failure is passed on, so no caller keeps it as an empty one. */
-  async getBonusWallet(signal?: AbortSignal): Promise<BonusWallet> {
-    const body = await this.api.get(apiPath`/api/user/bonus-wallet`, { signal });
-    return BonusWallet.fromJson(body);
+  getBonusWallet(signal?: AbortSignal): Promise<BonusWallet> {
+    return this.api.get(apiPath`/api/user/bonus-wallet`, { signal }).then(BonusWallet.fromJson);
   }
 }
