@@ -9,7 +9,7 @@ import type { UserRole } from '@/shared/models/UserRole';
 import { ApiException, UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService } from './ApiService';
-import { logAndRethrow } from './failureRules';
+import { answerNothing, logAndRethrow } from './failureRules';
 import { GuestModeService } from './GuestModeService';
 import { PushNotificationService } from './PushNotificationService';
 import type { SessionChange, SessionChangeListener, SessionEndReason } from './sessionChange';
@@ -138,19 +138,20 @@ export class AuthService {
   }
 
   /** Like `refreshUser`, but a failure only logs and the cached user stays. */
-  async refreshUserData(): Promise<void> {
-    try {
-      await this._loadProfile();
-    } catch (error) {
+  refreshUserData(): Promise<void> {
+    return this._loadProfile().then(answerNothing, (error: unknown) => {
       logger.warn('Ошибка при обновлении данных пользователя:', error);
-    }
+    });
   }
 
   updateUserProfile(changes: JsonMap): Promise<void> {
-    return logAndRethrow('Ошибка при обновлении профиля:', async () => {
-      const answer = await this._api.put(apiPath`/api/user/profile`, changes);
-      await this.updateCachedUser(User.fromJson(answer.data != null ? answer.data : answer));
-    });
+    return logAndRethrow('Ошибка при обновлении профиля:', () =>
+      this._api
+        .put(apiPath`/api/user/profile`, changes)
+        .then((answer) =>
+          this.updateCachedUser(User.fromJson(answer.data != null ? answer.data : answer)),
+        ),
+    );
   }
 
   /** Always ends signed out, also offline; the server is told only when there is a refresh token. */
@@ -198,8 +199,8 @@ export class AuthService {
     }
   }
 
-  async isAuthenticated(): Promise<boolean> {
-    return Boolean(await this._api.getAccessToken());
+  isAuthenticated(): Promise<boolean> {
+    return this._api.getAccessToken().then(Boolean);
   }
 
   private async _signIn(
@@ -248,10 +249,11 @@ export class AuthService {
     await this._announce('signIn');
   }
 
-  private async _loadProfile(): Promise<User> {
-    const user = User.fromJson(await this._api.get(apiPath`/api/user/profile`));
-    await this.updateCachedUser(user);
-    return user;
+  private _loadProfile(): Promise<User> {
+    return this._api.get(apiPath`/api/user/profile`).then((body) => {
+      const user = User.fromJson(body);
+      return this.updateCachedUser(user).then(() => user);
+    });
   }
 
   private async _readStoredUser(): Promise<User | null> {

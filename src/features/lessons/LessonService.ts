@@ -34,8 +34,8 @@ export class LessonService {
     return this.api.get(this.path(), { signal });
   }
 
-  async getTestInfo(signal?: AbortSignal): Promise<TestInfo> {
-    return TestInfo.fromJson(await this.api.get(this.path('/test'), { signal }));
+  getTestInfo(signal?: AbortSignal): Promise<TestInfo> {
+    return this.api.get(this.path('/test'), { signal }).then(TestInfo.fromJson);
   }
 
   markCompleted(completedAt: string): Promise<JsonMap> {
