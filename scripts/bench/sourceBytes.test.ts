@@ -9,4 +9,15 @@ describe('bytes by source', () => {
   ])('%s', (_, mappings, expected) => {
     expect(Object.fromEntries(bytesBySource({ sources: ['a', 'b'], mappings }))).toEqual(expected);
   });
+
+  it("keeps a Hermes function's bytes to its own source and an unmapped function's to none", () => {
+    // a at 0 and 4 in the function at 0..6; the function at 6..8 has no segment; b at 10 in the
+    // function from 8, whose prologue 8..10 is b's; the sourceless segment at 12 ends b.
+    const map = {
+      sources: ['a', 'b'],
+      mappings: 'AAAA,IAAA,MCAA,E',
+      x_hermes_function_offsets: { '0': [0, 6, 8] },
+    };
+    expect(Object.fromEntries(bytesBySource(map))).toEqual({ a: 6, b: 4 });
+  });
 });
