@@ -26,15 +26,17 @@ function inTurn<T>(key: string, step: () => Promise<T>): Promise<T> {
  * the changes before it, so rapid taps lose no entry. Store failures reach the caller.
  */
 export function storedTextList(key: string) {
-  const read = async () => decode(await preferences.getItem(key));
+  const read = () => preferences.getItem(key).then(decode);
   return {
     read: (): Promise<string[]> => inTurn(key, read),
     /** Reads, edits and writes in one turn; `edit` answers null to write nothing. */
     change: (edit: (list: string[]) => string[] | null): Promise<void> =>
-      inTurn(key, async () => {
-        const next = edit(await read());
-        if (next) await preferences.setItem(key, JSON.stringify(next));
-      }),
+      inTurn(key, () =>
+        read().then((list) => {
+          const next = edit(list);
+          return next ? preferences.setItem(key, JSON.stringify(next)) : undefined;
+        }),
+      ),
     clear: (): Promise<void> => inTurn(key, () => preferences.deleteItem(key)),
   };
 }

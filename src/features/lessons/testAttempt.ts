@@ -25,11 +25,11 @@ export interface StartedAttempt {
 }
 
 /** Starts an attempt of `test` on the server and reads it. */
-export async function startTestAttempt(
+export function startTestAttempt(
   service: Pick<LessonService, 'startTest'>,
   test: LessonTest,
 ): Promise<StartedAttempt> {
-  return readStartedAttempt(test, await service.startTest(test.id));
+  return service.startTest(test.id).then((json) => readStartedAttempt(test, json));
 }
 
 /** The attempt's own test: the info's settings with the reply's limit and questions. */
