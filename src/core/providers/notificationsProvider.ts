@@ -45,8 +45,10 @@ export interface NotificationSources {
 }
 
 const defaultSources = (): NotificationSources => ({
-  isSpecialistSignedIn: async () =>
-    (await authServiceProvider().getCurrentUser())?.role === 'SPECIALIST',
+  isSpecialistSignedIn: () =>
+    authServiceProvider()
+      .getCurrentUser()
+      .then((user) => user?.role === 'SPECIALIST'),
   client: clientServiceProvider(),
   specialist: specialistServiceProvider(),
 });

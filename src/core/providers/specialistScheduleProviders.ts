@@ -41,10 +41,10 @@ export function useSaveScheduleMutation() {
 export const specialistServicesProvider = () =>
   queryOptions({
     queryKey: specialistScheduleKeys.services(),
-    queryFn: async () =>
-      (await specialistServiceProvider().getServices()).map((entry) =>
-        SpecialistOwnService.fromJson(entry),
-      ),
+    queryFn: () =>
+      specialistServiceProvider()
+        .getServices()
+        .then((entries) => entries.map((entry) => SpecialistOwnService.fromJson(entry))),
     ...autoDispose,
   });
 export const useSpecialistServicesQuery = () =>

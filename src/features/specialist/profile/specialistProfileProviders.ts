@@ -52,8 +52,8 @@ export const ownPostsProvider = () =>
   queryOptions({
     queryKey: specialistProfileKeys.posts(),
     queryFn: ({ signal }) =>
-      logAndRethrow('❌ Error loading profile data:', async () =>
-        readOwnPosts(await specialistServiceProvider().getMyNews(signal)),
+      logAndRethrow('❌ Error loading profile data:', () =>
+        specialistServiceProvider().getMyNews(signal).then(readOwnPosts),
       ),
     ...autoDispose,
   });
