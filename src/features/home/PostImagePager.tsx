@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Image } from '@/core/platform/image';
+import { PhotoFill } from '@/core/platform/photoFill';
 import { appFont } from '@/core/theme/appFonts';
 import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -20,7 +20,7 @@ import { pageIndexOf } from './pageIndexOf';
 
 type PageState = 'loading' | 'shown' | 'failed';
 
-const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: number }) {
+const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: number | '100%' }) {
   const colors = useAppColors();
   const [state, setState] = useState<PageState>('loading');
   return (
@@ -29,15 +29,7 @@ const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: 
       {state === 'failed' ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
       ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={uri}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
+        <PhotoFill uri={uri} onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
     </View>
   );
@@ -45,6 +37,19 @@ const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: 
 
 /** A post's photos, swiped one page at a time in a 4:3 box, with "2/5" when there are several. */
 export function PostImagePager({ images }: { images: readonly string[] }) {
+  // One photo has nothing to swipe to: a plain box, without a scroller of its own to lay out
+  // and paint.
+  if (images.length === 1) {
+    return (
+      <View style={styles.box}>
+        <PostImage uri={images[0]!} width="100%" />
+      </View>
+    );
+  }
+  return <PhotoPager images={images} />;
+}
+
+function PhotoPager({ images }: { images: readonly string[] }) {
   const colors = useAppColors();
   // Cards run the full width of the screen, so the page width is known before layout.
   const { width } = useWindowDimensions();
@@ -77,16 +82,14 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
           ),
         )}
       </ScrollView>
-      {images.length > 1 ? (
-        <View style={[styles.counter, pagerColors(colors).counter]}>
-          <Text
-            style={[styles.counterText, pagerColors(colors).counterText]}
-            testID="post-image-counter"
-          >
-            {`${current + 1}/${images.length}`}
-          </Text>
-        </View>
-      ) : null}
+      <View style={[styles.counter, pagerColors(colors).counter]}>
+        <Text
+          style={[styles.counterText, pagerColors(colors).counterText]}
+          testID="post-image-counter"
+        >
+          {`${current + 1}/${images.length}`}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Image } from '@/core/platform/image';
+import { PhotoFill } from '@/core/platform/photoFill';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -73,13 +73,7 @@ export function AvatarWidget({
           {initials}
         </Text>
         {showImage && (
-          <Image
-            testID="avatarImage"
-            source={{ uri: imageUri }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onError={() => setFailedUrl(imageUri)}
-          />
+          <PhotoFill testID="avatarImage" uri={imageUri} onError={() => setFailedUrl(imageUri)} />
         )}
       </View>
     </View>

@@ -1,0 +1,6 @@
+export interface PhotoFillProps {
+  uri: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID?: string;
+}
