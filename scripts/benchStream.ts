@@ -102,10 +102,16 @@ async function main(): Promise<void> {
               () => false,
             );
           // The reply's end (the done event's text replacing the stream) is part of the stream.
-          await page
-            .getByTestId('aiChatSend')
-            .and(page.locator(':not([aria-disabled="true"])'))
-            .waitFor();
+          // One native query a poll: a locator that matches ':not(…)' walks every element of the
+          // page in script, a long task of its own that would be counted as the page's.
+          await page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="aiChatSend"]')
+                ?.getAttribute('aria-disabled') !== 'true',
+            undefined,
+            { timeout: BENCH_WAIT_MS, polling: 250 },
+          );
           return seen;
         };
         const painted = await withSlowCpu(cdp, () =>
