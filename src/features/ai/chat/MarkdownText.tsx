@@ -1,10 +1,19 @@
-import { cloneElement, isValidElement, memo, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { MarkedLexer, Renderer, type MarkedStyles } from 'react-native-marked';
 // The library's own parser, shared by every block: its hook would build a parser and its
 // style sheet for each block anew, and a stream starts a block every few frames.
 import Parser from 'react-native-marked/src/lib/Parser';
 
+import { keepEqualNodes } from './keepEqualNodes';
 import { splitMarkdownBlocks } from './markdownBlocks';
 
 // Links keep their look and open nothing: a reply is not a place to leave the app from.
@@ -82,9 +91,18 @@ interface MarkdownBlockProps {
   styles: MarkedStyles;
 }
 
-/** One block; parsed and drawn again only when its own text changes. */
+/**
+ * One block; parsed again only when its own text changes, and then only the elements that
+ * changed are drawn again.
+ */
 const MarkdownBlock = memo(function MarkdownBlock({ source, styles }: MarkdownBlockProps) {
-  const elements = useMemo(() => render(source, styles), [source, styles]);
+  const [shown, setShown] = useState<{ source: string; styles: MarkedStyles; elements: ReactNode }>(
+    () => ({ source, styles, elements: render(source, styles) }),
+  );
+  if (shown.source === source && shown.styles === styles) return <>{shown.elements}</>;
+  // The new parse keeps the elements of the last one where they came out the same.
+  const elements = keepEqualNodes(shown.elements, render(source, styles));
+  setShown({ source, styles, elements });
   return <>{elements}</>;
 });
 
