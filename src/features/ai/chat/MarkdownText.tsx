@@ -1,12 +1,4 @@
-import {
-  cloneElement,
-  isValidElement,
-  memo,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { cloneElement, isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { MarkedLexer, Renderer, type MarkedStyles } from 'react-native-marked';
 // The library's own parser, shared by every block: its hook would build a parser and its
@@ -77,13 +69,9 @@ function render(source: string, styles: MarkedStyles): ReactNode[] {
 const WARM_UP =
   '## Заголовок\n\nАбзац со **словом** и *ещё одним*, `код`.\n\n- пункт *один*\n- пункт **два**\n\n> цитата';
 
-/** Parses a sample with every common rule once, in the page's first idle moment. */
-export function useMarkdownWarmUp(styles: MarkedStyles): void {
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return;
-    const handle = requestIdleCallback(() => render(WARM_UP, styles));
-    return () => cancelIdleCallback(handle);
-  }, [styles]);
+/** Parses a sample with every common rule once. */
+export function warmUpMarkdown(styles: MarkedStyles): void {
+  render(WARM_UP, styles);
 }
 
 interface MarkdownBlockProps {
