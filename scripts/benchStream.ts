@@ -84,12 +84,17 @@ async function main(): Promise<void> {
         await page.getByTestId('aiStartChat').click();
         await page.getByTestId('aiChatInput').fill(`/markdown ${WORDS}`);
         await setAIDevSettings(devServer.url, { tokenSpacingMs: SPACING_MS });
+        // The tap lands on the button's centre as a finger's would. A locator's click first
+        // checks in the page what lies under that point, with listeners of its own that would
+        // run inside the tap's task and be counted as the page's work.
+        const sendBox = await page.getByTestId('aiChatSend').boundingBox();
+        if (!sendBox) throw new Error('no send button to tap');
         const cdp = await context.newCDPSession(page);
         const tracePath = process.env.BENCH_STREAM_TRACE;
         const stream = async () => {
           // Only the stream's own tasks count.
           await page.evaluate(() => ((globalThis as BenchWindow).streamRecord.longTasks = []));
-          await page.getByTestId('aiChatSend').click();
+          await page.mouse.click(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
           // A stream that never finishes painting is reported with what was seen.
           const seen = await page
             .waitForFunction(
@@ -102,10 +107,16 @@ async function main(): Promise<void> {
               () => false,
             );
           // The reply's end (the done event's text replacing the stream) is part of the stream.
-          await page
-            .getByTestId('aiChatSend')
-            .and(page.locator(':not([aria-disabled="true"])'))
-            .waitFor();
+          // One native query a poll: a locator that matches ':not(…)' walks every element of the
+          // page in script, a long task of its own that would be counted as the page's.
+          await page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="aiChatSend"]')
+                ?.getAttribute('aria-disabled') !== 'true',
+            undefined,
+            { timeout: BENCH_WAIT_MS, polling: 250 },
+          );
           return seen;
         };
         const painted = await withSlowCpu(cdp, () =>

@@ -22,6 +22,7 @@ import { recommendedSpecialists, surveyQuestionOf } from '@/shared/models/ChatRe
 
 import { applyStreamEvents, type ReplyState } from './applyStreamEvent';
 import { assistantMessage, readChatQuestion, type ChatMessage } from './ChatMessage';
+import { nextTask } from './nextTask';
 import { oncePerFrame } from './oncePerFrame';
 
 export const REPLY_TIMEOUT_MS = 90_000;
@@ -163,6 +164,8 @@ export class AIChatController {
     });
     this.scroll();
     try {
+      // The request is built and sent in a task of its own, after the one that shows the message.
+      await nextTask();
       this.sessionId ??= await api.createSession();
       if (this.useSocket && socket.isConnected()) {
         await this.sendViaSocket(this.sessionId, text);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,14 +33,17 @@ export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const busy = useChatState(controller, (state) => state.busy);
+  // The button shows its state in a render of its own: disabling the focused button makes the
+  // page restyle at once, which would lengthen the task that adds the message to the list.
+  const shownBusy = useDeferredValue(busy);
   const [input, setInput] = useState(initialText);
 
   const sendInput = () => {
     const text = input.trim();
     if (text === '' || busy) return;
-    setInput('');
-    // The field clears in the tap's own task; the message joins the list in the next one, so
-    // neither task is long.
+    // The tap's own task only hands the work on: the field clears in the next task and the
+    // message joins the list in the one after, so none of them is long.
+    setTimeout(() => setInput(''), 0);
     setTimeout(() => void controller.send(text), 0);
   };
 
@@ -72,10 +75,10 @@ export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
         testID="aiChatSend"
         accessibilityRole="button"
         accessibilityLabel={t('Отправить', 'Жіберу')}
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
+        accessibilityState={{ disabled: shownBusy }}
+        disabled={shownBusy}
         onPress={sendInput}
-        style={[styles.send, busy && styles.sendBusy]}
+        style={[styles.send, shownBusy && styles.sendBusy]}
       >
         <SendFace />
       </Pressable>

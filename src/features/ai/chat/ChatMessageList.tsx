@@ -6,8 +6,8 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import type { AIChatController } from './AIChatController';
 import { ChatMessageView, TypingIndicator } from './ChatMessageView';
 import { markdownStyles } from './markdownStyles';
-import { useMarkdownWarmUp } from './MarkdownText';
 import { useChatState } from './useChatController';
+import { useReplyWarmUp } from './useReplyWarmUp';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -81,7 +81,7 @@ export const ChatMessageList = memo(function ChatMessageList({
   const ids = useChatState(controller, (state) => state.messages.map((m) => m.id).join('\n'));
   const typing = useChatState(controller, (state) => state.typing);
   const list = useFollowScrollRequests(controller);
-  useMarkdownWarmUp(markdownStyles(useAppColors()));
+  useReplyWarmUp(markdownStyles(useAppColors()));
   const rows = ids === '' ? [] : ids.split('\n');
   return (
     <ScrollView ref={list} testID="aiChatList" contentContainerStyle={styles.list}>

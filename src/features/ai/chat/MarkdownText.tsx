@@ -1,10 +1,11 @@
-import { cloneElement, isValidElement, memo, useEffect, useMemo, type ReactNode } from 'react';
+import { cloneElement, isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { MarkedLexer, Renderer, type MarkedStyles } from 'react-native-marked';
 // The library's own parser, shared by every block: its hook would build a parser and its
 // style sheet for each block anew, and a stream starts a block every few frames.
 import Parser from 'react-native-marked/src/lib/Parser';
 
+import { keepEqualNodes } from './keepEqualNodes';
 import { splitMarkdownBlocks } from './markdownBlocks';
 
 // Links keep their look and open nothing: a reply is not a place to leave the app from.
@@ -68,13 +69,9 @@ function render(source: string, styles: MarkedStyles): ReactNode[] {
 const WARM_UP =
   '## Заголовок\n\nАбзац со **словом** и *ещё одним*, `код`.\n\n- пункт *один*\n- пункт **два**\n\n> цитата';
 
-/** Parses a sample with every common rule once, in the page's first idle moment. */
-export function useMarkdownWarmUp(styles: MarkedStyles): void {
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return;
-    const handle = requestIdleCallback(() => render(WARM_UP, styles));
-    return () => cancelIdleCallback(handle);
-  }, [styles]);
+/** Parses a sample with every common rule once. */
+export function warmUpMarkdown(styles: MarkedStyles): void {
+  render(WARM_UP, styles);
 }
 
 interface MarkdownBlockProps {
@@ -82,9 +79,18 @@ interface MarkdownBlockProps {
   styles: MarkedStyles;
 }
 
-/** One block; parsed and drawn again only when its own text changes. */
+/**
+ * One block; parsed again only when its own text changes, and then only the elements that
+ * changed are drawn again.
+ */
 const MarkdownBlock = memo(function MarkdownBlock({ source, styles }: MarkdownBlockProps) {
-  const elements = useMemo(() => render(source, styles), [source, styles]);
+  const [shown, setShown] = useState<{ source: string; styles: MarkedStyles; elements: ReactNode }>(
+    () => ({ source, styles, elements: render(source, styles) }),
+  );
+  if (shown.source === source && shown.styles === styles) return <>{shown.elements}</>;
+  // The new parse keeps the elements of the last one where they came out the same.
+  const elements = keepEqualNodes(shown.elements, render(source, styles));
+  setShown({ source, styles, elements });
   return <>{elements}</>;
 });
 
