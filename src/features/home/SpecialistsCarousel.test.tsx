@@ -38,7 +38,7 @@ describe('a long row', () => {
   );
   const cards = () => screen.queryAllByTestId(/^mini-card-s\d+$/);
 
-  it('builds the cards in sight first and the rest as it is scrolled to them', async () => {
+  it('builds the cards in sight first and the rest as it is scrolled to them, asking for the favourites once', async () => {
     renderWithProviders(<SpecialistsCarousel specialists={row} />);
     await screen.findAllByText('В избранное');
     const first = cards().length;
@@ -50,6 +50,8 @@ describe('a long row', () => {
     });
     expect(cards()).toHaveLength(row.length);
     expect(screen.getByTestId('mini-card-s10')).toBeTruthy();
+    // Cards built later read the favourites list already there.
+    expect(ClientService.prototype.getFavoriteSpecialists).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -37,7 +37,9 @@ const SpecialistMiniCard = memo(function SpecialistMiniCard({
 }) {
   const t = useT();
   const colors = useAppColors();
-  const { isFollowing, toggleFollow } = useFollowSpecialist(specialist.id, t);
+  const { isFollowing, toggleFollow } = useFollowSpecialist(specialist.id, t, {
+    cachedList: true,
+  });
   const name = fullName(specialist);
   return (
     <Pressable

@@ -190,6 +190,15 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     [carouselLists, width],
   );
 
+  // The feed is the server's first page, so every row is kept built: half its height drawn
+  // beyond the screen each way reaches both ends, and scrolling builds, measures and reuses
+  // nothing.
+  const drawDistance = useMemo(
+    () =>
+      rows.reduce((sum, row) => sum + (row.type === 'skeleton' ? 0 : heldHeight(row, width)), 0),
+    [rows, width],
+  );
+
   // Spins until the feed and the lists under it are read again; a failure keeps what was shown
   // and says so, with a retry.
   const onRefresh = async () => {
@@ -226,6 +235,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
             renderItem={renderItem}
             keyExtractor={rowKey}
             getItemType={rowType}
+            drawDistance={drawDistance}
             ListHeaderComponent={listTop}
             ListFooterComponent={listEnd}
             alwaysBounceVertical

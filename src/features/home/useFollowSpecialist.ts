@@ -25,20 +25,34 @@ const promptGuest = (t: Translate) =>
     ),
   });
 
+interface FollowOptions {
+  /** The place's own sign-in prompt. */
+  askGuest?: () => void;
+  /**
+   * Reads the favourites list already cached instead of asking again: the feed builds its
+   * carousels one after another and asks for the list once.
+   */
+  cachedList?: boolean;
+}
+
 /**
  * Following is the favourites entry plus the stories subscription; the favourites call decides.
  * Every card reads the one cached favourites list, so a carousel asks for it once. The label
  * flips at once and goes back when the favourites call fails; taps while a toggle runs are
- * ignored. `askGuest` is the place's own sign-in prompt.
+ * ignored.
  */
 export function useFollowSpecialist(
   specialistId: string,
   t: Translate,
-  askGuest: () => void = () => promptGuest(t),
+  { askGuest = () => promptGuest(t), cachedList = false }: FollowOptions = {},
 ) {
   const isMounted = useIsMounted();
   const { isGuest } = useSession();
-  const favorites = useQuery({ ...favoriteSpecialistsProvider(), enabled: !isGuest });
+  const favorites = useQuery({
+    ...favoriteSpecialistsProvider(),
+    enabled: !isGuest,
+    refetchOnMount: !cachedList,
+  });
   const toggleFavorite = useToggleFavoriteMutation();
   const toggleStories = useToggleStoriesSubscriptionMutation();
   const [chosen, setChosen] = useState<boolean | null>(null);

@@ -18,7 +18,9 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
  */
 export function useFollowState(specialistId: string): { isFavorite: boolean; toggle: () => void } {
   const t = useT();
-  const follow = useFollowSpecialist(specialistId, t, () => askGuestToSignIn(t));
+  const follow = useFollowSpecialist(specialistId, t, {
+    askGuest: () => askGuestToSignIn(t),
+  });
   const subscribed = useQuery({
     ...storiesSubscriptionProvider(specialistId),
     enabled: !GuestModeService.instance.isGuestMode,

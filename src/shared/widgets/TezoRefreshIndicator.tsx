@@ -37,6 +37,17 @@ export interface RefreshScrollBinding {
   scrollEventThrottle: number;
 }
 
+/** Whether a scrollable is at its top, as its scroll events last said. */
+function topTracker() {
+  let atTop = true;
+  return {
+    onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+      atTop = event.nativeEvent.contentOffset.y <= 0;
+    },
+    isAtTop: () => atTop,
+  };
+}
+
 interface TezoRefreshIndicatorProps {
   /** The indicator spins until this settles. */
   onRefresh(): Promise<unknown>;
@@ -51,15 +62,11 @@ export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicat
   const [viewHeight, setViewHeight] = useState(0);
   const [progress, setProgress] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [atTop, setAtTop] = useState(true);
   const startY = useRef<number | null>(null);
 
-  const binding: RefreshScrollBinding = {
-    onScroll: (event) => {
-      setAtTop(event.nativeEvent.contentOffset.y <= 0);
-    },
-    scrollEventThrottle: 16,
-  };
+  // Read only when a touch starts, so leaving or reaching the top draws nothing.
+  const [top] = useState(topTracker);
+  const binding: RefreshScrollBinding = { onScroll: top.onScroll, scrollEventThrottle: 16 };
 
   const release = async () => {
     startY.current = null;
@@ -80,7 +87,7 @@ export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicat
 
   const pullHandlers = {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      startY.current = atTop && !refreshing ? e.nativeEvent.pageY : null;
+      startY.current = top.isAtTop() && !refreshing ? e.nativeEvent.pageY : null;
       return false;
     },
     onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
