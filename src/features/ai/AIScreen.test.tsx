@@ -58,9 +58,12 @@ describe('the survey opens by itself through each load while the server says it 
     surveys.splice(0, surveys.length);
   };
 
-  /** Waits until the tab's load that the server saw as the `count`-th status read has ended. */
+  /**
+   * Waits until the tab's load that the server saw as the `count`-th status read has ended.
+   * At least: a survey opening right after it reads again, and a slow poll may see both.
+   */
   async function loadEnded(queryClient: { isFetching(): number }, count: number) {
-    await waitFor(() => expect(seen(STATUS)).toBe(count));
+    await waitFor(() => expect(seen(STATUS)).toBeGreaterThanOrEqual(count));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     await act(async () => undefined);
   }
