@@ -190,9 +190,8 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     [carouselLists, width],
   );
 
-  // The feed is the server's first page, so every row is kept built: half its height drawn
-  // beyond the screen each way reaches both ends, and scrolling builds, measures and reuses
-  // nothing.
+  // The feed is the server's first page, so every row is kept built: its whole height drawn
+  // beyond the screen reaches both ends, and scrolling builds, measures and reuses nothing.
   const drawDistance = useMemo(
     () =>
       rows.reduce((sum, row) => sum + (row.type === 'skeleton' ? 0 : heldHeight(row, width)), 0),
