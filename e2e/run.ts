@@ -3,6 +3,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { auditContrast, auditScreen, tallyLines, type Finding } from './accessibility';
 import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
 import { JourneyRequests } from './journeyRequests';
@@ -38,8 +39,13 @@ function slug(text: string): string {
   return text.replace(/\.journey\.ts$/, '').replace(/[^\w-]+/g, '_');
 }
 
+// `E2E_A11Y=report` lists what the accessibility checks find instead of failing on it.
+const reportAccessibilityOnly = process.env.E2E_A11Y === 'report';
+
 interface Shared {
   browser: Browser;
+  /** Every accessibility finding of the run, and the problems each screen had. */
+  accessibility: { findings: Finding[]; problems: string[] };
   userAgent: string;
   baseUrl: string;
   api: string;
@@ -47,7 +53,7 @@ interface Shared {
 }
 
 async function runJourney(
-  { browser, userAgent, baseUrl, api, requests }: Shared,
+  { browser, userAgent, baseUrl, api, requests, accessibility }: Shared,
   number: number,
   file: string,
   journey: JourneyModule,
@@ -71,9 +77,13 @@ async function runJourney(
   const screenshot = async (name: string) => {
     const base = join(artifactsDir, `${prefix}-${slug(name)}`);
     await page.screenshot({ path: `${base}-light.png` });
+    const audit = await auditScreen(page, `${prefix} ${name}`);
     await showTheme(page, 'dark');
     await page.screenshot({ path: `${base}-dark.png` });
+    accessibility.findings.push(...audit.findings, ...(await auditContrast(page)));
     await showTheme(page, 'light');
+    accessibility.problems.push(...audit.problems);
+    if (!reportAccessibilityOnly) problems.push(...audit.problems);
   };
   try {
     await requests.run(number, () =>
@@ -128,6 +138,7 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   const times = { export: 0, journeys: 0 };
+  const accessibility: Shared['accessibility'] = { findings: [], problems: [] };
   try {
     const exportStart = Date.now();
     // The start-up failure journey asks for its failure from the page; other builds cannot.
@@ -137,6 +148,7 @@ async function main(): Promise<number> {
     browser = await chromium.launch({ executablePath, args: launchArgs });
     const shared: Shared = {
       browser,
+      accessibility,
       userAgent: await browserUserAgent(browser),
       baseUrl: site.url,
       api: devServer.url,
@@ -165,6 +177,13 @@ async function main(): Promise<number> {
     await site?.close();
     await devServer.close();
     await rm(outputDir, { recursive: true, force: true });
+  }
+  console.log(`e2e accessibility: ${accessibility.findings.length} axe findings by rule`);
+  for (const line of tallyLines(accessibility.findings)) console.log(line);
+  if (reportAccessibilityOnly) {
+    const report = join(artifactsDir, 'accessibility.txt');
+    await writeFile(report, [...new Set(accessibility.problems)].join('\n') + '\n');
+    console.log(`e2e accessibility: ${accessibility.problems.length} problems listed in ${report}`);
   }
   console.log(
     `e2e times: export ${seconds(times.export)}, journeys ${seconds(times.journeys)} (${workers} side by side)`,

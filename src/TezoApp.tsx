@@ -11,6 +11,7 @@ import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFontsLoaded } from '@/appFontsLoaded';
+import { setDocumentLanguage } from '@/core/platform/documentLanguage';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { systemBars, systemBarStyleFor } from '@/core/platform/systemBars';
 import { queryClient } from '@/core/providers/queryClient';
@@ -64,6 +65,8 @@ export function TezoApp() {
   useEffect(() => {
     void appFontsLoaded();
   }, []);
+
+  useEffect(() => setDocumentLanguage(locale.languageCode), [locale.languageCode]);
 
   useEffect(() => {
     systemBars.apply(systemBarStyleFor(brightness)).catch((error: unknown) => {

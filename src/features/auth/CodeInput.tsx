@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { noFocusRing } from '@/core/theme/noFocusRing';
@@ -14,6 +14,9 @@ interface Props {
   /** Called with the new boxes when the row asks for the code to be checked. */
   onSubmit(boxes: string[]): void;
 }
+
+// Android's autofill hint for an SMS code; the browser's name for the same thing.
+const CODE_AUTOCOMPLETE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** The row of five one-digit boxes; a paste spreads over the boxes that follow. */
 export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
@@ -45,7 +48,7 @@ export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
           onBlur={() => setFocused((current) => (current === index ? null : current))}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          autoComplete={index === 0 ? CODE_AUTOCOMPLETE : 'off'}
           style={[
             styles.box,
             {

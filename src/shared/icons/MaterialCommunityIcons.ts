@@ -1,10 +1,9 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { materialCommunityIconsGlyphs } from './glyphs/materialCommunityIconsGlyphs';
 import { iconFontFiles } from './iconFontFiles';
+import { speechlessIconSet } from './speechlessIconSet';
 
 /** MaterialCommunityIcons, holding only the glyphs the app draws (npm run icons:subset adds new ones). */
-export default createIconSet(
+export default speechlessIconSet(
   materialCommunityIconsGlyphs,
   'tezo-material-community-icons',
   iconFontFiles.MaterialCommunityIcons,
