@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/services/ApiException';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
-import { HomeSearchOverlay } from '@/features/home/HomeSearchOverlay';
 import { Course } from '@/shared/models/Course';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { HomeSearchOverlay } from './HomeSearchOverlay';
 import { UniversalSearchScreen } from './UniversalSearchScreen';
 
 interface Answer {
