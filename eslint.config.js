@@ -2,6 +2,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+const layerRule = require('./scripts/lint/layerRule');
 const textFontRule = require('./scripts/lint/textFontRule');
 
 // Native capabilities are reached only through the adapters in src/core/platform.
@@ -21,16 +22,6 @@ const linking = {
 const iconLibrary = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
   message: 'Icons come from @/shared/icons/<Set>, which holds the glyphs the app draws.',
-};
-
-const coreAboveScreens = {
-  group: ['@/features/*', '@/navigation/*'],
-  message: 'core never imports the screens or the navigator.',
-};
-
-const sharedAboveFeatures = {
-  group: ['@/features/*', '@/navigation/*'],
-  message: 'shared code never imports features or navigation; move the helper down.',
 };
 
 // Log lines are fixed texts; values go in as further arguments, where they are redacted.
@@ -53,6 +44,13 @@ const failureTexts = [
     selector: `${caught} TemplateLiteral > Identifier.expressions[name=${caughtName}]`,
     message: 'Show a failure with userMessage(error, t), not inside a template.',
   },
+  // --- A query's failure: its error's own text is for developers. ---
+  {
+    selector:
+      "MemberExpression[property.name='message'][object.type='MemberExpression'][object.property.name='error']",
+    message: "Show a query's failure with userMessage(query.error, t), not its error's message.",
+  },
+  // --- End of a query's failure. ---
   {
     selector: `MemberExpression:matches([object.name=${caughtName}], [object.expression.name=${caughtName}])[property.name=/^(message|toString)$/]`,
     message: "Show a failure with userMessage(error, t); the error's own text is for developers.",
@@ -60,12 +58,56 @@ const failureTexts = [
 ];
 
 // Screens read their colours from useAppColors(); the values live in src/core/theme.
-const hexColour = {
-  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-  message: 'Use a colour token from useAppColors() (src/core/theme/appColors.ts).',
-};
+const hexColours = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Use a colour token from useAppColors() (src/core/theme/appColors.ts).',
+  },
+  // --- A colour inside a template, such as `#${alpha}` after a fixed part or `#fff` beside a value. ---
+  {
+    selector:
+      'TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\w-])/]',
+    message:
+      'Use a colour token from useAppColors() (src/core/theme/appColors.ts), not a template.',
+  },
+  // --- End of a colour inside a template. ---
+];
 
 const appSources = { ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'] };
+
+// The project's own rules.
+const tezo = { rules: { 'text-font': textFontRule, layers: layerRule } };
+
+// --- Layers ---
+const coreAboveScreens = {
+  folders: ['features', 'navigation'],
+  message: 'core never imports the screens or the navigator.',
+};
+const sharedAboveFeatures = {
+  folders: ['features', 'navigation'],
+  message: 'shared code never imports features or navigation; move the helper down.',
+};
+const servicesBelowProviders = {
+  folders: ['core/providers'],
+  message: 'Providers use services, not the other way round.',
+};
+const modelsAtTheBottom = {
+  folders: ['core', 'shared/widgets', 'features', 'navigation'],
+  message: 'Models import only models; pass in what a reader needs.',
+};
+// What another feature may import: a function that opens or shows it, or its route and params.
+const featureEntryPoints = '^(open|show)[A-Z]|(Route|Params)$';
+
+/** One folder's layer rule; the last entry for a file wins, so inner folders repeat the outer rule. */
+function layers(files, forbid, entries = {}) {
+  return {
+    files,
+    ...appSources,
+    plugins: { tezo },
+    rules: { 'tezo/layers': ['error', { forbid, ...entries }] },
+  };
+}
+// --- End of layers ---
 
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
@@ -135,46 +177,39 @@ module.exports = [
     // Screens show failures to the user and take their colours from the theme.
     files: ['src/features/**/*.{ts,tsx}'],
     ...appSources,
-    rules: { 'no-restricted-syntax': ['error', loggerTemplate, ...failureTexts, hexColour] },
+    rules: { 'no-restricted-syntax': ['error', loggerTemplate, ...failureTexts, ...hexColours] },
   },
   {
     // Every text is drawn in the app's font.
     files: ['src/features/**/*.tsx', 'src/shared/**/*.tsx', 'src/navigation/**/*.tsx'],
     ...appSources,
-    plugins: { tezo: { rules: { 'text-font': textFontRule } } },
+    plugins: { tezo },
     rules: { 'tezo/text-font': 'error' },
   },
-  // Layers: each folder imports only what lies below it.
+  // Native modules, links and icon sets: each folder's way to reach them.
   layer(['src/**'], []),
-  layer(['src/core/**'], [coreAboveScreens]),
-  layer(
+  layer(['src/shared/icons/**'], [], { icons: false }),
+  layer(['src/core/platform/**'], [], { devices: false }),
+  // --- Layers: each folder imports only what lies below it, by alias or relative path. ---
+  layers(['src/core/**'], [coreAboveScreens]),
+  layers(
     ['src/core/services/**', 'src/core/repositories/**'],
-    [
-      {
-        group: ['@/core/providers/*', '../providers/*'],
-        message: 'Providers use services, not the other way round.',
-      },
-      coreAboveScreens,
-    ],
+    [servicesBelowProviders, coreAboveScreens],
   ),
-  layer(['src/shared/**'], [sharedAboveFeatures]),
-  layer(['src/shared/icons/**'], [sharedAboveFeatures], { icons: false }),
-  layer(
-    ['src/features/**'],
+  layers(['src/shared/**'], [sharedAboveFeatures]),
+  layers(['src/shared/models/**'], [modelsAtTheBottom]),
+  layers(['src/features/**'], [], { entryPoints: featureEntryPoints, common: 'common' }),
+  // The shells and the home page host screens and the search overlay of other features.
+  layers(
     [
-      {
-        group: ['@/features/*/*Screen', '@/features/*/*Screen.tsx'],
-        message:
-          "Read another feature's state from its store or service, not from its screen file.",
-      },
+      'src/features/home/MainScreen.tsx',
+      'src/features/home/SpecialistsScreen.tsx',
+      'src/features/specialist/SpecialistMainScreen.tsx',
     ],
-  ),
-  // The shells host the tab screens of the other features.
-  layer(
-    ['src/features/home/MainScreen.tsx', 'src/features/specialist/SpecialistMainScreen.tsx'],
     [],
+    { entryPoints: `${featureEntryPoints}|(Screen|Overlay)$`, common: 'common' },
   ),
-  layer(['src/core/platform/**'], [coreAboveScreens], { devices: false }),
+  // --- End of layers. ---
   {
     // Tests and their doubles drive the real modules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

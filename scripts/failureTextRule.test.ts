@@ -1,20 +1,9 @@
 /** @jest-environment node */
-import { ESLint } from 'eslint';
-import { join } from 'node:path';
-
-const root = join(__dirname, '..');
-// Handed over as loaded, since Jest's sandbox cannot run the loader's dynamic import.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+import { projectFindings } from './lint/projectLint';
 
 /** The failure-text messages the project's lint reports for `code` as a screen's file. */
-async function failureTextFindings(code: string, file = 'src/features/booking/Probe.ts') {
-  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  return result!.messages
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
-    .map((message) => message.message);
-}
+const failureTextFindings = (code: string, file = 'src/features/booking/Probe.ts') =>
+  projectFindings(code, file, 'no-restricted-syntax');
 
 const inCatch = (expression: string) =>
   `export function probe(show: (text: string) => void): void {
@@ -36,6 +25,12 @@ describe('the lint rule on failure texts in screens', () => {
       'a failure callback',
       'export const onError = (show: (text: string) => void) => (error: unknown) => show(String(error));\n',
     ],
+    [
+      "a query's error",
+      'export const text = (query: { error: Error | null }) => query.error?.message;\n',
+    ],
+    ["a mutation's error", 'export const text = (save: { error: Error }) => save.error.message;\n'],
+    ['a colour in a template', 'export const tint = (alpha: string) => `#1E88E5${alpha}`;\n'],
   ])('refuses %s', async (_, code) => {
     expect(await failureTextFindings(code)).toHaveLength(1);
   });
@@ -47,6 +42,7 @@ describe('the lint rule on failure texts in screens', () => {
       "const error = 'нет карты';\nexport const text = `MAP: ${error}`;\n",
     ],
     ['a number', 'const count = 3;\nexport const text = String(count);\n'],
+    ['an anchor in a template', 'export const anchor = (id: string) => `#add-${id}`;\n'],
   ])('allows %s', async (_, code) => {
     expect(await failureTextFindings(code)).toEqual([]);
   });

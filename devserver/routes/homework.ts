@@ -57,11 +57,6 @@ export function homeworkSubmissionOf(
   };
 }
 
-/** The submissions of a lesson, for tools and tests. */
-export function submissionsOf(context: DevContext, lessonId: string): SeedHomeworkSubmission[] {
-  return [...dataOf(context).submissions.values()].filter((s) => s.lessonId === lessonId);
-}
-
 const MAX_UPLOAD = 10 * 1024 * 1024;
 const lessonParams = z.object({ courseId: z.string(), lessonId: z.string() });
 const submitBody = (context: DevContext) =>

@@ -1,8 +1,9 @@
-import type { ImageCropParams } from '@/features/imageCrop/ImageCropService';
 import type { TestScreenParams } from '@/features/lessons/TestScreenParams';
 import type { SearchCategory } from '@/features/search/SearchCategory';
 import type { ProfileTextField } from '@/features/specialist/profileEdit/profileEditRules';
 import type { ProfileParams } from '@/features/specialists/profileParams';
+
+import type { ImageCropParams } from './ImageCropService';
 
 /**
  * Every route of the root stack: the named top-level places, then the screens

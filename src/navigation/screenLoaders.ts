@@ -55,7 +55,7 @@ export const screenLoaders = {
   LessonScreen: screen(() => import('@/features/lessons/LessonScreen'), 'LessonScreen'),
   TestScreen: screen(() => import('@/features/lessons/TestScreen'), 'TestScreen'),
   TestResultsScreen: screen(
-    () => import('@/features/courses/TestResultsScreen'),
+    () => import('@/features/lessons/TestResultsScreen'),
     'TestResultsScreen',
   ),
   CoursesScreen: screen(() => import('@/features/courses/CoursesScreen'), 'CoursesScreen'),

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { CertificatesScreen } from '@/features/courses/CertificatesScreen';
 import { CourseDetailsScreen } from '@/features/courses/CourseDetailsScreen';
 import { CoursesScreen } from '@/features/courses/CoursesScreen';
-import { TestResultsScreen } from '@/features/courses/TestResultsScreen';
+import { TestResultsScreen } from '@/features/lessons/TestResultsScreen';
 
 import { renderStack, type RouteName, type StartRoute } from './renderStack';
 import type { ProviderOptions } from './renderWithProviders';

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import { Course } from '@/shared/models/Course';
 
 type LessonDraft = { id: string; done?: boolean; isPreview?: boolean };
@@ -20,23 +21,26 @@ export function testCourse({
   title?: string;
 } = {}): Course {
   const lessons = modules.flat();
-  return Course.fromJson({
-    id,
-    title,
-    price,
-    hasAccess: access,
-    author: { name: 'Айгерим Нурланова', specialistId: 'sp1' },
-    modules: modules.map((module, index) => ({
-      id: `${id}-m${index}`,
-      title: `Модуль ${index + 1}`,
-      lessons: module.map(({ id: lessonId, isPreview = false }) => ({
-        id: lessonId,
-        title: `Урок ${lessonId}`,
-        isPreview,
+  return Course.fromJson(
+    {
+      id,
+      title,
+      price,
+      hasAccess: access,
+      author: { name: 'Айгерим Нурланова', specialistId: 'sp1' },
+      modules: modules.map((module, index) => ({
+        id: `${id}-m${index}`,
+        title: `Модуль ${index + 1}`,
+        lessons: module.map(({ id: lessonId, isPreview = false }) => ({
+          id: lessonId,
+          title: `Урок ${lessonId}`,
+          isPreview,
+        })),
       })),
-    })),
-    progress: lessons
-      .filter((lesson) => lesson.done)
-      .map((lesson) => ({ lessonId: lesson.id, completedAt: '2026-01-01T00:00:00.000Z' })),
-  });
+      progress: lessons
+        .filter((lesson) => lesson.done)
+        .map((lesson) => ({ lessonId: lesson.id, completedAt: '2026-01-01T00:00:00.000Z' })),
+    },
+    AppConfig.placeholderCoverUrl,
+  );
 }

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { localIsoText } from '@/core/utils/localIsoText';
+import { localIsoText } from '@/shared/models/localIsoText';
 
 import { clientServiceProvider } from './clientServiceProvider';
 import { autoDispose } from './queryLifetimes';

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { rethrowIfCancelled } from '@/core/services/ApiException';
 import { apiPath } from '@/core/services/apiPath';
 import { ApiService, type QueryParams } from '@/core/services/ApiService';
@@ -36,7 +37,9 @@ export class CourseRepository {
   fetchMyCourses(signal?: AbortSignal): Promise<Course[]> {
     return this.api
       .get(apiPath`/api/courses/user/my`, { signal })
-      .then((body) => readCourses(body).map(Course.fromJsonWithProgress))
+      .then((body) =>
+        readCourses(body).map((json) => Course.fromJsonWithProgress(json, placeholderCoverUrl)),
+      )
       .catch(unlessCancelled([]));
   }
 
@@ -44,7 +47,7 @@ export class CourseRepository {
   fetchCourseById(courseId: string, signal?: AbortSignal): Promise<Course | null> {
     return this.api
       .get(apiPath`/api/courses/${courseId}`, { signal })
-      .then(Course.fromJson)
+      .then(readCourse)
       .catch(unlessCancelled(null));
   }
 
@@ -63,12 +66,15 @@ export class CourseRepository {
   private readCatalog(params: QueryParams, signal?: AbortSignal): Promise<Course[]> {
     return this.api
       .get(apiPath`/api/courses`, { params, signal })
-      .then((body) => readCourses(body).map(Course.fromJson))
+      .then((body) => readCourses(body).map(readCourse))
       .catch(unlessCancelled([]));
   }
 }
 
 /** Answers `fallback` for any failure but a cancelled request, which goes on. */
+const { placeholderCoverUrl } = AppConfig;
+const readCourse = (json: unknown) => Course.fromJson(json, placeholderCoverUrl);
+
 function unlessCancelled<T>(fallback: T): (error: unknown) => T {
   return (error) => {
     rethrowIfCancelled(error);

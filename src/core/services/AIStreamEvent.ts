@@ -17,10 +17,6 @@ export type AIStreamEvent =
     }
   | { kind: 'error'; error: string; code: string };
 
-export type AITokenEvent = Extract<AIStreamEvent, { kind: 'token' }>;
-export type AIDoneEvent = Extract<AIStreamEvent, { kind: 'done' }>;
-export type AIErrorEvent = Extract<AIStreamEvent, { kind: 'error' }>;
-
 const optionalList = z
   .array(z.unknown())
   .nullish()

@@ -1,4 +1,3 @@
-import { localIsoText } from '@/core/utils/localIsoText';
 import { logger } from '@/core/utils/logger';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { AppointmentsResponse } from '@/shared/models/AppointmentsResponse';
@@ -6,6 +5,7 @@ import { DailyQuoteData } from '@/shared/models/DailyQuoteData';
 import { listOf } from '@/shared/models/defineModel';
 import { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { localIsoText } from '@/shared/models/localIsoText';
 import { NewsData } from '@/shared/models/NewsData';
 import { NewsReactionResponse } from '@/shared/models/NewsReactionResponse';
 import { NewsResponse } from '@/shared/models/NewsResponse';

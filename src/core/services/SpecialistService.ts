@@ -1,7 +1,7 @@
 import type { LocalFile } from '@/core/platform/fileUpload';
-import { localIsoText } from '@/core/utils/localIsoText';
 import { logger } from '@/core/utils/logger';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { localIsoText } from '@/shared/models/localIsoText';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
 import { apiPath, type ApiPath } from './apiPath';

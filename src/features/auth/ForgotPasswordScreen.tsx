@@ -9,7 +9,9 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
+import type { RootNavigation } from '@/navigation/shellRoute';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthAppBar } from './AuthAppBar';
@@ -19,8 +21,6 @@ import { PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-import { GradientActionButton } from './GradientActionButton';
-import type { RootNavigation } from './shellRoute';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 const MIN_CODE_LENGTH = 4;

@@ -10,7 +10,9 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
+import { backOrWelcome, landInShell, type RootNavigation } from '@/navigation/shellRoute';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthAppBar } from './AuthAppBar';
@@ -19,8 +21,6 @@ import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authField
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { GradientActionButton } from './GradientActionButton';
-import { backOrWelcome, landInShell, type RootNavigation } from './shellRoute';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 interface FieldErrors {

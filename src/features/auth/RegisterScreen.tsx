@@ -12,8 +12,10 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { usePhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
+import { backOrWelcome, type RootNavigation } from '@/navigation/shellRoute';
 import { UserRole } from '@/shared/models/UserRole';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
@@ -24,7 +26,6 @@ import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-import { GradientActionButton } from './GradientActionButton';
 import {
   buildRegisterRequest,
   checkRegisterForm,
@@ -35,7 +36,6 @@ import {
   type RegisterFieldErrors,
 } from './registerForm';
 import { RoleSwitch } from './RoleSwitch';
-import { backOrWelcome, type RootNavigation } from './shellRoute';
 import { type SignUpDraft, signUpDraftStore } from './signUpDraftStore';
 import { useEntranceAnimation } from './useEntranceAnimation';
 

@@ -11,6 +11,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { landInShell, type RootNavigation } from '@/navigation/shellRoute';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -19,7 +20,6 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { CODE_LENGTH } from './codeBoxes';
 import { CodeInput } from './CodeInput';
-import { landInShell, type RootNavigation } from './shellRoute';
 import { signUpDraftStore } from './signUpDraftStore';
 import { useResendCountdown } from './useResendCountdown';
 

@@ -27,6 +27,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
+import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import {
   GradientCircle,
   LinearGradientFill,
@@ -35,8 +36,6 @@ import {
 } from '@/shared/widgets/LinearGradientFill';
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
-
-import { GradientActionButton } from './GradientActionButton';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -15,7 +15,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
+import { NotificationBellIcon } from '@/features/common/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { GuestAuthRequiredWidget } from '@/navigation/GuestAuthRequiredWidget';
 import { navigatorKey } from '@/navigation/navigatorKey';

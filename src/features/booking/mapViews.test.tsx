@@ -5,11 +5,11 @@ import { mapSdkInitStatus } from '@/core/services/mapSdkInitStatus';
 import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { showAddressMapPicker } from '@/shared/widgets/location/AddressMapPicker';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { showAddressMapPicker } from './AddressMapPicker';
 import { YandexMapWidget } from './YandexMapWidget';
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { localeProvider } from '@/l10n/localeProvider';
 import { lookupS, translator } from '@/l10n/S';
+import { askGuestToSignIn } from '@/navigation/askGuestToSignIn';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import { presentModal } from '@/shared/widgets/ModalPortal';
 
-import { askGuestToSignIn } from './askGuestToSignIn';
 import { BookingBottomSheet } from './BookingBottomSheet';
 import { BookingSheetFrame } from './BookingSheetFrame';
 

@@ -12,6 +12,7 @@ import { MiniPlayerService } from '@/core/services/MiniPlayerService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
+import { useSavedCourse } from '@/features/common/useSavedCourse';
 import { useT, type Translate } from '@/l10n/S';
 import { BottomBarInset } from '@/navigation/BottomBarInset';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -28,7 +29,6 @@ import { CourseModuleCard } from './CourseModuleCard';
 import { headerFade } from './headerFade';
 import { lessonToContinue } from './lessonToContinue';
 import { openLesson } from './openLesson';
-import { useSavedCourse } from './useSavedCourse';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

@@ -1,8 +1,10 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import { Course } from '@/shared/models/Course';
 
 import { progressPercentText, splitMyCourses } from './myCourses';
 
-const mine = (id: string, enrolment: object) => Course.fromJsonWithProgress({ id, ...enrolment });
+const mine = (id: string, enrolment: object) =>
+  Course.fromJsonWithProgress({ id, ...enrolment }, AppConfig.placeholderCoverUrl);
 
 describe('my courses', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { haptics } from '@/core/platform/haptics';
 import { useSession } from '@/core/session/useSession';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
+import { NotificationBellIcon } from '@/features/common/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';

@@ -2,12 +2,12 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useUnreadCountRefresh } from '@/core/providers/useUnreadCountRefresh';
 import { useSession } from '@/core/session/useSession';
 import type { AppColors } from '@/core/theme/appColors';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { AIScreen } from '@/features/ai/AIScreen';
 import { BookingsScreen } from '@/features/booking/BookingsScreen';
-import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { ClientProfileScreen } from '@/features/profile/ClientProfileScreen';
 import { SearchScreen } from '@/features/search/SearchScreen';
 import { useT, type Translate } from '@/l10n/S';

@@ -14,14 +14,13 @@ import { haptics } from '@/core/platform/haptics';
 import { clientServiceProvider } from '@/core/providers/clientServiceProvider';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useFollowSpecialist } from '@/features/common/useFollowSpecialist';
 import { profileParams } from '@/features/specialists/profileParams';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { fullName } from '@/shared/models/fullName';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
-
-import { useFollowSpecialist } from './useFollowSpecialist';
 
 function openSpecialist(specialist: SpecialistData): void {
   if (specialist.id) {

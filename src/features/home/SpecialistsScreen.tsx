@@ -18,8 +18,11 @@ import { generalNews, newsKeys, useNewsQuery } from '@/core/providers/newsProvid
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { FeedNewsCard } from '@/features/common/FeedNewsCard';
+import { HomeSearchOverlay } from '@/features/search/HomeSearchOverlay';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { showRetryBar } from '@/shared/widgets/showRetryBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { AIPromoBanner } from './AIPromoBanner';
@@ -27,12 +30,9 @@ import { DailyQuoteCard } from './DailyQuoteCard';
 import { DeferredRow } from './DeferredRow';
 import { FeedCardSkeleton } from './FeedCardSkeleton';
 import { buildFeedItems, rotateForCarousel, type FeedItem } from './feedItems';
-import { FeedNewsCard } from './FeedNewsCard';
 import { HomeHeader } from './HomeHeader';
-import { HomeSearchOverlay } from './HomeSearchOverlay';
 import { openBusinessSite } from './openBusinessSite';
 import { ServiceTile } from './ServiceTile';
-import { showRetryBar } from './showRetryBar';
 import { SpecialistsCarousel } from './SpecialistsCarousel';
 import { useScrollToTop } from './useScrollToTop';
 

@@ -7,6 +7,7 @@ import { Dimensions, View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { S3Service } from '@/core/services/S3Service';
+import { ImageCropService } from '@/navigation/ImageCropService';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -16,7 +17,6 @@ import { signedInApi } from '@/test/signedInApi';
 
 import { cropRect, zoomAbout, IDENTITY } from './cropGeometry';
 import { ImageCropScreen } from './ImageCropScreen';
-import { ImageCropService } from './ImageCropService';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../devserver/seed/users';
 

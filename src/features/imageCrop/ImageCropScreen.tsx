@@ -20,9 +20,11 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
+import { ImageCropService } from '@/navigation/ImageCropService';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { useWheelZoom } from '@/shared/widgets/useWheelZoom';
 
 import { animatedTransform } from './animatedTransform';
 import {
@@ -35,8 +37,6 @@ import {
   zoomAbout,
 } from './cropGeometry';
 import { CropOverlay } from './CropOverlay';
-import { ImageCropService } from './ImageCropService';
-import { useWheelZoom } from './useWheelZoom';
 
 const BUTTON = 56;
 

@@ -1,10 +1,10 @@
 import type { CreateVideoController, VideoController } from '@/core/platform/video';
 import type { MiniPlayerService, ScreenRect } from '@/core/services/MiniPlayerService';
-import { localIsoText } from '@/core/utils/localIsoText';
 import { logger } from '@/core/utils/logger';
 import type { Course } from '@/shared/models/Course';
 import { CourseLesson } from '@/shared/models/CourseLesson';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { localIsoText } from '@/shared/models/localIsoText';
 import type { TestInfo } from '@/shared/models/TestInfo';
 
 import {

@@ -9,10 +9,10 @@ import {
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { pageIndexOf } from '@/features/home/pageIndexOf';
 import { useT, type Translate } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { pageIndexOf } from '@/shared/widgets/pageIndexOf';
 import { PillTabBar } from '@/shared/widgets/PillTabBar';
 
 import { NewsTabContent } from './NewsTabContent';

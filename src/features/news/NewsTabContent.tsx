@@ -13,7 +13,7 @@ import {
 import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { FeedNewsCard } from '@/features/home/FeedNewsCard';
+import { FeedNewsCard } from '@/features/common/FeedNewsCard';
 import { useT, type Translate } from '@/l10n/S';
 import type MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NewsData } from '@/shared/models/NewsData';

@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { isOnboardingCompleted } from '@/core/session/onboardingFlag';
 import { mockPreferences } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { logLines } from '@/test/setup';
 
-import { isOnboardingCompleted } from './onboardingFlag';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const mockReplace = jest.fn();

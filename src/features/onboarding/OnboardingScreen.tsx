@@ -6,6 +6,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { markOnboardingCompleted } from '@/core/session/onboardingFlag';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -16,8 +17,6 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { useSwipePages } from '@/shared/widgets/useSwipePages';
-
-import { markOnboardingCompleted } from './onboardingFlag';
 
 interface OnboardingPage {
   icon: keyof typeof Ionicons.glyphMap;

@@ -17,6 +17,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { openOutsideLink } from '@/core/utils/outsideLinks';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
 import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
 import { resetToRoute } from '@/navigation/resetToRoute';
@@ -25,17 +26,16 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { showAboutDialog } from '@/shared/widgets/profile/AboutDialog';
+import { ProfileAvatarButton } from '@/shared/widgets/profile/ProfileAvatarButton';
+import { MenuSection, MenuTile, type MenuEntry } from '@/shared/widgets/profile/ProfileMenu';
+import { profileInitials, profileUserName } from '@/shared/widgets/profile/profileNames';
+import { showLanguageSheet, showThemeSheet } from '@/shared/widgets/profile/SettingsSheets';
+import { showSignOutDialog } from '@/shared/widgets/profile/signOutDialog';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
-import { showAboutDialog } from './AboutDialog';
-import { pickAndUploadAvatar } from './avatarUpload';
 import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
-import { ProfileAvatarButton } from './ProfileAvatarButton';
-import { MenuSection, MenuTile, type MenuEntry } from './ProfileMenu';
-import { profileInitials, profileUserName } from './profileNames';
-import { showLanguageSheet, showThemeSheet } from './SettingsSheets';
-import { showSignOutDialog } from './signOutDialog';
 
 const AVATAR = 72;
 // Room for the shell's floating bottom bar under the last entry.

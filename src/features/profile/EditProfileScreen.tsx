@@ -12,6 +12,8 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
+import { deleteAccountAndLeave } from '@/features/common/deleteAccountAndLeave';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
@@ -19,9 +21,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
-import { pickAndUploadAvatar } from './avatarUpload';
 import { EmailSection, PhoneSection } from './ContactSections';
-import { deleteAccountAndLeave } from './deleteAccountAndLeave';
 import { showDeleteAccountDialog } from './deleteAccountDialog';
 import { ProfileTextField } from './ProfileTextField';
 import { useEmailVerification } from './useEmailVerification';

@@ -9,8 +9,8 @@ import {
 import { savedCoursesProvider, savedNewsProvider } from '@/core/providers/savedItemsProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { CourseGrid } from '@/features/courses/CourseGrid';
-import { FeedNewsCard } from '@/features/home/FeedNewsCard';
+import { CourseGrid } from '@/features/common/CourseGrid';
+import { FeedNewsCard } from '@/features/common/FeedNewsCard';
 import { useT } from '@/l10n/S';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';

@@ -7,8 +7,12 @@ import { useT } from '@/l10n/S';
 import type { NotificationSettingName } from '@/shared/models/NotificationSettings';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import {
+  SettingsSheetFrame,
+  SettingsSheetTitle,
+  SettingsSwitchRow,
+} from '@/shared/widgets/profile/SettingsSheets';
 
-import { SettingsSheetFrame, SettingsSheetTitle, SettingsSwitchRow } from './SettingsSheets';
 import { useNotificationSwitches } from './useNotificationSwitches';
 
 type Pair = readonly [string, string];

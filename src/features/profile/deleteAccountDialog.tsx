@@ -5,8 +5,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-
-import { showProfileDialog } from './ProfileDialog';
+import { showProfileDialog } from '@/shared/widgets/profile/ProfileDialog';
 
 const WARNINGS = [
   ['Все ваши данные', 'Сіздің барлық деректеріңіз'],

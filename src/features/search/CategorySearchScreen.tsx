@@ -27,7 +27,7 @@ import {
 } from '@/core/providers/catalogProviders';
 import { courseKeys, useCatalogCoursesQuery } from '@/core/providers/courseProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { CourseGrid } from '@/features/courses/CourseGrid';
+import { CourseGrid } from '@/features/common/CourseGrid';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useSavedCourse } from '@/features/courses/useSavedCourse';
+import { useSavedCourse } from '@/features/common/useSavedCourse';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';

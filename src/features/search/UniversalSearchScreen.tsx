@@ -15,11 +15,11 @@ import { SearchHistoryService } from '@/core/services/SearchHistoryService';
 import { userMessage } from '@/core/services/userMessage';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { showRetryBar } from '@/features/home/showRetryBar';
 import { useS, useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { showRetryBar } from '@/shared/widgets/showRetryBar';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
 
 import { AnswerSequence } from './AnswerSequence';

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import { Course } from '@/shared/models/Course';
 import { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialist';
 
@@ -7,7 +8,7 @@ const service = (id: string, price: number | null) =>
   ServiceWithSpecialist.fromJson({ id, name: id, price });
 
 const course = (id: string, json: Record<string, unknown> = {}) =>
-  Course.fromJson({ id, title: `Курс ${id}`, ...json });
+  Course.fromJson({ id, title: `Курс ${id}`, ...json }, AppConfig.placeholderCoverUrl);
 
 describe('sortedServices', () => {
   const loaded = [

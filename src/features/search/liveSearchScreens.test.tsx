@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppConfig } from '@/core/config/AppConfig';
 import { ApiException } from '@/core/services/ApiException';
 import { SearchHistoryService } from '@/core/services/SearchHistoryService';
-import { HomeSearchOverlay } from '@/features/home/HomeSearchOverlay';
 import { Course } from '@/shared/models/Course';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { HomeSearchOverlay } from './HomeSearchOverlay';
 import { UniversalSearchScreen } from './UniversalSearchScreen';
 
 interface Answer {
@@ -259,7 +260,12 @@ describe('home search overlay', () => {
   });
 
   it('closes before a course or service opens, and stays open behind a specialist', async () => {
-    mockCatalog = [Course.fromJson({ id: 'c1', title: 'Коучинг для себя', price: 9900.5 })];
+    mockCatalog = [
+      Course.fromJson(
+        { id: 'c1', title: 'Коучинг для себя', price: 9900.5 },
+        AppConfig.placeholderCoverUrl,
+      ),
+    ];
     const onClose = jest.fn();
     renderWithProviders(<HomeSearchOverlay header={null} onClose={onClose} />);
     type('коуч');

@@ -8,7 +8,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { sessionStore } from '@/core/session/sessionStore';
-import { ImageCropService } from '@/features/imageCrop/ImageCropService';
+import { ImageCropService } from '@/navigation/ImageCropService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { mockImagePicker } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -20,7 +20,7 @@ import { startTestServer } from '../../../devserver/routes/devTestClient';
 
 jest.mock('./ListPickerSheet', () => ({ showListPickerSheet: jest.fn() }));
 jest.mock('./ChoiceSheet', () => ({ showChoiceSheet: jest.fn(async () => 'gallery') }));
-jest.mock('@/features/booking/CityPickerBottomSheet', () => ({
+jest.mock('@/shared/widgets/location/CityPickerBottomSheet', () => ({
   showCityPickerBottomSheet: jest.fn(async () => 'Алматы'),
 }));
 

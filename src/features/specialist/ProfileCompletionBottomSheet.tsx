@@ -24,12 +24,12 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { LocationPickerField } from '@/features/booking/LocationPickerField';
 import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
+import { LocationPickerField } from '@/shared/widgets/location/LocationPickerField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showChoiceSheet } from './ChoiceSheet';

@@ -42,7 +42,7 @@ jest.mock('./appointments/MyAppointmentsScreen', () => {
     },
   };
 });
-jest.mock('@/features/notifications/useUnreadCountRefresh', () => ({
+jest.mock('@/core/providers/useUnreadCountRefresh', () => ({
   useUnreadCountRefresh: () => undefined,
 }));
 

@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useUnreadCountRefresh } from '@/core/providers/useUnreadCountRefresh';
 import { AuthService } from '@/core/services/AuthService';
 import { sessionStore } from '@/core/session/sessionStore';
 import { useSession } from '@/core/session/useSession';
@@ -20,7 +21,6 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
-import { useUnreadCountRefresh } from '@/features/notifications/useUnreadCountRefresh';
 import { useT, type Translate } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { NavProfileAvatar } from '@/navigation/shell/NavProfileAvatar';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ImagePickError } from '@/core/platform/imagePicker/types';
-import { ImageCropService } from '@/features/imageCrop/ImageCropService';
+import { ImageCropService } from '@/navigation/ImageCropService';
 import { mockImagePicker } from '@/test/platformDoubles';
 
 import { photoPickFailureText, pickProfilePhoto } from './pickProfilePhoto';

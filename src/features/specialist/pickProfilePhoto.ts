@@ -3,8 +3,8 @@ import { imagePicker } from '@/core/platform/imagePicker';
 // The error class comes from the contract, which every implementation and double shares.
 import { ImagePickError, type ImageSource } from '@/core/platform/imagePicker/types';
 import { logger } from '@/core/utils/logger';
-import { ImageCropService } from '@/features/imageCrop/ImageCropService';
 import type { Translate } from '@/l10n/S';
+import { ImageCropService } from '@/navigation/ImageCropService';
 
 const PROFILE_PHOTO = { maxSide: 1024, quality: 0.85 } as const;
 

@@ -9,25 +9,25 @@ import { GuestModeService } from '@/core/services/GuestModeService';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { openOutsideLink, telLink, whatsAppLink } from '@/core/utils/outsideLinks';
 import { pluralYearsLabel } from '@/core/utils/pluralYears';
-import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
-import { CourseGrid } from '@/features/courses/CourseGrid';
+import { CourseGrid } from '@/features/common/CourseGrid';
 import { useT, type Translate } from '@/l10n/S';
+import { askGuestToSignIn } from '@/navigation/askGuestToSignIn';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { ProfileStat } from '@/shared/widgets/profile/ProfileStat';
+import { ProfileTabBar, profileTabIcons } from '@/shared/widgets/profile/ProfileTabBar';
+import { profileScrollContent, ProfileTabBodies } from '@/shared/widgets/profile/ProfileTabBodies';
+import { TabEmptyState } from '@/shared/widgets/profile/TabEmptyState';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 
 import { ProfileServiceCard } from './ProfileServiceCard';
-import { ProfileStat } from './ProfileStat';
-import { ProfileTabBar, profileTabIcons } from './ProfileTabBar';
-import { profileScrollContent, ProfileTabBodies } from './ProfileTabBodies';
 import { countWord, profileValues, publicationForms, readerForms } from './profileValues';
 import { SpecialistNewsGrid } from './SpecialistNewsGrid';
-import { TabEmptyState } from './TabEmptyState';
 import { useFollowState } from './useFollowState';
 
 /** Room below the last card so it clears the booking bar. */

@@ -1,9 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useSpecialistNewsQuery } from '@/core/providers/newsProviders';
+import { PostsFeedPage } from '@/features/common/PostsFeedPage';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
-
-import { PostsFeedPage } from './PostsFeedPage';
 
 /** A specialist's publications as full post cards, opened at the tapped one. */
 export function SpecialistNewsFeedScreen() {

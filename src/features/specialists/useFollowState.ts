@@ -7,9 +7,9 @@ import {
   useToggleStoriesSubscriptionMutation,
 } from '@/core/providers/clientAccountProviders';
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
-import { useFollowSpecialist } from '@/features/home/useFollowSpecialist';
+import { useFollowSpecialist } from '@/features/common/useFollowSpecialist';
 import { useT } from '@/l10n/S';
+import { askGuestToSignIn } from '@/navigation/askGuestToSignIn';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
 /**

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { markOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
+import { markOnboardingCompleted } from '@/core/session/onboardingFlag';
 import { renderStack } from '@/test/renderStack';
 
 import { SPLASH_EXIT_MS, SPLASH_WAIT_MS } from './checkAuthAndNavigate';

@@ -7,8 +7,8 @@ import { useTheme } from 'react-native-paper';
 import { AuthService } from '@/core/services/AuthService';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { isOnboardingCompleted } from '@/core/session/onboardingFlag';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { screenLoaders } from '@/navigation/screenLoaders';
 

@@ -1,5 +1,5 @@
 import { GuestModeService } from '@/core/services/GuestModeService';
-import { isOnboardingCompleted } from '@/features/onboarding/onboardingFlag';
+import { isOnboardingCompleted } from '@/core/session/onboardingFlag';
 import { User } from '@/shared/models/User';
 import { type UserRole } from '@/shared/models/UserRole';
 import { mockPreferences } from '@/test/platformDoubles';

@@ -26,10 +26,10 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { GradientActionButton } from '@/features/auth/GradientActionButton';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 

@@ -1,10 +1,9 @@
 import { z } from 'zod';
 
-import { localIsoText } from '@/core/utils/localIsoText';
-
 import { AppointmentSpecialist } from './AppointmentSpecialist';
 import { defineModel, modelOrEmpty } from './defineModel';
 import { isoCalendarDateTime, isoInstant } from './isoDateTime';
+import { localIsoText } from './localIsoText';
 import { optionalText, textOr } from './nullable';
 
 const schema = z.object({

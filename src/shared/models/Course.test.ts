@@ -1,18 +1,17 @@
-import { AppConfig } from '@/core/config/AppConfig';
-
 import { Course } from './Course';
 import { CourseAuthor } from './CourseAuthor';
 import { CourseLesson } from './CourseLesson';
 
+const placeholder = 'https://covers.test/placeholder.svg';
 const lesson = { id: 'l1', title: 'Дыхание', duration: 15, type: 'VIDEO' };
 const course = { id: 'c1', modules: [{ id: 'm1', lessons: [lesson] }] };
 
-const read = (extra: object) => Course.fromJson({ ...course, ...extra });
+const read = (extra: object) => Course.fromJson({ ...course, ...extra }, placeholder);
 const firstLesson = (value: Course) => value.modules[0]!.lessons[0]!;
 
 describe('Course.fromJson', () => {
   it('gives every absent key its default', () => {
-    const value = Course.fromJson({ id: 'c1' });
+    const value = Course.fromJson({ id: 'c1' }, placeholder);
     expect(value).toMatchObject({
       title: '',
       subtitle: '',
@@ -26,7 +25,7 @@ describe('Course.fromJson', () => {
       access: null,
       stats: { students: 0, rating: 0, reviews: 0 },
       tags: [],
-      coverUrl: AppConfig.placeholderCoverUrl,
+      coverUrl: placeholder,
     });
     expect(value.author.isRecommended).toBe(false);
     expect(CourseAuthor.canNavigateToSpecialist(value.author)).toBe(false);
@@ -118,17 +117,23 @@ describe('Course.fromJson', () => {
 
 describe('Course.fromJsonWithProgress', () => {
   it('gives an access record from "progress" even without "hasAccess"', () => {
-    const value = Course.fromJsonWithProgress({ ...course, progress: { percent: 40 } });
+    const value = Course.fromJsonWithProgress(
+      { ...course, progress: { percent: 40 } },
+      placeholder,
+    );
     expect(value.access?.progress).toBeCloseTo(0.4);
     expect(value.access?.activeTo).toBeNull();
     expect(firstLesson(value).isCompleted).toBe(false);
   });
 
   it('takes the access period from "access"', () => {
-    const value = Course.fromJsonWithProgress({
-      ...course,
-      access: { activeFrom: '2026-02-01T10:00:00Z', activeTo: '2026-08-01T10:00:00Z' },
-    });
+    const value = Course.fromJsonWithProgress(
+      {
+        ...course,
+        access: { activeFrom: '2026-02-01T10:00:00Z', activeTo: '2026-08-01T10:00:00Z' },
+      },
+      placeholder,
+    );
     expect(value.access).toEqual({
       progress: 0,
       activeFrom: new Date('2026-02-01T10:00:00Z'),
@@ -137,15 +142,19 @@ describe('Course.fromJsonWithProgress', () => {
   });
 
   it('keeps the course as read when the element has neither "progress" nor "access"', () => {
-    expect(Course.fromJsonWithProgress(course).access).toBeNull();
-    expect(Course.fromJsonWithProgress({ ...course, hasAccess: true }).access).not.toBeNull();
+    expect(Course.fromJsonWithProgress(course, placeholder).access).toBeNull();
+    expect(
+      Course.fromJsonWithProgress({ ...course, hasAccess: true }, placeholder).access,
+    ).not.toBeNull();
   });
 
   it.each([
     ['an "activeFrom" that is no date', { access: { activeFrom: 'вчера' } }],
     ['a "progress" that is no object', { progress: 40 }],
   ])('fails on %s', (_, extra) => {
-    expect(() => Course.fromJsonWithProgress({ ...course, ...extra })).toThrow(TypeError);
+    expect(() => Course.fromJsonWithProgress({ ...course, ...extra }, placeholder)).toThrow(
+      TypeError,
+    );
   });
 });
 

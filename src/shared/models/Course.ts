@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import { AppConfig } from '@/core/config/AppConfig';
-
 import type { CourseAccess } from './CourseAccess';
 import { CourseAuthor } from './CourseAuthor';
 import { CourseCategory } from './CourseCategory';
@@ -97,10 +95,11 @@ const model = defineModel(
       stats,
       // Chips of the details screen; the server sends none.
       tags: [] as string[],
-      coverUrl: course.coverUrl ?? AppConfig.placeholderCoverUrl,
+      coverUrl: course.coverUrl,
     })),
 );
-export type Course = z.output<typeof model.schema>;
+/** A course; one the server sends without a cover shows the placeholder it was read with. */
+export type Course = Omit<z.output<typeof model.schema>, 'coverUrl'> & { coverUrl: string };
 
 // In the user's own courses "progress" is an object with the percent completed.
 const enrolmentSchema = z.object({
@@ -111,9 +110,13 @@ const enrolmentSchema = z.object({
 /** A course as the catalogue, the details screen and the user's own list read it. */
 export const Course = {
   ...model,
-  /** Reads an element of the user's own courses: with "progress" or "access" it has an access record. */
-  fromJsonWithProgress(json: unknown): Course {
+  fromJson(json: unknown, placeholderCoverUrl: string): Course {
     const course = model.fromJson(json);
+    return { ...course, coverUrl: course.coverUrl ?? placeholderCoverUrl };
+  },
+  /** Reads an element of the user's own courses: with "progress" or "access" it has an access record. */
+  fromJsonWithProgress(json: unknown, placeholderCoverUrl: string): Course {
+    const course = Course.fromJson(json, placeholderCoverUrl);
     const { progress, access } = readJson('CourseEnrolment', enrolmentSchema, json);
     if (progress == null && access == null) return course;
     const record: CourseAccess = {

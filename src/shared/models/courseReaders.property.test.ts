@@ -49,8 +49,11 @@ const json = fc.letrec((tie) => ({
 })).value;
 
 describe.each([
-  ['Course.fromJson', Course.fromJson],
-  ['Course.fromJsonWithProgress', Course.fromJsonWithProgress],
+  ['Course.fromJson', (json: unknown) => Course.fromJson(json, 'placeholder.svg')],
+  [
+    'Course.fromJsonWithProgress',
+    (json: unknown) => Course.fromJsonWithProgress(json, 'placeholder.svg'),
+  ],
   ['TestInfo.fromJson', TestInfo.fromJson],
 ])('%s', (_, reader) => {
   it('gives a value or a reader failure for any JSON, never another exception', () => {

@@ -16,9 +16,9 @@ import { useAISurveyQuery, useSubmitSurveyAnswerMutation } from '@/core/provider
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';

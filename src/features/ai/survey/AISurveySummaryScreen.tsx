@@ -8,9 +8,9 @@ import { useAISurveyQuery, useRetakeSurveyMutation } from '@/core/providers/aiPr
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import type { RootNavigation } from '@/features/auth/shellRoute';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
 import { PageHeader } from '@/shared/widgets/PageHeader';

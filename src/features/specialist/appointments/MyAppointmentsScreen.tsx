@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
+import { NotificationBellIcon } from '@/features/common/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';

@@ -1,5 +1,5 @@
-import { localIsoText } from '@/core/utils/localIsoText';
 import { translator, SRu } from '@/l10n/S';
+import { localIsoText } from '@/shared/models/localIsoText';
 
 import { groupByDay, toAppointmentRecord } from './appointmentRecord';
 import { formatDayMonth, formatTime } from './appointmentTexts';

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
-import { showMessageBar } from '@/features/home/showMessageBar';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { FinanceBalance } from '@/shared/models/FinanceBalance';
 import type { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { formatCompactAmount, formatFullAmount, kzt } from './financeAmounts';

@@ -9,13 +9,13 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { showMessageBar } from '@/features/home/showMessageBar';
 import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PillTabBar } from '@/shared/widgets/PillTabBar';
+import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { contactManager } from './contactManager';

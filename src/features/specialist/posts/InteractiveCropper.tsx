@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useAppColors } from '@/core/theme/useAppColors';
-import { useWheelZoom } from '@/features/imageCrop/useWheelZoom';
+import { useWheelZoom } from '@/shared/widgets/useWheelZoom';
 
 import { clampScale, constrainOffset, photoBox } from './cropGeometry';
 import { FramedPhoto } from './FramedPhoto';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { PostsFeedPage } from '@/features/specialists/PostsFeedPage';
+import { PostsFeedPage } from '@/features/common/PostsFeedPage';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 
 import { ownPostsProvider } from './specialistProfileProviders';

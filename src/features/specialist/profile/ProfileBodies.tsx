@@ -5,14 +5,14 @@ import { Text } from 'react-native-paper';
 import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { CourseGrid } from '@/features/courses/CourseGrid';
-import { profileTabIcons } from '@/features/specialists/ProfileTabBar';
-import { TabEmptyState } from '@/features/specialists/TabEmptyState';
+import { CourseGrid } from '@/features/common/CourseGrid';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { Course } from '@/shared/models/Course';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import type { NewsData } from '@/shared/models/NewsData';
+import { profileTabIcons } from '@/shared/widgets/profile/ProfileTabBar';
+import { TabEmptyState } from '@/shared/widgets/profile/TabEmptyState';
 
 import { serviceDurationText, servicePriceText } from './profileFigures';
 

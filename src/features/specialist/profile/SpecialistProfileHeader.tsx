@@ -6,12 +6,12 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { localizeSpecializationName } from '@/core/utils/localizeSpecializationName';
 import { yearWord } from '@/core/utils/pluralYears';
-import { ProfileAvatarButton } from '@/features/profile/ProfileAvatarButton';
-import { ProfileStat } from '@/features/specialists/ProfileStat';
 import { useS, useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { NewsData } from '@/shared/models/NewsData';
 import type { User } from '@/shared/models/User';
+import { ProfileAvatarButton } from '@/shared/widgets/profile/ProfileAvatarButton';
+import { ProfileStat } from '@/shared/widgets/profile/ProfileStat';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
 

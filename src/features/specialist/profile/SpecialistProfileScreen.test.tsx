@@ -6,9 +6,9 @@ import { S3Service } from '@/core/services/S3Service';
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { AppThemeMode } from '@/core/theme/AppThemeMode';
 import { themeProvider } from '@/core/theme/themeProvider';
-import { ImageCropService } from '@/features/imageCrop/ImageCropService';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
+import { ImageCropService } from '@/navigation/ImageCropService';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
@@ -20,7 +20,7 @@ import { seedUsers } from '../../../../devserver/seed/users';
 
 // The course cards are the learning screens' own; a plain stand-in keeps their list's
 // batched renders out of these tests.
-jest.mock('@/features/courses/CourseGrid', () => {
+jest.mock('@/features/common/CourseGrid', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const react = jest.requireActual<typeof import('react')>('react');
   return {

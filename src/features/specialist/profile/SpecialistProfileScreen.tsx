@@ -4,9 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
-import { ProfileTabBar } from '@/features/specialists/ProfileTabBar';
-import { profileScrollContent, ProfileTabBodies } from '@/features/specialists/ProfileTabBodies';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { ProfileTabBar } from '@/shared/widgets/profile/ProfileTabBar';
+import { profileScrollContent, ProfileTabBodies } from '@/shared/widgets/profile/ProfileTabBodies';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { useProfileMenu } from './menu/useProfileMenu';

@@ -1,7 +1,7 @@
-import { profileInitials, profileUserName } from '@/features/profile/profileNames';
 import type { Translate } from '@/l10n/S';
 import type { NewsData } from '@/shared/models/NewsData';
 import type { User } from '@/shared/models/User';
+import { profileInitials, profileUserName } from '@/shared/widgets/profile/profileNames';
 
 /** The specialist's own name, "Специалист" / "Маман" when neither name is known. */
 export function specialistName(user: User | null, t: Translate): string {

@@ -4,10 +4,10 @@ import { AuthService } from '@/core/services/AuthService';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { showMessageBar } from '@/features/home/showMessageBar';
-import { pickAndUploadAvatar } from '@/features/profile/avatarUpload';
+import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
 import { useT } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { showMessageBar } from '@/shared/widgets/showMessageBar';
 
 /**
  * Gallery, crop, upload, then the account's avatar on the server; the session user the

@@ -4,9 +4,9 @@ import { ApiException } from '@/core/services/ApiException';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { S3Service } from '@/core/services/S3Service';
-import { showAddressPickerBottomSheet } from '@/features/booking/AddressPickerBottomSheet';
-import { showCityPickerBottomSheet } from '@/features/booking/CityPickerBottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { showAddressPickerBottomSheet } from '@/shared/widgets/location/AddressPickerBottomSheet';
+import { showCityPickerBottomSheet } from '@/shared/widgets/location/CityPickerBottomSheet';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
@@ -17,10 +17,10 @@ import { SpecialistFieldEditScreen } from './SpecialistFieldEditScreen';
 import { SpecialistProfileEditScreen } from './SpecialistProfileEditScreen';
 import { seedUsers } from '../../../../devserver/seed/users';
 
-jest.mock('@/features/booking/CityPickerBottomSheet', () => ({
+jest.mock('@/shared/widgets/location/CityPickerBottomSheet', () => ({
   showCityPickerBottomSheet: jest.fn(),
 }));
-jest.mock('@/features/booking/AddressPickerBottomSheet', () => ({
+jest.mock('@/shared/widgets/location/AddressPickerBottomSheet', () => ({
   showAddressPickerBottomSheet: jest.fn(),
 }));
 const pickCity = jest.mocked(showCityPickerBottomSheet);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRefreshSpecialistSettings } from '@/core/providers/specialistScheduleProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { NotificationBellIcon } from '@/features/notifications/NotificationBellIcon';
+import { NotificationBellIcon } from '@/features/common/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';

@@ -2,12 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { themeProvider } from '@/core/theme/themeProvider';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { MenuHeading, MenuSection, MenuTile, type MenuEntry } from '@/features/profile/ProfileMenu';
 import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import {
+  MenuHeading,
+  MenuSection,
+  MenuTile,
+  type MenuEntry,
+} from '@/shared/widgets/profile/ProfileMenu';
 
 import { financeFigures, subscriptionDays } from './menuFigures';
 import { FinanceTile, SubscriptionTile } from './SummaryTiles';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/l10n/S';
+import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import {
   SettingsSheetFrame,
   SettingsSheetTitle,
   SettingsSwitchRow,
-} from '@/features/profile/SettingsSheets';
-import { useT } from '@/l10n/S';
-import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+} from '@/shared/widgets/profile/SettingsSheets';
 
 type Pair = readonly [string, string];
 

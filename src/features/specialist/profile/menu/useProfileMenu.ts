@@ -3,12 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { showAboutDialog } from '@/features/profile/AboutDialog';
-import { showLanguageSheet, showThemeSheet } from '@/features/profile/SettingsSheets';
-import { showSignOutDialog } from '@/features/profile/signOutDialog';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
+import { showAboutDialog } from '@/shared/widgets/profile/AboutDialog';
+import { showLanguageSheet, showThemeSheet } from '@/shared/widgets/profile/SettingsSheets';
+import { showSignOutDialog } from '@/shared/widgets/profile/signOutDialog';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 

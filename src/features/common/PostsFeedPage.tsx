@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsDark } from '@/core/theme/useIsDark';
-import { FeedNewsCard } from '@/features/home/FeedNewsCard';
 import { useT } from '@/l10n/S';
 import type { NewsData } from '@/shared/models/NewsData';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+
+import { FeedNewsCard } from './FeedNewsCard';
 
 /** The feed opens at the tapped post: a card is taken as this tall. */
 export const FEED_CARD_HEIGHT = 450;

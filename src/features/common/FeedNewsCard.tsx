@@ -17,13 +17,13 @@ import { fullName } from '@/shared/models/fullName';
 import type { NewsData } from '@/shared/models/NewsData';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
 
 import { BigHeart } from './BigHeart';
 import { formatPostAge } from './formatPostAge';
 import { openAuthorBooking } from './openAuthorBooking';
 import { PostImagePager } from './PostImagePager';
-import { showMessageBar } from './showMessageBar';
 import { usePostLike } from './usePostLike';
 
 export interface FeedNewsCardProps {

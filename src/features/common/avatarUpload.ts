@@ -1,7 +1,7 @@
 import { imagePicker } from '@/core/platform/imagePicker';
 import { S3Service } from '@/core/services/S3Service';
 import { logger } from '@/core/utils/logger';
-import { ImageCropService } from '@/features/imageCrop/ImageCropService';
+import { ImageCropService } from '@/navigation/ImageCropService';
 
 /** What choosing a new avatar came to. */
 export type AvatarPick =

@@ -15,8 +15,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-
-import { pageIndexOf } from './pageIndexOf';
+import { pageIndexOf } from '@/shared/widgets/pageIndexOf';
 
 type PageState = 'loading' | 'shown' | 'failed';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
+import { SpecialistsScreen } from '@/features/home/SpecialistsScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 
-import { SpecialistsScreen } from './SpecialistsScreen';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 import { seedUsers } from '../../../devserver/seed/users';
 
