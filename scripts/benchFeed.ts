@@ -85,30 +85,34 @@ function watchCards(watch: { selector: string; total: number; first: string; all
   );
 }
 
-/** The page's clock when the last answer from the news list had all arrived. */
-const newsAnsweredAt = (page: Page) =>
+/** The page's clock when the first answer from the news list asked for after `since` arrived. */
+const newsAnsweredAt = (page: Page, since: number) =>
   page.evaluate(
-    (path) =>
+    ({ path, since }) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(path))
+        .filter((entry) => entry.name.includes(path) && entry.startTime >= since)
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-        .at(-1) ?? NaN,
-    newsPath,
+        .at(0) ?? NaN,
+    { path: newsPath, since },
   );
 
 const marked = (name: string) => performance.getEntriesByName(name).length > 0;
 
 /** Builds the cards under a trace with the CPU slowed: `start` starts it (a tap, a fetch). */
 async function measureBuild(page: Page, cdp: CDPSession, start: () => Promise<void>) {
-  const { trace } = await withSlowCpu(cdp, () =>
+  const { result: since, trace } = await withSlowCpu(cdp, () =>
     traced(cdp, page, async () => {
-      await page.evaluate(() => ((globalThis as unknown as FeedWindow).benchCards.armed = true));
+      const armedAt = await page.evaluate(() => {
+        (globalThis as unknown as FeedWindow).benchCards.armed = true;
+        return performance.now();
+      });
       await start();
       await page.waitForFunction(marked, ALL_CARDS, { polling: 250 });
+      return armedAt;
     }),
   );
-  const answer = await newsAnsweredAt(page);
+  const answer = await newsAnsweredAt(page, since);
   const first = trace.marks.get(FIRST_CARD) ?? NaN;
   const all = trace.marks.get(ALL_CARDS) ?? NaN;
   const rest = tasksWithin(trace.tasks, first, all);
