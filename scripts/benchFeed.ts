@@ -21,7 +21,7 @@ import { createClient, fill, openWelcome, uniquePhone } from '../e2e/journeys/au
 // of 20 posts, beside a plain list of the same 20 cards without the app around it; both traced
 // with the CPU ×4 slower. Per run: the feed built after the sign-in tap, the list scrolled to its
 // end, and the heap after scrolling down and back three times and refreshing twice. BENCH_RUNS
-// runs (3); BENCH_FEED_TRACE=<file> keeps the trace of the first app scroll. Prints the figures;
+// runs (3); BENCH_FEED_TRACE=<file> keeps the trace of an extra app scroll, not counted. Prints the figures;
 // it is not a test.
 const PAGE_SIZE = 20;
 const runs = runCount(3);
@@ -473,11 +473,15 @@ async function main(): Promise<void> {
       const site = await serveStatic(appDir, benchPort(1));
       try {
         browser = await chromium.launch({ executablePath, args: launchArgs });
+        if (tracePath) {
+          // The kept trace's JavaScript samples slow the page: that run is not counted.
+          await measureApp(browser, site.url, devServer.url, tracePath);
+          console.log(`trace of an extra app scroll, not counted, kept in ${tracePath}`);
+        }
         const apps: Figures[] = [];
         const plains: Figures[] = [];
         for (let run = 0; run < runs; run += 1) {
-          const keep = run === 0 ? tracePath : undefined;
-          apps.push(await measureApp(browser, site.url, devServer.url, keep));
+          apps.push(await measureApp(browser, site.url, devServer.url));
           plains.push(
             await withTempDir(
               'plain-',

@@ -20,7 +20,7 @@ import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e
 // the web build, traced with the CPU ×4 while the reply streams (signing in and opening the chat
 // run at speed). BENCH_RUNS runs of each length (3), each in a fresh chat. The goals: no task over
 // 50 ms and the last token painted within 50 ms of its arrival, in every run.
-// BENCH_STREAM_TRACE=<file> keeps the trace of the first run. It prints figures and fails only
+// BENCH_STREAM_TRACE=<file> keeps the trace of an extra stream, not counted. It prints figures and fails only
 // when it cannot run.
 const LENGTHS = [500, 2000];
 const SPACING_MS = 5;
@@ -172,12 +172,16 @@ async function main(): Promise<void> {
       const server = await serveStatic(site, benchPort(1));
       const browser = await chromium.launch({ executablePath, args: launchArgs });
       try {
+        const keep = process.env.BENCH_STREAM_TRACE;
+        if (keep) {
+          // The kept trace's JavaScript samples slow the page: that stream is not counted.
+          await streamOnce(browser, server.url, devServer.url, LENGTHS[0]!, keep);
+          console.log(`trace of an extra stream, not counted, kept in ${keep}`);
+        }
         for (const words of LENGTHS) {
           const all: StreamFigures[] = [];
           for (let run = 0; run < runs; run += 1) {
-            const keep =
-              words === LENGTHS[0] && run === 0 ? process.env.BENCH_STREAM_TRACE : undefined;
-            all.push(await streamOnce(browser, server.url, devServer.url, words, keep));
+            all.push(await streamOnce(browser, server.url, devServer.url, words));
             console.log(`bench:stream: ${words} words, run ${run + 1} of ${runs} done`);
           }
           report(words, all);
