@@ -20,8 +20,8 @@ import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e
 // the web build, traced with the CPU ×4 while the reply streams (signing in and opening the chat
 // run at speed). BENCH_RUNS runs of each length (3), each in a fresh chat. The goals: no task over
 // 50 ms and the last token painted within 50 ms of its arrival, in every run.
-// BENCH_STREAM_TRACE=<file> keeps the trace of an extra stream, not counted. It prints figures and fails only
-// when it cannot run.
+// BENCH_STREAM_TRACE=<file> keeps the trace of an extra stream, not counted. It prints figures
+// and fails only when it cannot run.
 const LENGTHS = [500, 2000];
 const SPACING_MS = 5;
 const runs = runCount(3);
