@@ -33,6 +33,7 @@ function row(
     label,
     cells: perSubject((subject) => runsText(loads[subject].map(pick))),
     values: perSubject((subject) => median(loads[subject].map(pick))),
+    timed: true,
   };
 }
 
