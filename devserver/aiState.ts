@@ -45,6 +45,8 @@ export class AIState {
   /** While set, the socket server refuses every connection and sends nothing. */
   socketStopped = false;
   refuseNext: DevAIRefusal | null = null;
+  /** The next reply's text in place of the composed one, set by benchmarks. */
+  replyNext: string | null = null;
   /** Drops the connected sockets; installed by the socket server. */
   dropSockets: () => void = () => {};
 

@@ -1,8 +1,13 @@
+import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { exportWeb, serveStatic } from './webBuild';
 import { createDevServer } from '../devserver/createDevServer';
+import { benchPort, exportEnv } from './bench/benchEnv';
+import { heapMb } from './bench/heapMb';
+import { longestTask, tasksWithin } from './bench/pageTrace';
 import { CPU_SLOWDOWN } from './bench/slowDownCpu';
+import { traced } from './bench/traced';
 import { withTempDir } from './bench/withTempDir';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
 import { jpegPicture } from '../e2e/journeys/jpegPicture';
@@ -21,32 +26,18 @@ const GALLERY = 60;
 const PICKED = 20;
 const wheelStep = 300;
 
-interface TaskWindow {
-  benchTasks: { start: number; duration: number }[];
-}
-
-/** Runs before the page's scripts: collects long tasks. */
-function recordTasks(): void {
-  const record = globalThis as unknown as TaskWindow;
-  record.benchTasks = [];
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      record.benchTasks.push({ start: task.startTime, duration: task.duration });
-    }
-  }).observe({ type: 'longtask' });
-}
-
 const now = (page: Page) => page.evaluate(() => performance.now());
 
-async function longestTaskSince(page: Page, since: number): Promise<number> {
-  const tasks = await page.evaluate(() => (globalThis as unknown as TaskWindow).benchTasks);
-  return Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => task.duration));
-}
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+/** The longest task, read from a trace, of what `work` makes the page do. */
+async function longestTaskOf<T>(page: Page, cdp: CDPSession, work: () => Promise<T>) {
+  const { result, trace } = await traced(cdp, page, async () => {
+    const since = await now(page);
+    return { since, value: await work(), until: await now(page) };
+  });
+  return {
+    value: result.value,
+    longest: longestTask(tasksWithin(trace.tasks, result.since, result.until)),
+  };
 }
 
 const throttle = (cdp: CDPSession, rate: number) =>
@@ -81,10 +72,10 @@ async function scrollGrid(page: Page, cdp: CDPSession): Promise<number> {
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await throttle(cdp, CPU_SLOWDOWN);
-  const since = await now(page);
-  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, wheelStep);
-  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -wheelStep);
-  const longest = await longestTaskSince(page, since);
+  const { longest } = await longestTaskOf(page, cdp, async () => {
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, wheelStep);
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -wheelStep);
+  });
   await throttle(cdp, 1);
   return longest;
 }
@@ -104,13 +95,14 @@ async function publish(page: Page, cdp: CDPSession, title: string) {
       answer.url().endsWith('/api/specialist/news') && answer.request().method() === 'POST',
     { timeout: 300_000 },
   );
-  const since = await now(page);
-  const started = Date.now();
-  await page.getByTestId('postNext').click();
-  await firstUpload;
-  const renderMs = Date.now() - started;
-  await created;
-  const longest = await longestTaskSince(page, since);
+  const { value: renderMs, longest } = await longestTaskOf(page, cdp, async () => {
+    const started = Date.now();
+    await page.getByTestId('postNext').click();
+    await firstUpload;
+    const rendered = Date.now() - started;
+    await created;
+    return rendered;
+  });
   await throttle(cdp, 1);
   await page.getByTestId('createPostScreen').waitFor({ state: 'detached' });
   return { renderMs, longest };
@@ -122,7 +114,6 @@ async function measure(browser: Browser, siteUrl: string, api: string) {
   const context = await browser.newContext({ ...phone, colorScheme: 'light' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(recordTasks);
     const cdp = await context.newCDPSession(page);
     const photos = Array.from({ length: 3 }, () => jpegPicture(2400, 1800));
     const gallery = Array.from({ length: GALLERY }, (_, i) => photos[i % photos.length]!);
@@ -151,12 +142,13 @@ async function main(): Promise<void> {
     return;
   }
   // The development routes approve the specialist the bench publishes as.
-  const devServer = await createDevServer({ port: 0, devRoutes: true });
+  const devServer = await createDevServer({ port: benchPort(0), devRoutes: true });
   let browser: Browser | null = null;
   try {
     await withTempDir('tezo-bench-composer-', async (root) => {
-      await exportWeb(root, devServer.url);
-      const site = await serveStatic(root);
+      const appDir = join(root, 'app');
+      await exportWeb(appDir, devServer.url, exportEnv(root));
+      const site = await serveStatic(appDir, benchPort(1));
       try {
         browser = await chromium.launch({ executablePath, args: launchArgs });
         const f = await measure(browser, site.url, devServer.url);

@@ -5,7 +5,7 @@ import { run } from './webBuild';
 // is broken. Its figures are single samples, not for comparing; it fails when a bench could not
 // finish.
 const benches = ['benchStart', 'benchBundle', 'benchFeed', 'benchStream', 'benchComposer'];
-const oneLoad = { BENCH_RUNS: '1', BENCH_FEED_RUNS: '1' };
+const oneLoad = { BENCH_RUNS: '1' };
 
 async function runBench(bench: string): Promise<string> {
   const started = Date.now();

@@ -6,8 +6,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { createDevServer } from '../devserver/createDevServer';
 import { findChromium, launchArgs } from '../e2e/chromium';
 import { withBaselineApps } from './bench/baselineApps';
+import { benchPort, exportEnv, runCount } from './bench/benchEnv';
 import { exportSubject } from './bench/exportSubject';
 import { measureLoad, WINDOW_MS, type LoadFigures } from './bench/measureLoad';
+import { runsText } from './bench/runFigures';
 import { median, perSubject, printTable, subjects, type Row, type Subject } from './bench/table';
 import { withTempDir } from './bench/withTempDir';
 import { serveStatic, type StaticServer } from './webBuild';
@@ -22,17 +24,6 @@ const firstScreenMarker = '[data-testid="onboarding-skip"]';
 const splashMs = SPLASH_WAIT_MS + SPLASH_EXIT_MS;
 const splashSlackMs = 150;
 
-function loadCount(): number {
-  const runs = Number(process.env.BENCH_RUNS ?? defaultRuns);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('BENCH_RUNS must be a whole number ≥ 1');
-  return runs;
-}
-
-function spread(values: number[]): string {
-  const ms = (value: number) => Math.round(value).toString();
-  return `${ms(Math.min(...values))} / ${ms(median(values))} / ${ms(Math.max(...values))}`;
-}
-
 function row(
   label: string,
   loads: Record<Subject, LoadFigures[]>,
@@ -40,8 +31,9 @@ function row(
 ): Row {
   return {
     label,
-    cells: perSubject((subject) => spread(loads[subject].map(pick))),
+    cells: perSubject((subject) => runsText(loads[subject].map(pick))),
     values: perSubject((subject) => median(loads[subject].map(pick))),
+    timed: true,
   };
 }
 
@@ -83,7 +75,7 @@ function report(
 ): void {
   const runs = loads.app.length;
   printTable(
-    `Start-up, ${runs} cold loads each, 412×915 ×2 mobile, CPU ×4 (ms, min / median / max; ratios of medians):`,
+    `Start-up, ${runs} cold loads each, 412×915 ×2 mobile, traced at CPU ×4 (ms, each load, then the worst and the median; ratios of medians):`,
     [
       row('first contentful paint', loads, (load) => load.firstContentfulPaint),
       row('first screen after splash', loads, (load) => load.firstScreen),
@@ -98,10 +90,10 @@ function report(
   bytesTable(bytes);
   const splash = loads.app.map((load) => load.firstScreen - load.firstContentfulPaint);
   const late = splash.filter((ms) => ms > splashMs + splashSlackMs).length;
-  console.log(`\nApp: first screen after splash minus splash FCP: ${spread(splash)} ms;`);
+  console.log(`\nApp: first screen after splash minus splash FCP: ${runsText(splash)} ms;`);
   console.log(`  ${late} of ${runs} loads over ${splashMs} + ${splashSlackMs} ms`);
   const slow = loads.app.map((load) => load.slowTasksAfterPaint);
-  console.log(`App: tasks over 300 ms after splash FCP, per load: ${spread(slow)}`);
+  console.log(`App: tasks over 300 ms after splash FCP, per load: ${runsText(slow)}`);
   console.log(`all libraries leaves out: ${skipped.join(', ') || 'none'}`);
   for (const subject of subjects) {
     const errors = new Set(loads[subject].flatMap((load) => load.pageErrors));
@@ -122,13 +114,13 @@ async function measureAll(browser: Browser, sites: Record<Subject, StaticServer>
 }
 
 async function main(): Promise<void> {
-  const runs = loadCount();
+  const runs = runCount(defaultRuns);
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('bench:start: no Chromium found (set CHROME_PATH or install chromium); skipped');
     return;
   }
-  const devServer = await createDevServer({ port: 0 });
+  const devServer = await createDevServer({ port: benchPort(0) });
   try {
     await withBaselineApps((baselines) =>
       withTempDir('tezo-bench-start-', async (root) => {
@@ -136,11 +128,13 @@ async function main(): Promise<void> {
         let browser: Browser | null = null;
         try {
           // One export at a time: they share Metro's cache directory.
-          for (const subject of subjects) {
+          for (const [slot, subject] of subjects.entries()) {
             const dir = subjectDir(root, subject);
             await mkdir(dir);
-            await exportSubject(subject, 'web', dir, baselines, devServer.url);
-            sites[subject] = await serveStatic(dir);
+            await exportSubject(subject, 'web', dir, baselines, devServer.url, {
+              env: exportEnv(root),
+            });
+            sites[subject] = await serveStatic(dir, benchPort(1 + slot));
           }
           browser = await chromium.launch({ executablePath, args: launchArgs });
           const loads = await measureAll(browser, sites, runs);

@@ -1,47 +1,60 @@
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/createDevServer';
 import { findChromium, launchArgs, phone } from '../e2e/chromium';
-import { BENCH_WAIT_MS, withSlowCpu } from './bench/slowDownCpu';
+import { installMarkAfterPaint, type AfterPaintWindow } from './bench/afterPaint';
+import { benchPort, exportEnv, runCount } from './bench/benchEnv';
+import { longestTask, tasksOver, tasksWithin } from './bench/pageTrace';
+import { richReply } from './bench/richReply';
+import { goalText, runsText, worst } from './bench/runFigures';
+import { BENCH_WAIT_MS, CPU_SLOWDOWN, withSlowCpu } from './bench/slowDownCpu';
+import { tapCentre } from './bench/tapCentre';
 import { traced } from './bench/traced';
 import { withTempDir } from './bench/withTempDir';
 import { exportWeb, serveStatic } from './webBuild';
 import { acceptConsentAndLeaveSurvey, openAITab, setAIDevSettings } from '../e2e/journeys/aiSteps';
 
-// npm run bench:stream: a 500-word AI reply in Markdown (headings, paragraphs, lists, bold)
-// streamed at 5 ms a token in the web build, CPU ×4 while the reply streams (signing in and opening the chat run at speed). It prints figures and
-// fails only when it cannot run: the targets are no task over 50 ms and the last token
-// painted within 50 ms of its arrival. BENCH_STREAM_TRACE=<file> keeps a performance trace of
-// the stream.
-const WORDS = 500;
+// npm run bench:stream: AI replies of 500 and 2,000 words of Markdown (headings, paragraphs
+// with links and bold words, numbered lists, code blocks, tables) streamed at 5 ms a token in
+// the web build, traced with the CPU ×4 while the reply streams (signing in and opening the chat
+// run at speed). BENCH_RUNS runs of each length (3), each in a fresh chat. The goals: no task over
+// 50 ms and the last token painted within 50 ms of its arrival, in every run.
+// BENCH_STREAM_TRACE=<file> keeps the trace of an extra stream, not counted. It prints figures
+// and fails only when it cannot run.
+const LENGTHS = [500, 2000];
 const SPACING_MS = 5;
-const LAST_WORD = `слово${WORDS}`;
+const runs = runCount(3);
+const LAST_TOKEN = 'bench-last-token';
+const PAINTED = 'bench-last-token-painted';
 
-interface StreamRecord {
-  longTasks: number[];
-  lastTokenAt: number | null;
-  paintedAt: number | null;
+interface StreamFigures {
+  longest: number;
+  over50: number;
+  over30: number;
+  /** From the last token's arrival to the end of the frame that painted it. */
+  toPaint: number;
 }
 
-type BenchWindow = typeof globalThis & { streamRecord: StreamRecord };
-
-/** Runs in the page before its scripts: long tasks, the last token's arrival, its paint. */
-function recordStream(lastWord: string): void {
-  const record: StreamRecord = { longTasks: [], lastTokenAt: null, paintedAt: null };
-  (globalThis as BenchWindow).streamRecord = record;
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) record.longTasks.push(task.duration);
-  }).observe({ type: 'longtask' });
-  // Every frame is read as it arrives; the last token is the one with the last word. The page
-  // runs this function's source text, where the runner's name helper for classes does not
-  // exist: a Proxy stands in for a subclass, or the script would stop here.
+/**
+ * Runs in the page before its scripts: marks the last token's arrival (the frame with the last
+ * word) and, once the word is in the page, the frame that painted it.
+ */
+function watchLastToken(watch: { lastWord: string; arrived: string; painted: string }): void {
+  const { lastWord } = watch;
+  const record = globalThis as unknown as AfterPaintWindow;
+  let arrived = false;
+  let painted = false;
+  // The page runs this function's source text, where the runner's name helper for classes does
+  // not exist: a Proxy stands in for a subclass, or the script would stop here.
   globalThis.WebSocket = new Proxy(WebSocket, {
     construct(Native, args: ConstructorParameters<typeof WebSocket>) {
       const socket = new Native(...args);
       socket.addEventListener('message', (event: MessageEvent) => {
         const frame: unknown = event.data;
         if (typeof frame === 'string' && frame.includes('ai:token') && frame.includes(lastWord)) {
-          record.lastTokenAt = performance.now();
+          arrived = true;
+          performance.mark(watch.arrived);
         }
       });
       return socket;
@@ -50,62 +63,52 @@ function recordStream(lastWord: string): void {
   // The page's text is read, not its innerText: that would lay the page out inside the very
   // task being measured.
   const observer = new MutationObserver(() => {
-    if (record.lastTokenAt === null || record.paintedAt !== null) return;
-    if (!document.body.textContent?.includes(lastWord)) return;
-    requestAnimationFrame(() => {
-      record.paintedAt ??= performance.now();
-    });
+    if (!arrived || painted || !document.body.textContent?.includes(lastWord)) return;
+    painted = true;
+    record.benchMarkAfterPaint(watch.painted);
+    observer.disconnect();
   });
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
   );
 }
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('bench:stream: no Chromium found (set CHROME_PATH or install chromium); skipped');
-    return;
-  }
-  const devServer = await createDevServer({ port: 0, devRoutes: true });
+async function streamOnce(
+  browser: Browser,
+  siteUrl: string,
+  api: string,
+  words: number,
+  keep?: string,
+): Promise<StreamFigures> {
+  const reply = richReply(words);
+  const context = await browser.newContext({ ...phone, colorScheme: 'light' });
   try {
-    await withTempDir('tezo-bench-stream-', async (dir) => {
-      await exportWeb(dir, devServer.url);
-      const site = await serveStatic(dir);
-      const browser = await chromium.launch({ executablePath, args: launchArgs });
-      try {
-        const context = await browser.newContext({ ...phone, colorScheme: 'light' });
-        const page = await context.newPage();
-        page.setDefaultTimeout(BENCH_WAIT_MS);
-        const patience = { timeout: BENCH_WAIT_MS };
-        await page.addInitScript(recordStream, LAST_WORD);
-        await openAITab(page, site.url, devServer.url, undefined, patience);
-        await acceptConsentAndLeaveSurvey(page, undefined, patience);
-        await page.getByTestId('aiStartChat').click();
-        await page.getByTestId('aiChatInput').fill(`/markdown ${WORDS}`);
-        await setAIDevSettings(devServer.url, { tokenSpacingMs: SPACING_MS });
-        // The tap lands on the button's centre as a finger's would. A locator's click first
-        // checks in the page what lies under that point, with listeners of its own that would
-        // run inside the tap's task and be counted as the page's work.
-        const sendBox = await page.getByTestId('aiChatSend').boundingBox();
-        if (!sendBox) throw new Error('no send button to tap');
-        const cdp = await context.newCDPSession(page);
-        const tracePath = process.env.BENCH_STREAM_TRACE;
-        const stream = async () => {
-          // Only the stream's own tasks count.
-          await page.evaluate(() => ((globalThis as BenchWindow).streamRecord.longTasks = []));
-          await page.mouse.click(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
-          // A stream that never finishes painting is reported with what was seen.
-          const seen = await page
-            .waitForFunction(
-              () => (globalThis as BenchWindow).streamRecord.paintedAt !== null,
-              undefined,
-              { timeout: 2 * BENCH_WAIT_MS, polling: 250 },
-            )
-            .then(
-              () => true,
-              () => false,
-            );
+    const page = await context.newPage();
+    page.setDefaultTimeout(BENCH_WAIT_MS);
+    const patience = { timeout: BENCH_WAIT_MS };
+    await page.addInitScript(installMarkAfterPaint);
+    await page.addInitScript(watchLastToken, {
+      lastWord: reply.lastWord,
+      arrived: LAST_TOKEN,
+      painted: PAINTED,
+    });
+    await openAITab(page, siteUrl, api, undefined, patience);
+    await acceptConsentAndLeaveSurvey(page, undefined, patience);
+    await page.getByTestId('aiStartChat').click();
+    await page.getByTestId('aiChatInput').fill('Расскажи подробно');
+    await setAIDevSettings(api, { tokenSpacingMs: SPACING_MS, replyNext: reply.text });
+    const cdp = await context.newCDPSession(page);
+    const { result, trace } = await withSlowCpu(cdp, () =>
+      traced(
+        cdp,
+        page,
+        async () => {
+          const since = await tapCentre(page, 'aiChatSend');
+          await page.waitForFunction(
+            (name) => performance.getEntriesByName(name).length > 0,
+            PAINTED,
+            { timeout: 2 * BENCH_WAIT_MS, polling: 250 },
+          );
           // The reply's end (the done event's text replacing the stream) is part of the stream.
           // One native query a poll: a locator that matches ':not(…)' walks every element of the
           // page in script, a long task of its own that would be counted as the page's.
@@ -117,31 +120,75 @@ async function main(): Promise<void> {
             undefined,
             { timeout: BENCH_WAIT_MS, polling: 250 },
           );
-          return seen;
-        };
-        const painted = await withSlowCpu(cdp, () =>
-          tracePath ? traced(cdp, tracePath, stream) : stream(),
-        );
-        const record = await page.evaluate(() => (globalThis as BenchWindow).streamRecord);
-        const longest = Math.max(0, ...record.longTasks);
-        const toPaintMs = Math.round((record.paintedAt ?? 0) - (record.lastTokenAt ?? 0));
-        const toPaint = painted
-          ? `${toPaintMs} ms`
-          : `not seen within ${(2 * BENCH_WAIT_MS) / 1000} s (last token ${record.lastTokenAt === null ? 'not seen' : 'seen'})`;
-        const met = (ok: boolean) => (ok ? 'met' : 'not met');
-        console.log(
-          `Markdown stream of ${WORDS} words at ${SPACING_MS} ms, 412×915 ×2 mobile, CPU ×4:`,
-        );
-        console.log(`  longest task: ${Math.round(longest)} ms`);
-        console.log(`  tasks over 50 ms: ${record.longTasks.filter((ms) => ms > 50).length}`);
-        console.log(`  last token to its paint: ${toPaint}`);
-        console.log(`  target: no task over 50 ms — ${met(longest <= 50)}`);
-        console.log(
-          `  target: last token painted within 50 ms — ${met(painted && toPaintMs <= 50)}`,
-        );
+          return { since, until: await page.evaluate(() => performance.now()) };
+        },
+        keep,
+      ),
+    );
+    const tasks = tasksWithin(trace.tasks, result.since, result.until);
+    return {
+      longest: longestTask(tasks),
+      over50: tasksOver(tasks, 50),
+      over30: tasksOver(tasks, 30),
+      toPaint: (trace.marks.get(PAINTED) ?? NaN) - (trace.marks.get(LAST_TOKEN) ?? NaN),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(words: number, all: StreamFigures[]): void {
+  const pick = (key: keyof StreamFigures) => all.map((figures) => figures[key]);
+  console.log(
+    `\nMarkdown stream of ${words} words at ${SPACING_MS} ms a token, 412×915 ×2 mobile, traced at CPU ×${CPU_SLOWDOWN}, ${all.length} run(s); each run, then the worst and the median:`,
+  );
+  console.log(`  longest task (ms): ${runsText(pick('longest'))}`);
+  console.log(`  tasks over 50 ms: ${runsText(pick('over50'))}`);
+  console.log(`  tasks over 30 ms: ${runsText(pick('over30'))}`);
+  console.log(`  last token's arrival to the end of its frame (ms): ${runsText(pick('toPaint'))}`);
+  const longest = worst(pick('longest'));
+  const toPaint = worst(pick('toPaint'));
+  console.log(goalText('no task over 50 ms', `${longest.toFixed(0)} ms`, longest <= 50));
+  console.log(
+    goalText(
+      'last token painted ≤ 50 ms after it arrives',
+      `${toPaint.toFixed(0)} ms`,
+      toPaint <= 50,
+    ),
+  );
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('bench:stream: no Chromium found (set CHROME_PATH or install chromium); skipped');
+    return;
+  }
+  const devServer = await createDevServer({ port: benchPort(0), devRoutes: true });
+  try {
+    await withTempDir('tezo-bench-stream-', async (dir) => {
+      const site = join(dir, 'app');
+      await exportWeb(site, devServer.url, exportEnv(dir));
+      const server = await serveStatic(site, benchPort(1));
+      const browser = await chromium.launch({ executablePath, args: launchArgs });
+      try {
+        const keep = process.env.BENCH_STREAM_TRACE;
+        if (keep) {
+          // The kept trace's JavaScript samples slow the page: that stream is not counted.
+          await streamOnce(browser, server.url, devServer.url, LENGTHS[0]!, keep);
+          console.log(`trace of an extra stream, not counted, kept in ${keep}`);
+        }
+        for (const words of LENGTHS) {
+          const all: StreamFigures[] = [];
+          for (let run = 0; run < runs; run += 1) {
+            all.push(await streamOnce(browser, server.url, devServer.url, words));
+            console.log(`bench:stream: ${words} words, run ${run + 1} of ${runs} done`);
+          }
+          report(words, all);
+        }
       } finally {
         await browser.close();
-        await site.close();
+        await server.close();
       }
     });
   } finally {

@@ -65,6 +65,20 @@ describe('chat sessions', () => {
     expect(sent).toMatchObject({ status: 200, body: { success: false, code } });
   });
 
+  it("the dev knob's reply text answers the next message only", async () => {
+    const token = await tokenOf('user-client-1');
+    expect(
+      (await t.call('POST', '/api/dev/ai', { body: { replyNext: '1. **один**\n\n`код`' } })).status,
+    ).toBe(200);
+    const created = (await t.call('POST', '/api/ai/sessions', { token, body: {} })).body as Data;
+    const path = `/api/ai/sessions/${String(created.data.sessionId)}/messages`;
+    const send = async () =>
+      ((await t.call('POST', path, { token, body: { message: 'Привет' } })).body as Data).data
+        .response;
+    expect(await send()).toBe('1. **один**\n\n`код`');
+    expect(await send()).toMatch(/^Спасибо, что поделились/);
+  });
+
   it('another user cannot read a session', async () => {
     const owner = await tokenOf('user-client-1');
     const created = (await t.call('POST', '/api/ai/sessions', { token: owner, body: {} }))

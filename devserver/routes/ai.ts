@@ -23,6 +23,7 @@ const devSettings = z.object({
     .enum(['INSUFFICIENT_TOKENS', 'SUBSCRIPTION_REQUIRED', 'AI_ERROR'])
     .nullable()
     .optional(),
+  replyNext: z.string().min(1).max(200_000).nullable().optional(),
 });
 
 const ok = (data?: unknown) => ({ success: true, data });
@@ -39,6 +40,10 @@ export function answerPrompt(
   if (!session) fail(404, 'SESSION_NOT_FOUND', 'Сессия не найдена');
   const now = new Date(context.clock()).toISOString();
   const reply = composeReply(context, prompt);
+  if (ai.replyNext !== null) {
+    reply.text = ai.replyNext;
+    ai.replyNext = null;
+  }
   const tokensUsed = Math.max(1, Math.ceil(reply.text.length / 20));
   ai.used.set(userId, (ai.used.get(userId) ?? 0) + tokensUsed);
   const stored: DevAIMessage = {
@@ -192,13 +197,14 @@ export const aiRoutes: DevRoutes = async (app, { context }) => {
     return ok();
   });
 
-  // Test knobs: token spacing, a stopped socket server, the next reply's refusal.
+  // Test knobs: token spacing, a stopped socket server, the next reply's refusal or text.
   app.post('/api/dev/ai', async (request) => {
     const settings = validateBody(devSettings, request.body);
     if (settings.tokenSpacingMs !== undefined) ai.tokenSpacingMs = settings.tokenSpacingMs;
     if (settings.socketStopped !== undefined) ai.socketStopped = settings.socketStopped;
     if (ai.socketStopped) ai.dropSockets();
     if (settings.refuseNext !== undefined) ai.refuseNext = settings.refuseNext;
+    if (settings.replyNext !== undefined) ai.replyNext = settings.replyNext;
     return ok({
       tokenSpacingMs: ai.tokenSpacingMs,
       socketStopped: ai.socketStopped,

@@ -61,10 +61,10 @@ export async function sendAndAwaitReply(page: Page, prompt?: string): Promise<vo
   );
 }
 
-/** Turns the stand-in backend's AI knobs: token spacing, a stopped socket server. */
+/** Turns the stand-in backend's AI knobs: token spacing, a stopped socket server, the next reply. */
 export async function setAIDevSettings(
   api: string,
-  settings: { tokenSpacingMs?: number; socketStopped?: boolean },
+  settings: { tokenSpacingMs?: number; socketStopped?: boolean; replyNext?: string },
 ): Promise<void> {
   const answer = await fetch(`${api}/api/dev/ai`, {
     method: 'POST',

@@ -1,9 +1,12 @@
 import type { Browser } from 'playwright-core';
 
+import { CLOCK_MARK, longestTask, tasksWithin } from './pageTrace';
 import { BENCH_WAIT_MS, slowDownCpu } from './slowDownCpu';
+import { traced } from './traced';
 import { phone } from '../../e2e/chromium';
 
-// One cold load of a page on the phone with a 4× slower CPU, read from the page's own clocks.
+// One cold load of a page on the phone with a 4× slower CPU, traced: its tasks from the trace,
+// its paints and scripts from the page's own clocks.
 /** Long tasks and blocking time count within this span from navigation start. */
 export const WINDOW_MS = 5000;
 const BLOCKING_OVER_MS = 50;
@@ -23,7 +26,6 @@ export interface LoadFigures {
 }
 
 interface PageRecord {
-  longTasks: { start: number; duration: number }[];
   firstScreen: number | null;
   /** Each script's address and when it had run: its load event follows its evaluation at once. */
   scriptsRun: { url: string; at: number }[];
@@ -31,9 +33,13 @@ interface PageRecord {
 
 type BenchWindow = typeof globalThis & { benchRecord: PageRecord };
 
-/** Runs in the page before its scripts: collects long tasks, scripts run and the marker's arrival. */
-function recordInPage(marker: string | null): void {
-  const record: PageRecord = { longTasks: [], firstScreen: null, scriptsRun: [] };
+/**
+ * Runs in the page before its scripts: sets the trace's clock mark in the loaded document and
+ * collects the scripts run and the marker's arrival.
+ */
+function recordInPage({ marker, clockMark }: { marker: string | null; clockMark: string }): void {
+  performance.mark(clockMark);
+  const record: PageRecord = { firstScreen: null, scriptsRun: [] };
   (globalThis as BenchWindow).benchRecord = record;
   // A paint cannot fall inside a script's evaluation, so a script that had run before the
   // first contentful paint's time is one whose evaluation began before it.
@@ -46,11 +52,6 @@ function recordInPage(marker: string | null): void {
     },
     true,
   );
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      record.longTasks.push({ start: task.startTime, duration: task.duration });
-    }
-  }).observe({ type: 'longtask' });
   if (marker === null) return;
   // A screen may mount out of sight before it is shown, so the marker counts once it is
   // rendered (no hidden ancestor), which a change of style or class can bring about.
@@ -82,28 +83,31 @@ export async function measureLoad(
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await slowDownCpu(context, page);
-    await page.addInitScript(recordInPage, marker);
-    await page.goto(url);
-    await page.waitForFunction(
-      pageSettled,
-      { marker: marker !== null, windowMs: WINDOW_MS },
-      { polling: 250, timeout: BENCH_WAIT_MS },
-    );
+    const cdp = await slowDownCpu(context, page);
+    await page.addInitScript(recordInPage, { marker, clockMark: CLOCK_MARK });
+    const { trace } = await traced(cdp, null, async () => {
+      await page.goto(url);
+      await page.waitForFunction(
+        pageSettled,
+        { marker: marker !== null, windowMs: WINDOW_MS },
+        { polling: 250, timeout: BENCH_WAIT_MS },
+      );
+    });
     const { paint, record } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
       record: (globalThis as BenchWindow).benchRecord,
     }));
-    const early = record.longTasks.filter((task) => task.start < WINDOW_MS);
+    // The document's clock starts at its navigation: earlier tasks are the blank page's.
+    const early = tasksWithin(trace.tasks, 0, WINDOW_MS);
     return {
       firstContentfulPaint: paint,
       firstScreen: record.firstScreen ?? paint,
-      longestTask: Math.max(0, ...early.map((task) => task.duration)),
+      longestTask: longestTask(early),
       totalBlockingTime: early.reduce(
         (sum, task) => sum + Math.max(0, task.duration - BLOCKING_OVER_MS),
         0,
       ),
-      slowTasksAfterPaint: record.longTasks.filter(
+      slowTasksAfterPaint: trace.tasks.filter(
         (task) => task.start >= paint && task.duration > SLOW_TASK_MS,
       ).length,
       scriptsBeforePaint: record.scriptsRun

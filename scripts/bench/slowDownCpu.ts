@@ -9,10 +9,14 @@ export const CPU_SLOWDOWN = 4;
  */
 export const BENCH_WAIT_MS = 120_000;
 
-/** Slows the page's CPU from now on: for a measure that starts with the page, a cold load. */
-export async function slowDownCpu(context: BrowserContext, page: Page): Promise<void> {
+/**
+ * Slows the page's CPU from now on: for a measure that starts with the page, a cold load.
+ * Returns the session that slowed it.
+ */
+export async function slowDownCpu(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
 }
 
 /** Runs `work` with the page's CPU slowed, and only `work`: the steps around it run at speed. */

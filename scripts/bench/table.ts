@@ -1,3 +1,5 @@
+import { ratioText } from './pageTrace';
+
 // Shared by the bench scripts: figures of the app next to the two baseline apps.
 export const subjects = ['app', 'blank', 'all libraries'] as const;
 export type Subject = (typeof subjects)[number];
@@ -12,9 +14,12 @@ export interface Row {
   cells: Record<Subject, string>;
   /** The figures the ratios divide. */
   values: Record<Subject, number>;
+  /** Milliseconds: a baseline under one frame is read as one frame. */
+  timed?: boolean;
 }
 
-function ratio(value: number, base: number): string {
+function ratio(value: number, base: number, timed: boolean): string {
+  if (timed) return ratioText(value, base);
   return base > 0 ? `×${(value / base).toFixed(2)}` : '—';
 }
 
@@ -32,8 +37,8 @@ export function printTable(title: string, rows: Row[]): void {
   const lines = rows.map((row) => [
     row.label,
     ...subjects.map((subject) => row.cells[subject]),
-    ratio(row.values.app, row.values['all libraries']),
-    ratio(row.values.app, row.values.blank),
+    ratio(row.values.app, row.values['all libraries'], row.timed === true),
+    ratio(row.values.app, row.values.blank, row.timed === true),
   ]);
   const widths = header.map((_, i) =>
     Math.max(...[header, ...lines].map((line) => (line[i] ?? '').length)),

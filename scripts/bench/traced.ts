@@ -1,30 +1,19 @@
 import { writeFile } from 'node:fs/promises';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-/**
- * Runs `work` under a Chromium performance trace written to `path`, with the JavaScript
- * samples that name the functions inside each task (open it in DevTools' Performance panel).
- */
-export async function traced<T>(cdp: CDPSession, path: string, work: () => Promise<T>): Promise<T> {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'v8.execute',
-        'blink.user_timing',
-        'disabled-by-default-v8.cpu_profiler',
-      ],
-    },
-  });
-  const result = await work();
-  const complete = new Promise<string>((done) =>
-    cdp.once('Tracing.tracingComplete', (event) => done(event.stream ?? '')),
-  );
-  await cdp.send('Tracing.end');
-  const handle = await complete;
+import { CLOCK_MARK, readPageTrace, type PageTrace, type TraceEvent } from './pageTrace';
+
+const taskCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+];
+// The JavaScript samples that name the functions inside each task: only for a kept trace, as
+// they weigh on the page and on the trace's size.
+const sampleCategories = ['v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+
+async function readStream(cdp: CDPSession, handle: string): Promise<string> {
   const chunks: string[] = [];
   for (;;) {
     const chunk = await cdp.send('IO.read', { handle });
@@ -32,6 +21,45 @@ export async function traced<T>(cdp: CDPSession, path: string, work: () => Promi
     if (chunk.eof) break;
   }
   await cdp.send('IO.close', { handle });
-  await writeFile(path, chunks.join(''));
-  return result;
+  return chunks.join('');
+}
+
+async function endTracing(cdp: CDPSession): Promise<string> {
+  const complete = new Promise<string>((done) =>
+    cdp.once('Tracing.tracingComplete', (event) => done(event.stream ?? '')),
+  );
+  await cdp.send('Tracing.end');
+  return readStream(cdp, await complete);
+}
+
+/**
+ * Runs `work` under a Chromium trace and reads the page's tasks from it. The clock mark is set in
+ * `page` as the trace starts; with `page` null, `work` sets it (a page that navigates sets it in
+ * its new document). With `keep`, the trace is also written there, with JavaScript
+ * samples (open it in DevTools' Performance panel).
+ */
+export async function traced<T>(
+  cdp: CDPSession,
+  page: Page | null,
+  work: () => Promise<T>,
+  keep?: string,
+): Promise<{ result: T; trace: PageTrace }> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: keep ? [...taskCategories, ...sampleCategories] : taskCategories,
+    },
+  });
+  let result: T;
+  try {
+    await page?.evaluate((name) => performance.mark(name), CLOCK_MARK);
+    result = await work();
+  } catch (error) {
+    await endTracing(cdp);
+    throw error;
+  }
+  const text = await endTracing(cdp);
+  if (keep) await writeFile(keep, text);
+  const { traceEvents } = JSON.parse(text) as { traceEvents: TraceEvent[] };
+  return { result, trace: readPageTrace(traceEvents) };
 }
