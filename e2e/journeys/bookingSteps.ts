@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
 
@@ -51,4 +51,55 @@ export function utc5Day(weekday: number, weeksAhead: number): string {
     Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) -
     ((local.getUTCDay() + 6) % 7) * DAY_MS;
   return new Date(monday + (weeksAhead * 7 + weekday - 1) * DAY_MS).toISOString().slice(0, 10);
+}
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of a date on the device's calendar. */
+export const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+
+/** The first date `from` days ahead or later that falls on `weekday` (0 Sunday), on the device's calendar. */
+export function nextWeekday(weekday: number, from: number): Date {
+  const today = new Date();
+  for (let ahead = from; ; ahead += 1) {
+    const date = new Date(today.getTime() + ahead * DAY_MS);
+    if (date.getDay() === weekday) return date;
+  }
+}
+
+/**
+ * From the client shell: opens the specialist's profile, starts a booking by touch and walks
+ * to the date and time step, returning the sheet once the day's starts are drawn.
+ */
+export async function openBookingPicker(
+  page: Page,
+  baseUrl: string,
+  profileId: string,
+): Promise<Locator> {
+  await page.goto(`${baseUrl}/specialist/${profileId}`);
+  await page.getByTestId('profile-book').tap({ timeout: 15_000 });
+  const sheet = page.getByTestId('bookingSheet');
+  await sheet
+    .getByTestId(/^service-/)
+    .first()
+    .tap();
+  await sheet.getByTestId('bookingChooseTime').tap();
+  const offline = sheet.getByTestId('format-OFFLINE');
+  if (await offline.isVisible()) await offline.tap();
+  await sheet.getByTestId('bookingDateTimePicker').waitFor({ state: 'visible' });
+  await sheet
+    .locator('[data-testid^="time-"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  return sheet;
+}
+
+/** The starts the picker shows for the chosen day, in order. */
+export function offeredTimes(sheet: Locator): Promise<string[]> {
+  return sheet
+    .locator('[data-testid^="time-"]')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => (tile.getAttribute('data-testid') ?? '').replace('time-', '')),
+    );
 }

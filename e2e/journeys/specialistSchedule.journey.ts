@@ -3,25 +3,20 @@ import type { Page } from 'playwright-core';
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { waitForToast } from './authSteps';
-import { call, newClient, openShellAs } from './bookingSteps';
-import { newVerifiedSpecialist, openSettingsTab, secondPhone } from './specialistSteps';
+import {
+  isoDay,
+  newClient,
+  nextWeekday,
+  offeredTimes,
+  openBookingPicker,
+  openShellAs,
+} from './bookingSteps';
+import { newBookableSpecialist, openSettingsTab, secondPhone } from './specialistSteps';
 
 export const name =
   "a specialist's week: Monday's hours and break, Wednesday off, a day off, saved and kept; a client is held to it";
 
-const DAY_MS = 86_400_000;
 const pad2 = (value: number) => String(value).padStart(2, '0');
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-
-/** The first date `from` days ahead or later that falls on `weekday` (0 Sunday). */
-function nextWeekday(weekday: number, from: number): Date {
-  const today = new Date();
-  for (let ahead = from; ; ahead += 1) {
-    const date = new Date(today.getTime() + ahead * DAY_MS);
-    if (date.getDay() === weekday) return date;
-  }
-}
 
 /** Picks a time in the picker; a closing dialog may still fade out beside the new one. */
 async function pickTime(page: Page, hour: number): Promise<void> {
@@ -30,23 +25,8 @@ async function pickTime(page: Page, hour: number): Promise<void> {
   await page.getByTestId('timePickerOk').last().click();
 }
 
-async function toastMatching(page: Page, text: RegExp): Promise<void> {
-  await page
-    .getByTestId('toastCard')
-    .getByText(text)
-    .waitFor({ state: 'visible', timeout: 10_000 });
-}
-
 export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
-  const specialist = await newVerifiedSpecialist(api, 'Жанна');
-  await call(api, 'POST', '/api/specialist/services', specialist.token, {
-    name: 'Консультация',
-    subtitle: '',
-    description: '',
-    duration: 60,
-    buffer: 0,
-    price: 10000,
-  });
+  const specialist = await newBookableSpecialist(api, 'Жанна');
   const monday = nextWeekday(1, 1);
   const wednesday = nextWeekday(3, 1);
   const dayOff = nextWeekday(2, 2);
@@ -123,38 +103,27 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const clientPage = await clientContext.newPage();
   try {
     await openShellAs(clientPage, baseUrl, client.phone);
-    await clientPage.goto(`${baseUrl}/specialist/${specialist.profileId}`);
-    await clientPage.getByTestId('profile-book').click({ timeout: 15_000 });
-    const sheet = clientPage.getByTestId('bookingSheet');
-    await sheet
-      .getByTestId(/^service-/)
-      .first()
-      .click();
-    await sheet.getByTestId('bookingChooseTime').click();
-    const offline = sheet.getByTestId('format-OFFLINE');
-    if (await offline.isVisible()) await offline.click();
-    await sheet.getByTestId('bookingDateTimePicker').waitFor({ state: 'visible' });
+    const sheet = await openBookingPicker(clientPage, baseUrl, specialist.profileId);
     const tile = (date: Date) => sheet.getByTestId(`day-${date.getDate()}`);
     if ((await tile(wednesday).getAttribute('aria-disabled')) !== 'true') {
       throw new Error('Wednesday, now a day off, can still be booked');
     }
-    const tryBooking = async (date: Date, time: string) => {
-      await tile(date).click();
-      await sheet.getByTestId(`time-${time}`).click();
-      await sheet.getByTestId('bookingConfirm').click();
-    };
-    await tryBooking(dayOff, '10:00');
-    await toastMatching(clientPage, /Специалист не работает в этот день/);
-    await tryBooking(monday, '09:00');
-    await toastMatching(clientPage, /Время вне рабочего диапазона/);
-    await tryBooking(monday, '12:00');
-    await toastMatching(clientPage, /перерыв/);
-    await tryBooking(monday, '10:00');
-    await toastMatching(clientPage, /Вы записались на «/);
+    // Only what the saved week allows is offered: no day off, no hour outside it or in its break.
+    if ((await tile(dayOff).getAttribute('aria-disabled')) !== 'true') {
+      throw new Error('the dated day off can still be chosen');
+    }
+    await tile(monday).tap();
+    await sheet.getByTestId('time-10:00').waitFor({ state: 'visible', timeout: 10_000 });
+    const offered = await offeredTimes(sheet);
+    if (JSON.stringify(offered) !== JSON.stringify(['10:00', '11:00', '13:00'])) {
+      throw new Error(`Monday offers ${JSON.stringify(offered)}`);
+    }
+    await sheet.getByTestId('time-10:00').tap();
+    await sheet.getByTestId('bookingConfirm').tap();
+    await waitForToast(clientPage, 'Вы записались на «');
   } finally {
     await clientContext.close();
   }
   const bookings = backendRequests().filter((line) => line === 'POST /api/client/appointments');
-  if (bookings.length !== 4)
-    throw new Error(`expected four booking attempts, saw ${bookings.length}`);
+  if (bookings.length !== 1) throw new Error(`expected one booking, saw ${bookings.length}`);
 }

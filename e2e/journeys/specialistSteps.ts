@@ -30,6 +30,20 @@ export async function newVerifiedSpecialist(api: string, firstName: string) {
   return { phone, token, profileId };
 }
 
+/** A verified specialist of its own with one offline service a client can book. */
+export async function newBookableSpecialist(api: string, firstName: string) {
+  const specialist = await newVerifiedSpecialist(api, firstName);
+  await call(api, 'POST', '/api/specialist/services', specialist.token, {
+    name: 'Консультация',
+    subtitle: '',
+    description: '',
+    duration: 60,
+    buffer: 0,
+    price: 10000,
+  });
+  return specialist;
+}
+
 /** Buys the account a month of the paid tier on the stand-in provider's page, through the backend. */
 export async function givePaidTier(api: string, token: string): Promise<void> {
   const purchase = await call(api, 'POST', '/api/payments/subscription', token, {

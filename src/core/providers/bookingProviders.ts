@@ -12,7 +12,6 @@ export const bookingKeys = {
   all: ['booking'] as const,
   occupiedSlots: (specialistId: string, day: Date) =>
     [...bookingKeys.all, 'occupiedSlots', specialistId, dayKey(day)] as const,
-  workingDays: (specialistId: string) => [...bookingKeys.all, 'workingDays', specialistId] as const,
   schedule: (specialistId: string) => [...bookingKeys.all, 'schedule', specialistId] as const,
 };
 
@@ -29,17 +28,7 @@ export const occupiedSlotsProvider = (specialistId: string, day: Date) =>
 export const useOccupiedSlotsQuery = (specialistId: string, day: Date) =>
   useQuery(occupiedSlotsProvider(specialistId, day));
 
-/** Which weekdays the specialist works (the booking picker); a failure answers the default. */
-export const workingDaysProvider = (specialistId: string) =>
-  queryOptions({
-    queryKey: bookingKeys.workingDays(specialistId),
-    queryFn: ({ signal }) => clientServiceProvider().getSpecialistWorkingDays(specialistId, signal),
-    ...autoDispose,
-  });
-export const useWorkingDaysQuery = (specialistId: string) =>
-  useQuery(workingDaysProvider(specialistId));
-
-/** The specialist's weekly windows (the reschedule sheet); a failure answers the default. */
+/** The specialist's weekly windows, breaks and exceptions (both booking sheets); a failure answers the default. */
 export const specialistScheduleProvider = (specialistId: string) =>
   queryOptions({
     queryKey: bookingKeys.schedule(specialistId),

@@ -1,7 +1,6 @@
 import { AppointmentData } from '@/shared/models/AppointmentData';
 import { AppointmentSpecialist } from '@/shared/models/AppointmentSpecialist';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
-import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
 
@@ -228,7 +227,7 @@ describe('getOccupiedSlots', () => {
 });
 
 describe('specialist schedules', () => {
-  it('reads the schedule with its exceptions and the working weekdays', async () => {
+  it('reads the schedule with its exceptions', async () => {
     const schedule = await service.getSpecialistSchedule('specialist-profile-1');
     expect(SpecialistSchedule.generateSlots(schedule, nextSunday)).toEqual([
       '10:00',
@@ -238,10 +237,6 @@ describe('specialist schedules', () => {
     ]);
     expect(SpecialistSchedule.generateSlots(schedule, tuesday)).not.toContain('15:00');
     expect(SpecialistSchedule.isWorkingDate(schedule, new Date(2026, 2, 4))).toBe(false);
-
-    const days = await service.getSpecialistWorkingDays('specialist-profile-1');
-    expect(SpecialistWorkingDays.isWorking(days, new Date(2026, 2, 7))).toBe(true);
-    expect(SpecialistWorkingDays.isWorking(days, nextSunday)).toBe(false);
   });
 
   it.each([
@@ -256,6 +251,5 @@ describe('specialist schedules', () => {
     const id = 'specialist-profile-99';
     expect(await service.getSpecialistSchedule(id)).toBe(SpecialistSchedule.defaults);
     expect(errorLines()).toHaveLength(schedulesErrorLines);
-    expect(await service.getSpecialistWorkingDays(id)).toBe(SpecialistWorkingDays.defaults);
   });
 });

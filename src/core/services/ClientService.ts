@@ -1,4 +1,3 @@
-import { logger } from '@/core/utils/logger';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { AppointmentsResponse } from '@/shared/models/AppointmentsResponse';
 import { DailyQuoteData } from '@/shared/models/DailyQuoteData';
@@ -18,7 +17,6 @@ import { SpecialistData } from '@/shared/models/SpecialistData';
 import { SpecialistDetail } from '@/shared/models/SpecialistDetail';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { SpecialistsResponse } from '@/shared/models/SpecialistsResponse';
-import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
 import { SpecializationData } from '@/shared/models/SpecializationData';
 import { SubscriptionResult } from '@/shared/models/SubscriptionResult';
 
@@ -215,32 +213,6 @@ export class ClientService {
             signal,
           })
           .then((body) => OccupiedSlotsResponse.fromJson(body).occupiedSlots),
-    );
-  }
-
-  /** Which weekdays the specialist works; the Monday-to-Friday default on any failure. */
-  getSpecialistWorkingDays(
-    specialistId: string,
-    signal?: AbortSignal,
-  ): Promise<SpecialistWorkingDays> {
-    return logAndFallBack(
-      '❌ Error fetching specialist schedule:',
-      () => SpecialistWorkingDays.defaults,
-      async () => {
-        const body = await this.specialistDocument(specialistId, signal);
-        logger.debug('📅 schedule response keys:', `[${Object.keys(body).join(', ')}]`);
-        if (!isJsonMap(body.schedule)) {
-          logger.debug('📅 schedule is null or not Map → defaults');
-          return SpecialistWorkingDays.defaults;
-        }
-        if (!isJsonMap(body.schedule.weekly)) {
-          logger.debug('📅 weekly is null or not Map → defaults');
-          return SpecialistWorkingDays.defaults;
-        }
-        const workingDays = SpecialistWorkingDays.fromWeekly(body.schedule.weekly);
-        logger.debug('📅 Working days parsed:', SpecialistWorkingDays.describe(workingDays));
-        return workingDays;
-      },
     );
   }
 

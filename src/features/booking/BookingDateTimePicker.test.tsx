@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClientService } from '@/core/services/ClientService';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
-import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
+import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BookingDateTimePicker } from './BookingDateTimePicker';
@@ -21,12 +21,13 @@ const service: ServiceModel = {
 // Monday 4 January 2027, 08:00 at UTC+5: every start of the week is still ahead.
 const now = () => new Date(Date.UTC(2027, 0, 4, 3, 0));
 const answers: { day: string; resolve(taken: string[]): void }[] = [];
+let schedule: jest.SpyInstance;
 
 beforeEach(() => {
   answers.length = 0;
-  jest
-    .spyOn(ClientService.prototype, 'getSpecialistWorkingDays')
-    .mockResolvedValue(SpecialistWorkingDays.defaults);
+  schedule = jest
+    .spyOn(ClientService.prototype, 'getSpecialistSchedule')
+    .mockResolvedValue(SpecialistSchedule.defaults);
   jest.spyOn(ClientService.prototype, 'getOccupiedSlots').mockImplementation(
     (_id, date) =>
       new Promise((resolve) => {
@@ -36,18 +37,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it("never shows the previous day's taken times for a newly chosen day", async () => {
-  const preset = new Date(2027, 0, 5, 10, 0);
+function openPicker(props: { initialDateTime?: Date; clock?: () => Date } = {}) {
+  const onSelected = jest.fn();
   renderWithProviders(
     <BookingDateTimePicker
       specialistId="sp"
       service={service}
       specialistTimezoneOffset={5}
-      initialDateTime={preset}
-      now={now}
-      onDateTimeSelected={jest.fn()}
+      initialDateTime={props.initialDateTime}
+      now={props.clock ?? now}
+      onDateTimeSelected={onSelected}
     />,
   );
+  return onSelected;
+}
+
+it("never shows the previous day's taken times for a newly chosen day", async () => {
+  const preset = new Date(2027, 0, 5, 10, 0);
+  openPicker({ initialDateTime: preset });
   await act(async () => {});
   expect(answers.map((a) => a.day)).toEqual(['1-5']);
 
@@ -63,17 +70,7 @@ it("never shows the previous day's taken times for a newly chosen day", async ()
 });
 
 it('keeps a preset time off the grid, and clears it once the server reports it taken', async () => {
-  const onSelected = jest.fn();
-  renderWithProviders(
-    <BookingDateTimePicker
-      specialistId="sp"
-      service={service}
-      specialistTimezoneOffset={5}
-      initialDateTime={new Date(2027, 0, 5, 10, 30)}
-      now={now}
-      onDateTimeSelected={onSelected}
-    />,
-  );
+  const onSelected = openPicker({ initialDateTime: new Date(2027, 0, 5, 10, 30) });
   await act(async () => answers[0]!.resolve([]));
   expect(await screen.findByText(/^Записаться на 5 янв, 10:30$/)).toBeTruthy();
   fireEvent.press(screen.getByTestId('bookingConfirm'));
@@ -81,16 +78,61 @@ it('keeps a preset time off the grid, and clears it once the server reports it t
 
   screen.unmount();
 
-  renderWithProviders(
-    <BookingDateTimePicker
-      specialistId="sp"
-      service={service}
-      specialistTimezoneOffset={5}
-      initialDateTime={new Date(2027, 0, 5, 14, 0)}
-      now={now}
-      onDateTimeSelected={onSelected}
-    />,
-  );
+  openPicker({ initialDateTime: new Date(2027, 0, 5, 14, 0) });
   await act(async () => answers.at(-1)!.resolve(['14:00']));
   expect(await screen.findByText('Выберите время')).toBeTruthy();
+});
+
+describe("the specialist's own schedule", () => {
+  const at = (hour: number) => ({ hour, minute: 0 });
+  const weekday = {
+    isWorkingDay: true,
+    start: at(10),
+    end: at(14),
+    breaks: [{ start: at(12), end: at(13) }],
+  };
+  // Weekdays 10:00–14:00 with a break at noon; Wednesday the 6th taken off.
+  const tenToTwo = SpecialistSchedule.fromJson({
+    weekly: Object.fromEntries(
+      ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница'].map((day) => [day, weekday]),
+    ),
+    exceptions: [{ type: 'dayOff', date: '2027-01-06' }],
+  });
+
+  const disabled = (testID: string) =>
+    screen.getByTestId(testID).props.accessibilityState.disabled === true;
+
+  it('offers only the starts it allows, and no closed day', async () => {
+    schedule.mockResolvedValue(tenToTwo);
+    const onSelected = openPicker();
+    await act(async () => answers.at(-1)?.resolve([]));
+
+    expect(await screen.findByTestId('time-10:00')).toBeTruthy();
+    const offered = screen.queryAllByTestId(/^time-/).map((tile) => tile.props.testID);
+    expect(offered).toEqual(['time-10:00', 'time-11:00', 'time-13:00']);
+    // The dated day off and the weekend cannot be picked; Tuesday can.
+    expect([disabled('day-6'), disabled('day-9'), disabled('day-5')]).toEqual([true, true, false]);
+
+    fireEvent.press(screen.getByTestId('time-13:00'));
+    fireEvent.press(screen.getByTestId('bookingConfirm'));
+    expect(onSelected).toHaveBeenCalledWith(now(), '13:00');
+  });
+
+  it.each([
+    // Today, Monday, still has its starts.
+    ['a preset on its day off', { initialDateTime: new Date(2027, 0, 6, 10, 0) }, 'day-4'],
+    // Monday at 14:30 at UTC+5: the day's last start has gone.
+    [
+      'a day whose starts have passed',
+      { clock: () => new Date(Date.UTC(2027, 0, 4, 9, 30)) },
+      'day-5',
+    ],
+  ])('moves off %s to the first open day once the schedule arrives', async (_, props, day) => {
+    schedule.mockResolvedValue(tenToTwo);
+    openPicker(props);
+    await waitFor(() =>
+      expect(screen.getByTestId(day).props.accessibilityState.selected).toBe(true),
+    );
+    expect(screen.getByText('Выберите время')).toBeTruthy();
+  });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWorkingDaysQuery } from '@/core/providers/bookingProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -9,7 +8,7 @@ import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { ServiceModel } from '@/shared/models/ServiceModel';
-import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
+import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { useToggleProgress } from '@/shared/widgets/useToggleProgress';
 
 import {
@@ -18,16 +17,17 @@ import {
   dayStrip,
   deviceHours,
   firstAvailableDate,
+  hasStartAhead,
   isoWeekday,
   localTimeText,
   monthName,
   sameDay,
   slotState,
   SPECIALIST_ZONE_LABEL,
-  START_TIMES,
 } from './bookingTimes';
 import { DateTimeSlots } from './DateTimeSlots';
 import { useOccupiedSlots } from './useOccupiedSlots';
+import { useScheduleOpenings } from './useScheduleOpenings';
 
 export interface BookingDateTimePickerProps {
   specialistId: string;
@@ -46,8 +46,7 @@ const systemClock = () => new Date();
 const CONFIRM_FADE_MS = 300;
 
 function startOf(initial: Date | null | undefined, now: Date) {
-  if (!initial)
-    return { date: firstAvailableDate(now, SpecialistWorkingDays.defaults), time: null };
+  if (!initial) return { date: firstAvailableDate(now, SpecialistSchedule.defaults), time: null };
   return {
     date: new Date(initial.getFullYear(), initial.getMonth(), initial.getDate()),
     // A preset start is kept as given, even off the grid or already past.
@@ -55,7 +54,7 @@ function startOf(initial: Date | null | undefined, now: Date) {
   };
 }
 
-/** The day strip, the fixed starts at UTC+5 with taken and past ones struck out, and the confirm button. */
+/** The day strip, the starts the specialist's schedule offers at UTC+5 with taken and past ones struck out, and the confirm button. */
 export function BookingDateTimePicker({
   specialistId,
   service,
@@ -69,19 +68,21 @@ export function BookingDateTimePicker({
   const [start] = useState(() => startOf(initialDateTime, now()));
   const [selectedDate, setSelectedDate] = useState(start.date);
   const [chosenTime, setChosenTime] = useState<string | null>(start.time);
-  const loadedDays = useWorkingDaysQuery(specialistId).data;
-  const workingDays = loadedDays ?? SpecialistWorkingDays.defaults;
+  const openings = useScheduleOpenings(specialistId);
+  const { schedule } = openings;
   const slots = useOccupiedSlots(specialistId, selectedDate, (taken) =>
     setChosenTime((time) => (time && taken.includes(time) ? null : time)),
   );
 
-  // The chosen day is checked once, when the working days arrive.
-  const [checkedDays, setCheckedDays] = useState<SpecialistWorkingDays>();
-  if (loadedDays && loadedDays !== checkedDays) {
-    setCheckedDays(loadedDays);
-    if (!SpecialistWorkingDays.isWorking(loadedDays, selectedDate)) {
+  // The chosen day is checked once, when the schedule arrives: a closed day, or a day picked
+  // without a time that has no start left, gives way to the first day with one.
+  const [checkedSchedule, setCheckedSchedule] = useState<SpecialistSchedule | null>(null);
+  if (schedule && schedule !== checkedSchedule) {
+    setCheckedSchedule(schedule);
+    const closed = !SpecialistSchedule.isWorkingDate(schedule, selectedDate);
+    if (closed || (!chosenTime && !hasStartAhead(schedule, selectedDate, now()))) {
       setChosenTime(null);
-      setSelectedDate(firstAvailableDate(now(), loadedDays));
+      setSelectedDate(firstAvailableDate(now(), schedule));
     }
   }
 
@@ -92,7 +93,7 @@ export function BookingDateTimePicker({
     date,
     weekday: dayName(isoWeekday(date), t),
     selected: sameDay(date, selectedDate),
-    working: SpecialistWorkingDays.isWorking(workingDays, date),
+    working: openings.isOpen(date),
     today: sameDay(date, current),
   }));
   const lit = useToggleProgress(chosenTime !== null, CONFIRM_FADE_MS);
@@ -142,8 +143,8 @@ export function BookingDateTimePicker({
           setSelectedDate(date);
           setChosenTime(null);
         }}
-        loading={slots.loading}
-        times={START_TIMES}
+        loading={slots.loading || openings.loading}
+        times={openings.startsOn(selectedDate)}
         chosen={chosenTime}
         stateOf={(time) => slotState(selectedDate, time, slots.taken, now())}
         hintOf={(time) => clientTimeHint(time, hours, specialistTimezoneOffset, t)}

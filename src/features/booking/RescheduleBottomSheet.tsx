@@ -3,20 +3,27 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSpecialistScheduleQuery } from '@/core/providers/bookingProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import { useT } from '@/l10n/S';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal } from '@/shared/widgets/ModalPortal';
 
 import { BookingSheetFrame } from './BookingSheetFrame';
-import { dayName, isoWeekday, momentsAhead, monthName, russianOnly, sameDay } from './bookingTimes';
+import {
+  dayName,
+  isoWeekday,
+  momentsAhead,
+  monthName,
+  russianOnly,
+  sameDay,
+  slotState,
+} from './bookingTimes';
 import { DateTimeSlots } from './DateTimeSlots';
 import { firstWorkingDate } from './firstWorkingDate';
 import { useOccupiedSlots } from './useOccupiedSlots';
+import { useScheduleOpenings } from './useScheduleOpenings';
 
 export interface RescheduleChoice {
   date: Date;
@@ -42,7 +49,8 @@ export function RescheduleBottomSheet({
     firstWorkingDate(SpecialistSchedule.defaults, now()),
   );
   const [selectedTime, setSelectedTime] = useState<string | null>(null);
-  const schedule = useSpecialistScheduleQuery(specialistId).data ?? null;
+  const openings = useScheduleOpenings(specialistId);
+  const { schedule } = openings;
   const [isSubmitting, setIsSubmitting] = useState(false);
   const submitted = useRef(false);
   const slots = useOccupiedSlots(specialistId, selectedDate, (taken) =>
@@ -60,17 +68,12 @@ export function RescheduleBottomSheet({
   }
 
   const current = now();
-  const isWorking = (date: Date) => !schedule || SpecialistSchedule.isWorkingDate(schedule, date);
   const tiles = momentsAhead(current, 14).map((date) => ({
     date,
     weekday: dayName(isoWeekday(date), russianOnly),
     selected: sameDay(date, selectedDate),
-    working: isWorking(date),
+    working: openings.isOpen(date),
   }));
-  const timeSlots = schedule ? SpecialistSchedule.generateSlots(schedule, selectedDate) : [];
-  const isFree = (time: string) =>
-    !slots.taken.includes(time) &&
-    TimezoneUtils.appointmentToLocal(selectedDate, time).getTime() > now().getTime();
   const enabled = !!selectedTime && !isSubmitting;
   const day = selectedDate.getDate();
   const month = monthName(selectedDate.getMonth() + 1, russianOnly);
@@ -105,11 +108,9 @@ export function RescheduleBottomSheet({
             setSelectedTime(null);
           }}
           loading={slots.loading}
-          times={timeSlots}
+          times={openings.startsOn(selectedDate)}
           chosen={selectedTime}
-          stateOf={(time) =>
-            slots.taken.includes(time) ? 'taken' : isFree(time) ? 'free' : 'past'
-          }
+          stateOf={(time) => slotState(selectedDate, time, slots.taken, now())}
           onPickTime={setSelectedTime}
         />
         <Pressable

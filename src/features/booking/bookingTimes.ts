@@ -1,19 +1,6 @@
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import type { Translate } from '@/l10n/S';
-import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
-
-/** The booking picker's fixed starts at UTC+5: hourly, lunch hour left out. */
-export const START_TIMES = [
-  '09:00',
-  '10:00',
-  '11:00',
-  '12:00',
-  '14:00',
-  '15:00',
-  '16:00',
-  '17:00',
-  '18:00',
-] as const;
+import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 
 /** The specialist's fixed zone as the picker labels it. */
 export const SPECIALIST_ZONE_LABEL = 'GMT+5';
@@ -29,14 +16,17 @@ export function slotState(day: Date, time: string, taken: readonly string[], now
   return TimezoneUtils.appointmentToLocal(day, time).getTime() > now.getTime() ? 'free' : 'past';
 }
 
-/** The first of the next 30 days (keeping the time of day) that works and still has a free start. */
-export function firstAvailableDate(now: Date, workingDays: SpecialistWorkingDays): Date {
+/** Whether the schedule still offers a start on the date that lies ahead of `now`. */
+export const hasStartAhead = (schedule: SpecialistSchedule, date: Date, now: Date) =>
+  SpecialistSchedule.generateSlots(schedule, date).some(
+    (time) => slotState(date, time, [], now) === 'free',
+  );
+
+/** The first of the next 30 days (keeping the time of day) that the schedule still offers a start on. */
+export function firstAvailableDate(now: Date, schedule: SpecialistSchedule): Date {
   for (let i = 0; i < 30; i++) {
     const candidate = new Date(now.getTime() + i * DAY_MS);
-    if (!SpecialistWorkingDays.isWorking(workingDays, candidate)) continue;
-    if (START_TIMES.some((time) => slotState(candidate, time, [], now) === 'free')) {
-      return candidate;
-    }
+    if (hasStartAhead(schedule, candidate, now)) return candidate;
   }
   return now;
 }

@@ -1,7 +1,6 @@
 import { ScheduleDayWindow } from '@/shared/models/ScheduleDayWindow';
 import { WEEKDAYS } from '@/shared/models/scheduleJson';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
-import { SpecialistWorkingDays } from '@/shared/models/SpecialistWorkingDays';
 
 import { firstAvailableDate, isoWeekday, slotState } from './bookingTimes';
 import { firstWorkingDate } from './firstWorkingDate';
@@ -10,6 +9,10 @@ import { firstWorkingDate } from './firstWorkingDate';
 const utc5 = (y: number, m: number, d: number, h: number, min = 0) =>
   new Date(Date.UTC(y, m - 1, d, h - 5, min));
 const DAY_MS = 24 * 3600_000;
+const noWork: SpecialistSchedule = {
+  weekly: new Map(WEEKDAYS.map((weekday) => [weekday, ScheduleDayWindow.closed])),
+  exceptions: [],
+};
 
 describe('a start on the chosen day, at UTC+5', () => {
   const day = new Date(2027, 0, 4);
@@ -28,7 +31,7 @@ describe('a start on the chosen day, at UTC+5', () => {
 describe('the first day the picker offers', () => {
   it('skips a Friday whose last start has passed, and the weekend', () => {
     const fridayEvening = utc5(2027, 1, 8, 18, 30);
-    const first = firstAvailableDate(fridayEvening, SpecialistWorkingDays.defaults);
+    const first = firstAvailableDate(fridayEvening, SpecialistSchedule.defaults);
     expect(isoWeekday(first)).toBe(1);
     expect((first.getTime() - fridayEvening.getTime()) % DAY_MS).toBe(0);
   });
@@ -36,21 +39,12 @@ describe('the first day the picker offers', () => {
   it('keeps today while a start is still ahead', () => {
     // Wednesday on the device's calendar in every zone tested.
     const wednesdayNoon = utc5(2027, 1, 6, 12);
-    expect(firstAvailableDate(wednesdayNoon, SpecialistWorkingDays.defaults)).toEqual(
-      wednesdayNoon,
-    );
+    expect(firstAvailableDate(wednesdayNoon, SpecialistSchedule.defaults)).toEqual(wednesdayNoon);
   });
 
   it('falls back to now when no day works', () => {
-    const closed = SpecialistWorkingDays.fromWeekly(
-      Object.fromEntries(
-        ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'].map(
-          (name) => [name, { isWorkingDay: false }],
-        ),
-      ),
-    );
     const now = utc5(2027, 1, 6, 10);
-    expect(firstAvailableDate(now, closed)).toEqual(now);
+    expect(firstAvailableDate(now, noWork)).toEqual(now);
   });
 });
 
@@ -61,10 +55,6 @@ describe('the reschedule sheet', () => {
   });
 
   it('takes tomorrow at the present time when nothing works within 30 days', () => {
-    const noWork: SpecialistSchedule = {
-      weekly: new Map(WEEKDAYS.map((weekday) => [weekday, ScheduleDayWindow.closed])),
-      exceptions: [],
-    };
     const now = new Date(2027, 0, 8, 15, 20);
     expect(firstWorkingDate(noWork, now)).toEqual(new Date(now.getTime() + DAY_MS));
   });

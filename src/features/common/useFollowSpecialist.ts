@@ -84,5 +84,5 @@ export function useFollowSpecialist(
     }
   };
 
-  return { isFollowing, inFavorites, hasChosen: chosen !== null, toggleFollow };
+  return { isFollowing, toggleFollow };
 }

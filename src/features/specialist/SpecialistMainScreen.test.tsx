@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
 import { sessionStore } from '@/core/session/sessionStore';
@@ -112,6 +114,22 @@ describe('the moderation gate', () => {
     await renderShell(userWith(specialist));
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (shown !== 'specialist-navbar') expect(screen.queryByTestId('specialist-navbar')).toBeNull();
+  });
+
+  it('lets system back close a page pushed over the completion form, and ignores it on the form', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const shell = await renderShell(userWith({ isProfileCompleted: false, status: 'VERIFIED' }));
+    act(() => jest.advanceTimersByTime(COMPLETION_SHEET_DELAY_MS));
+    expect(screen.getByTestId('completionStub')).toBeTruthy();
+
+    act(() => shell.navigation.dispatch(StackActions.push('CreatePostScreen')));
+    expect(shell.top().name).toBe('CreatePostScreen');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(shell.top().name).toBe('/specialist_main');
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('completionStub')).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
   });
 
   it('opens the completion form 600 ms after the placeholder, and closes it once the profile is sent', async () => {

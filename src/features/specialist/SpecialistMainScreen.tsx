@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -103,11 +103,12 @@ function SpecialistWorkspace({ user }: { user: User | null }) {
 
 /**
  * The completion form's layer over the placeholder: it slides up over a dimmed page and
- * cannot be dismissed (no backdrop tap, no drag, the back action ignored). It lies in the
- * shell's own page, so the crop page pushed from it comes above it.
+ * cannot be dismissed (no backdrop tap, no drag, the back action ignored while it is on
+ * top). It lies in the shell's own page, so the crop page pushed from it comes above it.
  */
 function CompletionSheetLayer({ children }: { children: ReactNode }) {
   const colors = useAppColors();
+  const navigation = useNavigation();
   const [rise] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
   useEffect(() => {
@@ -117,9 +118,10 @@ function CompletionSheetLayer({ children }: { children: ReactNode }) {
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    // Back is swallowed only while the form's page is on top; a page pushed over it takes it.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
     return () => back.remove();
-  }, [rise]);
+  }, [rise, navigation]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ImagePickError } from '@/core/platform/imagePicker/types';
 import { ImageCropService } from '@/navigation/ImageCropService';
 import { mockImagePicker } from '@/test/platformDoubles';
+import { logLines } from '@/test/setup';
 
 import { photoPickFailureText, pickProfilePhoto } from './pickProfilePhoto';
 
@@ -51,11 +52,16 @@ describe('picking the profile photo', () => {
 
   it('reports a picked file that is gone, and a failing picker, without opening the crop page', async () => {
     const crop = jest.spyOn(ImageCropService, 'cropImage');
-    mockImagePicker().answerNext({ uri: join(dir, 'missing.jpg'), name: 'missing.jpg' });
+    const missing = join(dir, 'missing.jpg');
+    mockImagePicker().answerNext({ uri: missing, name: 'missing.jpg' });
     expect(await pickProfilePhoto('gallery', ru, () => true)).toEqual({
       kind: 'failed',
       message: 'Не удалось загрузить изображение',
     });
+    expect(logLines.slice(1)).toEqual([
+      `info ✅ Изображение выбрано: ${missing}`,
+      `error ❌ Файл изображения не найден: ${missing}`,
+    ]);
     mockImagePicker().answerNext(new ImagePickError('permissionDenied', 'no'));
     expect(await pickProfilePhoto('gallery', ru, () => true)).toEqual({
       kind: 'failed',

@@ -39,8 +39,9 @@ export async function pickProfilePhoto(
       logger.info('ℹ️ Изображение не выбрано (пользователь отменил)');
       return { kind: 'nothing' };
     }
+    logger.info('✅ Изображение выбрано:', picked.uri);
     if ((await fileUpload.sizeOf(picked)) === null) {
-      logger.error('❌ Файл изображения не найден');
+      logger.error('❌ Файл изображения не найден:', picked.uri);
       return {
         kind: 'failed',
         message: t('Не удалось загрузить изображение', 'Суретті жүктеу мүмкін болмады'),

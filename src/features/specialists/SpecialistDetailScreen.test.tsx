@@ -76,25 +76,36 @@ describe('SpecialistDetailScreen', () => {
     await waitFor(() => expect(followRequests()).toEqual(['POST /api/stories/subscribe']));
   });
 
-  it('switches both relations once however often the button is tapped while it runs', async () => {
+  it('follows with the favourite first, then the stories', async () => {
     await openProfile('specialist-profile-2');
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('profile-follow'));
     fireEvent.press(screen.getByTestId('profile-follow'));
     expect(screen.getByText('В избранном')).toBeTruthy();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Добавлено в избранное', 'success'));
     expect(followRequests()).toEqual(['POST /api/client/favorites', 'POST /api/stories/subscribe']);
   });
 
-  it('puts the button back with the error toast when the favourite is refused', async () => {
-    jest.spyOn(ClientService.prototype, 'addToFavorites').mockResolvedValue(false);
-    await openProfile('specialist-profile-2', 'kk');
+  it('still follows the stories when the favourite is refused, and mends the pair on the next visit', async () => {
+    const refuse = jest.spyOn(ClientService.prototype, 'addToFavorites').mockResolvedValue(false);
+    const first = await openProfile('specialist-profile-2', 'kk');
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('profile-follow'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith('Таңдаулыны өзгерту кезінде қате', 'error'),
     );
     expect(screen.getByText('Таңдаулыларға')).toBeTruthy();
+    expect(followRequests()).toEqual(['POST /api/stories/subscribe']);
+
+    first.unmount();
+    refuse.mockRestore();
+    await openProfile('specialist-profile-2', 'kk');
+    await waitFor(() =>
+      expect(followRequests()).toEqual([
+        'POST /api/stories/subscribe',
+        'POST /api/client/favorites',
+      ]),
+    );
+    expect(screen.getByText('Таңдаулыларда')).toBeTruthy();
   });
 
   it('asks a guest to sign in and reads no follow state', async () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
@@ -44,6 +45,24 @@ describe('the course details', () => {
     for (const text of ['262', '12', '4.2%', '109K ₸', '9900 ₸', '12 записей']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('keeps the header over the page, not in what scrolls, with its back button', async () => {
+    const stack = await openDetails('course-1');
+    const scroll = screen.getByTestId('courseDetailsScroll');
+    const header = screen.getByTestId('courseDetailsHeader');
+    expect(within(scroll).queryByTestId('courseDetailsHeader')).toBeNull();
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+      position: 'absolute',
+      height: 200,
+    });
+    // The page starts below the full header, so nothing lies under it unscrolled.
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 200,
+    });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
+    fireEvent.press(within(header).getByTestId('courseDetailsBack'));
+    expect(stack.top().name).toBe('/specialist_main');
   });
 
   it.each([

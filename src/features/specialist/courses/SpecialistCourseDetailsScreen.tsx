@@ -2,9 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Image,
+  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -41,15 +42,43 @@ import {
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 const HEADER_HEIGHT = 200;
+/** What stays of the header once the page has scrolled under it: the toolbar with its back button. */
+const TOOLBAR_HEIGHT = 56;
+const COLLAPSE = HEADER_HEIGHT - TOOLBAR_HEIGHT;
 
-function CoverHeader({ course }: { course: SpecialistCourseSummary }) {
+/** The cover over the page: it rises with the scroll until only the toolbar is left, and stays. */
+function CoverHeader({
+  course,
+  scrollY,
+}: {
+  course: SpecialistCourseSummary;
+  scrollY: Animated.Value;
+}) {
   const colors = useAppColors();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [broken, setBroken] = useState(false);
   const cover = course.coverImage && !broken ? course.coverImage : null;
+  const rise = scrollY.interpolate({
+    inputRange: [0, COLLAPSE],
+    outputRange: [0, -COLLAPSE],
+    extrapolate: 'clamp',
+  });
+  // The back button and the toolbar's inset keep their place while the cover rises.
+  const stay = Animated.multiply(rise, -1);
+  const textsFade = scrollY.interpolate({
+    inputRange: [0, COLLAPSE],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   return (
-    <View style={[styles.cover, { height: HEADER_HEIGHT + insets.top }]}>
+    <Animated.View
+      style={[
+        styles.cover,
+        { height: HEADER_HEIGHT + insets.top, transform: [{ translateY: rise }] },
+      ]}
+      testID="courseDetailsHeader"
+    >
       {cover ? (
         <Image
           source={{ uri: cover }}
@@ -70,22 +99,26 @@ function CoverHeader({ course }: { course: SpecialistCourseSummary }) {
           ]}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        onPress={() => navigation.goBack()}
-        style={[styles.back, { top: insets.top + 8 }]}
-        testID="courseDetailsBack"
-      >
-        <Ionicons name="arrow-back" size={24} color={colors.onBrand} />
-      </Pressable>
-      <View style={styles.coverTexts}>
+      <Animated.View style={[styles.coverTexts, { opacity: textsFade }]}>
         <CourseStatusBadge status={course.status} place="details" />
         <Text numberOfLines={2} style={[styles.coverTitle, { color: colors.onBrand }]}>
           {course.title}
         </Text>
-      </View>
-    </View>
+      </Animated.View>
+      <Animated.View
+        style={[styles.back, { top: insets.top + 8, transform: [{ translateY: stay }] }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          onPress={() => navigation.goBack()}
+          style={styles.backButton}
+          testID="courseDetailsBack"
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.onBrand} />
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
   );
 }
 
@@ -234,6 +267,8 @@ export function SpecialistCourseDetailsScreen() {
   const analyticsQuery = useCourseAnalyticsQuery(courseId);
   const change = useCourseStatusMutation();
   const sending = useSubmitOnce();
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   const course = listed.data;
   if (!course) {
@@ -312,8 +347,14 @@ export function SpecialistCourseDetailsScreen() {
       style={[styles.root, { backgroundColor: colors.background }]}
       testID="courseDetailsScreen"
     >
-      <ScrollView stickyHeaderIndices={[]} contentContainerStyle={styles.scroll}>
-        <CoverHeader course={course} />
+      <Animated.ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: HEADER_HEIGHT + insets.top }]}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+        })}
+        scrollEventThrottle={16}
+        testID="courseDetailsScroll"
+      >
         {busy ? (
           <ActivityIndicator
             color={colors.brand}
@@ -410,7 +451,8 @@ export function SpecialistCourseDetailsScreen() {
             </View>
           </View>
         )}
-      </ScrollView>
+      </Animated.ScrollView>
+      <CoverHeader course={course} scrollY={scrollY} />
     </View>
   );
 }
@@ -419,8 +461,16 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 32 },
-  cover: { justifyContent: 'flex-end', overflow: 'hidden' },
-  back: { position: 'absolute', left: 12, padding: 4 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  back: { position: 'absolute', left: 12 },
+  backButton: { padding: 4 },
   coverTexts: { padding: 16, gap: 8 },
   coverTitle: { fontSize: 22, ...appFont('700') },
   loading: { marginTop: 48 },

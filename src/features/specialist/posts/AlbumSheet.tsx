@@ -7,18 +7,14 @@ import { photoLibrary, type GalleryPhoto, type PhotoAlbum } from '@/core/platfor
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
-import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { useThumbnail } from './useThumbnail';
 
-/** The album's name in a list: the device's album of all photos is "recent" by its own. */
-export function albumRowTitle(album: PhotoAlbum, t: Translate): string {
-  if (album.allPhotos) return t('Недавние', 'Жақында');
-  return album.title || 'Без названия';
-}
+/** The album's own name in the chooser, the album of all photos included; "Без названия" when it has none. */
+const albumRowTitle = (album: PhotoAlbum) => album.title || 'Без названия';
 
 /** Asks the gallery once for something about an album; none until it answers. */
 function useAlbumAnswer<T>(album: PhotoAlbum, ask: (album: PhotoAlbum) => Promise<T>): T | null {
@@ -50,7 +46,6 @@ function AlbumRow({
   onPress(): void;
 }) {
   const colors = useAppColors();
-  const t = useT();
   const cover = useAlbumAnswer(album, firstPhoto);
   const count = useAlbumAnswer(album, photoCount);
   const coverUri = useThumbnail(cover, 120, 1);
@@ -71,7 +66,7 @@ function AlbumRow({
           numberOfLines={1}
           style={[styles.title, appFont(current ? '700' : '500'), { color: colors.text }]}
         >
-          {albumRowTitle(album, t)}
+          {albumRowTitle(album)}
         </Text>
         <Text style={[styles.count, { color: colors.secondaryText }]}>
           {count === null ? '…' : String(count)}

@@ -189,6 +189,23 @@ describe('Step1Picker', () => {
     await waitFor(() => expect(gallery.settingsOpened).toBe(1));
   });
 
+  it('names each album in the chooser by its own name, the one of all photos included', async () => {
+    gallery.setAlbums([
+      { album: { id: '', title: 'Все фото', allPhotos: true }, photos: photos('a', 1) },
+      { album: album('e', ''), photos: photos('e', 1) },
+    ]);
+    renderWithProviders(<Host />, { language: 'kk' });
+    await previewShows('a0');
+    expect(screen.getByTestId('albumChooser')).toHaveTextContent(/Все фото/);
+    fireEvent.press(screen.getByTestId('albumChooser'));
+    expect(await screen.findByTestId('album-all')).toHaveTextContent(/^Все фото/);
+    expect(screen.getByTestId('album-e')).toHaveTextContent(/^Без названия/);
+    // A nameless album still heads the grid as the recent photos.
+    fireEvent.press(screen.getByTestId('album-e'));
+    await previewShows('e0');
+    expect(screen.getByTestId('albumChooser')).toHaveTextContent(/Жақында/);
+  });
+
   it('counts limited access as allowed and names an album without photos', async () => {
     gallery.answerPermission('limited');
     gallery.setAlbums([{ album: album('e', ''), photos: [] }]);

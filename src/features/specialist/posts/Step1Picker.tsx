@@ -26,7 +26,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 
-import { albumRowTitle, showAlbumSheet } from './AlbumSheet';
+import { showAlbumSheet } from './AlbumSheet';
 import { PickerPreview } from './PickerPreview';
 import type { CropMode, CropOffset, GalleryPhoto, PickedImage } from './postPhoto';
 import { previewSlide } from './previewSlide';
@@ -256,10 +256,7 @@ export function Step1Picker(props: Step1PickerProps) {
       : []),
   ];
   const entry = focused ? (selected.find((item) => item.asset.id === focused.id) ?? null) : null;
-  const albumName =
-    pages.album && (pages.album.title || pages.album.allPhotos)
-      ? albumRowTitle(pages.album, t)
-      : t('Недавние', 'Жақында');
+  const albumName = pages.album?.title || t('Недавние', 'Жақында');
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="step1Picker">

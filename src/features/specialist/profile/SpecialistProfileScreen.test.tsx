@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/services/ApiException';
 import { AuthService } from '@/core/services/AuthService';
@@ -268,6 +268,30 @@ describe('the actions menu', () => {
     await press('menu-theme');
     await press('themeOption-dark');
     expect(themeProvider.getState().mode).toBe(AppThemeMode.dark);
+  });
+
+  it.each([
+    [
+      'ru' as const,
+      'Приложение для специалистов в сфере красоты, здоровья и психологии.',
+      'Закрыть',
+    ],
+    [
+      'kk' as const,
+      'Сұлулық, денсаулық және психология саласындағы мамандарға арналған қолданба.',
+      'Жабу',
+    ],
+  ])("shows the specialist app's own about dialog in %s", async (language, description, close) => {
+    await openTab(language);
+    await openMenu();
+    await press('menu-about');
+    const dialog = await screen.findByTestId('aboutDialog');
+    expect(within(dialog).getByTestId('aboutBadge')).toHaveTextContent('T');
+    expect(within(dialog).getByText('TEZO Pro')).toBeTruthy();
+    expect(within(dialog).getByTestId('aboutDescription')).toHaveTextContent(description);
+    expect(within(dialog).getByTestId('aboutClose')).toHaveTextContent(close);
+    await press('aboutClose');
+    await waitFor(() => expect(screen.queryByTestId('aboutDialog')).toBeNull());
   });
 
   it('starts every notification switch on each time the sheet opens', async () => {

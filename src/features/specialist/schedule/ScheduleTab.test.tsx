@@ -1,5 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { specialistScheduleKeys } from '@/core/providers/specialistScheduleProviders';
 import { ApiService } from '@/core/services/ApiService';
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -121,6 +123,37 @@ describe('the schedule tab on the devserver', () => {
     fireEvent.press(screen.getByTestId('breaksDialogClose'));
     await waitFor(() => expect(screen.queryByTestId('breaksDialog')).toBeNull());
     expect(screen.getAllByText('13:00 – 14:00')).toHaveLength(2);
+  });
+});
+
+describe('a reload over the editor', () => {
+  const reload = (queryClient: QueryClient) =>
+    act(() => queryClient.refetchQueries({ queryKey: specialistScheduleKeys.schedule() }));
+
+  it.each([
+    ['keeps the edits', 'replaceEditsCancel', 30],
+    ["takes the server's copy", 'replaceEditsConfirm', 45],
+  ])('asks before replacing unsaved edits, and %s', async (_, answer, step) => {
+    await onDevserver(document);
+    const { queryClient } = renderTab();
+    fireEvent.press(await screen.findByTestId('slotStep-30'));
+    await reload(queryClient);
+    fireEvent.press(await screen.findByTestId(answer));
+    await waitFor(() => expect(screen.queryByTestId('replaceEditsDialog')).toBeNull());
+    expect(screen.getByTestId('slotStepValue').props.children).toBe(step);
+  });
+
+  it('replaces what is saved without asking', async () => {
+    const api = await onDevserver(document);
+    const { queryClient } = renderTab();
+    fireEvent.press(await screen.findByTestId('slotStep-30'));
+    fireEvent.press(screen.getByTestId('scheduleSave'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Расписание сохранено', 'success'));
+    // Another device changes the week meanwhile.
+    await new SpecialistService(api).saveSchedule(60, document.weeklySchedule, []);
+    await reload(queryClient);
+    await waitFor(() => expect(screen.getByTestId('slotStepValue').props.children).toBe(60));
+    expect(screen.queryByTestId('replaceEditsDialog')).toBeNull();
   });
 });
 

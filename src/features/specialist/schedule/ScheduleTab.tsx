@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,11 +12,13 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showAddExceptionDialog } from './AddExceptionDialog';
+import { askToReplaceEdits } from './askToReplaceEdits';
 import { showBreaksDialog } from './BreaksDialog';
 import { DayScheduleCard } from './DayScheduleCard';
 import {
@@ -51,22 +53,43 @@ export function ScheduleTab() {
   const submit = useSubmitOnce();
   const [installedAt, setInstalledAt] = useState(0);
   const [schedule, setSchedule] = useState<ScheduleDocument | null>(null);
+  // The copy last read or saved: while the editor holds another, it has unsaved edits.
+  const [untouched, setUntouched] = useState<ScheduleDocument | null>(null);
+  // A copy read over unsaved edits, waiting for the specialist's answer.
+  const [arrived, setArrived] = useState<JsonMap | null>(null);
   const [readFailure, setReadFailure] = useState<TypeError | null>(null);
-  if (query.data && query.dataUpdatedAt !== installedAt) {
-    const loaded = scheduleAfterLoad(schedule ?? defaultScheduleDocument(), query.data);
-    setInstalledAt(query.dataUpdatedAt);
-    setSchedule(loaded.schedule);
-    setReadFailure(loaded.failure);
-  }
-  useEffect(() => {
-    if (readFailure) logger.error('Error loading schedule:', readFailure);
-  }, [readFailure]);
 
   // The breaks dialog reopens on the day as it is after each change.
   const latest = useRef(schedule);
   useEffect(() => {
     latest.current = schedule;
   }, [schedule]);
+
+  const install = useCallback((json: JsonMap) => {
+    const loaded = scheduleAfterLoad(latest.current ?? defaultScheduleDocument(), json);
+    latest.current = loaded.schedule;
+    setSchedule(loaded.schedule);
+    setUntouched(loaded.schedule);
+    setReadFailure(loaded.failure);
+  }, []);
+  if (query.data && query.dataUpdatedAt !== installedAt) {
+    setInstalledAt(query.dataUpdatedAt);
+    if (schedule !== untouched) setArrived(query.data);
+    else install(query.data);
+  }
+  useEffect(() => {
+    if (readFailure) logger.error('Error loading schedule:', readFailure);
+  }, [readFailure]);
+
+  // A reload never drops unsaved edits unasked.
+  useEffect(() => {
+    if (!arrived) return;
+    void askToReplaceEdits(t).then((replace) => {
+      if (!isMounted()) return;
+      setArrived(null);
+      if (replace) install(arrived);
+    });
+  }, [arrived, install, isMounted, t]);
   const update = (change: (held: ScheduleDocument) => ScheduleDocument) => {
     const current = latest.current;
     if (!current) return;
@@ -104,6 +127,8 @@ export function ScheduleTab() {
       try {
         const saved = await save.mutateAsync(scheduleDocumentToJson(schedule));
         if (!isMounted()) return;
+        // What was sent is now the server's copy; edits made since stay unsaved.
+        if (saved) setUntouched(schedule);
         if (saved) CustomToast.show(t('Расписание сохранено', 'Кесте сақталды'), 'success');
         else CustomToast.show(t('Ошибка сохранения', 'Сақтау қатесі'), 'error');
       } catch (error) {

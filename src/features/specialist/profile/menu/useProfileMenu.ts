@@ -5,14 +5,13 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
-import { useAppVersion } from '@/shared/widgets/AppVersionText';
-import { showAboutDialog } from '@/shared/widgets/profile/AboutDialog';
 import { showLanguageSheet, showThemeSheet } from '@/shared/widgets/profile/SettingsSheets';
 import { showSignOutDialog } from '@/shared/widgets/profile/signOutDialog';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 import { showProfileActionsMenu, type MenuAction, type MenuInput } from './ProfileActionsMenu';
+import { showSpecialistAboutDialog } from './showSpecialistAboutDialog';
 import { showSpecialistNotificationsSheet } from './SpecialistNotificationsSheet';
 import { signOutToWelcome } from '../../signOutToWelcome';
 
@@ -24,7 +23,6 @@ export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => 
   const t = useT();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
-  const version = useAppVersion();
   const signOut = useSubmitOnce();
 
   const run = (action: MenuAction): void => {
@@ -55,7 +53,7 @@ export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => 
         return void WebViewBottomSheet.show(title, AppConfig.webPages.termsOfUse);
       }
       case 'about':
-        return void showAboutDialog(version, t);
+        return void showSpecialistAboutDialog(t);
       case 'signOut':
         return void signOut.run(async () => {
           if ((await showSignOutDialog(t)) && isMounted()) await signOutToWelcome(isMounted);
