@@ -22,3 +22,23 @@ export const addressField = (context: DevContext) =>
     (address) => isAllowedAddress(context, address),
     'ожидается адрес https',
   );
+
+/** Folders the app uploads profile photos to: the client's and the specialist's editors. */
+export const AVATAR_FOLDERS = ['users', 'specialists'] as const;
+
+/**
+ * A file this server stored for `ownerId` in one of `folders`, or the value already saved
+ * (`kept`), which a form sends back unchanged.
+ */
+export const storedFileField = (
+  context: DevContext,
+  ownerId: string,
+  folders: readonly string[],
+  kept: string | null = null,
+) =>
+  limitedText(TEXT_LIMITS.url).refine(
+    (address) =>
+      address === kept ||
+      folders.some((folder) => context.files.isOwnFile(context, address, ownerId, folder)),
+    'ожидается файл, загруженный в хранилище этого сервера',
+  );

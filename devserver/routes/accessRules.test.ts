@@ -1,4 +1,5 @@
 import { startTestServer } from './devTestClient';
+import { paidTiersOf } from '../paidTiers';
 import { catalogUsers } from '../seed/catalog';
 import { seedUsers } from '../seed/users';
 
@@ -309,20 +310,6 @@ describe('addresses a client sends are https or on this server', () => {
   ] as const;
 
   const writes: [string, Actor, string, string, (url: string) => unknown][] = [
-    ['the profile avatar', 'student', 'PUT', '/api/user/profile', (avatar) => ({ avatar })],
-    [
-      'the specialist avatar',
-      'author',
-      'PATCH',
-      '/api/specialist/profile',
-      (avatar) => ({
-        specialization: 'Психолог',
-        startYear: 2015,
-        description: '',
-        experience: '',
-        avatar,
-      }),
-    ],
     [
       'a specialist document',
       'author',
@@ -366,6 +353,103 @@ describe('text fields have length limits', () => {
     await t.call('PUT', '/api/user/profile', { token, body: { firstName: 'x'.repeat(101) } });
     const profile = (await t.call('GET', '/api/user/profile', { token })).body;
     expect(profile).toMatchObject({ firstName: seedUsers[1]!.firstName });
+  });
+});
+
+// Input rules: what a body may carry, whoever sends it.
+describe('input rules: photos and avatars are files this server stored for that account', () => {
+  const writes: [string, Actor, string, string, string, (url: string) => unknown][] = [
+    [
+      'the profile avatar',
+      'student',
+      'users',
+      'PUT',
+      '/api/user/profile',
+      (avatar) => ({ avatar }),
+    ],
+    [
+      'the specialist avatar',
+      'author',
+      'specialists',
+      'PATCH',
+      '/api/specialist/profile',
+      (avatar) => ({
+        specialization: 'Психолог',
+        startYear: 2015,
+        description: '',
+        experience: '',
+        avatar,
+      }),
+    ],
+    [
+      'a post photo',
+      'author',
+      'news',
+      'POST',
+      '/api/specialist/news',
+      (url) => ({ title: 'Пост', content: '', imageUrl: url, images: [url] }),
+    ],
+  ];
+  const token = (actor: Actor) => tokens.get(actor)!;
+  const refused: [string, (actor: Actor, folder: string) => Promise<string>][] = [
+    ['an https address elsewhere', async () => 'https://cdn.example.com/a.png'],
+    [
+      'a key on this server nobody uploaded to',
+      async (_, folder) => `${t.server.context.publicOrigin}/storage/objects/${folder}/x/a.png`,
+    ],
+    ['another account’s upload', async (_, folder) => t.upload(token('otherSpecialist'), folder)],
+    [
+      'an own upload in another folder',
+      async (actor, folder) => t.upload(token(actor), folder === 'news' ? 'users' : 'news'),
+    ],
+    [
+      'an own upload with a path step after it',
+      async (actor, folder) => `${await t.upload(token(actor), folder)}/../a.png`,
+    ],
+  ];
+
+  beforeAll(() => {
+    // Publishing needs the paid tier; the rule under test is the photo's.
+    paidTiersOf(t.server.context).set(accounts.author, {
+      planCode: 'test',
+      startedAt: 0,
+      endsAt: Number.MAX_SAFE_INTEGER,
+    });
+  });
+
+  describe.each(writes)('%s', (_, actor, folder, method, path, body) => {
+    it('accepts an own upload in its folder', async () => {
+      const url = await t.upload(token(actor), folder);
+      const answer = await t.call(method, path, { token: token(actor), body: body(url) });
+      expect(answer.status).toBeLessThan(300);
+    });
+
+    it.each(refused)('refuses %s with 400 and a message', async (__, address) => {
+      const url = await address(actor, folder);
+      const answer = await t.call(method, path, { token: token(actor), body: body(url) });
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { code: 'VALIDATION_ERROR', error: expect.any(String) },
+      });
+    });
+  });
+
+  it('keeps an avatar the form sends back unchanged, and clears one on an empty text', async () => {
+    const patch = (avatar: string) =>
+      t.call('PATCH', '/api/specialist/profile', {
+        token: token('author'),
+        body: {
+          specialization: 'Психолог',
+          startYear: 2015,
+          description: '',
+          experience: '',
+          avatar,
+        },
+      });
+    const url = await t.upload(token('author'), 'specialists');
+    expect((await patch(url)).status).toBe(200);
+    expect((await patch(url)).status).toBe(200);
+    expect(await patch('')).toMatchObject({ status: 200, body: { specialist: { avatar: null } } });
   });
 });
 

@@ -9,7 +9,6 @@ const profile = {
   startYear: 2020,
   description: 'О себе '.repeat(10),
   experience: '6',
-  avatar: 'https://cdn.example/specialists/avatar.png',
   city: 'Алматы',
 };
 
@@ -45,8 +44,10 @@ describe('specialist moderation and completion', () => {
       isProfileCompleted: false,
     });
 
+    const avatar = await t.upload(token, 'specialists');
     expect(
-      (await t.call('PATCH', '/api/specialist/profile', { token, body: profile })).status,
+      (await t.call('PATCH', '/api/specialist/profile', { token, body: { ...profile, avatar } }))
+        .status,
     ).toBe(200);
     expect(
       (await t.call('POST', '/api/specialist/profile/complete', { token, body: {} })).status,
@@ -57,7 +58,7 @@ describe('specialist moderation and completion', () => {
       description: profile.description,
       city: 'Алматы',
       startYear: 2020,
-      avatar: profile.avatar,
+      avatar,
       specialization: { name: 'Психолог' },
     });
 
@@ -73,18 +74,11 @@ describe('specialist moderation and completion', () => {
     const owner = await register(t, newSpecialist);
     const other = await register(t, { ...newSpecialist, phone: '+7 (705) 444-55-77' });
 
-    const { body } = await t.call('POST', '/api/storage/generate-upload-url', {
-      token: owner,
-      body: { folder: 'documents', fileName: 'f3a9.PDF', expiresIn: 60 },
+    const fileUrl = await t.upload(owner, 'documents', {
+      name: 'f3a9.PDF',
+      type: 'application/pdf',
+      bytes: Buffer.from('%PDF-'),
     });
-    const uploadUrl = (body as { data: { uploadUrl: string } }).data.uploadUrl;
-    const put = await fetch(uploadUrl, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/pdf', 'content-length': '4' },
-      body: '%PDF',
-    });
-    expect(put.status).toBe(200);
-    const fileUrl = uploadUrl.split('?')[0]!;
     const read = (token?: string) =>
       fetch(fileUrl, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
     expect((await read(owner)).status).toBe(200);

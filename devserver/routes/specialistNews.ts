@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { addressField, limitedText, TEXT_LIMITS } from '../fields';
+import { limitedText, storedFileField, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import type { BoardPost } from '../newsBoard';
 import { hasPaidTier } from '../paidTiers';
@@ -12,14 +12,17 @@ import { specialistUser } from './specialistUser';
 
 const MAX_PHOTOS = 20;
 
-const newsBody = (context: DevContext) =>
-  z.object({
+// Photos are files the author uploaded to "news".
+const newsBody = (context: DevContext, authorId: string) => {
+  const photo = storedFileField(context, authorId, ['news']);
+  return z.object({
     title: limitedText(TEXT_LIMITS.name).refine((title) => title.trim() !== '', 'пустой заголовок'),
     content: limitedText(TEXT_LIMITS.long),
-    imageUrl: addressField(context).nullish(),
-    images: z.array(addressField(context)).max(MAX_PHOTOS).optional(),
+    imageUrl: photo.nullish(),
+    images: z.array(photo).max(MAX_PHOTOS).optional(),
     submitForReview: z.boolean().optional(),
   });
+};
 
 const moderationBody = z.discriminatedUnion('status', [
   z.object({ postId: z.string().max(100), status: z.literal('APPROVED') }),
@@ -67,7 +70,7 @@ export const specialistNewsRoutes: DevRoutes = async (app, { context }) => {
     if (!hasPaidTier(context, user.id)) {
       fail(403, 'PRO_REQUIRED', 'Публикация постов доступна с Tezo Pro');
     }
-    const body = validateBody(newsBody(context), request.body);
+    const body = validateBody(newsBody(context, user.id), request.body);
     const photos = body.images ?? (body.imageUrl ? [body.imageUrl] : []);
     const now = new Date(context.clock()).toISOString();
     const post: BoardPost = {

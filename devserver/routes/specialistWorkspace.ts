@@ -3,20 +3,23 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { addressField, limitedText, TEXT_LIMITS } from '../fields';
+import { addressField, AVATAR_FOLDERS, limitedText, storedFileField, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import { SpecialistWorkspaces, type WorkspaceDocument } from '../specialistWorkspace';
 import { userJson, type DevUser } from '../state';
-import { specialistUser } from './specialistUser';
+import { specialistUser, type SignedInSpecialist } from './specialistUser';
 
-const profileBody = (context: DevContext) =>
+const profileBody = (context: DevContext, user: SignedInSpecialist) =>
   z.object({
     specialization: limitedText(TEXT_LIMITS.line).min(1),
     startYear: z.number().int().min(1950).max(2100),
     description: limitedText(TEXT_LIMITS.description),
     experience: limitedText(TEXT_LIMITS.line),
     // An empty text removes the photo.
-    avatar: z.union([z.literal(''), addressField(context)]),
+    avatar: z.union([
+      z.literal(''),
+      storedFileField(context, user.id, AVATAR_FOLDERS, user.specialist.avatar),
+    ]),
     city: limitedText(TEXT_LIMITS.line).optional(),
     address: limitedText(TEXT_LIMITS.address).optional(),
     latitude: z.number().min(-90).max(90).optional(),
@@ -44,7 +47,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
 
   app.patch('/api/specialist/profile', signedIn, async (request) => {
     const user = specialistUser(request);
-    const input = validateBody(profileBody(context), request.body);
+    const input = validateBody(profileBody(context, user), request.body);
     const specialization = context.specializations.find(
       (item) => item.name === input.specialization,
     );
