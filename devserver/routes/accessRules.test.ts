@@ -453,6 +453,106 @@ describe('input rules: photos and avatars are files this server stored for that 
   });
 });
 
+describe('input rules: texts are plain text, required names are not empty, numbers in range', () => {
+  const service = { subtitle: '', description: '', duration: 60, buffer: 0, price: 5000 };
+  const profile = { specialization: 'Психолог', description: '', experience: '', avatar: '' };
+  // Each write with the field under test; every case below goes into each.
+  const names: [string, Actor, string, string, (text: string) => object][] = [
+    ['a first name', 'outsider', 'PUT', '/api/user/profile', (firstName) => ({ firstName })],
+    ['a last name', 'outsider', 'PUT', '/api/user/profile', (lastName) => ({ lastName })],
+    [
+      'a service name',
+      'author',
+      'POST',
+      '/api/specialist/services',
+      (name) => ({ ...service, name }),
+    ],
+    [
+      'a document title',
+      'author',
+      'POST',
+      '/api/specialist/documents',
+      (title) => ({
+        type: 'OTHER',
+        title,
+        fileUrl: 'https://cdn.example.com/d.pdf',
+        fileType: 'pdf',
+        fileSize: 1,
+      }),
+    ],
+  ];
+  const refused: [string, string][] = [
+    ['empty', ''],
+    ['spaces only', '   '],
+    ['zero-width characters only', '\u200B\u200D\uFEFF'],
+    ['a NUL', 'Ай\u0000дана'],
+    ['an escape character', 'Ай\u001Bдана'],
+    ['a right-to-left override', 'Айдана\u202Egpj.exe'],
+    ['a directional isolate', 'Ай\u2067дана'],
+    ['a lone surrogate', 'Ай\uD800дана'],
+  ];
+
+  describe.each(names)('%s', (_, actor, method, path, body) => {
+    it.each(refused)('refuses one that is %s with 400 and a message', async (__, text) => {
+      const answer = await t.call(method, path, { token: tokens.get(actor), body: body(text) });
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { code: 'VALIDATION_ERROR', error: expect.any(String) },
+      });
+    });
+  });
+
+  it('stores a name trimmed, keeping emoji and joiners inside it', async () => {
+    const token = tokens.get('author');
+    const answer = await t.call('POST', '/api/specialist/services', {
+      token,
+      body: { ...service, name: '  Массаж 👩‍⚕️ спины  ' },
+    });
+    expect(answer).toMatchObject({ status: 201, body: { service: { name: 'Массаж 👩‍⚕️ спины' } } });
+  });
+
+  it('keeps line breaks in a long text but refuses a control character there', async () => {
+    const write = (description: string) =>
+      t.call('POST', '/api/specialist/services', {
+        token: tokens.get('author'),
+        body: { ...service, name: 'Услуга', description },
+      });
+    expect((await write('Первая строка\r\n\tвторая')).status).toBe(201);
+    expect((await write('Текст\u0007')).status).toBe(400);
+  });
+
+  // The test clock stands in 2026.
+  it.each<[string, object, number]>([
+    ['a career start year of 1950', { startYear: 1950 }, 200],
+    ['a career start year of this year', { startYear: 2026 }, 200],
+    ['a career start year before 1950', { startYear: 1949 }, 400],
+    ['a career start year next year', { startYear: 2027 }, 400],
+    ['a career start year of 2100', { startYear: 2100 }, 400],
+    ['a fractional start year', { startYear: 2020.5 }, 400],
+  ])('the specialist profile with %s → %i', async (_, change, status) => {
+    const answer = await t.call('PATCH', '/api/specialist/profile', {
+      token: tokens.get('author'),
+      body: { ...profile, ...change },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it.each<[string, object]>([
+    ['a negative price', { price: -1 }],
+    ['a price of a fraction', { price: 99.5 }],
+    ['a price over ten million', { price: 10_000_001 }],
+    ['a duration under five minutes', { duration: 4 }],
+    ['a duration over ten hours', { duration: 601 }],
+    ['a negative buffer', { buffer: -5 }],
+  ])('a service with %s → 400', async (_, change) => {
+    const answer = await t.call('POST', '/api/specialist/services', {
+      token: tokens.get('author'),
+      body: { ...service, name: 'Услуга', ...change },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+  });
+});
+
 describe('/api/dev/ needs the development flag', () => {
   const knob = { body: { socketStopped: false } };
 

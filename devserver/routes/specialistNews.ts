@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { limitedText, storedFileField, TEXT_LIMITS } from '../fields';
+import { limitedText, requiredName, storedFileField, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import type { BoardPost } from '../newsBoard';
 import { hasPaidTier } from '../paidTiers';
@@ -16,7 +16,7 @@ const MAX_PHOTOS = 20;
 const newsBody = (context: DevContext, authorId: string) => {
   const photo = storedFileField(context, authorId, ['news']);
   return z.object({
-    title: limitedText(TEXT_LIMITS.name).refine((title) => title.trim() !== '', 'пустой заголовок'),
+    title: requiredName(TEXT_LIMITS.name),
     content: limitedText(TEXT_LIMITS.long),
     imageUrl: photo.nullish(),
     images: z.array(photo).max(MAX_PHOTOS).optional(),
@@ -76,7 +76,7 @@ export const specialistNewsRoutes: DevRoutes = async (app, { context }) => {
     const post: BoardPost = {
       id: `post-${randomUUID()}`,
       authorId: user.specialist.id,
-      title: body.title.trim(),
+      title: body.title,
       content: body.content.trim(),
       category: user.specialist.specialization?.name ?? '',
       photos: 0,

@@ -3,7 +3,15 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { addressField, AVATAR_FOLDERS, limitedText, storedFileField, TEXT_LIMITS } from '../fields';
+import {
+  addressField,
+  AVATAR_FOLDERS,
+  careerStartYear,
+  limitedText,
+  requiredName,
+  storedFileField,
+  TEXT_LIMITS,
+} from '../fields';
 import { fail, validateBody } from '../http';
 import { SpecialistWorkspaces, type WorkspaceDocument } from '../specialistWorkspace';
 import { userJson, type DevUser } from '../state';
@@ -12,7 +20,7 @@ import { specialistUser, type SignedInSpecialist } from './specialistUser';
 const profileBody = (context: DevContext, user: SignedInSpecialist) =>
   z.object({
     specialization: limitedText(TEXT_LIMITS.line).min(1),
-    startYear: z.number().int().min(1950).max(2100),
+    startYear: careerStartYear(context),
     description: limitedText(TEXT_LIMITS.description),
     experience: limitedText(TEXT_LIMITS.line),
     // An empty text removes the photo.
@@ -29,7 +37,7 @@ const profileBody = (context: DevContext, user: SignedInSpecialist) =>
 const documentBody = (context: DevContext) =>
   z.object({
     type: z.enum(['LICENSE', 'CERTIFICATE', 'DIPLOMA', 'ID_CARD', 'OTHER']),
-    title: limitedText(TEXT_LIMITS.line).trim().min(1),
+    title: requiredName(TEXT_LIMITS.line),
     fileUrl: addressField(context),
     // The file's extension as it was named ("PDF" too), or empty when it had none.
     fileType: z.string().regex(/^[A-Za-z0-9]{0,10}$/),

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { AVATAR_FOLDERS, limitedText, storedFileField, TEXT_LIMITS } from '../fields';
+import { AVATAR_FOLDERS, limitedText, requiredName, storedFileField, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
 import { userJson, type DevUser } from '../state';
 
@@ -10,8 +10,8 @@ const optionalText = (max: number) => limitedText(max).nullish();
 
 const profileBody = (context: DevContext, user: DevUser) =>
   z.object({
-    firstName: optionalText(TEXT_LIMITS.name),
-    lastName: optionalText(TEXT_LIMITS.name),
+    firstName: requiredName(TEXT_LIMITS.name).nullish(),
+    lastName: requiredName(TEXT_LIMITS.name).nullish(),
     // An empty text removes the e-mail.
     email: z.union([z.literal(''), z.email('неверный адрес e-mail').max(254)]).nullish(),
     avatar: storedFileField(context, user.id, AVATAR_FOLDERS, user.avatar).nullish(),
