@@ -251,6 +251,10 @@ export class AppointmentBook {
     if (!isActive(appointment)) {
       fail(409, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
     }
+    const isOutcome = status === 'COMPLETED' || status === 'NO_SHOW';
+    if (isOutcome && appointmentInstant(appointment.day, appointment.time) > this.clock()) {
+      fail(409, 'NOT_STARTED', 'Итог записи можно отметить только после её начала');
+    }
     appointment.status = status;
     return appointment;
   }
@@ -312,9 +316,9 @@ export class AppointmentBook {
 
   private specialistsOwn(profileId: string, id: string): DevAppointment {
     const appointment = this.appointments.get(id);
-    if (!appointment) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
-    if (appointment.specialistProfileId !== profileId) {
-      fail(403, 'FORBIDDEN', 'Это запись другого специалиста');
+    // Someone else's appointment answers like a missing one.
+    if (appointment?.specialistProfileId !== profileId) {
+      fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
     }
     return appointment;
   }
@@ -349,8 +353,7 @@ export class AppointmentBook {
 
   private ownActive(clientId: string, id: string): DevAppointment {
     const appointment = this.appointments.get(id);
-    if (!appointment) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
-    if (appointment.clientId !== clientId) fail(403, 'FORBIDDEN', 'Это не ваша запись');
+    if (appointment?.clientId !== clientId) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
     if (!isActive(appointment))
       fail(400, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
     return appointment;

@@ -247,20 +247,21 @@ describe("a specialist's courses are the author's alone", () => {
 
 describe('a specialist acts only on their own appointments, in a status that allows it', () => {
   const status = (id: string) => `/api/specialist/appointments/${id}/status`;
-  // appointment-1 is another specialist's; appointment-9 (confirmed) and -2 are the author's.
+  // appointment-1 is another specialist's and answers like a missing one; appointment-9
+  // (confirmed, next week) and -2 are the author's.
   it.each<[Actor, string, string, object | undefined, number]>([
     ['guest', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 401],
     ['student', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 403],
     ['author', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 200],
     ['guest', 'PATCH', status('appointment-9'), { status: 'COMPLETED' }, 401],
     ['student', 'PATCH', status('appointment-2'), { status: 'CONFIRMED' }, 403],
-    ['author', 'PATCH', status('appointment-1'), { status: 'NO_SHOW' }, 403],
+    ['author', 'PATCH', status('appointment-1'), { status: 'NO_SHOW' }, 404],
     [
       'author',
       'PATCH',
       '/api/specialist/appointments/appointment-1/reschedule',
       { appointmentDate: '2026-03-20T10:00:00.000', appointmentTime: '10:00', reason: 'x' },
-      403,
+      404,
     ],
     ['author', 'PATCH', status('appointment-404'), { status: 'CONFIRMED' }, 404],
     ['author', 'PATCH', status('appointment-9'), { status: 'CANCELLED', reason: '   ' }, 400],
@@ -279,7 +280,28 @@ describe('a specialist acts only on their own appointments, in a status that all
       status: 409,
       body: { error: 'Запись уже подтверждена' },
     });
-    await t.call('PATCH', status('appointment-9'), { token, body: { status: 'COMPLETED' } });
+    for (const outcome of ['COMPLETED', 'NO_SHOW']) {
+      expect(
+        await t.call('PATCH', status('appointment-9'), { token, body: { status: outcome } }),
+      ).toMatchObject({
+        status: 409,
+        body: { code: 'NOT_STARTED', error: 'Итог записи можно отметить только после её начала' },
+      });
+    }
+    // A month on, the visit has begun.
+    const before = t.clock.now;
+    t.clock.now += 30 * 24 * 3600 * 1000;
+    try {
+      const later = await signIn(accounts.author);
+      expect(
+        await t.call('PATCH', status('appointment-9'), {
+          token: later,
+          body: { status: 'COMPLETED' },
+        }),
+      ).toMatchObject({ status: 200, body: { appointment: { status: 'COMPLETED' } } });
+    } finally {
+      t.clock.now = before;
+    }
     for (const body of [{ status: 'NO_SHOW' }, { status: 'CANCELLED', reason: 'Поздно' }]) {
       expect(await t.call('PATCH', status('appointment-9'), { token, body })).toMatchObject({
         status: 409,

@@ -20,6 +20,25 @@ async function register(t: TestServer, user: { phone: string; password: string; 
   return (body as { accessToken: string }).accessToken;
 }
 
+/** Fills in everything the completion form asks for: the profile with its photo, and one document. */
+async function fillProfile(t: TestServer, token: string, change: object = {}) {
+  const avatar = await t.upload(token, 'specialists');
+  const saved = await t.call('PATCH', '/api/specialist/profile', {
+    token,
+    body: { ...profile, avatar, ...change },
+  });
+  const fileUrl = await t.upload(token, 'documents', {
+    name: 'd.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from('%PDF-1.4'),
+  });
+  await t.call('POST', '/api/specialist/documents', {
+    token,
+    body: { type: 'DIPLOMA', title: 'Диплом', fileUrl, fileType: 'pdf', fileSize: 8 },
+  });
+  return { saved, avatar };
+}
+
 const specialistOf = async (t: TestServer, token: string) =>
   ((await t.call('GET', '/api/user/profile', { token })).body as { specialist: object }).specialist;
 
@@ -44,11 +63,8 @@ describe('specialist moderation and completion', () => {
       isProfileCompleted: false,
     });
 
-    const avatar = await t.upload(token, 'specialists');
-    expect(
-      (await t.call('PATCH', '/api/specialist/profile', { token, body: { ...profile, avatar } }))
-        .status,
-    ).toBe(200);
+    const { saved, avatar } = await fillProfile(t, token);
+    expect(saved.status).toBe(200);
     expect(
       (await t.call('POST', '/api/specialist/profile/complete', { token, body: {} })).status,
     ).toBe(200);
@@ -110,5 +126,40 @@ describe('specialist moderation and completion', () => {
       body: { type: 'OTHER', title: 'Скан', fileUrl: `${t.server.url}/x`, fileType, fileSize: 1 },
     });
     expect(answer.status).toBe(400);
+  });
+
+  it.each<[string, object, string]>([
+    ['an empty about text', { description: '   ' }, 'минимум 50 символов'],
+    ['an about text of 49 after trimming', { description: ` ${'я'.repeat(49)} ` }, 'минимум 50'],
+    ['no city', { city: undefined }, 'Выберите город'],
+    ['no photo', { avatar: '' }, 'Загрузите фотографию'],
+  ])(
+    'refuses to complete a profile with %s, with 409 and the reason',
+    async (_, change, reason) => {
+      t = await startTestServer();
+      const token = await register(t, newSpecialist);
+      await fillProfile(t, token, change);
+      const answer = await t.call('POST', '/api/specialist/profile/complete', { token, body: {} });
+      expect(answer).toMatchObject({
+        status: 409,
+        body: { code: 'PROFILE_INCOMPLETE', error: expect.stringContaining(reason) },
+      });
+      expect(await specialistOf(t, token)).toMatchObject({ isProfileCompleted: false });
+    },
+  );
+
+  it('refuses to complete an empty profile, and one without a document', async () => {
+    t = await startTestServer();
+    const token = await register(t, newSpecialist);
+    const complete = () => t.call('POST', '/api/specialist/profile/complete', { token, body: {} });
+    expect((await complete()).status).toBe(409);
+    await t.call('PATCH', '/api/specialist/profile', {
+      token,
+      body: { ...profile, avatar: await t.upload(token, 'specialists') },
+    });
+    expect(await complete()).toMatchObject({
+      status: 409,
+      body: { error: 'Загрузите хотя бы один документ (сертификат, диплом и т.д.)' },
+    });
   });
 });

@@ -73,6 +73,8 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
 
   app.post('/api/specialist/profile/complete', signedIn, async (request) => {
     const user = specialistUser(request);
+    const missing = missingForCompletion(user.specialist, workspaceOf(request).documents.length);
+    if (missing) fail(409, 'PROFILE_INCOMPLETE', missing);
     saveSpecialist(context, user, { ...user.specialist, isProfileCompleted: true });
     return { success: true, user: userJson(context.state.userById(user.id)!) };
   });
@@ -105,6 +107,24 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
     return { success: true };
   });
 };
+
+const MIN_ABOUT_LENGTH = 50;
+
+/** What the completion form asks for and the profile lacks, in the form's order; none when complete. */
+function missingForCompletion(
+  specialist: SignedInSpecialist['specialist'],
+  documents: number,
+): string | null {
+  if ((specialist.description ?? '').trim().length < MIN_ABOUT_LENGTH) {
+    return `Расскажите о себе: минимум ${MIN_ABOUT_LENGTH} символов`;
+  }
+  if (!specialist.specialization) return 'Выберите вашу специализацию';
+  if (specialist.startYear === null) return 'Выберите год начала работы';
+  if (!specialist.city) return 'Выберите город';
+  if (!specialist.avatar) return 'Загрузите фотографию';
+  if (documents === 0) return 'Загрузите хотя бы один документ (сертификат, диплом и т.д.)';
+  return null;
+}
 
 function saveSpecialist(
   context: DevContext,
