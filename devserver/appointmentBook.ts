@@ -244,7 +244,7 @@ export class AppointmentBook {
 
   /** A status the specialist sets; each refusal says why, in words the app shows. */
   setStatusBySpecialist(profileId: string, id: string, status: SpecialistStatusChange) {
-    const appointment = this.specialistsOwn(profileId, id);
+    const appointment = this.specialistsAppointment(profileId, id);
     if (status === 'CONFIRMED' && appointment.status === 'CONFIRMED') {
       fail(409, 'ALREADY_CONFIRMED', 'Запись уже подтверждена');
     }
@@ -261,7 +261,7 @@ export class AppointmentBook {
 
   /** Moves an active appointment; the specialist may leave the weekly hours, never the past. */
   rescheduleBySpecialist(profileId: string, id: string, day: string, time: string) {
-    const appointment = this.specialistsOwn(profileId, id);
+    const appointment = this.specialistsAppointment(profileId, id);
     if (!isActive(appointment)) {
       fail(409, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
     }
@@ -314,7 +314,8 @@ export class AppointmentBook {
     return [...this.services, ...this.deletedServices].find((s) => s.id === appointment.serviceId);
   }
 
-  private specialistsOwn(profileId: string, id: string): DevAppointment {
+  /** The specialist's own appointment; another's answers like a missing one. */
+  specialistsAppointment(profileId: string, id: string): DevAppointment {
     const appointment = this.appointments.get(id);
     // Someone else's appointment answers like a missing one.
     if (appointment?.specialistProfileId !== profileId) {
