@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
+import { noticeCancelled, noticeRescheduled } from '../appointmentNotices';
 import { requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { limitedText, TEXT_LIMITS } from '../fields';
-import { noticeCancelled, noticeRescheduled } from '../appointmentNotices';
 import { fail, validateBody } from '../http';
 import { appointmentDate, appointmentTime } from './appointmentFields';
 import { specialistUser } from './specialistUser';
