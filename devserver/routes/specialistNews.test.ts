@@ -37,6 +37,17 @@ describe('own posts', () => {
     for (const id of unpublished) expect(feedIds).not.toContain(id);
     expect((await t.call('GET', `/api/client/news/${String(unpublished[0])}`)).status).toBe(404);
   });
+
+  it('carry their author as the feed’s posts do, in every state', async () => {
+    const token = await signIn(seedSpecialist.phone, seedSpecialist.password);
+    const { body } = await t.call('GET', '/api/specialist/news', { token });
+    const news = (body as { news: { id: string; status: string; author: unknown }[] }).news;
+    const published = news.find((post) => post.status === 'APPROVED')!;
+    const feed = await t.call('GET', `/api/client/news/${published.id}`);
+    const expected = (feed.body as { data: { author: unknown } }).data.author;
+    expect(expected).toMatchObject({ firstName: seedSpecialist.firstName });
+    for (const post of news) expect(post.author).toEqual(expected);
+  });
 });
 
 describe('finance', () => {

@@ -2,12 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { requireAuth } from '../auth';
+import { catalogEntryOf } from '../catalog';
 import type { DevContext, DevRoutes } from '../context';
 import { limitedText, requiredName, storedFileField, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import type { BoardPost } from '../newsBoard';
 import { hasPaidTier } from '../paidTiers';
-import { counts, photosOf } from './news';
+import { authorJson, counts, photosOf } from './news';
 import { specialistUser } from './specialistUser';
 
 const MAX_PHOTOS = 20;
@@ -36,8 +37,13 @@ const moderationBody = z.discriminatedUnion('status', [
 /** A post as its author sees it: every moderation state, with the moderator's reason. */
 export function ownPostJson(context: DevContext, post: BoardPost) {
   const photos = photosOf(context, post);
+  const user = context.state.allUsers().find((item) => item.specialist?.id === post.authorId);
   return {
     id: post.id,
+    // The author even before the catalogue lists them, as the feed's posts carry theirs.
+    author: user?.specialist
+      ? authorJson(context, catalogEntryOf(context, { ...user, specialist: user.specialist }))
+      : null,
     title: post.title,
     content: post.content,
     imageUrl: photos[0] ?? null,
