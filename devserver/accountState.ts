@@ -63,4 +63,12 @@ export class AccountState {
   notificationsOf(userId: string): DevNotification[] {
     return this.notifications.get(userId) ?? [];
   }
+
+  /** Puts a new notification at the top of its user's list. */
+  notify(notification: DevNotification): void {
+    this.notifications.set(notification.userId, [
+      notification,
+      ...this.notificationsOf(notification.userId),
+    ]);
+  }
 }

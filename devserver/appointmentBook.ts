@@ -244,12 +244,16 @@ export class AppointmentBook {
 
   /** A status the specialist sets; each refusal says why, in words the app shows. */
   setStatusBySpecialist(profileId: string, id: string, status: SpecialistStatusChange) {
-    const appointment = this.specialistsOwn(profileId, id);
+    const appointment = this.specialistsAppointment(profileId, id);
     if (status === 'CONFIRMED' && appointment.status === 'CONFIRMED') {
       fail(409, 'ALREADY_CONFIRMED', 'Запись уже подтверждена');
     }
     if (!isActive(appointment)) {
       fail(409, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
+    }
+    const isOutcome = status === 'COMPLETED' || status === 'NO_SHOW';
+    if (isOutcome && appointmentInstant(appointment.day, appointment.time) > this.clock()) {
+      fail(409, 'NOT_STARTED', 'Итог записи можно отметить только после её начала');
     }
     appointment.status = status;
     return appointment;
@@ -257,7 +261,7 @@ export class AppointmentBook {
 
   /** Moves an active appointment; the specialist may leave the weekly hours, never the past. */
   rescheduleBySpecialist(profileId: string, id: string, day: string, time: string) {
-    const appointment = this.specialistsOwn(profileId, id);
+    const appointment = this.specialistsAppointment(profileId, id);
     if (!isActive(appointment)) {
       fail(409, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
     }
@@ -310,11 +314,12 @@ export class AppointmentBook {
     return [...this.services, ...this.deletedServices].find((s) => s.id === appointment.serviceId);
   }
 
-  private specialistsOwn(profileId: string, id: string): DevAppointment {
+  /** The specialist's own appointment; another's answers like a missing one. */
+  specialistsAppointment(profileId: string, id: string): DevAppointment {
     const appointment = this.appointments.get(id);
-    if (!appointment) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
-    if (appointment.specialistProfileId !== profileId) {
-      fail(403, 'FORBIDDEN', 'Это запись другого специалиста');
+    // Someone else's appointment answers like a missing one.
+    if (appointment?.specialistProfileId !== profileId) {
+      fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
     }
     return appointment;
   }
@@ -349,8 +354,7 @@ export class AppointmentBook {
 
   private ownActive(clientId: string, id: string): DevAppointment {
     const appointment = this.appointments.get(id);
-    if (!appointment) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
-    if (appointment.clientId !== clientId) fail(403, 'FORBIDDEN', 'Это не ваша запись');
+    if (appointment?.clientId !== clientId) fail(404, 'APPOINTMENT_NOT_FOUND', 'Запись не найдена');
     if (!isActive(appointment))
       fail(400, 'APPOINTMENT_CLOSED', 'Запись уже отменена или завершена');
     return appointment;

@@ -55,18 +55,24 @@ function emptyListing(profileId: string): SeedListing {
 
 /** Every specialist who passed moderation, by profile id, as the accounts are now. */
 export function catalogSpecialists(context: DevContext): CatalogSpecialist[] {
-  const listings = new Map(context.seed.catalog.listings.map((item) => [item.profileId, item]));
-  return context.state.allUsers().flatMap((user) =>
-    user.specialist && LISTED.has(user.specialist.status)
-      ? [
-          {
-            user,
-            profile: user.specialist,
-            listing: listings.get(user.specialist.id) ?? emptyListing(user.specialist.id),
-          },
-        ]
-      : [],
+  return context.state
+    .allUsers()
+    .flatMap((user) =>
+      user.specialist && LISTED.has(user.specialist.status)
+        ? [catalogEntryOf(context, { ...user, specialist: user.specialist })]
+        : [],
+    );
+}
+
+/** A specialist account with its listing, listed in the catalogue or not (yet). */
+export function catalogEntryOf(
+  context: DevContext,
+  user: DevUser & { specialist: CatalogSpecialist['profile'] },
+): CatalogSpecialist {
+  const listing = context.seed.catalog.listings.find(
+    (item) => item.profileId === user.specialist.id,
   );
+  return { user, profile: user.specialist, listing: listing ?? emptyListing(user.specialist.id) };
 }
 
 export function catalogSpecialist(context: DevContext, id: string): CatalogSpecialist | undefined {

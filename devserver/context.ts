@@ -7,6 +7,7 @@ import { NewsBoard } from './newsBoard';
 import { PushTokens } from './pushTokens';
 import type { DevSeed, SeedSpecialization, SeedCity, SeedCourseCatalogue } from './seed';
 import { DevState, type Clock } from './state';
+import { StoredFiles } from './storedFiles';
 
 /** What every route plugin is given. */
 export interface DevContext {
@@ -28,6 +29,8 @@ export interface DevContext {
   seed: DevSeed;
   /** Signs presigned upload URLs. */
   storageSecret: string;
+  /** The object storage's files and who uploaded each. */
+  files: StoredFiles;
   /**
    * The origin the app reaches this server on, e.g. "http://127.0.0.1:4000": every address
    * the server hands out is built on it, never on a request's Host header. Set once it listens.
@@ -43,6 +46,8 @@ export interface DevContextOptions {
   tokenTtlSeconds: number;
   smsCode: string;
   storageSecret: string;
+  /** How many bytes of files one account may keep in the object storage. */
+  storageQuotaBytes: number;
   devRoutes: boolean;
 }
 
@@ -62,6 +67,7 @@ export function createDevContext(options: DevContextOptions): DevContext {
     news: new NewsBoard(options.seed.posts),
     seed: options.seed,
     storageSecret: options.storageSecret,
+    files: new StoredFiles(options.storageQuotaBytes),
     publicOrigin: '',
     devRoutes: options.devRoutes,
   };

@@ -14,6 +14,7 @@ import { installSocketAuth, type DevSocketServer } from './socketAuth';
 import type { Clock } from './state';
 
 export const DEFAULT_SMS_CODE = '12345';
+const DEFAULT_STORAGE_QUOTA_BYTES = 100 * 1024 * 1024;
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -26,6 +27,8 @@ export interface DevServerOptions {
   smsCode?: string;
   /** Signs presigned upload URLs; a fresh random one for each start when not given. */
   storageSecret?: string;
+  /** How many bytes of files one account may keep in the object storage; 100 MiB by default. */
+  storageQuotaBytes?: number;
   logger?: boolean;
   /**
    * The origin every handed-out address is built on; by default the one it listens on.
@@ -55,6 +58,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     tokenTtlSeconds: options.tokenTtlSeconds ?? 15 * 60,
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
     storageSecret: options.storageSecret ?? randomBytes(32).toString('base64url'),
+    storageQuotaBytes: options.storageQuotaBytes ?? DEFAULT_STORAGE_QUOTA_BYTES,
     devRoutes: options.devRoutes ?? false,
   });
   const app = Fastify({ logger: options.logger ?? false });

@@ -1,4 +1,5 @@
 import { startTestServer } from './devTestClient';
+import { paidTiersOf } from '../paidTiers';
 import { catalogUsers } from '../seed/catalog';
 import { seedUsers } from '../seed/users';
 
@@ -246,20 +247,21 @@ describe("a specialist's courses are the author's alone", () => {
 
 describe('a specialist acts only on their own appointments, in a status that allows it', () => {
   const status = (id: string) => `/api/specialist/appointments/${id}/status`;
-  // appointment-1 is another specialist's; appointment-9 (confirmed) and -2 are the author's.
+  // appointment-1 is another specialist's and answers like a missing one; appointment-9
+  // (confirmed, next week) and -2 are the author's.
   it.each<[Actor, string, string, object | undefined, number]>([
     ['guest', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 401],
     ['student', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 403],
     ['author', 'GET', '/api/specialist/appointments?upcoming=true', undefined, 200],
     ['guest', 'PATCH', status('appointment-9'), { status: 'COMPLETED' }, 401],
     ['student', 'PATCH', status('appointment-2'), { status: 'CONFIRMED' }, 403],
-    ['author', 'PATCH', status('appointment-1'), { status: 'NO_SHOW' }, 403],
+    ['author', 'PATCH', status('appointment-1'), { status: 'NO_SHOW' }, 404],
     [
       'author',
       'PATCH',
       '/api/specialist/appointments/appointment-1/reschedule',
       { appointmentDate: '2026-03-20T10:00:00.000', appointmentTime: '10:00', reason: 'x' },
-      403,
+      404,
     ],
     ['author', 'PATCH', status('appointment-404'), { status: 'CONFIRMED' }, 404],
     ['author', 'PATCH', status('appointment-9'), { status: 'CANCELLED', reason: '   ' }, 400],
@@ -278,7 +280,28 @@ describe('a specialist acts only on their own appointments, in a status that all
       status: 409,
       body: { error: 'Запись уже подтверждена' },
     });
-    await t.call('PATCH', status('appointment-9'), { token, body: { status: 'COMPLETED' } });
+    for (const outcome of ['COMPLETED', 'NO_SHOW']) {
+      expect(
+        await t.call('PATCH', status('appointment-9'), { token, body: { status: outcome } }),
+      ).toMatchObject({
+        status: 409,
+        body: { code: 'NOT_STARTED', error: 'Итог записи можно отметить только после её начала' },
+      });
+    }
+    // A month on, the visit has begun.
+    const before = t.clock.now;
+    t.clock.now += 30 * 24 * 3600 * 1000;
+    try {
+      const later = await signIn(accounts.author);
+      expect(
+        await t.call('PATCH', status('appointment-9'), {
+          token: later,
+          body: { status: 'COMPLETED' },
+        }),
+      ).toMatchObject({ status: 200, body: { appointment: { status: 'COMPLETED' } } });
+    } finally {
+      t.clock.now = before;
+    }
     for (const body of [{ status: 'NO_SHOW' }, { status: 'CANCELLED', reason: 'Поздно' }]) {
       expect(await t.call('PATCH', status('appointment-9'), { token, body })).toMatchObject({
         status: 409,
@@ -309,20 +332,6 @@ describe('addresses a client sends are https or on this server', () => {
   ] as const;
 
   const writes: [string, Actor, string, string, (url: string) => unknown][] = [
-    ['the profile avatar', 'student', 'PUT', '/api/user/profile', (avatar) => ({ avatar })],
-    [
-      'the specialist avatar',
-      'author',
-      'PATCH',
-      '/api/specialist/profile',
-      (avatar) => ({
-        specialization: 'Психолог',
-        startYear: 2015,
-        description: '',
-        experience: '',
-        avatar,
-      }),
-    ],
     [
       'a specialist document',
       'author',
@@ -366,6 +375,203 @@ describe('text fields have length limits', () => {
     await t.call('PUT', '/api/user/profile', { token, body: { firstName: 'x'.repeat(101) } });
     const profile = (await t.call('GET', '/api/user/profile', { token })).body;
     expect(profile).toMatchObject({ firstName: seedUsers[1]!.firstName });
+  });
+});
+
+// Input rules: what a body may carry, whoever sends it.
+describe('input rules: photos and avatars are files this server stored for that account', () => {
+  const writes: [string, Actor, string, string, string, (url: string) => unknown][] = [
+    [
+      'the profile avatar',
+      'student',
+      'users',
+      'PUT',
+      '/api/user/profile',
+      (avatar) => ({ avatar }),
+    ],
+    [
+      'the specialist avatar',
+      'author',
+      'specialists',
+      'PATCH',
+      '/api/specialist/profile',
+      (avatar) => ({
+        specialization: 'Психолог',
+        startYear: 2015,
+        description: '',
+        experience: '',
+        avatar,
+      }),
+    ],
+    [
+      'a post photo',
+      'author',
+      'news',
+      'POST',
+      '/api/specialist/news',
+      (url) => ({ title: 'Пост', content: '', imageUrl: url, images: [url] }),
+    ],
+  ];
+  const token = (actor: Actor) => tokens.get(actor)!;
+  const refused: [string, (actor: Actor, folder: string) => Promise<string>][] = [
+    ['an https address elsewhere', async () => 'https://cdn.example.com/a.png'],
+    [
+      'a key on this server nobody uploaded to',
+      async (_, folder) => `${t.server.context.publicOrigin}/storage/objects/${folder}/x/a.png`,
+    ],
+    ['another account’s upload', async (_, folder) => t.upload(token('otherSpecialist'), folder)],
+    [
+      'an own upload in another folder',
+      async (actor, folder) => t.upload(token(actor), folder === 'news' ? 'users' : 'news'),
+    ],
+    [
+      'an own upload with a path step after it',
+      async (actor, folder) => `${await t.upload(token(actor), folder)}/../a.png`,
+    ],
+  ];
+
+  beforeAll(() => {
+    // Publishing needs the paid tier; the rule under test is the photo's.
+    paidTiersOf(t.server.context).set(accounts.author, {
+      planCode: 'test',
+      startedAt: 0,
+      endsAt: Number.MAX_SAFE_INTEGER,
+    });
+  });
+
+  describe.each(writes)('%s', (_, actor, folder, method, path, body) => {
+    it('accepts an own upload in its folder', async () => {
+      const url = await t.upload(token(actor), folder);
+      const answer = await t.call(method, path, { token: token(actor), body: body(url) });
+      expect(answer.status).toBeLessThan(300);
+    });
+
+    it.each(refused)('refuses %s with 400 and a message', async (__, address) => {
+      const url = await address(actor, folder);
+      const answer = await t.call(method, path, { token: token(actor), body: body(url) });
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { code: 'VALIDATION_ERROR', error: expect.any(String) },
+      });
+    });
+  });
+
+  it('keeps an avatar the form sends back unchanged, and clears one on an empty text', async () => {
+    const patch = (avatar: string) =>
+      t.call('PATCH', '/api/specialist/profile', {
+        token: token('author'),
+        body: {
+          specialization: 'Психолог',
+          startYear: 2015,
+          description: '',
+          experience: '',
+          avatar,
+        },
+      });
+    const url = await t.upload(token('author'), 'specialists');
+    expect((await patch(url)).status).toBe(200);
+    expect((await patch(url)).status).toBe(200);
+    expect(await patch('')).toMatchObject({ status: 200, body: { specialist: { avatar: null } } });
+  });
+});
+
+describe('input rules: texts are plain text, required names are not empty, numbers in range', () => {
+  const service = { subtitle: '', description: '', duration: 60, buffer: 0, price: 5000 };
+  const profile = { specialization: 'Психолог', description: '', experience: '', avatar: '' };
+  // Each write with the field under test; every case below goes into each.
+  const names: [string, Actor, string, string, (text: string) => object][] = [
+    ['a first name', 'outsider', 'PUT', '/api/user/profile', (firstName) => ({ firstName })],
+    ['a last name', 'outsider', 'PUT', '/api/user/profile', (lastName) => ({ lastName })],
+    [
+      'a service name',
+      'author',
+      'POST',
+      '/api/specialist/services',
+      (name) => ({ ...service, name }),
+    ],
+    [
+      'a document title',
+      'author',
+      'POST',
+      '/api/specialist/documents',
+      (title) => ({
+        type: 'OTHER',
+        title,
+        fileUrl: 'https://cdn.example.com/d.pdf',
+        fileType: 'pdf',
+        fileSize: 1,
+      }),
+    ],
+  ];
+  const refused: [string, string][] = [
+    ['empty', ''],
+    ['spaces only', '   '],
+    ['zero-width characters only', '\u200B\u200D\uFEFF'],
+    ['a NUL', 'Ай\u0000дана'],
+    ['an escape character', 'Ай\u001Bдана'],
+    ['a right-to-left override', 'Айдана\u202Egpj.exe'],
+    ['a directional isolate', 'Ай\u2067дана'],
+    ['a lone surrogate', 'Ай\uD800дана'],
+  ];
+
+  describe.each(names)('%s', (_, actor, method, path, body) => {
+    it.each(refused)('refuses one that is %s with 400 and a message', async (__, text) => {
+      const answer = await t.call(method, path, { token: tokens.get(actor), body: body(text) });
+      expect(answer).toMatchObject({
+        status: 400,
+        body: { code: 'VALIDATION_ERROR', error: expect.any(String) },
+      });
+    });
+  });
+
+  it('stores a name trimmed, keeping emoji and joiners inside it', async () => {
+    const token = tokens.get('author');
+    const answer = await t.call('POST', '/api/specialist/services', {
+      token,
+      body: { ...service, name: '  Массаж 👩‍⚕️ спины  ' },
+    });
+    expect(answer).toMatchObject({ status: 201, body: { service: { name: 'Массаж 👩‍⚕️ спины' } } });
+  });
+
+  it('keeps line breaks in a long text but refuses a control character there', async () => {
+    const write = (description: string) =>
+      t.call('POST', '/api/specialist/services', {
+        token: tokens.get('author'),
+        body: { ...service, name: 'Услуга', description },
+      });
+    expect((await write('Первая строка\r\n\tвторая')).status).toBe(201);
+    expect((await write('Текст\u0007')).status).toBe(400);
+  });
+
+  // The test clock stands in 2026.
+  it.each<[string, object, number]>([
+    ['a career start year of 1950', { startYear: 1950 }, 200],
+    ['a career start year of this year', { startYear: 2026 }, 200],
+    ['a career start year before 1950', { startYear: 1949 }, 400],
+    ['a career start year next year', { startYear: 2027 }, 400],
+    ['a career start year of 2100', { startYear: 2100 }, 400],
+    ['a fractional start year', { startYear: 2020.5 }, 400],
+  ])('the specialist profile with %s → %i', async (_, change, status) => {
+    const answer = await t.call('PATCH', '/api/specialist/profile', {
+      token: tokens.get('author'),
+      body: { ...profile, ...change },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it.each<[string, object]>([
+    ['a negative price', { price: -1 }],
+    ['a price of a fraction', { price: 99.5 }],
+    ['a price over ten million', { price: 10_000_001 }],
+    ['a duration under five minutes', { duration: 4 }],
+    ['a duration over ten hours', { duration: 601 }],
+    ['a negative buffer', { buffer: -5 }],
+  ])('a service with %s → 400', async (_, change) => {
+    const answer = await t.call('POST', '/api/specialist/services', {
+      token: tokens.get('author'),
+      body: { ...service, name: 'Услуга', ...change },
+    });
+    expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
   });
 });
 

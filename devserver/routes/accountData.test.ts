@@ -90,7 +90,7 @@ describe('specialist courses', () => {
       expiredStudents: 11,
     });
     const analytics = await bodyOf('GET', '/api/specialist/analytics/courses/course-1', specialist);
-    expect(analytics).toMatchObject({ sales30d: 11, enrollments: 12 });
+    expect(analytics).toMatchObject({ sales30d: 11, enrollments: 45 });
   });
 });
 

@@ -70,7 +70,7 @@ it('refuses a taken slot and a past time with the error shape', async () => {
   expect(occupied.body).toEqual({ success: true, occupiedSlots: ['10:00'] });
 });
 
-it("lets only the booking's own client cancel or move it", async () => {
+it("lets only the booking's own client cancel or move it: another's answers like a missing one", async () => {
   const mine = await tokenOf(client);
   const other = await newClientToken();
   const list = await t.call('GET', '/api/client/appointments?upcoming=true', { token: mine });
@@ -83,8 +83,8 @@ it("lets only the booking's own client cancel or move it", async () => {
     ['PATCH', `/api/client/appointments/${id}/reschedule`, move],
   ] as const) {
     expect(await t.call(method, path, { token: other, body })).toEqual({
-      status: 403,
-      body: { ...errorShape, code: 'FORBIDDEN' },
+      status: 404,
+      body: { ...errorShape, code: 'APPOINTMENT_NOT_FOUND' },
     });
     expect((await t.call(method, path, { body })).status).toBe(401);
   }

@@ -1,7 +1,14 @@
 import { z } from 'zod';
 
 import { authUser, optionalAuthUser, requireAuth } from '../auth';
-import { avatarUrl, catalogSpecialist, follows, pageQuery, paginate } from '../catalog';
+import {
+  avatarUrl,
+  catalogSpecialist,
+  follows,
+  pageQuery,
+  paginate,
+  type CatalogSpecialist,
+} from '../catalog';
 import type { DevContext, DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import type { BoardPost } from '../newsBoard';
@@ -68,14 +75,19 @@ function postJson(context: DevContext, post: BoardPost, userId?: string) {
     ...counts(context, post, userId),
     isSubscribed: follows(context, userId, post.authorId),
     publishedAt: post.publishedAt,
-    author: author && {
-      id: author.profile.id,
-      firstName: author.user.firstName,
-      lastName: author.user.lastName,
-      avatar: avatarUrl(context, author),
-      specialization: author.profile.specialization?.name ?? null,
-      isRecommended: author.listing.isRecommended,
-    },
+    author: author && authorJson(context, author),
+  };
+}
+
+/** A post's author as the feeds show it. */
+export function authorJson(context: DevContext, author: CatalogSpecialist) {
+  return {
+    id: author.profile.id,
+    firstName: author.user.firstName,
+    lastName: author.user.lastName,
+    avatar: avatarUrl(context, author),
+    specialization: author.profile.specialization?.name ?? null,
+    isRecommended: author.listing.isRecommended,
   };
 }
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { authAnswer } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
+import { optionalName, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import { hashPassword } from '../passwords';
 import { phoneKey, type DevUser } from '../state';
@@ -13,14 +14,13 @@ export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 const phone = z.string().regex(/^\+7 \(\d{3}\) \d{3}-\d{2}-\d{2}$/, 'ожидается +7 (XXX) XXX-XX-XX');
 const password = z.string().min(6, 'не менее 6 символов').max(128);
 const code = z.string().regex(/^\d{4,6}$/, 'ожидается код из SMS');
-const optionalName = z.string().trim().max(100).optional();
 
 const registerBody = z.object({
   phone,
   password,
   role: z.enum(['CLIENT', 'SPECIALIST']),
-  firstName: optionalName,
-  lastName: optionalName,
+  firstName: optionalName(TEXT_LIMITS.name).optional(),
+  lastName: optionalName(TEXT_LIMITS.name).optional(),
   email: z.union([z.literal(''), z.email('неверный адрес e-mail')]).optional(),
   // The registration form's own rule for a friend's code.
   referralCode: z

@@ -72,3 +72,52 @@ describe("the specialist's board", () => {
     });
   });
 });
+
+describe("the client hears of the specialist's cancel and move", () => {
+  type Bell = { unreadCount: number; data: { type: string; message: string; isRead: boolean }[] };
+  const bell = async () =>
+    (await t.call('GET', '/api/client/notifications', { token: tokens.client })).body as Bell;
+  const change = (path: string, body: object) =>
+    t.call('PATCH', `/api/specialist/appointments/${OWN}/${path}`, {
+      token: tokens.specialist,
+      body,
+    });
+
+  it('adds an unread notification with the times and the reason to the top of the bell', async () => {
+    const before = await bell();
+    expect((await change('status', { status: 'CONFIRMED' })).status).toBe(409);
+    const moved = await change('reschedule', {
+      appointmentDate: '2026-03-20T00:00:00.000',
+      appointmentTime: '12:00',
+      reason: 'Конференция',
+    });
+    expect(moved.status).toBe(200);
+    expect((await change('status', { status: 'CANCELLED', reason: ' Заболела ' })).status).toBe(
+      200,
+    );
+
+    const after = await bell();
+    expect(after.unreadCount).toBe(before.unreadCount + 2);
+    expect(after.data.slice(0, 2)).toEqual([
+      expect.objectContaining({
+        type: 'APPOINTMENT_CANCELLED',
+        message: 'Специалист отменил вашу запись на 20 марта в 12:00. Причина: Заболела',
+        isRead: false,
+      }),
+      expect.objectContaining({
+        type: 'APPOINTMENT_RESCHEDULED',
+        message: expect.stringMatching(
+          /^Специалист перенёс вашу запись с \d+ марта в 15:00 на 20 марта в 12:00\. Причина: Конференция$/,
+        ),
+        isRead: false,
+      }),
+    ]);
+  });
+
+  it('adds none for a refused change', async () => {
+    const before = await bell();
+    await change('status', { status: 'CANCELLED', reason: 'x' });
+    expect((await change('status', { status: 'CANCELLED', reason: 'x' })).status).toBe(409);
+    expect((await bell()).unreadCount).toBe(before.unreadCount + 1);
+  });
+});

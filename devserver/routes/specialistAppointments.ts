@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { noticeCancelled, noticeRescheduled } from '../appointmentNotices';
 import { requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { limitedText, TEXT_LIMITS } from '../fields';
@@ -38,6 +39,7 @@ export const specialistAppointmentRoutes: DevRoutes = async (app, { context }) =
       fail(400, 'REASON_REQUIRED', 'Укажите причину отмены');
     }
     const changed = book.setStatusBySpecialist(profileId, id, body.status);
+    if (changed.status === 'CANCELLED') noticeCancelled(context, changed, body.reason ?? '');
     return { success: true, appointment: book.toSpecialistJson(changed) };
   });
 
@@ -45,12 +47,15 @@ export const specialistAppointmentRoutes: DevRoutes = async (app, { context }) =
     const profileId = profileOf(request);
     const { id } = validateBody(idParam, request.params);
     const body = validateBody(rescheduleBody, request.body);
+    const from = book.specialistsAppointment(profileId, id);
+    const before = { day: from.day, time: from.time };
     const moved = book.rescheduleBySpecialist(
       profileId,
       id,
       body.appointmentDate.slice(0, 10),
       body.appointmentTime,
     );
+    noticeRescheduled(context, moved, before, body.reason);
     return { success: true, appointment: book.toSpecialistJson(moved) };
   });
 };

@@ -9,7 +9,6 @@ const profile = {
   startYear: 2020,
   description: 'О себе '.repeat(10),
   experience: '6',
-  avatar: 'https://cdn.example/specialists/avatar.png',
   city: 'Алматы',
 };
 
@@ -19,6 +18,25 @@ async function register(t: TestServer, user: { phone: string; password: string; 
     body: { phone: user.phone, code: DEFAULT_SMS_CODE },
   });
   return (body as { accessToken: string }).accessToken;
+}
+
+/** Fills in everything the completion form asks for: the profile with its photo, and one document. */
+async function fillProfile(t: TestServer, token: string, change: object = {}) {
+  const avatar = await t.upload(token, 'specialists');
+  const saved = await t.call('PATCH', '/api/specialist/profile', {
+    token,
+    body: { ...profile, avatar, ...change },
+  });
+  const fileUrl = await t.upload(token, 'documents', {
+    name: 'd.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from('%PDF-1.4'),
+  });
+  await t.call('POST', '/api/specialist/documents', {
+    token,
+    body: { type: 'DIPLOMA', title: 'Диплом', fileUrl, fileType: 'pdf', fileSize: 8 },
+  });
+  return { saved, avatar };
 }
 
 const specialistOf = async (t: TestServer, token: string) =>
@@ -45,9 +63,8 @@ describe('specialist moderation and completion', () => {
       isProfileCompleted: false,
     });
 
-    expect(
-      (await t.call('PATCH', '/api/specialist/profile', { token, body: profile })).status,
-    ).toBe(200);
+    const { saved, avatar } = await fillProfile(t, token);
+    expect(saved.status).toBe(200);
     expect(
       (await t.call('POST', '/api/specialist/profile/complete', { token, body: {} })).status,
     ).toBe(200);
@@ -57,7 +74,7 @@ describe('specialist moderation and completion', () => {
       description: profile.description,
       city: 'Алматы',
       startYear: 2020,
-      avatar: profile.avatar,
+      avatar,
       specialization: { name: 'Психолог' },
     });
 
@@ -73,18 +90,11 @@ describe('specialist moderation and completion', () => {
     const owner = await register(t, newSpecialist);
     const other = await register(t, { ...newSpecialist, phone: '+7 (705) 444-55-77' });
 
-    const { body } = await t.call('POST', '/api/storage/generate-upload-url', {
-      token: owner,
-      body: { folder: 'documents', fileName: 'f3a9.PDF', expiresIn: 60 },
+    const fileUrl = await t.upload(owner, 'documents', {
+      name: 'f3a9.PDF',
+      type: 'application/pdf',
+      bytes: Buffer.from('%PDF-'),
     });
-    const uploadUrl = (body as { data: { uploadUrl: string } }).data.uploadUrl;
-    const put = await fetch(uploadUrl, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/pdf', 'content-length': '4' },
-      body: '%PDF',
-    });
-    expect(put.status).toBe(200);
-    const fileUrl = uploadUrl.split('?')[0]!;
     const read = (token?: string) =>
       fetch(fileUrl, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
     expect((await read(owner)).status).toBe(200);
@@ -116,5 +126,40 @@ describe('specialist moderation and completion', () => {
       body: { type: 'OTHER', title: 'Скан', fileUrl: `${t.server.url}/x`, fileType, fileSize: 1 },
     });
     expect(answer.status).toBe(400);
+  });
+
+  it.each<[string, object, string]>([
+    ['an empty about text', { description: '   ' }, 'минимум 50 символов'],
+    ['an about text of 49 after trimming', { description: ` ${'я'.repeat(49)} ` }, 'минимум 50'],
+    ['no city', { city: undefined }, 'Выберите город'],
+    ['no photo', { avatar: '' }, 'Загрузите фотографию'],
+  ])(
+    'refuses to complete a profile with %s, with 409 and the reason',
+    async (_, change, reason) => {
+      t = await startTestServer();
+      const token = await register(t, newSpecialist);
+      await fillProfile(t, token, change);
+      const answer = await t.call('POST', '/api/specialist/profile/complete', { token, body: {} });
+      expect(answer).toMatchObject({
+        status: 409,
+        body: { code: 'PROFILE_INCOMPLETE', error: expect.stringContaining(reason) },
+      });
+      expect(await specialistOf(t, token)).toMatchObject({ isProfileCompleted: false });
+    },
+  );
+
+  it('refuses to complete an empty profile, and one without a document', async () => {
+    t = await startTestServer();
+    const token = await register(t, newSpecialist);
+    const complete = () => t.call('POST', '/api/specialist/profile/complete', { token, body: {} });
+    expect((await complete()).status).toBe(409);
+    await t.call('PATCH', '/api/specialist/profile', {
+      token,
+      body: { ...profile, avatar: await t.upload(token, 'specialists') },
+    });
+    expect(await complete()).toMatchObject({
+      status: 409,
+      body: { error: 'Загрузите хотя бы один документ (сертификат, диплом и т.д.)' },
+    });
   });
 });

@@ -37,6 +37,17 @@ describe('own posts', () => {
     for (const id of unpublished) expect(feedIds).not.toContain(id);
     expect((await t.call('GET', `/api/client/news/${String(unpublished[0])}`)).status).toBe(404);
   });
+
+  it('carry their author as the feed’s posts do, in every state', async () => {
+    const token = await signIn(seedSpecialist.phone, seedSpecialist.password);
+    const { body } = await t.call('GET', '/api/specialist/news', { token });
+    const news = (body as { news: { id: string; status: string; author: unknown }[] }).news;
+    const published = news.find((post) => post.status === 'APPROVED')!;
+    const feed = await t.call('GET', `/api/client/news/${published.id}`);
+    const expected = (feed.body as { data: { author: unknown } }).data.author;
+    expect(expected).toMatchObject({ firstName: seedSpecialist.firstName });
+    for (const post of news) expect(post.author).toEqual(expected);
+  });
 });
 
 describe('finance', () => {
@@ -92,20 +103,13 @@ describe('new posts', () => {
     return token;
   }
 
-  async function uploadPhoto(token: string, bytes: string): Promise<string> {
-    const { body } = await t.call('POST', '/api/storage/generate-upload-url', {
-      token,
-      body: { folder: 'news', fileName: `news_${bytes}.jpg`, expiresIn: 3600 },
+  /** A JPEG's first bytes and then `text`, uploaded to "news". */
+  const uploadPhoto = (token: string, text: string) =>
+    t.upload(token, 'news', {
+      name: `news_${text}.jpg`,
+      type: 'image/jpeg',
+      bytes: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(text)]),
     });
-    const { uploadUrl } = (body as { data: { uploadUrl: string } }).data;
-    const put = await fetch(uploadUrl, {
-      method: 'PUT',
-      headers: { 'content-type': 'image/jpeg', 'content-length': String(bytes.length) },
-      body: bytes,
-    });
-    expect(put.status).toBe(200);
-    return uploadUrl.split('?')[0]!;
-  }
 
   const ownPosts = async (token: string) =>
     (
@@ -148,7 +152,7 @@ describe('new posts', () => {
     });
     expect((await feed()).find((post) => post.id === id)?.images).toEqual(photos);
     const served = await fetch(photos[1]!);
-    expect(await served.text()).toBe('second');
+    expect((await served.text()).endsWith('second')).toBe(true);
   });
 
   it('a rejected post carries the reason and leaves the feed', async () => {

@@ -2,24 +2,28 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { requireAuth } from '../auth';
+import { catalogEntryOf } from '../catalog';
 import type { DevContext, DevRoutes } from '../context';
-import { addressField, limitedText, TEXT_LIMITS } from '../fields';
+import { limitedText, requiredName, storedFileField, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 import type { BoardPost } from '../newsBoard';
 import { hasPaidTier } from '../paidTiers';
-import { counts, photosOf } from './news';
+import { authorJson, counts, photosOf } from './news';
 import { specialistUser } from './specialistUser';
 
 const MAX_PHOTOS = 20;
 
-const newsBody = (context: DevContext) =>
-  z.object({
-    title: limitedText(TEXT_LIMITS.name).refine((title) => title.trim() !== '', 'пустой заголовок'),
+// Photos are files the author uploaded to "news".
+const newsBody = (context: DevContext, authorId: string) => {
+  const photo = storedFileField(context, authorId, ['news']);
+  return z.object({
+    title: requiredName(TEXT_LIMITS.name),
     content: limitedText(TEXT_LIMITS.long),
-    imageUrl: addressField(context).nullish(),
-    images: z.array(addressField(context)).max(MAX_PHOTOS).optional(),
+    imageUrl: photo.nullish(),
+    images: z.array(photo).max(MAX_PHOTOS).optional(),
     submitForReview: z.boolean().optional(),
   });
+};
 
 const moderationBody = z.discriminatedUnion('status', [
   z.object({ postId: z.string().max(100), status: z.literal('APPROVED') }),
@@ -33,8 +37,13 @@ const moderationBody = z.discriminatedUnion('status', [
 /** A post as its author sees it: every moderation state, with the moderator's reason. */
 export function ownPostJson(context: DevContext, post: BoardPost) {
   const photos = photosOf(context, post);
+  const user = context.state.allUsers().find((item) => item.specialist?.id === post.authorId);
   return {
     id: post.id,
+    // The author even before the catalogue lists them, as the feed's posts carry theirs.
+    author: user?.specialist
+      ? authorJson(context, catalogEntryOf(context, { ...user, specialist: user.specialist }))
+      : null,
     title: post.title,
     content: post.content,
     imageUrl: photos[0] ?? null,
@@ -67,13 +76,13 @@ export const specialistNewsRoutes: DevRoutes = async (app, { context }) => {
     if (!hasPaidTier(context, user.id)) {
       fail(403, 'PRO_REQUIRED', 'Публикация постов доступна с Tezo Pro');
     }
-    const body = validateBody(newsBody(context), request.body);
+    const body = validateBody(newsBody(context, user.id), request.body);
     const photos = body.images ?? (body.imageUrl ? [body.imageUrl] : []);
     const now = new Date(context.clock()).toISOString();
     const post: BoardPost = {
       id: `post-${randomUUID()}`,
       authorId: user.specialist.id,
-      title: body.title.trim(),
+      title: body.title,
       content: body.content.trim(),
       category: user.specialist.specialization?.name ?? '',
       photos: 0,

@@ -3,14 +3,15 @@ import { z } from 'zod';
 import type { BookService } from '../appointmentBook';
 import { requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
+import { limitedText, requiredName, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
 import { specialistUser } from './specialistUser';
 
 // Whole numbers only; the form sends what the specialist typed, so the ranges are generous.
 const serviceBody = z.object({
-  name: z.string().min(1).max(200),
-  subtitle: z.string().max(200),
-  description: z.string().max(4000),
+  name: requiredName(TEXT_LIMITS.line),
+  subtitle: limitedText(TEXT_LIMITS.line),
+  description: limitedText(TEXT_LIMITS.description),
   duration: z.number().int().min(5).max(600),
   buffer: z.number().int().min(0).max(240),
   price: z.number().int().min(0).max(10_000_000),

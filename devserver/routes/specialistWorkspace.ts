@@ -3,20 +3,31 @@ import { z } from 'zod';
 
 import { requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { addressField, limitedText, TEXT_LIMITS } from '../fields';
+import {
+  addressField,
+  AVATAR_FOLDERS,
+  careerStartYear,
+  limitedText,
+  requiredName,
+  storedFileField,
+  TEXT_LIMITS,
+} from '../fields';
 import { fail, validateBody } from '../http';
 import { SpecialistWorkspaces, type WorkspaceDocument } from '../specialistWorkspace';
 import { userJson, type DevUser } from '../state';
-import { specialistUser } from './specialistUser';
+import { specialistUser, type SignedInSpecialist } from './specialistUser';
 
-const profileBody = (context: DevContext) =>
+const profileBody = (context: DevContext, user: SignedInSpecialist) =>
   z.object({
     specialization: limitedText(TEXT_LIMITS.line).min(1),
-    startYear: z.number().int().min(1950).max(2100),
+    startYear: careerStartYear(context),
     description: limitedText(TEXT_LIMITS.description),
     experience: limitedText(TEXT_LIMITS.line),
     // An empty text removes the photo.
-    avatar: z.union([z.literal(''), addressField(context)]),
+    avatar: z.union([
+      z.literal(''),
+      storedFileField(context, user.id, AVATAR_FOLDERS, user.specialist.avatar),
+    ]),
     city: limitedText(TEXT_LIMITS.line).optional(),
     address: limitedText(TEXT_LIMITS.address).optional(),
     latitude: z.number().min(-90).max(90).optional(),
@@ -26,7 +37,7 @@ const profileBody = (context: DevContext) =>
 const documentBody = (context: DevContext) =>
   z.object({
     type: z.enum(['LICENSE', 'CERTIFICATE', 'DIPLOMA', 'ID_CARD', 'OTHER']),
-    title: limitedText(TEXT_LIMITS.line).trim().min(1),
+    title: requiredName(TEXT_LIMITS.line),
     fileUrl: addressField(context),
     // The file's extension as it was named ("PDF" too), or empty when it had none.
     fileType: z.string().regex(/^[A-Za-z0-9]{0,10}$/),
@@ -44,7 +55,7 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
 
   app.patch('/api/specialist/profile', signedIn, async (request) => {
     const user = specialistUser(request);
-    const input = validateBody(profileBody(context), request.body);
+    const input = validateBody(profileBody(context, user), request.body);
     const specialization = context.specializations.find(
       (item) => item.name === input.specialization,
     );
@@ -62,6 +73,8 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
 
   app.post('/api/specialist/profile/complete', signedIn, async (request) => {
     const user = specialistUser(request);
+    const missing = missingForCompletion(user.specialist, workspaceOf(request).documents.length);
+    if (missing) fail(409, 'PROFILE_INCOMPLETE', missing);
     saveSpecialist(context, user, { ...user.specialist, isProfileCompleted: true });
     return { success: true, user: userJson(context.state.userById(user.id)!) };
   });
@@ -94,6 +107,24 @@ export const specialistWorkspaceRoutes: DevRoutes = async (app, { context }) => 
     return { success: true };
   });
 };
+
+const MIN_ABOUT_LENGTH = 50;
+
+/** What the completion form asks for and the profile lacks, in the form's order; none when complete. */
+function missingForCompletion(
+  specialist: SignedInSpecialist['specialist'],
+  documents: number,
+): string | null {
+  if ((specialist.description ?? '').trim().length < MIN_ABOUT_LENGTH) {
+    return `Расскажите о себе: минимум ${MIN_ABOUT_LENGTH} символов`;
+  }
+  if (!specialist.specialization) return 'Выберите вашу специализацию';
+  if (specialist.startYear === null) return 'Выберите год начала работы';
+  if (!specialist.city) return 'Выберите город';
+  if (!specialist.avatar) return 'Загрузите фотографию';
+  if (documents === 0) return 'Загрузите хотя бы один документ (сертификат, диплом и т.д.)';
+  return null;
+}
 
 function saveSpecialist(
   context: DevContext,

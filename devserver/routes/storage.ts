@@ -5,8 +5,8 @@ import { authUser, optionalAuthUser, requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { StorageSigner } from '../storageSigning';
+import { OBJECT_PREFIX } from '../storedFiles';
 
-const OBJECT_PREFIX = '/storage/objects/';
 const MAX_OBJECT_BYTES = 25 * 1024 * 1024;
 
 // Folder and file names become parts of an object key: plain names only, no path steps.
@@ -25,22 +25,16 @@ const uploadRequest = z.object({
 
 const signedQuery = z.object({ expires: z.string().optional(), signature: z.string().optional() });
 
-interface StoredObject {
-  bytes: Buffer;
-  contentType: string;
-}
-
 // A specialist's verification papers are private: only the account that uploaded them reads them.
 const PRIVATE_FOLDERS: ReadonlySet<string> = new Set(['documents']);
 
 /**
- * The object storage: a signed, expiring upload URL on this server, a PUT that stores the bytes
- * only with a valid signature and the announced size, and a GET that serves them.
+ * The object storage: a signed, expiring, single-use upload URL on this server, a PUT that stores
+ * the bytes only with a valid signature, the announced size and a known type, and a GET that serves them.
  */
 export const storageRoutes: DevRoutes = async (app, { context }) => {
   const signer = new StorageSigner(context.storageSecret, context.clock);
-  const objects = new Map<string, StoredObject>();
-  const owners = new Map<string, string>();
+  const { files } = context;
 
   app.post(
     '/api/storage/generate-upload-url',
@@ -48,7 +42,7 @@ export const storageRoutes: DevRoutes = async (app, { context }) => {
     async (request) => {
       const { folder, fileName, expiresIn } = validateBody(uploadRequest, request.body);
       const fileKey = `${folder}/${randomUUID()}/${fileName}`;
-      if (PRIVATE_FOLDERS.has(folder)) owners.set(fileKey, authUser(request).id);
+      files.signOut(fileKey, authUser(request).id);
       const uploadUrl = `${context.publicOrigin}${OBJECT_PREFIX}${fileKey}?${signer.presign(fileKey, expiresIn)}`;
       return { success: true, data: { uploadUrl, fileKey, expiresIn } };
     },
@@ -56,10 +50,10 @@ export const storageRoutes: DevRoutes = async (app, { context }) => {
 
   app.get(`${OBJECT_PREFIX}*`, async (request, reply) => {
     const key = (request.params as { '*': string })['*'];
-    const object = objects.get(key);
-    const owner = owners.get(key);
+    const object = files.get(key);
+    const isPrivate = PRIVATE_FOLDERS.has(key.split('/')[0]!);
     // Someone else's private file answers like a missing one.
-    if (!object || (owner !== undefined && optionalAuthUser(context, request)?.id !== owner)) {
+    if (!object || (isPrivate && optionalAuthUser(context, request)?.id !== files.ownerOf(key))) {
       fail(404, 'NOT_FOUND', 'Файл не найден');
     }
     // Uploaded bytes are never run as a page of this origin.
@@ -89,10 +83,7 @@ export const storageRoutes: DevRoutes = async (app, { context }) => {
       if (!Number.isInteger(announced) || announced !== bytes.length) {
         fail(400, 'SIZE_MISMATCH', 'Размер файла не совпадает с заявленным');
       }
-      objects.set(key, {
-        bytes,
-        contentType: request.headers['content-type'] ?? 'application/octet-stream',
-      });
+      files.store(key, bytes, request.headers['content-type']);
       return reply.status(200).send();
     });
   });

@@ -41,7 +41,7 @@ describe('PUT /api/user/profile', () => {
 
   it('puts a new avatar on the account and the specialist profile alike', async () => {
     const token = await tokenOf();
-    const avatar = `${t.server.url}/media/avatars/new.png`;
+    const avatar = await t.upload(token, 'users');
     expect((await t.call('PUT', '/api/user/profile', { token, body: { avatar } })).status).toBe(
       200,
     );

@@ -2,19 +2,19 @@ import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { addressField, limitedText, TEXT_LIMITS } from '../fields';
+import { AVATAR_FOLDERS, limitedText, requiredName, storedFileField, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
 import { userJson, type DevUser } from '../state';
 
 const optionalText = (max: number) => limitedText(max).nullish();
 
-const profileBody = (context: DevContext) =>
+const profileBody = (context: DevContext, user: DevUser) =>
   z.object({
-    firstName: optionalText(TEXT_LIMITS.name),
-    lastName: optionalText(TEXT_LIMITS.name),
+    firstName: requiredName(TEXT_LIMITS.name).nullish(),
+    lastName: requiredName(TEXT_LIMITS.name).nullish(),
     // An empty text removes the e-mail.
     email: z.union([z.literal(''), z.email('неверный адрес e-mail').max(254)]).nullish(),
-    avatar: addressField(context).nullish(),
+    avatar: storedFileField(context, user.id, AVATAR_FOLDERS, user.avatar).nullish(),
     description: optionalText(TEXT_LIMITS.description),
     city: optionalText(TEXT_LIMITS.line),
     address: optionalText(TEXT_LIMITS.address),
@@ -63,8 +63,9 @@ export const userRoutes: DevRoutes = async (app, { context }) => {
   app.get('/api/user/profile', { preHandler }, async (request) => userJson(authUser(request)));
 
   app.put('/api/user/profile', { preHandler }, async (request) => {
-    const change = validateBody(profileBody(context), request.body);
-    const user = context.state.saveUser(applyChange(authUser(request), change));
+    const current = authUser(request);
+    const change = validateBody(profileBody(context, current), request.body);
+    const user = context.state.saveUser(applyChange(current, change));
     return { success: true, data: userJson(user) };
   });
 };

@@ -23,12 +23,28 @@ export interface SeedReferral {
   invitedUserIds: string[];
 }
 
-export const seedPlans: SeedPlan[] = [
-  { id: '1m', name: 'Pro', months: 1, basePrice: 4990, discount: null },
-  { id: '3m', name: 'Pro', months: 3, basePrice: 12990, discount: 13 },
-  { id: '6m', name: 'Pro', months: 6, basePrice: 24000, discount: 20 },
-  { id: '12m', name: 'Pro', months: 12, basePrice: 41900, discount: 30 },
-];
+/** "1 месяц", "3 месяца", "12 месяцев": the Russian plural of a number of months. */
+function monthsText(months: number): string {
+  const tens = months % 100;
+  const ones = months % 10;
+  const word =
+    ones === 1 && tens !== 11
+      ? 'месяц'
+      : ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)
+        ? 'месяца'
+        : 'месяцев';
+  return `${months} ${word}`;
+}
+
+// Each plan is named by its period, so the four cards can be told apart.
+export const seedPlans: SeedPlan[] = (
+  [
+    { id: '1m', months: 1, basePrice: 4990, discount: null },
+    { id: '3m', months: 3, basePrice: 12990, discount: 13 },
+    { id: '6m', months: 6, basePrice: 24000, discount: 20 },
+    { id: '12m', months: 12, basePrice: 41900, discount: 30 },
+  ] as const
+).map((plan) => ({ ...plan, name: `Pro — ${monthsText(plan.months)}` }));
 
 export const seedBonusWallets: Record<string, { locked: number; history: SeedBonusEntry[] }> = {
   'user-client-1': {

@@ -1,5 +1,7 @@
 // Courses of the stand-in backend: course-1 … course-6, lessons course-N-lesson-M.
 
+import { courseStudentsOf, seedSpecialistCourses } from './specialistCourses';
+
 export type SeedLessonType = 'VIDEO' | 'TEXT' | 'TEST' | 'FILE';
 export type SeedQuestionType = 'SINGLE_CHOICE' | 'MULTIPLE_CHOICE' | 'TRUE_FALSE' | 'OPEN_ENDED';
 
@@ -199,6 +201,12 @@ const checklist: SeedMaterial = {
   fileType: 'pdf',
 };
 
+function authorsCourse(id: string) {
+  const course = seedSpecialistCourses.find((item) => item.id === id);
+  if (!course) throw new Error(`the seed specialist has no ${id}`);
+  return course;
+}
+
 export const seedCourses: SeedCourse[] = [
   {
     id: 'course-1',
@@ -213,8 +221,9 @@ export const seedCourses: SeedCourse[] = [
     authorRecommended: true,
     category: { id: 'cat-psychology', name: 'Психология' },
     difficulty: 'BEGINNER',
-    price: 15000,
-    students: 128,
+    // The author's own record holds the price and the students: the catalogue agrees with it.
+    price: authorsCourse('course-1').price,
+    students: courseStudentsOf('course-1').length,
     rating: 4.8,
     reviews: 42,
     coverPath: '/media/covers/course-1.svg',

@@ -53,6 +53,63 @@ const noSales = {
   completions: 0,
 };
 
+type StudentLine = [
+  firstName: string,
+  lastName: string | null,
+  status: SeedCourseStudent['status'],
+  completedLessons: number,
+  enrolledAt: string,
+];
+
+const studentLines: StudentLine[] = [
+  ['Айгерим', 'Садыкова', 'ACTIVE', 2, '2026-02-01T09:00:00.000Z'],
+  ['Дамир', 'Ахметов', 'COMPLETED', 5, '2026-01-20T14:30:00.000Z'],
+  ['Әлия', 'Нұрланқызы', 'ACTIVE', 1, '2026-02-18T18:10:00.000Z'],
+  ['Марат', null, 'EXPIRED', 0, '2026-01-16T07:45:00.000Z'],
+  ['Светлана', 'Ким', 'ACTIVE', 3, '2026-02-22T11:25:00.000Z'],
+];
+
+// Enough students on course-1 for three pages of 20; the first five are named by hand.
+const FIRST_NAMES = ['Асель', 'Ерлан', 'Гульнара', 'Нурлан', 'Жанна', 'Тимур', 'Мадина', 'Арман'];
+const LAST_NAMES = ['Омарова', 'Касымов', 'Бекова', 'Исаев', 'Абенова', 'Сериков'];
+const STATUSES: SeedCourseStudent['status'][] = ['ACTIVE', 'ACTIVE', 'COMPLETED', 'EXPIRED'];
+const generatedLines: StudentLine[] = Array.from({ length: 40 }, (_, n) => {
+  const status = STATUSES[n % STATUSES.length]!;
+  return [
+    FIRST_NAMES[n % FIRST_NAMES.length]!,
+    LAST_NAMES[n % LAST_NAMES.length]!,
+    status,
+    status === 'COMPLETED' ? 5 : n % 5,
+    new Date(Date.UTC(2025, 9, 1 + n, 9)).toISOString(),
+  ];
+});
+
+export const seedCourseStudents: SeedCourseStudent[] = [...studentLines, ...generatedLines].map(
+  ([firstName, lastName, status, completedLessons, enrolledAt], index) => ({
+    id: `enrollment-${index + 1}`,
+    courseId: 'course-1',
+    user: {
+      id: index === 0 ? 'user-client-1' : `user-student-${index + 1}`,
+      firstName,
+      lastName,
+      avatar: null,
+      // Every third has no phone and every fourth no e-mail.
+      phone: index % 3 === 2 ? null : `+7 (701) 555-10-${String(index).padStart(2, '0')}`,
+      email: index % 4 === 3 ? null : `student${index + 1}@example.kz`,
+    },
+    status,
+    progressPercent: Math.round((completedLessons / 5) * 100),
+    completedLessons,
+    totalLessons: 5,
+    enrolledAt,
+  }),
+);
+
+/** The students of one course of the seed specialist. */
+export const courseStudentsOf = (courseId: string) =>
+  seedCourseStudents.filter((student) => student.courseId === courseId);
+const COURSE_1_STUDENTS = courseStudentsOf('course-1');
+
 export const seedSpecialistCourses: SeedSpecialistCourse[] = [
   {
     id: 'course-1',
@@ -74,8 +131,8 @@ export const seedSpecialistCourses: SeedSpecialistCourse[] = [
       revenue: 108900,
       conversion: 4.2,
       views: 262,
-      enrollments: 12,
-      completions: 4,
+      enrollments: COURSE_1_STUDENTS.length,
+      completions: COURSE_1_STUDENTS.filter((student) => student.status === 'COMPLETED').length,
     },
   },
   {
@@ -159,55 +216,3 @@ export const seedSpecialistCourses: SeedSpecialistCourse[] = [
     analytics: noSales,
   },
 ];
-
-type StudentLine = [
-  firstName: string,
-  lastName: string | null,
-  status: SeedCourseStudent['status'],
-  completedLessons: number,
-  enrolledAt: string,
-];
-
-const studentLines: StudentLine[] = [
-  ['Айгерим', 'Садыкова', 'ACTIVE', 2, '2026-02-01T09:00:00.000Z'],
-  ['Дамир', 'Ахметов', 'COMPLETED', 5, '2026-01-20T14:30:00.000Z'],
-  ['Әлия', 'Нұрланқызы', 'ACTIVE', 1, '2026-02-18T18:10:00.000Z'],
-  ['Марат', null, 'EXPIRED', 0, '2026-01-16T07:45:00.000Z'],
-  ['Светлана', 'Ким', 'ACTIVE', 3, '2026-02-22T11:25:00.000Z'],
-];
-
-// Enough students on course-1 for three pages of 20; the first five are named by hand.
-const FIRST_NAMES = ['Асель', 'Ерлан', 'Гульнара', 'Нурлан', 'Жанна', 'Тимур', 'Мадина', 'Арман'];
-const LAST_NAMES = ['Омарова', 'Касымов', 'Бекова', 'Исаев', 'Абенова', 'Сериков'];
-const STATUSES: SeedCourseStudent['status'][] = ['ACTIVE', 'ACTIVE', 'COMPLETED', 'EXPIRED'];
-const generatedLines: StudentLine[] = Array.from({ length: 40 }, (_, n) => {
-  const status = STATUSES[n % STATUSES.length]!;
-  return [
-    FIRST_NAMES[n % FIRST_NAMES.length]!,
-    LAST_NAMES[n % LAST_NAMES.length]!,
-    status,
-    status === 'COMPLETED' ? 5 : n % 5,
-    new Date(Date.UTC(2025, 9, 1 + n, 9)).toISOString(),
-  ];
-});
-
-export const seedCourseStudents: SeedCourseStudent[] = [...studentLines, ...generatedLines].map(
-  ([firstName, lastName, status, completedLessons, enrolledAt], index) => ({
-    id: `enrollment-${index + 1}`,
-    courseId: 'course-1',
-    user: {
-      id: index === 0 ? 'user-client-1' : `user-student-${index + 1}`,
-      firstName,
-      lastName,
-      avatar: null,
-      // Every third has no phone and every fourth no e-mail.
-      phone: index % 3 === 2 ? null : `+7 (701) 555-10-${String(index).padStart(2, '0')}`,
-      email: index % 4 === 3 ? null : `student${index + 1}@example.kz`,
-    },
-    status,
-    progressPercent: Math.round((completedLessons / 5) * 100),
-    completedLessons,
-    totalLessons: 5,
-    enrolledAt,
-  }),
-);

@@ -20,7 +20,7 @@ import { newClient, openShellAs } from './bookingSteps';
 import { secondPhone } from './specialistSteps';
 
 export const name =
-  "a specialist's board: a booking confirmed, moved to another day and another cancelled, as the client then sees them";
+  "a specialist's board: a booking confirmed, moved to another day and another cancelled, as the client then sees them and hears of both changes";
 
 // The browser runs at UTC: the board shows UTC+5 times five hours earlier, on the same day.
 const UTC5 = 5;
@@ -87,6 +87,24 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const clientPage = await clientContext.newPage();
   try {
     await openShellAs(clientPage, baseUrl, client.phone);
+    // The move and the cancel each told the client; the confirmation did not.
+    const badge = clientPage.getByTestId('notification-bell-badge');
+    await badge.waitFor({ state: 'visible', timeout: 15_000 });
+    if ((await badge.innerText()).trim() !== '2') {
+      throw new Error(
+        `the client's bell shows ${JSON.stringify(await badge.innerText())}, expected "2"`,
+      );
+    }
+    await clientPage.getByTestId('notification-bell').click();
+    const notices = clientPage.getByTestId('notificationsScreen');
+    await notices.getByText('Причина: Заболела', { exact: false }).waitFor({ state: 'visible' });
+    await notices
+      .getByText('Причина: Специалист на конференции', { exact: false })
+      .waitFor({ state: 'visible' });
+    await settled(notices);
+    await screenshot('client-notifications');
+    await clientPage.getByTestId('notificationsBack').click();
+    await notices.waitFor({ state: 'detached' });
     await clientPage.getByTestId('navbar-item-3').click();
     const when = `${format(new Date(`${newDay}T00:00:00`), 'd MMMM yyyy', { locale: ru })} 09:00`;
     const booking = clientPage.getByTestId(`bookingCard-${toMove}`).first();
@@ -124,6 +142,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     'GET /api/specialist/appointments?upcoming=true',
     `PATCH /api/specialist/appointments/${toCancel}/status`,
     'GET /api/specialist/appointments?upcoming=false',
+    'GET /api/client/notifications',
     'GET /api/client/appointments?upcoming=true',
   ]);
 }

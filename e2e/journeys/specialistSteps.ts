@@ -2,14 +2,37 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { createClient, moderateSpecialist, openWelcome, signIn, uniquePhone } from './authSteps';
 import { call } from './bookingSteps';
+import { pngPicture } from './pngPicture';
 import { seedSpecializations } from '../../devserver/seed/specializations';
 import { phone as phoneViewport } from '../chromium';
 
 const PASSWORD = 'workspace1';
 
+/** Uploads bytes through a presigned address, as the app does; the file's public address. */
+async function storedFile(
+  api: string,
+  token: string,
+  folder: string,
+  file: { name: string; type: string; bytes: Buffer },
+): Promise<string> {
+  const target = await call(api, 'POST', '/api/storage/generate-upload-url', token, {
+    folder,
+    fileName: file.name,
+    expiresIn: 600,
+  });
+  const { uploadUrl } = target.json.data as { uploadUrl: string };
+  const put = await fetch(uploadUrl, {
+    method: 'PUT',
+    headers: { 'content-type': file.type },
+    body: new Uint8Array(file.bytes),
+  });
+  if (put.status !== 200) throw new Error(`the storage answered ${put.status}`);
+  return uploadUrl.split('?')[0]!;
+}
+
 /**
- * A specialist of its own, profile completed and approved through the backend, so the
- * schedule and services a journey changes are nobody else's.
+ * A specialist of its own, profile completed (photo and a diploma included) and approved
+ * through the backend, so the schedule and services a journey changes are nobody else's.
  */
 export async function newVerifiedSpecialist(api: string, firstName: string) {
   const phone = uniquePhone();
@@ -21,10 +44,26 @@ export async function newVerifiedSpecialist(api: string, firstName: string) {
     startYear: 2018,
     description: 'Консультирую взрослых и подростков, онлайн и очно.',
     experience: '8 лет',
-    avatar: '',
+    avatar: await storedFile(api, token, 'specialists', {
+      name: 'avatar.png',
+      type: 'image/png',
+      bytes: pngPicture(),
+    }),
     city: 'Алматы',
   });
   const profileId = String((profile.json.specialist as { id: string }).id);
+  const diploma = await storedFile(api, token, 'documents', {
+    name: 'diploma.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from('%PDF-1.4 диплом'),
+  });
+  await call(api, 'POST', '/api/specialist/documents', token, {
+    type: 'DIPLOMA',
+    title: 'Диплом',
+    fileUrl: diploma,
+    fileType: 'pdf',
+    fileSize: 16,
+  });
   await call(api, 'POST', '/api/specialist/profile/complete', token, {});
   await moderateSpecialist(api, phone, 'VERIFIED');
   return { phone, token, profileId };

@@ -170,7 +170,7 @@ describe('cancel and reschedule', () => {
   });
 
   it.each([
-    ['another client’s appointment', () => service.cancelAppointment('appointment-7'), 403],
+    ['another client’s appointment', () => service.cancelAppointment('appointment-7'), 404],
     ['an unknown appointment', () => service.cancelAppointment('appointment-404'), 404],
     [
       'a cancelled appointment',

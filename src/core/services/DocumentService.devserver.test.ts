@@ -53,8 +53,27 @@ describe('DocumentService on the devserver', () => {
     await expect(service.deleteDocument(added.id)).rejects.toThrow('Документ не найден');
   });
 
-  it('marks the profile completed', async () => {
-    await new DocumentService(await signedInApi(t, specialist)).completeProfile();
+  it('marks the profile completed once it has the photo the completion asks for', async () => {
+    const service = new DocumentService(await signedInApi(t, specialist));
+    await expect(service.completeProfile()).rejects.toThrow('Загрузите фотографию');
+    const login = await t.call('POST', '/api/auth/login', {
+      body: { phone: specialist.phone, password: specialist.password },
+    });
+    const token = (login.body as { accessToken: string }).accessToken;
+    const seeded = specialist.specialist!;
+    const saved = await t.call('PATCH', '/api/specialist/profile', {
+      token,
+      body: {
+        specialization: seeded.specialization!.name,
+        startYear: seeded.startYear,
+        description: seeded.description,
+        experience: seeded.experience ?? '',
+        avatar: await t.upload(token, 'specialists'),
+        city: seeded.city,
+      },
+    });
+    expect(saved.status).toBe(200);
+    await service.completeProfile();
     expect(t.server.context.state.userById(specialist.id)?.specialist?.isProfileCompleted).toBe(
       true,
     );

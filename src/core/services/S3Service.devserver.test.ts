@@ -16,7 +16,13 @@ import { seedUsers } from '../../../devserver/seed/users';
 const specialist = seedUsers.find((user) => user.role === 'SPECIALIST')!;
 const dir = mkdtempSync(join(tmpdir(), 'uploads-'));
 
-function fileOf(name: string, bytes: string): LocalFile {
+// A PNG's signature, then a marker to find it by when served.
+const PNG_BYTES = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('PNGDATA'),
+]);
+
+function fileOf(name: string, bytes: string | Buffer): LocalFile {
   const uri = join(dir, name);
   writeFileSync(uri, bytes);
   return { uri, name };
@@ -61,12 +67,12 @@ describe('uploads against the devserver', () => {
       /\/storage\/objects\/users\/[\w-]+\/avatar_1\.png\?expires=\d+&signature=/,
     );
     expect(
-      await service.uploadFileToS3(fileOf('a.png', 'PNGDATA'), 'image/png', target!.uploadUrl),
+      await service.uploadFileToS3(fileOf('a.png', PNG_BYTES), 'image/png', target!.uploadUrl),
     ).toBe(true);
 
     const served = await fetch(target!.uploadUrl.split('?')[0]!);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(await served.text()).toBe('PNGDATA');
+    expect((await served.text()).endsWith('PNGDATA')).toBe(true);
     expect(
       seenHeaders.find((seen) => seen.request === 'POST /api/storage/generate-upload-url')
         ?.authorization,

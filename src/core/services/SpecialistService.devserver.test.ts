@@ -275,8 +275,11 @@ describe('updateProfile', () => {
 });
 
 describe('upload flows', () => {
+  // The storage takes a picture only when its first bytes are the type it is sent as.
+  const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+  const PNG_START = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const dir = mkdtempSync(join(tmpdir(), 'flows-'));
-  const file = (name: string, bytes: string, mimeType?: string) => {
+  const file = (name: string, bytes: string | Buffer, mimeType?: string) => {
     writeFileSync(join(dir, name), bytes);
     return { uri: join(dir, name), name, mimeType };
   };
@@ -292,7 +295,7 @@ describe('upload flows', () => {
   });
 
   it.each([
-    ['a picker without a type', file('scan.jpeg', 'jpg'), /\.jpeg$/, 'image/jpeg'],
+    ['a picker without a type', file('scan.jpeg', JPEG_START), /\.jpeg$/, 'image/jpeg'],
     ['an odd extension', file('scan.p<d>f', 'x'), /\.bin$/, 'application/octet-stream'],
   ])('names and types a document from %s', async (_, picked, name, type) => {
     const url = await service.uploadDocument(picked);
@@ -307,18 +310,23 @@ describe('upload flows', () => {
       (s: SpecialistService, f: ReturnType<typeof file>) => s.uploadImage(f),
       `specialists/[\\w-]+/avatar_${NOW}\\.png`,
       'image/png',
+      PNG_START,
     ],
     [
       'uploadNewsImage',
       (s: SpecialistService, f: ReturnType<typeof file>) => s.uploadNewsImage(f),
       `news/[\\w-]+/news_${NOW}\\.jpg`,
       'image/jpeg',
+      JPEG_START,
     ],
-  ])('%s uploads into its folder under its fixed name and type', async (_, upload, path, type) => {
-    const url = await upload(service, file('photo.heic', 'img'));
-    expect(url).toMatch(new RegExp(`/storage/objects/${path}$`));
-    expect((await fetch(url!)).headers.get('content-type')).toBe(type);
-  });
+  ])(
+    '%s uploads into its folder under its fixed name and type',
+    async (_, upload, path, type, bytes) => {
+      const url = await upload(service, file('photo.heic', bytes));
+      expect(url).toMatch(new RegExp(`/storage/objects/${path}$`));
+      expect((await fetch(url!)).headers.get('content-type')).toBe(type);
+    },
+  );
 
   it('gives none with its own log line when no upload URL comes', async () => {
     const offline = new SpecialistService(

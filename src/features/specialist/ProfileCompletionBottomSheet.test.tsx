@@ -32,7 +32,8 @@ const ABOUT = 'Психолог с шестилетним опытом: трев
 const dir = mkdtempSync(join(tmpdir(), 'completion-'));
 writeFileSync(join(dir, 'me.jpg'), 'jpeg');
 const photo = { uri: join(dir, 'me.jpg'), name: 'me.jpg', mimeType: 'image/jpeg' };
-const AVATAR = 'https://cdn.example/specialists/avatar.png';
+/** This specialist's photo, stored on the test server: the backend takes only its own files. */
+let avatar = '';
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 let api: ApiService;
@@ -56,7 +57,8 @@ beforeEach(async () => {
   await api.saveTokens(String(login.accessToken), String(login.refreshToken));
   await AuthService.instance.refreshUser();
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(SpecialistService.prototype, 'uploadImage').mockResolvedValue(AVATAR);
+  avatar = await t.upload(String(login.accessToken), 'specialists');
+  jest.spyOn(SpecialistService.prototype, 'uploadImage').mockResolvedValue(avatar);
   jest.spyOn(ImageCropService, 'cropImage').mockImplementation(async (image) => image);
   jest
     .mocked(showListPickerSheet)
@@ -169,7 +171,7 @@ describe('the profile-completion form', () => {
     expect(sessionStore.getState().user?.specialist).toMatchObject({
       isProfileCompleted: true,
       description: ABOUT,
-      avatar: AVATAR,
+      avatar,
       city: 'Алматы',
     });
   });

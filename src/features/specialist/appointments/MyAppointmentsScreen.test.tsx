@@ -154,7 +154,7 @@ describe('actions against the stand-in backend', () => {
     expect(t.requests.filter((line) => line.startsWith('GET'))).toHaveLength(2);
   });
 
-  it('sends one change however often it is tapped, then reads the board again', async () => {
+  it('sends one change however often it is tapped, and shows why an outcome before the start is refused', async () => {
     renderScreen();
     const details = await openDetails('appointment-9');
     const tile = within(details).getByTestId('appointmentTile-completed');
@@ -164,11 +164,15 @@ describe('actions against the stand-in backend', () => {
     const action = screen.getByTestId('appointmentDialogAction');
     fireEvent.press(action);
     fireEvent.press(action);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Запись с Клиент завершена', 'success'));
-    await waitFor(() => expect(screen.queryByTestId('appointmentCard-appointment-9')).toBeNull());
+    // appointment-9 is next week: its outcome cannot be told yet.
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'Ошибка при обновлении статуса: Итог записи можно отметить только после её начала',
+        'error',
+      ),
+    );
     expect(changes()).toEqual(['PATCH /api/specialist/appointments/appointment-9/status']);
-    fireEvent.press(screen.getByTestId('appointmentsTab-1'));
-    expect(await screen.findByText('Выполнено')).toBeTruthy();
+    expect(screen.getByTestId('appointmentCard-appointment-9')).toBeTruthy();
   });
 
   it('refuses a reason of spaces and sends a reason trimmed', async () => {

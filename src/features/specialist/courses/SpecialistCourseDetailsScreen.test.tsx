@@ -42,7 +42,7 @@ const listReads = () => t.requests.filter((line) => line === 'GET /api/specialis
 describe('the course details', () => {
   it('shows the figures of the course and its facts', async () => {
     await openDetails('course-1');
-    for (const text of ['262', '12', '4.2%', '109K ₸', '9900 ₸', '12 записей']) {
+    for (const text of ['262', '45', '4.2%', '109K ₸', '9900 ₸', '45 записей']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

@@ -22,8 +22,26 @@ const specialist = seedUsers.find((user) => user.id === 'user-specialist-1')!;
 
 let t: Awaited<ReturnType<typeof startTestServer>>;
 
+/** Photos the seed specialist stored in "news": the backend takes only an author's own files. */
+let seedPhotos: string[] = [];
+
+/** `count` photos the user stored in "news". */
+async function uploadedBy(user: { phone: string; password: string }, count: number) {
+  const login = await t.call('POST', '/api/auth/login', {
+    body: { phone: user.phone, password: user.password },
+  });
+  const token = (login.body as { accessToken: string }).accessToken;
+  const photos: string[] = [];
+  for (let n = 1; n <= count; n += 1) {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, n]);
+    photos.push(await t.upload(token, 'news', { name: `${n}.jpg`, type: 'image/jpeg', bytes }));
+  }
+  return photos;
+}
+
 beforeAll(async () => {
   t = await startTestServer();
+  seedPhotos = await uploadedBy(specialist, 9);
 });
 afterAll(() => t.server.close());
 afterEach(() => {
@@ -41,8 +59,8 @@ function fillGallery(count: number) {
   for (const photo of photos) render.addPhoto(photo.uri, { width: 4000, height: 3000 });
 }
 
-/** Addresses on the test server, so the backend takes them as its own files. */
-const photoUrl = (n: number) => `${t.server.context.publicOrigin}/storage/objects/news/x/${n}.jpg`;
+/** Files the specialist stored, so the backend takes them as the post's photos. */
+const photoUrl = (n: number) => seedPhotos[n - 1]!;
 
 function uploadsAnswer(...answers: (string | null)[]) {
   const spy = jest.spyOn(SpecialistService.prototype, 'uploadNewsImage');
@@ -110,9 +128,11 @@ const createdBodies = () =>
 describe('the post composer', () => {
   it('publishes once however often it is tapped, then closes and reloads the own posts', async () => {
     fillGallery(4);
-    const { top, queryClient } = await openComposer(await paidSpecialist());
+    const author = await paidSpecialist();
+    const photos = await uploadedBy(author, 3);
+    const { top, queryClient } = await openComposer(author);
     queryClient.setQueryData(myNewsKeys.byStatus(), { published: [], pending: [], rejected: [] });
-    const uploads = uploadsAnswer(photoUrl(1), photoUrl(2), photoUrl(3));
+    const uploads = uploadsAnswer(...photos);
     await pickThreeAndCaption('  Весна  ');
 
     const publish = screen.getByTestId('postNext');
@@ -124,7 +144,7 @@ describe('the post composer', () => {
     expect(postRequests()).toHaveLength(1);
     expect(createdBodies()).toContainEqual({
       title: 'Весна',
-      images: [photoUrl(1), photoUrl(2), photoUrl(3)],
+      images: photos,
     });
     expect(render.removed).toHaveLength(3);
     expect(queryClient.getQueryState(myNewsKeys.byStatus())?.isInvalidated).toBe(true);
