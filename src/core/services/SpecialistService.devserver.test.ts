@@ -6,6 +6,7 @@ import { logLines } from '@/test/setup';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 
+import { ApiException, UserFacingError } from './ApiException';
 import { ApiService } from './ApiService';
 import { S3Service } from './S3Service';
 import { SpecialistService, type ServiceInput } from './SpecialistService';
@@ -250,27 +251,21 @@ describe('updateProfile', () => {
   it('sends "avatar" empty and none of the absent place keys', async () => {
     stub.answer({ status: 200, body: { specialist: null } });
     await expect(stubbed().updateProfile(update)).rejects.toThrow(
-      'Ошибка при обновлении профиля: Сервер не вернул данные специалиста',
+      new UserFacingError('Сервер не вернул данные специалиста'),
     );
     expect(sentBody()).toEqual({ ...update, avatar: '' });
   });
 
-  it.each([
-    [
-      'a server refusal',
-      { status: 400, body: { error: 'Специализация не найдена' } },
-      'Специализация не найдена',
-    ],
-    [
-      'an unreadable specialist',
-      { status: 200, body: { specialist: { id: 1 } } },
-      'SpecialistProfile',
-    ],
-  ])('wraps %s', async (_, answer, cause) => {
-    stub.answer(answer);
-    const failure = stubbed().updateProfile(update);
-    await expect(failure).rejects.toThrow(/^Ошибка при обновлении профиля: /);
-    await expect(failure).rejects.toThrow(cause);
+  it('passes a refusal on as the server sent it, and an unreadable specialist as a reader fault', async () => {
+    stub.answer({ status: 400, body: { error: 'Специализация не найдена', code: 'NOT_FOUND' } });
+    const refusal = stubbed().updateProfile(update);
+    await expect(refusal).rejects.toBeInstanceOf(ApiException);
+    await expect(refusal).rejects.toMatchObject({
+      message: 'Специализация не найдена',
+      statusCode: 400,
+    });
+    stub.answer({ status: 200, body: { specialist: { id: 1 } } });
+    await expect(stubbed().updateProfile(update)).rejects.toBeInstanceOf(TypeError);
   });
 });
 

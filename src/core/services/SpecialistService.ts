@@ -4,6 +4,7 @@ import { logger } from '@/core/utils/logger';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
+import { UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService, type ReadOptions } from './ApiService';
 import { documentContentType, fileExtensionOf, randomObjectName } from './documentFile';
@@ -287,9 +288,9 @@ export class SpecialistService {
 
   // ---- profile ----
 
-  /** The saved profile; every failure becomes one error saying the profile was not updated. */
-  async updateProfile(update: ProfileUpdate): Promise<SpecialistProfile> {
-    try {
+  /** The saved profile; a refusal reaches the caller as the server's own failure, its text intact. */
+  updateProfile(update: ProfileUpdate): Promise<SpecialistProfile> {
+    return logAndRethrow('❌ Error parsing specialist profile:', async () => {
       const answer = await this.api.patch(apiPath`/api/specialist/profile`, {
         specialization: update.specialization,
         startYear: update.startYear,
@@ -305,13 +306,11 @@ export class SpecialistService {
       });
       // Outcomes only: the answer holds the specialist's address.
       logger.debug('📥 Update profile response received');
-      if (answer.specialist == null) throw new Error('Сервер не вернул данные специалиста');
+      if (answer.specialist == null) {
+        throw new UserFacingError('Сервер не вернул данные специалиста');
+      }
       return SpecialistProfile.fromJson(answer.specialist);
-    } catch (error) {
-      logger.error('❌ Error parsing specialist profile:', error);
-      const cause = error instanceof Error ? error.message : String(error);
-      throw new Error(`Ошибка при обновлении профиля: ${cause}`);
-    }
+    });
   }
 
   /** A photo for the profile, sent as a PNG. */
