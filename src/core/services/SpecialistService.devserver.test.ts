@@ -112,6 +112,33 @@ describe('reads that fall back', () => {
     },
   );
 
+  // [method, list key, a bare record read with its defaults, a record that does not read]
+  it.each<[string, (s: SpecialistService) => Promise<unknown[]>, string, object, object]>([
+    [
+      'getAppointments',
+      (s) => s.getAppointments(true),
+      'appointments',
+      { id: '7', clientName: 'Клиент', appointmentDate: null, appointmentTime: '00:00' },
+      { appointmentDate: 'скоро' },
+    ],
+    [
+      'getTransactions',
+      (s) => s.getTransactions(),
+      'transactions',
+      { amount: 0, netAmount: 0, buyerName: 'Клиент', courseTitle: null },
+      { amount: '100' },
+    ],
+  ])(
+    '%s reads typed records, and answers none when one of them does not read',
+    async (_, read, key, bare, unreadable) => {
+      stub.answer({ status: 200, body: { [key]: [{ id: 7 }] } });
+      expect(await read(stubbed())).toEqual([expect.objectContaining(bare)]);
+      stub.answer({ status: 200, body: { [key]: [{}, unreadable] } });
+      expect(await read(stubbed())).toEqual([]);
+      expect(errorLines().at(-1)).toMatch(/^error ❌ Error getting /);
+    },
+  );
+
   it('passes a failed schedule read on, and the answer untouched when it loads', async () => {
     stub.answer({ status: 500, body: { error: 'Сбой' } });
     await expect(stubbed().getSchedule()).rejects.toThrow('Сбой');
@@ -120,11 +147,21 @@ describe('reads that fall back', () => {
     expect(await stubbed().getSchedule()).toEqual({ slotStep: 20 });
   });
 
+  it('reads a balance with an amount in text as zeros, as a failed one', async () => {
+    stub.answer({ status: 200, body: { availableForWithdrawal: '500', totalNet: 1500 } });
+    expect(await stubbed().getFinanceBalance()).toEqual({
+      availableForWithdrawal: 0,
+      totalNet: 0,
+      totalGross: 0,
+      pendingAmount: 0,
+    });
+  });
+
   it.each([
     [
       'getFinanceBalance',
       (s: SpecialistService) => s.getFinanceBalance(),
-      { totalGross: 0, totalTransactions: 0 },
+      { availableForWithdrawal: 0, totalNet: 0, totalGross: 0, pendingAmount: 0 },
     ],
     [
       'getNotifications',

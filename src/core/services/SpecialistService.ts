@@ -1,7 +1,10 @@
 import type { LocalFile } from '@/core/platform/fileUpload';
 import { localIsoText } from '@/core/utils/localIsoText';
 import { logger } from '@/core/utils/logger';
+import { FinanceBalance } from '@/shared/models/FinanceBalance';
+import { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
 import { UserFacingError } from './ApiException';
@@ -35,15 +38,6 @@ export interface ProfileUpdate {
   longitude?: number | null;
 }
 
-const emptyBalance = (): JsonMap => ({
-  totalGross: 0,
-  totalNet: 0,
-  withdrawnAmount: 0,
-  availableForWithdrawal: 0,
-  pendingAmount: 0,
-  totalTransactions: 0,
-});
-
 const emptyNotifications = (): JsonMap => ({ notifications: [], total: 0, unreadCount: 0 });
 
 /** The objects under `key`: absent is empty; anything but a list of objects fails. */
@@ -57,6 +51,8 @@ function objectList(value: unknown, what: string): JsonMap[] {
   }
   return [...value];
 }
+
+const asIs = (entry: JsonMap): JsonMap => entry;
 
 const optionalObject = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
 
@@ -147,11 +143,12 @@ export class SpecialistService {
 
   // ---- appointments ----
 
-  getAppointments(upcoming: boolean, signal?: AbortSignal): Promise<JsonMap[]> {
+  getAppointments(upcoming: boolean, signal?: AbortSignal): Promise<SpecialistAppointment[]> {
     return this.listUnder(
       apiPath`/api/specialist/appointments`,
       'appointments',
       'getting appointments',
+      SpecialistAppointment.fromJson,
       { params: { upcoming: upcoming ? 'true' : 'false' }, signal },
     );
   }
@@ -184,7 +181,7 @@ export class SpecialistService {
   // ---- posts ----
 
   getMyNews(signal?: AbortSignal): Promise<JsonMap[]> {
-    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', { signal });
+    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', asIs, { signal });
   }
 
   /** A post always goes to moderation; a paid-tier refusal reaches the caller as PRO_REQUIRED. */
@@ -226,18 +223,25 @@ export class SpecialistService {
 
   // ---- finance ----
 
-  getFinanceBalance(signal?: AbortSignal): Promise<JsonMap> {
-    return logAndFallBack('❌ Error getting finance balance:', emptyBalance, () =>
-      this.api.get(apiPath`/api/specialist/finance/balance`, { signal }),
+  /** Zeros when asking or reading fails. */
+  getFinanceBalance(signal?: AbortSignal): Promise<FinanceBalance> {
+    return logAndFallBack(
+      '❌ Error getting finance balance:',
+      () => FinanceBalance.fromJson({}),
+      () =>
+        this.api
+          .get(apiPath`/api/specialist/finance/balance`, { signal })
+          .then(FinanceBalance.fromJson),
     );
   }
 
-  /** Only the first page of 20 is ever shown. */
-  getTransactions(signal?: AbortSignal): Promise<JsonMap[]> {
+  /** Only the first page of 20 is ever shown; one sale that does not read empties the list. */
+  getTransactions(signal?: AbortSignal): Promise<FinanceTransaction[]> {
     return this.listUnder(
       apiPath`/api/specialist/finance/transactions`,
       'transactions',
       'getting transactions',
+      FinanceTransaction.fromJson,
       { params: { page: 1, limit: 20 }, signal },
     );
   }
@@ -343,16 +347,21 @@ export class SpecialistService {
     });
   }
 
-  private listUnder(
+  /** The objects under `key`, each read by `read`; none when asking or any read fails. */
+  private listUnder<T>(
     path: ApiPath,
     key: string,
     what: string,
+    read: (entry: JsonMap) => T,
     options: ReadOptions = {},
-  ): Promise<JsonMap[]> {
+  ): Promise<T[]> {
     return logAndFallBack(
       `❌ Error ${what}:`,
       () => [],
-      () => this.api.get(path, options).then((body) => objectsUnder(body, key)),
+      () =>
+        this.api
+          .get(path, options)
+          .then((body) => objectsUnder(body, key).map((entry) => read(entry))),
     );
   }
 }

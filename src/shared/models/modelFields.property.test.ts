@@ -75,6 +75,19 @@ const expectations: Record<string, Expectation> = {
   },
   PaymentInitResult: { lenient: ['success'] },
   PaymentStatus: { lenient: ['success'], defaults: { status: 'unknown', message: null } },
+  SpecialistAppointment: {
+    lenient: ['id'],
+    defaults: {
+      id: '',
+      clientName: 'Клиент',
+      clientPhone: '',
+      clientAvatar: null,
+      serviceType: null,
+      appointmentDate: null,
+      appointmentTime: '00:00',
+      status: null,
+    },
+  },
   SpecialistDocument: {
     required: ['id', 'type', 'title', 'fileUrl', 'createdAt'],
     defaults: { verificationStatus: 'PENDING', fileType: null, rejectionReason: null },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SpecialistService } from '@/core/services/SpecialistService';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
@@ -37,13 +38,15 @@ describe('a full day', () => {
       .spyOn(SpecialistService.prototype, 'getAppointments')
       .mockImplementation(async (upcoming) =>
         upcoming
-          ? names.map((clientName, index) => ({
-              id: `a${index}`,
-              clientName,
-              appointmentDate: '2031-05-06',
-              appointmentTime: `1${index}:00`,
-              status: 'PENDING',
-            }))
+          ? names.map((clientName, index) =>
+              SpecialistAppointment.fromJson({
+                id: `a${index}`,
+                clientName,
+                appointmentDate: '2031-05-06',
+                appointmentTime: `1${index}:00`,
+                status: 'PENDING',
+              }),
+            )
           : [],
       );
   });
@@ -73,13 +76,13 @@ describe('contacting the client', () => {
       .mockImplementation(async (upcoming) =>
         upcoming
           ? [
-              {
+              SpecialistAppointment.fromJson({
                 id: 'a1',
                 clientName: 'Ая',
                 clientPhone,
                 appointmentDate: '2031-05-06',
                 status: 'CONFIRMED',
-              },
+              }),
             ]
           : [],
       );
