@@ -166,7 +166,7 @@ describe('reads that fall back', () => {
     [
       'getNotifications',
       (s: SpecialistService) => s.getNotifications(),
-      { notifications: [], total: 0, unreadCount: 0 },
+      [],
     ],
     ['getCurrentSubscription', (s: SpecialistService) => s.getCurrentSubscription(), null],
     ['getSubscriptionPlans', (s: SpecialistService) => s.getSubscriptionPlans(), []],

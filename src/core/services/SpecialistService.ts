@@ -4,6 +4,7 @@ import { logger } from '@/core/utils/logger';
 import { FinanceBalance } from '@/shared/models/FinanceBalance';
 import { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { NotificationModel } from '@/shared/models/NotificationModel';
 import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
@@ -248,13 +249,14 @@ export class SpecialistService {
 
   // ---- notifications ----
 
-  getNotifications(signal?: AbortSignal): Promise<JsonMap> {
+  /** None when asking fails; an answer that does not read fails, so the list can say so. */
+  getNotifications(signal?: AbortSignal): Promise<NotificationModel[]> {
     return logAndFallBack('❌ Error getting notifications:', emptyNotifications, () =>
       this.api.get(apiPath`/api/specialist/notifications`, {
         params: { page: 1, limit: 50 },
         signal,
       }),
-    );
+    ).then(NotificationModel.listFromSpecialistJson);
   }
 
   markNotificationRead(id: string): Promise<void> {
