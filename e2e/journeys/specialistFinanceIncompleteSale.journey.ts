@@ -1,6 +1,6 @@
-import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
+import { expectFinanceReadOnce } from './financeSteps';
 import { openProfileTab } from './specialistSteps';
 import { seedUsers } from '../../devserver/seed/users';
 
@@ -37,14 +37,5 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   }
   await settled(page.getByTestId('financeBalanceCard'));
   await screenshot('finance-incomplete-sale');
-  expectRequests(
-    backendRequests()
-      .slice(before)
-      .filter((line) => line.includes('/finance/'))
-      .sort(),
-    [
-      'GET /api/specialist/finance/balance',
-      'GET /api/specialist/finance/transactions?page=1&limit=20',
-    ],
-  );
+  expectFinanceReadOnce(backendRequests().slice(before));
 }
