@@ -163,11 +163,7 @@ describe('reads that fall back', () => {
       (s: SpecialistService) => s.getFinanceBalance(),
       { availableForWithdrawal: 0, totalNet: 0, totalGross: 0, pendingAmount: 0 },
     ],
-    [
-      'getNotifications',
-      (s: SpecialistService) => s.getNotifications(),
-      [],
-    ],
+    ['getNotifications', (s: SpecialistService) => s.getNotifications(), []],
     ['getCurrentSubscription', (s: SpecialistService) => s.getCurrentSubscription(), null],
     ['getSubscriptionPlans', (s: SpecialistService) => s.getSubscriptionPlans(), []],
   ])('%s answers its fallback on failure', async (_, read, expected) => {
