@@ -1,6 +1,7 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
+import { expectFinanceReadOnce } from './financeSteps';
 import { openProfileTab } from './specialistSteps';
 import { seedUsers } from '../../devserver/seed/users';
 
@@ -35,16 +36,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await settled(page.getByTestId('messageBar'));
   await screenshot('withdraw');
   // The page read both records once, side by side.
-  expectRequests(
-    backendRequests()
-      .slice(before)
-      .filter((line) => line.includes('/finance/'))
-      .sort(),
-    [
-      'GET /api/specialist/finance/balance',
-      'GET /api/specialist/finance/transactions?page=1&limit=20',
-    ],
-  );
+  expectFinanceReadOnce(backendRequests().slice(before));
   await page.getByTestId('financeBack').click();
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
 

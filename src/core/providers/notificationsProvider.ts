@@ -1,9 +1,6 @@
-import { z } from 'zod';
-
 import type { SpecialistService } from '@/core/services/SpecialistService';
 import { logger } from '@/core/utils/logger';
 import { NotificationModel, type NotificationType } from '@/shared/models/NotificationModel';
-import { readJson } from '@/shared/models/readJson';
 
 import { authServiceProvider } from './authServiceProvider';
 import { clientServiceProvider } from './clientServiceProvider';
@@ -53,13 +50,6 @@ const defaultSources = (): NotificationSources => ({
   specialist: specialistServiceProvider(),
 });
 
-const specialistList = z.object({
-  notifications: z
-    .array(z.unknown())
-    .nullish()
-    .transform((list) => list ?? []),
-});
-
 export const unreadCount = (state: Pick<NotificationsState, 'notifications'>): number =>
   state.notifications.filter((notification) => !notification.isRead).length;
 
@@ -94,11 +84,7 @@ export function createNotificationsStore(sources: () => NotificationSources = de
         if (account === started) set({ isSpecialist });
         logger.info('📲 Loading notifications for', isSpecialist ? 'specialist' : 'client');
         const notifications = isSpecialist
-          ? readJson(
-              'SpecialistNotifications',
-              specialistList,
-              await calls.specialist.getNotifications(),
-            ).notifications.map(NotificationModel.fromSpecialistJson)
+          ? await calls.specialist.getNotifications()
           : (await calls.client.getNotifications()).data.map(NotificationModel.fromClient);
         setIfSameAccount({ notifications, isLoading: false });
       } catch (error) {

@@ -6,6 +6,7 @@ import { logLines } from '@/test/setup';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 
+import { ApiException, UserFacingError } from './ApiException';
 import { ApiService } from './ApiService';
 import { S3Service } from './S3Service';
 import { SpecialistService, type ServiceInput } from './SpecialistService';
@@ -111,6 +112,33 @@ describe('reads that fall back', () => {
     },
   );
 
+  // [method, list key, a bare record read with its defaults, a record that does not read]
+  it.each<[string, (s: SpecialistService) => Promise<unknown[]>, string, object, object]>([
+    [
+      'getAppointments',
+      (s) => s.getAppointments(true),
+      'appointments',
+      { id: '7', clientName: 'Клиент', appointmentDate: null, appointmentTime: '00:00' },
+      { appointmentDate: 'скоро' },
+    ],
+    [
+      'getTransactions',
+      (s) => s.getTransactions(),
+      'transactions',
+      { amount: 0, netAmount: 0, buyerName: 'Клиент', courseTitle: null },
+      { amount: '100' },
+    ],
+  ])(
+    '%s reads typed records, and answers none when one of them does not read',
+    async (_, read, key, bare, unreadable) => {
+      stub.answer({ status: 200, body: { [key]: [{ id: 7 }] } });
+      expect(await read(stubbed())).toEqual([expect.objectContaining(bare)]);
+      stub.answer({ status: 200, body: { [key]: [{}, unreadable] } });
+      expect(await read(stubbed())).toEqual([]);
+      expect(errorLines().at(-1)).toMatch(/^error ❌ Error getting /);
+    },
+  );
+
   it('passes a failed schedule read on, and the answer untouched when it loads', async () => {
     stub.answer({ status: 500, body: { error: 'Сбой' } });
     await expect(stubbed().getSchedule()).rejects.toThrow('Сбой');
@@ -119,17 +147,23 @@ describe('reads that fall back', () => {
     expect(await stubbed().getSchedule()).toEqual({ slotStep: 20 });
   });
 
+  it('reads a balance with an amount in text as zeros, as a failed one', async () => {
+    stub.answer({ status: 200, body: { availableForWithdrawal: '500', totalNet: 1500 } });
+    expect(await stubbed().getFinanceBalance()).toEqual({
+      availableForWithdrawal: 0,
+      totalNet: 0,
+      totalGross: 0,
+      pendingAmount: 0,
+    });
+  });
+
   it.each([
     [
       'getFinanceBalance',
       (s: SpecialistService) => s.getFinanceBalance(),
-      { totalGross: 0, totalTransactions: 0 },
+      { availableForWithdrawal: 0, totalNet: 0, totalGross: 0, pendingAmount: 0 },
     ],
-    [
-      'getNotifications',
-      (s: SpecialistService) => s.getNotifications(),
-      { notifications: [], total: 0, unreadCount: 0 },
-    ],
+    ['getNotifications', (s: SpecialistService) => s.getNotifications(), []],
     ['getCurrentSubscription', (s: SpecialistService) => s.getCurrentSubscription(), null],
     ['getSubscriptionPlans', (s: SpecialistService) => s.getSubscriptionPlans(), []],
   ])('%s answers its fallback on failure', async (_, read, expected) => {
@@ -250,27 +284,21 @@ describe('updateProfile', () => {
   it('sends "avatar" empty and none of the absent place keys', async () => {
     stub.answer({ status: 200, body: { specialist: null } });
     await expect(stubbed().updateProfile(update)).rejects.toThrow(
-      'Ошибка при обновлении профиля: Сервер не вернул данные специалиста',
+      new UserFacingError('Сервер не вернул данные специалиста'),
     );
     expect(sentBody()).toEqual({ ...update, avatar: '' });
   });
 
-  it.each([
-    [
-      'a server refusal',
-      { status: 400, body: { error: 'Специализация не найдена' } },
-      'Специализация не найдена',
-    ],
-    [
-      'an unreadable specialist',
-      { status: 200, body: { specialist: { id: 1 } } },
-      'SpecialistProfile',
-    ],
-  ])('wraps %s', async (_, answer, cause) => {
-    stub.answer(answer);
-    const failure = stubbed().updateProfile(update);
-    await expect(failure).rejects.toThrow(/^Ошибка при обновлении профиля: /);
-    await expect(failure).rejects.toThrow(cause);
+  it('passes a refusal on as the server sent it, and an unreadable specialist as a reader fault', async () => {
+    stub.answer({ status: 400, body: { error: 'Специализация не найдена', code: 'NOT_FOUND' } });
+    const refusal = stubbed().updateProfile(update);
+    await expect(refusal).rejects.toBeInstanceOf(ApiException);
+    await expect(refusal).rejects.toMatchObject({
+      message: 'Специализация не найдена',
+      statusCode: 400,
+    });
+    stub.answer({ status: 200, body: { specialist: { id: 1 } } });
+    await expect(stubbed().updateProfile(update)).rejects.toBeInstanceOf(TypeError);
   });
 });
 

@@ -1,9 +1,14 @@
 import type { LocalFile } from '@/core/platform/fileUpload';
 import { logger } from '@/core/utils/logger';
+import { FinanceBalance } from '@/shared/models/FinanceBalance';
+import { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { localIsoText } from '@/shared/models/localIsoText';
+import { NotificationModel } from '@/shared/models/NotificationModel';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 
+import { UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
 import { ApiService, type ReadOptions } from './ApiService';
 import { documentContentType, fileExtensionOf, randomObjectName } from './documentFile';
@@ -34,15 +39,6 @@ export interface ProfileUpdate {
   longitude?: number | null;
 }
 
-const emptyBalance = (): JsonMap => ({
-  totalGross: 0,
-  totalNet: 0,
-  withdrawnAmount: 0,
-  availableForWithdrawal: 0,
-  pendingAmount: 0,
-  totalTransactions: 0,
-});
-
 const emptyNotifications = (): JsonMap => ({ notifications: [], total: 0, unreadCount: 0 });
 
 /** The objects under `key`: absent is empty; anything but a list of objects fails. */
@@ -56,6 +52,8 @@ function objectList(value: unknown, what: string): JsonMap[] {
   }
   return [...value];
 }
+
+const asIs = (entry: JsonMap): JsonMap => entry;
 
 const optionalObject = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
 
@@ -146,11 +144,12 @@ export class SpecialistService {
 
   // ---- appointments ----
 
-  getAppointments(upcoming: boolean, signal?: AbortSignal): Promise<JsonMap[]> {
+  getAppointments(upcoming: boolean, signal?: AbortSignal): Promise<SpecialistAppointment[]> {
     return this.listUnder(
       apiPath`/api/specialist/appointments`,
       'appointments',
       'getting appointments',
+      SpecialistAppointment.fromJson,
       { params: { upcoming: upcoming ? 'true' : 'false' }, signal },
     );
   }
@@ -183,7 +182,7 @@ export class SpecialistService {
   // ---- posts ----
 
   getMyNews(signal?: AbortSignal): Promise<JsonMap[]> {
-    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', { signal });
+    return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', asIs, { signal });
   }
 
   /** A post always goes to moderation; a paid-tier refusal reaches the caller as PRO_REQUIRED. */
@@ -225,31 +224,39 @@ export class SpecialistService {
 
   // ---- finance ----
 
-  getFinanceBalance(signal?: AbortSignal): Promise<JsonMap> {
-    return logAndFallBack('❌ Error getting finance balance:', emptyBalance, () =>
-      this.api.get(apiPath`/api/specialist/finance/balance`, { signal }),
+  /** Zeros when asking or reading fails. */
+  getFinanceBalance(signal?: AbortSignal): Promise<FinanceBalance> {
+    return logAndFallBack(
+      '❌ Error getting finance balance:',
+      () => FinanceBalance.fromJson({}),
+      () =>
+        this.api
+          .get(apiPath`/api/specialist/finance/balance`, { signal })
+          .then(FinanceBalance.fromJson),
     );
   }
 
-  /** Only the first page of 20 is ever shown. */
-  getTransactions(signal?: AbortSignal): Promise<JsonMap[]> {
+  /** Only the first page of 20 is ever shown; one sale that does not read empties the list. */
+  getTransactions(signal?: AbortSignal): Promise<FinanceTransaction[]> {
     return this.listUnder(
       apiPath`/api/specialist/finance/transactions`,
       'transactions',
       'getting transactions',
+      FinanceTransaction.fromJson,
       { params: { page: 1, limit: 20 }, signal },
     );
   }
 
   // ---- notifications ----
 
-  getNotifications(signal?: AbortSignal): Promise<JsonMap> {
+  /** None when asking fails; an answer that does not read fails, so the list can say so. */
+  getNotifications(signal?: AbortSignal): Promise<NotificationModel[]> {
     return logAndFallBack('❌ Error getting notifications:', emptyNotifications, () =>
       this.api.get(apiPath`/api/specialist/notifications`, {
         params: { page: 1, limit: 50 },
         signal,
       }),
-    );
+    ).then(NotificationModel.listFromSpecialistJson);
   }
 
   markNotificationRead(id: string): Promise<void> {
@@ -287,9 +294,9 @@ export class SpecialistService {
 
   // ---- profile ----
 
-  /** The saved profile; every failure becomes one error saying the profile was not updated. */
-  async updateProfile(update: ProfileUpdate): Promise<SpecialistProfile> {
-    try {
+  /** The saved profile; a refusal reaches the caller as the server's own failure, its text intact. */
+  updateProfile(update: ProfileUpdate): Promise<SpecialistProfile> {
+    return logAndRethrow('❌ Error parsing specialist profile:', async () => {
       const answer = await this.api.patch(apiPath`/api/specialist/profile`, {
         specialization: update.specialization,
         startYear: update.startYear,
@@ -305,13 +312,11 @@ export class SpecialistService {
       });
       // Outcomes only: the answer holds the specialist's address.
       logger.debug('📥 Update profile response received');
-      if (answer.specialist == null) throw new Error('Сервер не вернул данные специалиста');
+      if (answer.specialist == null) {
+        throw new UserFacingError('Сервер не вернул данные специалиста');
+      }
       return SpecialistProfile.fromJson(answer.specialist);
-    } catch (error) {
-      logger.error('❌ Error parsing specialist profile:', error);
-      const cause = error instanceof Error ? error.message : String(error);
-      throw new Error(`Ошибка при обновлении профиля: ${cause}`);
-    }
+    });
   }
 
   /** A photo for the profile, sent as a PNG. */
@@ -344,16 +349,21 @@ export class SpecialistService {
     });
   }
 
-  private listUnder(
+  /** The objects under `key`, each read by `read`; none when asking or any read fails. */
+  private listUnder<T>(
     path: ApiPath,
     key: string,
     what: string,
+    read: (entry: JsonMap) => T,
     options: ReadOptions = {},
-  ): Promise<JsonMap[]> {
+  ): Promise<T[]> {
     return logAndFallBack(
       `❌ Error ${what}:`,
       () => [],
-      () => this.api.get(path, options).then((body) => objectsUnder(body, key)),
+      () =>
+        this.api
+          .get(path, options)
+          .then((body) => objectsUnder(body, key).map((entry) => read(entry))),
     );
   }
 }

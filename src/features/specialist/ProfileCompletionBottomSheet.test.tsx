@@ -188,6 +188,31 @@ describe('the profile-completion form', () => {
     expect(onCompleted).not.toHaveBeenCalled();
   });
 
+  it("shows the server's refusal of the profile after the form's own words", async () => {
+    await addDocument();
+    const onCompleted = await renderSheet();
+    await fillEverything();
+    // The chosen specialization is withdrawn meanwhile: the server refuses the profile in its own words.
+    const { specializations } = t.server.context;
+    t.server.context.specializations = [];
+    try {
+      await submit();
+      await waitFor(
+        () =>
+          expect(lastToast()).toEqual([
+            'Ошибка при сохранении профиля: Специализация не найдена',
+            'error',
+          ]),
+        WAIT,
+      );
+    } finally {
+      t.server.context.specializations = specializations;
+    }
+    expect(t.requests).toContain('PATCH /api/specialist/profile');
+    expect(t.requests).not.toContain('POST /api/specialist/profile/complete');
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
   it('keeps the profile marked completed when the refresh after it fails', async () => {
     await addDocument();
     jest.spyOn(AuthService.instance, 'refreshUserData').mockResolvedValue();

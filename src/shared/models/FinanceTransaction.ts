@@ -1,18 +1,12 @@
 import { z } from 'zod';
 
 import { defineModel } from './defineModel';
-import { numberOr, optionalNumber, optionalText } from './nullable';
+import { numberOr, optionalNumber, optionalText, textFormOr } from './nullable';
 
 /** The platform keeps a fifth of a course's price. */
 export const SPECIALIST_SHARE = 0.8;
 
-// Whatever the server puts there is shown as text.
-const anyAsText = z.unknown().transform((value) => {
-  if (value == null) return null;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-});
-
-/** One sold course: the price paid and the specialist's share of it. */
+/** One sold course: the price paid and the specialist's share of it; a missing title is the screen's to word. */
 export const FinanceTransaction = defineModel(
   'FinanceTransaction',
   z
@@ -20,7 +14,8 @@ export const FinanceTransaction = defineModel(
       amount: numberOr(0),
       netAmount: optionalNumber,
       courseTitle: optionalText,
-      buyerName: anyAsText,
+      // Whatever the server puts there is shown as text; the unnamed buyer is the same word in both languages.
+      buyerName: textFormOr('Клиент'),
       createdAt: optionalText,
     })
     .transform(({ netAmount, ...sale }) => ({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { defineModel } from './defineModel';
+import { defineModel, listOf } from './defineModel';
 import { isoStampOrNow } from './isoDateTime';
 import { isJsonMap, type JsonMap } from './JsonMap';
 import type { NotificationData } from './NotificationData';
@@ -92,8 +92,16 @@ const SpecialistNotification = defineModel(
     })),
 );
 
+/** The specialist's list: absent is empty; one notification that does not read fails the list. */
+const SpecialistNotifications = defineModel(
+  'SpecialistNotifications',
+  z.object({ notifications: listOf(SpecialistNotification) }),
+);
+
 export const NotificationModel = {
   fromSpecialistJson: (json: unknown): NotificationModel => SpecialistNotification.fromJson(json),
+  listFromSpecialistJson: (json: unknown): NotificationModel[] =>
+    SpecialistNotifications.fromJson(json).notifications,
   fromClient: (notification: NotificationData): NotificationModel => ({
     id: notification.id,
     title: notification.title,

@@ -61,3 +61,13 @@ export const optionalFlag = z
   .boolean()
   .nullish()
   .transform((value) => value ?? null);
+
+/** Any value in its text form (objects and lists as JSON); absent or null gives `fallback`. */
+export const textFormOr = (fallback: string) =>
+  z
+    .unknown()
+    .optional()
+    .transform((value) => {
+      if (value == null) return fallback;
+      return typeof value === 'object' ? JSON.stringify(value) : String(value);
+    });

@@ -16,11 +16,15 @@ import { firstWord, secondWord, type AppointmentRecord } from './appointmentReco
 import { outcomeOf } from './appointmentStatus';
 import { formatTime } from './appointmentTexts';
 import { OutcomeMark } from './OutcomeMark';
-import { useAppointmentActions, type MenuAction } from './useAppointmentActions';
+import { menuActionsOf, useAppointmentActions, type MenuAction } from './useAppointmentActions';
 
-function menuChoices(t: Translate, colors: AppColors): Choice<MenuAction>[] {
+function menuChoices(
+  t: Translate,
+  colors: AppColors,
+  offered: readonly MenuAction[],
+): Choice<MenuAction>[] {
   const tones = colors.appointments;
-  return [
+  const choices: Choice<MenuAction>[] = [
     {
       key: 'confirm',
       icon: 'checkmark-circle-outline',
@@ -51,6 +55,7 @@ function menuChoices(t: Translate, colors: AppColors): Choice<MenuAction>[] {
       color: tones.cancel,
     },
   ];
+  return choices.filter((choice) => offered.includes(choice.key));
 }
 
 /** One appointment on the board: upcoming with its call button and menu, history with its outcome. */
@@ -67,7 +72,10 @@ export function AppointmentCard({
   // One sheet, menu or dialog of this card at a time, however often it is tapped.
   const once = useSubmitOnce();
   const openMenu = async () => {
-    const action = await showChoiceSheet(menuChoices(t, colors), 'appointmentMenu');
+    const action = await showChoiceSheet(
+      menuChoices(t, colors, menuActionsOf(record)),
+      'appointmentMenu',
+    );
     if (action) await run(action);
   };
   const openDetails = () => showAppointmentDetails(record, isHistory, run);

@@ -14,7 +14,7 @@ import type { AppointmentRecord } from './appointmentRecord';
 import { outcomeOf, statusBadge } from './appointmentStatus';
 import { formatFullDate, formatTime } from './appointmentTexts';
 import { OutcomeMark } from './OutcomeMark';
-import type { AppointmentAction, MenuAction } from './useAppointmentActions';
+import { menuActionsOf, type AppointmentAction, type MenuAction } from './useAppointmentActions';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -147,20 +147,22 @@ function AppointmentDetailsSheet({ record, isHistory, run, open, close, onClosed
         ) : (
           <>
             <View style={styles.tiles}>
-              {tiles.map((tile) => (
-                <Pressable
-                  key={tile.action}
-                  accessibilityRole="button"
-                  onPress={() =>
-                    tile.action === 'whatsapp' ? contact(tile.action) : void change(tile.action)
-                  }
-                  style={[styles.tile, { backgroundColor: withAlpha(tile.color, 0.1) }]}
-                  testID={`appointmentTile-${tile.action}`}
-                >
-                  <Ionicons name={tile.icon} size={24} color={tile.color} />
-                  <Text style={[styles.tileText, { color: tile.color }]}>{tile.label}</Text>
-                </Pressable>
-              ))}
+              {tiles
+                .filter((tile) => menuActionsOf(record).includes(tile.action))
+                .map((tile) => (
+                  <Pressable
+                    key={tile.action}
+                    accessibilityRole="button"
+                    onPress={() =>
+                      tile.action === 'whatsapp' ? contact(tile.action) : void change(tile.action)
+                    }
+                    style={[styles.tile, { backgroundColor: withAlpha(tile.color, 0.1) }]}
+                    testID={`appointmentTile-${tile.action}`}
+                  >
+                    <Ionicons name={tile.icon} size={24} color={tile.color} />
+                    <Text style={[styles.tileText, { color: tile.color }]}>{tile.label}</Text>
+                  </Pressable>
+                ))}
             </View>
             <Pressable
               accessibilityRole="button"

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import { keyOrPosition } from '@/core/utils/keyOrPosition';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -32,8 +33,12 @@ function DayAppointmentsSheet({ day, isHistory, open, close, onClosed }: Props) 
       <View style={[styles.handle, { backgroundColor: colors.sheetHandle }]} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
         <DayHeader day={day} />
-        {records.map((record) => (
-          <AppointmentCard key={record.id} record={record} isHistory={isHistory} />
+        {records.map((record, index) => (
+          <AppointmentCard
+            key={keyOrPosition(record.id, index)}
+            record={record}
+            isHistory={isHistory}
+          />
         ))}
       </ScrollView>
     </BottomSheet>

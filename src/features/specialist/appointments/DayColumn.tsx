@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { keyOrPosition } from '@/core/utils/keyOrPosition';
 import { logger } from '@/core/utils/logger';
 import { useT } from '@/l10n/S';
 
@@ -35,8 +36,12 @@ export function DayColumn({
       testID={`dayColumn-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
     >
       <DayHeader day={day} />
-      {records.slice(0, CARDS_PER_COLUMN).map((record) => (
-        <AppointmentCard key={record.id} record={record} isHistory={isHistory} />
+      {records.slice(0, CARDS_PER_COLUMN).map((record, index) => (
+        <AppointmentCard
+          key={keyOrPosition(record.id, index)}
+          record={record}
+          isHistory={isHistory}
+        />
       ))}
       {hidden > 0 ? (
         <Pressable

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SpecialistService } from '@/core/services/SpecialistService';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
@@ -37,13 +38,15 @@ describe('a full day', () => {
       .spyOn(SpecialistService.prototype, 'getAppointments')
       .mockImplementation(async (upcoming) =>
         upcoming
-          ? names.map((clientName, index) => ({
-              id: `a${index}`,
-              clientName,
-              appointmentDate: '2031-05-06',
-              appointmentTime: `1${index}:00`,
-              status: 'PENDING',
-            }))
+          ? names.map((clientName, index) =>
+              SpecialistAppointment.fromJson({
+                id: `a${index}`,
+                clientName,
+                appointmentDate: '2031-05-06',
+                appointmentTime: `1${index}:00`,
+                status: 'PENDING',
+              }),
+            )
           : [],
       );
   });
@@ -65,6 +68,58 @@ describe('a full day', () => {
   });
 });
 
+describe('records without an id', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(SpecialistService.prototype, 'getAppointments')
+      .mockImplementation(async (upcoming) =>
+        upcoming
+          ? ['Алия', 'Бекзат', 'Вика', 'Гульнар', 'Дана'].map((clientName) =>
+              SpecialistAppointment.fromJson({ clientName, appointmentDate: '2031-05-06' }),
+            )
+          : [],
+      );
+  });
+
+  const boardColumn = () => screen.findByTestId(/^dayColumn-/);
+
+  it('draws every card, on the board and in the full day', async () => {
+    renderScreen();
+    const column = await boardColumn();
+    expect(within(column).getAllByTestId('appointmentCard-')).toHaveLength(4);
+    fireEvent.press(within(column).getByText('+1 еще'));
+    const day = await screen.findByTestId('dayAppointmentsSheet');
+    expect(within(day).getAllByText(/^(Алия|Бекзат|Вика|Гульнар|Дана)$/)).toHaveLength(5);
+  });
+
+  // [where, what opens it, the entries that change the appointment or reach the client]
+  it.each([
+    [
+      'the menu',
+      'appointmentMenuButton',
+      'appointmentMenu',
+      /^appointmentMenu-/,
+      'appointmentMenu-whatsapp',
+    ],
+    [
+      'the details',
+      'appointmentCard-',
+      'appointmentDetailsSheet',
+      /^appointmentTile-/,
+      'appointmentTile-whatsapp',
+    ],
+  ])('offers in %s only writing to the client', async (_, opener, sheet, entries, only) => {
+    renderScreen();
+    fireEvent.press(within(await boardColumn()).getAllByTestId(opener)[0]!);
+    const opened = await screen.findByTestId(sheet);
+    expect(
+      within(opened)
+        .getAllByTestId(entries)
+        .map((entry) => entry.props.testID),
+    ).toEqual([only]);
+  });
+});
+
 describe('contacting the client', () => {
   const links = mockExternalLinks();
   const board = (clientPhone: string) =>
@@ -73,13 +128,13 @@ describe('contacting the client', () => {
       .mockImplementation(async (upcoming) =>
         upcoming
           ? [
-              {
+              SpecialistAppointment.fromJson({
                 id: 'a1',
                 clientName: 'Ая',
                 clientPhone,
                 appointmentDate: '2031-05-06',
                 status: 'CONFIRMED',
-              },
+              }),
             ]
           : [],
       );

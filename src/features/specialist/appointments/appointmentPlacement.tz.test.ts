@@ -1,5 +1,6 @@
 import { translator, SRu } from '@/l10n/S';
 import { localIsoText } from '@/shared/models/localIsoText';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 
 import { groupByDay, toAppointmentRecord } from './appointmentRecord';
 import { formatDayMonth, formatTime } from './appointmentTexts';
@@ -8,7 +9,7 @@ import { rescheduleMoment } from './rescheduleMoment';
 const t = translator(new SRu());
 const deviceHours = -new Date(2025, 2, 10).getTimezoneOffset() / 60;
 const placed = (json: Record<string, unknown>, now?: Date) =>
-  toAppointmentRecord({ id: 'a', ...json }, false, t, now).date;
+  toAppointmentRecord(SpecialistAppointment.fromJson({ id: 'a', ...json }), false, t, now).date;
 /** Local column day and card time, as the board draws them. */
 const shown = (date: Date) => `${formatDayMonth(date, t)} ${formatTime(date)}`;
 
@@ -36,13 +37,19 @@ describe('an appointment is placed on the device clock', () => {
 
   it.each([
     ['is missing', undefined],
-    ['does not parse', 'скоро'],
-    ['is not a text', 20250310],
+    ['is null', null],
   ])('puts it on the current date when the date %s, its time still at UTC+5', (_, date) => {
     const now = new Date(2025, 2, 10, 12, 0);
     expect(placed({ appointmentDate: date, appointmentTime: '10:00' }, now).getTime()).toBe(
       Date.UTC(2025, 2, 10, 5, 0),
     );
+  });
+
+  it.each([
+    ['does not parse', 'скоро'],
+    ['is not a text', 20250310],
+  ])('refuses an appointment whose date %s, rather than placing it today', (_, date) => {
+    expect(() => placed({ appointmentDate: date })).toThrow(TypeError);
   });
 });
 
@@ -55,7 +62,7 @@ it('groups days and cards soonest first upcoming, latest first in the history', 
   ];
   const columns = (isHistory: boolean) =>
     groupByDay(
-      json.map((item) => toAppointmentRecord(item, isHistory, t)),
+      json.map((item) => toAppointmentRecord(SpecialistAppointment.fromJson(item), isHistory, t)),
       isHistory,
     ).map((column) => column.records.map((record) => record.id));
   expect(columns(false)).toEqual([['a', 'b'], ['c']]);

@@ -1,13 +1,13 @@
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import type { Translate } from '@/l10n/S';
-import { parseIsoCalendar } from '@/shared/models/isoDateTime';
-import type { JsonMap } from '@/shared/models/JsonMap';
+import type { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 
 /** Every appointment is shown as an hour long, whatever the service. */
 const DURATION_MINUTES = 60;
 
-/** One appointment as a board card draws it, built afresh from the server's object. */
+/** One appointment as a board card draws it. */
 export interface AppointmentRecord {
+  /** Empty when the server sent none: such a card offers no action. */
   id: string;
   clientName: string;
   clientPhone: string;
@@ -24,38 +24,23 @@ export interface AppointmentRecord {
   status: string | null;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * The calendar day of "appointmentDate"; a missing date, and one that does not parse, is the
- * device's current date (its time is still read at UTC+5).
- */
-function appointmentDay(value: unknown, now: Date): Date {
-  const raw = text(value);
-  return (raw !== null && parseIsoCalendar(raw)) || now;
-}
-
+/** A card built from one appointment; a missing day is the device's current date (its time still read at UTC+5). */
 export function toAppointmentRecord(
-  json: JsonMap,
+  appointment: SpecialistAppointment,
   isHistory: boolean,
   t: Translate,
   now: Date = new Date(),
 ): AppointmentRecord {
-  const status = text(json.status);
+  const { status } = appointment;
   return {
-    id: idText(json.id),
-    clientName: text(json.clientName) ?? 'Клиент',
-    clientPhone: text(json.clientPhone) ?? '',
-    clientAvatar: isHistory ? null : text(json.clientAvatar),
-    service: text(json.serviceType) ?? t('Консультация', 'Кеңес беру'),
+    id: appointment.id,
+    clientName: appointment.clientName,
+    clientPhone: appointment.clientPhone,
+    clientAvatar: isHistory ? null : appointment.clientAvatar,
+    service: appointment.serviceType ?? t('Консультация', 'Кеңес беру'),
     date: TimezoneUtils.appointmentToLocal(
-      appointmentDay(json.appointmentDate, now),
-      text(json.appointmentTime) ?? '00:00',
+      appointment.appointmentDate ?? now,
+      appointment.appointmentTime,
     ),
     duration: DURATION_MINUTES,
     isNew: !isHistory && status === 'PENDING',

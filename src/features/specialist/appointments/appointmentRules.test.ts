@@ -1,12 +1,15 @@
 import { translator, SRu } from '@/l10n/S';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 
 import { firstWord, secondWord, toAppointmentRecord } from './appointmentRecord';
 import { outcomeOf, statusBadge } from './appointmentStatus';
 import { callLink, clientChatLink } from './contactLinks';
 
 const t = translator(new SRu());
-const record = (status: unknown, isHistory = false) =>
-  toAppointmentRecord({ id: 1, status }, isHistory, t);
+const read = (json: object, isHistory = false) =>
+  toAppointmentRecord(SpecialistAppointment.fromJson(json), isHistory, t);
+const record = (status: string | undefined, isHistory = false) =>
+  read({ id: 1, status }, isHistory);
 
 it.each([
   ['PENDING', true],
@@ -38,7 +41,7 @@ it.each([
 });
 
 it('fills the defaults of a bare object', () => {
-  expect(toAppointmentRecord({ id: 7 }, false, t)).toMatchObject({
+  expect(read({ id: 7 })).toMatchObject({
     id: '7',
     clientName: 'Клиент',
     clientPhone: '',
@@ -46,7 +49,7 @@ it('fills the defaults of a bare object', () => {
     duration: 60,
     status: null,
   });
-  expect(toAppointmentRecord({ clientAvatar: 'https://a/b.png' }, true, t).clientAvatar).toBeNull();
+  expect(read({ clientAvatar: 'https://a/b.png' }, true).clientAvatar).toBeNull();
 });
 
 it.each([

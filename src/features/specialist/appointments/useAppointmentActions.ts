@@ -18,6 +18,10 @@ export const MENU_ACTIONS = [
   'cancel',
 ] as const;
 export type MenuAction = (typeof MENU_ACTIONS)[number];
+
+/** The entries a record offers: one without an id can be written to, not changed on the server. */
+export const menuActionsOf = (record: AppointmentRecord): readonly MenuAction[] =>
+  record.id === '' ? ['whatsapp'] : MENU_ACTIONS;
 export type AppointmentAction = MenuAction | 'call';
 
 /**

@@ -165,6 +165,14 @@ describe('the students screen', () => {
     expect(tint('almost')).toBe(colours.brand);
     expect(screen.getAllByText('Записан: 05.03.2025')).toHaveLength(3);
   });
+
+  it('lists students whose entries carry no id, each in its own row', async () => {
+    await open();
+    const named = (firstName: string, id: null | undefined) =>
+      student('', { id, user: { firstName, lastName: null } });
+    await answer(0, page([named('Айя', undefined), named('Дана', null), named('Ерлан', null)]));
+    expect(screen.getAllByText(/^(Айя|Дана|Ерлан)$/)).toHaveLength(3);
+  });
 });
 
 describe('the students request on the devserver', () => {

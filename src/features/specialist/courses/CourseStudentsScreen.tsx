@@ -16,6 +16,7 @@ import {
 import type { CourseStudentsFilter } from '@/core/repositories/SpecialistCourseRepository';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { keyOrPosition } from '@/core/utils/keyOrPosition';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
@@ -113,7 +114,7 @@ export function CourseStudentsScreen() {
         {(binding) => (
           <FlatList
             data={state.students}
-            keyExtractor={(student) => student.id}
+            keyExtractor={(student, index) => keyOrPosition(student.id, index)}
             renderItem={({ item }) => <StudentCard student={item} />}
             ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.list}

@@ -71,13 +71,21 @@ describe('SpecialistFinanceScreen', () => {
   ] as const)(
     'in %s a bare sale earns 80%% of its price under the default title and buyer',
     async (language, net, price, title) => {
-      answerBoth({ transactions: [{ amount: 10000, buyerName: null, createdAt: 'вчера' }] });
+      // One sale names neither key, the other sends both as null: neither blanks the history.
+      answerBoth({
+        transactions: [
+          { amount: 10000, createdAt: 'вчера' },
+          { amount: 10000, courseTitle: null, buyerName: null },
+        ],
+      });
       await openFinance(language);
-      const row = within(screen.getByTestId('financeSale-0'));
-      expect(row.getByText(net)).toBeTruthy();
-      expect(row.getByText(price)).toBeTruthy();
-      expect(row.getByText(title)).toBeTruthy();
-      expect(row.getByText('Клиент • ')).toBeTruthy();
+      for (const index of [0, 1]) {
+        const row = within(screen.getByTestId(`financeSale-${index}`));
+        expect(row.getByText(net)).toBeTruthy();
+        expect(row.getByText(price)).toBeTruthy();
+        expect(row.getByText(title)).toBeTruthy();
+        expect(row.getByText('Клиент • ')).toBeTruthy();
+      }
     },
   );
 

@@ -145,7 +145,7 @@ function SaleRow({ sale, index }: { sale: FinanceTransaction; index: number }) {
           {sale.courseTitle ?? t('Покупка курса', 'Курс сатып алу')}
         </Text>
         <Text style={[styles.rowLine, { color: colors.secondaryText }]}>
-          {`${sale.buyerName ?? 'Клиент'} • ${formatSaleDate(sale.createdAt)}`}
+          {`${sale.buyerName} • ${formatSaleDate(sale.createdAt)}`}
         </Text>
       </View>
       <View style={styles.saleAmounts}>

@@ -2,8 +2,6 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { autoDispose } from '@/core/providers/queryLifetimes';
 import { specialistServiceProvider } from '@/core/providers/specialistServiceProvider';
-import { FinanceBalance } from '@/shared/models/FinanceBalance';
-import { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 
 export const financeKeys = {
   all: ['specialistFinance'] as const,
@@ -15,19 +13,15 @@ export const financeKeys = {
 export const financeBalanceProvider = () =>
   queryOptions({
     queryKey: financeKeys.balance(),
-    queryFn: async ({ signal }) =>
-      FinanceBalance.fromJson(await specialistServiceProvider().getFinanceBalance(signal)),
+    queryFn: ({ signal }) => specialistServiceProvider().getFinanceBalance(signal),
     ...autoDispose,
   });
 
-/** The latest 20 sales; a failed call reads as none. */
+/** The latest 20 sales; a failed call or an unreadable sale reads as none. */
 export const financeTransactionsProvider = () =>
   queryOptions({
     queryKey: financeKeys.transactions(),
-    queryFn: async ({ signal }) =>
-      (await specialistServiceProvider().getTransactions(signal)).map((entry) =>
-        FinanceTransaction.fromJson(entry),
-      ),
+    queryFn: ({ signal }) => specialistServiceProvider().getTransactions(signal),
     ...autoDispose,
   });
 

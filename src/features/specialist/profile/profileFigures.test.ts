@@ -100,12 +100,17 @@ describe('who the header shows', () => {
 
   it.each([
     [
-      'the account avatar, set by the latest change',
-      'https://a/new.png',
-      'https://a/old.png',
-      'https://a/new.png',
+      "the profile's avatar over the account's",
+      'https://a/account.png',
+      'https://a/profile.png',
+      'https://a/profile.png',
     ],
-    ['the profile avatar without an account one', null, 'https://a/old.png', 'https://a/old.png'],
+    [
+      "the account's avatar without a profile one",
+      'https://a/account.png',
+      '',
+      'https://a/account.png',
+    ],
     ['none for empty addresses', '', '', null],
   ])('pictures %s', (_, avatar, profileAvatar, shown) => {
     expect(specialistAvatar(specialist({ avatar }, { avatar: profileAvatar }))).toBe(shown);

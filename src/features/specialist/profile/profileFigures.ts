@@ -13,9 +13,9 @@ export function specialistInitials(user: User | null, t: Translate): string {
   return profileInitials(user, t, 'С');
 }
 
-/** The newest picture: the account's own avatar (set by an avatar change), else the profile's. */
+/** The specialist's picture, the same on the tab and in the editor: the profile's, else the account's. */
 export function specialistAvatar(user: User | null): string | null {
-  return user?.avatar || user?.specialist?.avatar || null;
+  return user?.specialist?.avatar || user?.avatar || null;
 }
 
 /** Whole years since the start year; 0 without one, and negative for a start still to come. */

@@ -11,6 +11,7 @@ import { AuthService } from '@/core/services/AuthService';
 import { logAndRethrow } from '@/core/services/failureRules';
 import { useSession } from '@/core/session/useSession';
 import type { Course } from '@/shared/models/Course';
+import type { FinanceBalance } from '@/shared/models/FinanceBalance';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { NewsData } from '@/shared/models/NewsData';
 import { readJson } from '@/shared/models/readJson';
@@ -90,7 +91,7 @@ export interface SpecialistProfileData {
   services: JsonMap[];
   courses: Course[];
   subscription: JsonMap | null;
-  balance: JsonMap | null;
+  balance: FinanceBalance | null;
   /** False until every part's first load has ended, successfully or not. */
   loaded: boolean;
   /** Reads the user again, then every part; resolves once all have ended. */

@@ -24,6 +24,7 @@ import { showDeleteConfirmDialog } from '../DeleteConfirmDialog';
 import { useSaveProfileMutation } from './profileEditProviders';
 import { yearsWord } from './profileEditRules';
 import { EmailDot, ProfileFieldRow, SectionGap } from './ProfileFieldRow';
+import { specialistAvatar } from '../profile/profileFigures';
 
 /**
  * The specialist's profile, one value per row: names, the about text, city and office,
@@ -161,7 +162,7 @@ export function SpecialistProfileEditScreen({
           style={styles.avatar}
         >
           <AvatarWidget
-            imageUrl={specialist?.avatar || user?.avatar}
+            imageUrl={specialistAvatar(user)}
             firstName={user?.firstName}
             lastName={user?.lastName}
             size={96}

@@ -4,6 +4,7 @@ import { themeProvider } from '@/core/theme/themeProvider';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
+import type { FinanceBalance } from '@/shared/models/FinanceBalance';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -35,7 +36,7 @@ export type MenuAction =
 /** The profile tab's last load, as the menu shows it. */
 export interface MenuInput {
   subscription: JsonMap | null;
-  balance: JsonMap | null;
+  balance: FinanceBalance | null;
   postCount: number;
 }
 

@@ -1,3 +1,5 @@
+import { FinanceBalance } from '@/shared/models/FinanceBalance';
+
 import { compactAmount, financeFigures, subscriptionDays } from './menuFigures';
 
 describe('the menu short amount', () => {
@@ -44,12 +46,8 @@ describe('the finance tile', () => {
       { availableForWithdrawal: 500.5, totalNet: 1500 },
       { available: 500.5, totalNet: 1500 },
     ],
-    [
-      'texts for amounts',
-      { availableForWithdrawal: '500', totalNet: null },
-      { available: 0, totalNet: 0 },
-    ],
+    ['an absent amount', { totalNet: null }, { available: 0, totalNet: 0 }],
   ])('%s', (_, record, figures) => {
-    expect(financeFigures(record)).toEqual(figures);
+    expect(financeFigures(record && FinanceBalance.fromJson(record))).toEqual(figures);
   });
 });

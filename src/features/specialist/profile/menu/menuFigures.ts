@@ -1,3 +1,4 @@
+import type { FinanceBalance } from '@/shared/models/FinanceBalance';
 import type { JsonMap } from '@/shared/models/JsonMap';
 
 /** Rounds half away from zero (2.5 → 3, −2.5 → −3), never to a negative zero. */
@@ -18,12 +19,6 @@ export function compactAmount(amount: number): string {
   return `${thousands.toFixed(1)}K`;
 }
 
-/** A top-level number of a record; 0 when absent or of another kind. */
-function numberAt(record: JsonMap | null, key: string): number {
-  const value = record?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** The paid tier's days left; active from one day on. No record (a failed load) is not active. */
 export function subscriptionDays(subscription: JsonMap | null): { active: boolean; days: number } {
   const value = subscription?.daysRemaining;
@@ -31,10 +26,10 @@ export function subscriptionDays(subscription: JsonMap | null): { active: boolea
   return { active: days > 0, days };
 }
 
-/** The balance amounts the finance tile shows; zeros when absent. */
-export function financeFigures(balance: JsonMap | null): { available: number; totalNet: number } {
-  return {
-    available: numberAt(balance, 'availableForWithdrawal'),
-    totalNet: numberAt(balance, 'totalNet'),
-  };
+/** The balance amounts the finance tile shows; zeros when there is no balance. */
+export function financeFigures(balance: FinanceBalance | null): {
+  available: number;
+  totalNet: number;
+} {
+  return { available: balance?.availableForWithdrawal ?? 0, totalNet: balance?.totalNet ?? 0 };
 }
