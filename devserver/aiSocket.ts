@@ -4,10 +4,10 @@ import { replyTokens } from './aiReplies';
 import { aiStateOf, refusalMessages } from './aiState';
 import type { DevContext } from './context';
 import { DevHttpError } from './http';
-import { answerPrompt } from './routes/ai';
+import { aiMessageText, answerPrompt } from './routes/ai';
 import type { DevSocketServer } from './socketAuth';
 
-const sendMessage = z.object({ sessionId: z.string().min(1), message: z.string().trim().min(1) });
+const sendMessage = z.object({ sessionId: z.string().min(1), message: aiMessageText });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -26,8 +26,9 @@ export function installAISocket(io: DevSocketServer, context: DevContext): void 
       if (ai.socketStopped) return;
       const parsed = sendMessage.safeParse(payload);
       if (!parsed.success) {
+        const why = parsed.error.issues[0]?.message;
         socket.emit('ai:error', {
-          error: 'Некорректное сообщение',
+          error: why ? `Некорректное сообщение: ${why}` : 'Некорректное сообщение',
           code: 'VALIDATION_ERROR',
           status: 400,
         });

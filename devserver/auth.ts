@@ -27,10 +27,20 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Opaque bearer tokens with expiry; a refresh replaces both tokens of its session. */
+/** A refresh token already swapped for a newer pair: its reuse means it leaked. */
+interface Retired extends SignIn {
+  expiresAt: number;
+}
+
+/**
+ * Opaque bearer tokens with expiry; a refresh replaces both tokens of its session. A sign-in
+ * ends on sign-out, on a password reset, or when a refresh token it already swapped comes back.
+ */
 export class TokenStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private readonly retired = new Map<string, Retired>();
+  private readonly endListeners: ((signIn: SignIn) => void)[] = [];
 
   constructor(
     private readonly clock: Clock,
@@ -58,26 +68,57 @@ export class TokenStore {
     return session && session.accessExpiresAt > this.clock() ? session : undefined;
   }
 
-  /** New tokens for a live refresh token; the old pair stops working. */
+  /**
+   * New tokens for a live refresh token; the old pair stops working. A refresh token already
+   * swapped ends its whole sign-in: whoever holds the newer pair is signed out as well.
+   */
   rotate(refreshToken: string): (TokenPair & { userId: string }) | undefined {
     const session = this.byRefresh.get(refreshToken);
-    if (!session) return undefined;
+    if (!session) {
+      const reused = this.retired.get(refreshToken);
+      if (reused && reused.expiresAt > this.clock()) this.end(reused);
+      return undefined;
+    }
     this.revoke(session);
     if (session.refreshExpiresAt <= this.clock()) return undefined;
-    return { ...this.issue(session.userId, session.signInId), userId: session.userId };
+    const { userId, signInId } = session;
+    this.retired.set(refreshToken, { userId, signInId, expiresAt: session.refreshExpiresAt });
+    return { ...this.issue(userId, signInId), userId };
   }
 
-  /** Ends the sign-in of a refresh token and tells which it was. */
-  revokeRefresh(refreshToken: string): SignIn | undefined {
+  /** Ends the sign-in of a refresh token. */
+  revokeRefresh(refreshToken: string): void {
     const session = this.byRefresh.get(refreshToken);
-    if (session) this.revoke(session);
-    return session;
+    if (session) this.end(session);
+  }
+
+  /** Ends the sign-in of an access token, live or expired. */
+  revokeAccess(accessToken: string): void {
+    const session = this.byAccess.get(accessToken);
+    if (session) this.end(session);
   }
 
   revokeUser(userId: string): void {
     for (const session of this.byRefresh.values()) {
-      if (session.userId === userId) this.revoke(session);
+      if (session.userId === userId) this.end(session);
     }
+  }
+
+  /** Called with every sign-in that ends, so what it opened (sockets) can close. */
+  onSignInEnded(listener: (signIn: SignIn) => void): void {
+    this.endListeners.push(listener);
+  }
+
+  private end({ userId, signInId }: SignIn): void {
+    for (const session of this.byRefresh.values()) {
+      if (session.signInId === signInId) this.revoke(session);
+    }
+    for (const [token, retired] of this.retired) {
+      if (retired.signInId === signInId || retired.expiresAt <= this.clock()) {
+        this.retired.delete(token);
+      }
+    }
+    for (const listener of this.endListeners) listener({ userId, signInId });
   }
 
   private revoke(session: Session): void {

@@ -51,12 +51,16 @@ export interface DevContextOptions {
   devRoutes: boolean;
 }
 
-export function createDevContext(options: DevContextOptions): DevContext {
-  const state = new DevState(options.seed);
+export async function createDevContext(options: DevContextOptions): Promise<DevContext> {
+  const state = await DevState.fromSeed(options.seed);
+  const tokens = new TokenStore(options.clock, options.tokenTtlSeconds);
+  const pushTokens = new PushTokens();
+  // The next account on a device must not get the notifications of a sign-in that ended.
+  tokens.onSignInEnded((signIn) => pushTokens.dropSignIn(signIn));
   return {
     state,
-    tokens: new TokenStore(options.clock, options.tokenTtlSeconds),
-    pushTokens: new PushTokens(),
+    tokens,
+    pushTokens,
     clock: options.clock,
     smsCode: options.smsCode,
     specializations: options.seed.specializations,

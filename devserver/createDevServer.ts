@@ -52,7 +52,7 @@ export interface DevServer {
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const publicOrigin =
     options.publicOrigin === undefined ? undefined : parsePublicOrigin(options.publicOrigin);
-  const context = createDevContext({
+  const context = await createDevContext({
     seed: options.seed ?? defaultSeed,
     clock: options.clock ?? Date.now,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 15 * 60,

@@ -7,6 +7,8 @@ import type { DevContext } from './context';
 /** What the server knows of a connected socket. */
 export interface DevSocketData {
   userId: string;
+  /** The sign-in whose token opened it: its end closes the socket. */
+  signInId: string;
 }
 
 export type DevSocketServer = Server<
@@ -34,14 +36,23 @@ function refusal({ code, message }: AuthRefusal): ExtendedError {
   return error;
 }
 
-/** Refuses a connection without a live access token; a signed-in socket carries its user id. */
+/**
+ * Refuses a connection without a live access token; a signed-in socket carries its user id
+ * and is closed when its sign-in ends (sign-out, password reset, a leaked refresh token).
+ */
 export function installSocketAuth(io: DevSocketServer, context: DevContext): void {
+  context.tokens.onSignInEnded(({ signInId }) => {
+    for (const socket of io.of('/').sockets.values()) {
+      if (socket.data.signInId === signInId) socket.disconnect(true);
+    }
+  });
   io.use((socket, next) => {
     const token = handshakeToken(socket.handshake);
     if (token === undefined) return next(refusal(authRefusals.missing));
     const signedIn = signedInWith(context, token);
     if (!signedIn) return next(refusal(authRefusals.invalid));
     socket.data.userId = signedIn.user.id;
+    socket.data.signInId = signedIn.signIn.signInId;
     next();
   });
 }

@@ -20,10 +20,19 @@ export class DevState {
   private readonly usersById = new Map<string, DevUser>();
   private readonly idsByPhone = new Map<string, string>();
 
-  constructor(seed: DevSeed) {
-    for (const { password, ...user } of seed.users) {
-      this.saveUser({ ...user, passwordHash: hashPassword(password) });
-    }
+  private constructor(users: DevUser[]) {
+    for (const user of users) this.saveUser(user);
+  }
+
+  /** The seed's users with their passwords hashed. */
+  static async fromSeed(seed: DevSeed): Promise<DevState> {
+    const users = await Promise.all(
+      seed.users.map(async ({ password, ...user }) => ({
+        ...user,
+        passwordHash: await hashPassword(password),
+      })),
+    );
+    return new DevState(users);
   }
 
   userById(id: string): DevUser | undefined {

@@ -4,7 +4,14 @@ import { run } from './webBuild';
 // side they starve each other's throttled pages on a busy machine): a quick way to see that none
 // is broken. Its figures are single samples, not for comparing; it fails when a bench could not
 // finish.
-const benches = ['benchStart', 'benchBundle', 'benchFeed', 'benchStream', 'benchComposer'];
+const benches = [
+  'benchStart',
+  'benchBundle',
+  'benchFeed',
+  'benchStream',
+  'benchComposer',
+  'benchSignInBurst',
+];
 const oneLoad = { BENCH_RUNS: '1' };
 
 async function runBench(bench: string): Promise<string> {

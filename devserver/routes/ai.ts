@@ -9,8 +9,13 @@ import { limitedText, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
 
 const idParams = z.object({ id: z.string().min(1) });
+/** A chat message as REST and the socket take it. */
+export const aiMessageText = limitedText(TEXT_LIMITS.description)
+  .trim()
+  .min(1, 'введите сообщение');
+
 const messageBody = z.object({
-  message: limitedText(TEXT_LIMITS.description).trim().min(1, 'введите сообщение'),
+  message: aiMessageText,
 });
 const answerBody = z.object({
   questionId: z.string().min(1),

@@ -4,7 +4,12 @@ import { authUser, requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { limitedText, TEXT_LIMITS } from '../fields';
 import { validateBody } from '../http';
-import { appointmentDate, appointmentTime } from './appointmentFields';
+import {
+  appointmentDate,
+  appointmentTime,
+  checkBookableDay,
+  DAYS_AHEAD,
+} from './appointmentFields';
 
 const createBody = z.object({
   specialistId: z.string().min(1),
@@ -31,6 +36,7 @@ export const appointmentRoutes: DevRoutes = async (app, { context }) => {
 
   app.post('/api/client/appointments', { preHandler }, async (request, reply) => {
     const body = validateBody(createBody, request.body);
+    checkBookableDay(context.clock(), body.appointmentDate.slice(0, 10), DAYS_AHEAD.client);
     const appointment = book.create(
       authUser(request).id,
       { ...body, day: body.appointmentDate.slice(0, 10), time: body.appointmentTime },
@@ -47,6 +53,7 @@ export const appointmentRoutes: DevRoutes = async (app, { context }) => {
   app.patch('/api/client/appointments/:id/reschedule', { preHandler }, async (request) => {
     const { id } = request.params as { id: string };
     const body = validateBody(rescheduleBody, request.body);
+    checkBookableDay(context.clock(), body.appointmentDate.slice(0, 10), DAYS_AHEAD.client);
     const moved = book.reschedule(
       authUser(request).id,
       id,

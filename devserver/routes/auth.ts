@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
-import { authAnswer } from '../auth';
+import { authAnswer, bearerToken } from '../auth';
 import type { DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 import { verifyPassword } from '../passwords';
+import { SignInLocks } from '../signInLocks';
 
 const loginBody = z.object({ phone: z.string(), password: z.string() });
 const refreshBody = z.object({ refreshToken: z.string() });
@@ -11,10 +12,16 @@ const logoutBody = z.object({ refreshToken: z.string().nullish() }).nullish();
 
 /** Sign-in, token refresh and sign-out. */
 export const authRoutes: DevRoutes = async (app, { context }) => {
+  const locks = new SignInLocks(context.clock);
+
   app.post('/api/auth/login', async (request) => {
     const { phone, password } = validateBody(loginBody, request.body);
     const user = context.state.userByPhone(phone);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    const passed = await locks.attempt(
+      phone,
+      async () => !!user && (await verifyPassword(password, user.passwordHash)),
+    );
+    if (!user || !passed) {
       fail(401, 'INVALID_CREDENTIALS', 'Неверный номер телефона или пароль');
     }
     if (!user.isPhoneVerified) {
@@ -34,9 +41,10 @@ export const authRoutes: DevRoutes = async (app, { context }) => {
 
   app.post('/api/auth/logout', async (request) => {
     const body = validateBody(logoutBody, request.body);
-    const ended = body?.refreshToken ? context.tokens.revokeRefresh(body.refreshToken) : undefined;
-    // The next account on this device must not get this one's notifications.
-    if (ended) context.pushTokens.dropSignIn(ended);
+    const accessToken = bearerToken(request.headers.authorization);
+    // Either token ends the sign-in: a device that lost its refresh token still signs out.
+    if (body?.refreshToken) context.tokens.revokeRefresh(body.refreshToken);
+    if (accessToken) context.tokens.revokeAccess(accessToken);
     return { success: true };
   });
 };

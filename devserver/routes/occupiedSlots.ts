@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
+import { isCalendarDay } from '../calendarDay';
 import type { DevRoutes } from '../context';
 import { fail, validateBody } from '../http';
 
 const slotsQuery = z.object({
-  date: z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'ожидается дата YYYY-MM-DD'),
+  date: z.string().refine(isCalendarDay, 'ожидается дата YYYY-MM-DD из календаря'),
 });
 
 /** The starts a specialist already has booked on a date, for the booking and reschedule sheets. */

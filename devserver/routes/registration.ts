@@ -81,12 +81,16 @@ export class CodeBook {
   }
 }
 
-function pendingUser(context: DevContext, body: z.infer<typeof registerBody>): DevUser {
+function pendingUser(
+  context: DevContext,
+  body: z.infer<typeof registerBody>,
+  passwordHash: string,
+): DevUser {
   const id = context.state.newId('user');
   return {
     id,
     phone: body.phone,
-    passwordHash: hashPassword(body.password),
+    passwordHash,
     role: body.role,
     firstName: body.firstName || null,
     lastName: body.lastName || null,
@@ -128,13 +132,15 @@ export const registrationRoutes: DevRoutes = async (app, { context }) => {
 
   app.post('/api/auth/register', async (request) => {
     const body = validateBody(registerBody, request.body);
+    const passwordHash = await hashPassword(body.password);
+    // Read after the hash: a sign-up of the same number may have landed meanwhile.
     const existing = context.state.userByPhone(body.phone);
     if (existing?.isPhoneVerified) {
       fail(409, 'PHONE_ALREADY_REGISTERED', 'Этот номер телефона уже зарегистрирован');
     }
     // A pending sign-up keeps what it was first sent with: without the SMS code nobody may
     // change its password. Sending it again only sends the code again.
-    const user = existing ?? context.state.saveUser(pendingUser(context, body));
+    const user = existing ?? context.state.saveUser(pendingUser(context, body, passwordHash));
     signUpCodes.issue(body.phone);
     return { success: true, message: 'Код подтверждения отправлен', userId: user.id };
   });
@@ -171,9 +177,12 @@ export const registrationRoutes: DevRoutes = async (app, { context }) => {
 
   app.post('/api/auth/reset-password', async (request) => {
     const body = validateBody(resetBody, request.body);
-    const user = userByPhoneOr404(context, body.phone);
+    userByPhoneOr404(context, body.phone);
     resetCodes.check(body.phone, body.code, true);
-    context.state.saveUser({ ...user, passwordHash: hashPassword(body.newPassword) });
+    const passwordHash = await hashPassword(body.newPassword);
+    // Read again after the hash, so no change made meanwhile is lost.
+    const user = userByPhoneOr404(context, body.phone);
+    context.state.saveUser({ ...user, passwordHash });
     // Every session of the old password ends.
     context.tokens.revokeUser(user.id);
     return { success: true, message: 'Пароль изменён' };

@@ -5,7 +5,12 @@ import { requireAuth } from '../auth';
 import type { DevRoutes } from '../context';
 import { limitedText, TEXT_LIMITS } from '../fields';
 import { fail, validateBody } from '../http';
-import { appointmentDate, appointmentTime } from './appointmentFields';
+import {
+  appointmentDate,
+  appointmentTime,
+  checkBookableDay,
+  DAYS_AHEAD,
+} from './appointmentFields';
 import { specialistUser } from './specialistUser';
 
 const idParam = z.object({ id: z.string().min(1) });
@@ -49,6 +54,7 @@ export const specialistAppointmentRoutes: DevRoutes = async (app, { context }) =
     const body = validateBody(rescheduleBody, request.body);
     const from = book.specialistsAppointment(profileId, id);
     const before = { day: from.day, time: from.time };
+    checkBookableDay(context.clock(), body.appointmentDate.slice(0, 10), DAYS_AHEAD.specialist);
     const moved = book.rescheduleBySpecialist(
       profileId,
       id,

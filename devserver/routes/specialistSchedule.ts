@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { requireAuth } from '../auth';
+import { isCalendarDay } from '../calendarDay';
 import type { DevRoutes } from '../context';
 import { validateBody } from '../http';
 import { calendarDayOf } from '../scheduleSlots';
@@ -19,7 +20,12 @@ const day = z.object({
 });
 
 const exception = z.object({
-  date: z.string().refine((text) => calendarDayOf(text) !== null, 'ожидается дата ISO-8601'),
+  date: z
+    .string()
+    .refine(
+      (text) => isCalendarDay(text.slice(0, 10)) && calendarDayOf(text) !== null,
+      'ожидается дата ISO-8601',
+    ),
   type: z.enum(['holiday', 'dayOff', 'extraWork', 'customBreak']),
   start: time.optional(),
   end: time.optional(),

@@ -22,13 +22,14 @@ export async function run({
   backendRequests,
 }: JourneyContext): Promise<void> {
   const client = await newClient(api);
-  // Thirteen bookings on weekdays three and four weeks ahead, the latest made the soonest one;
-  // the first seven are cancelled and so only in the history.
+  // Thirteen bookings on weekdays two to four weeks ahead (the last of them 30 days after this
+  // week's Monday at most: a client books no further), the latest made the soonest one; the
+  // first seven are cancelled and so only in the history.
   const ids: string[] = [];
   for (let index = 12; index >= 0; index--) {
     const { status, json } = await call(api, 'POST', '/api/client/appointments', client.token, {
       specialistId: 'specialist-profile-7',
-      appointmentDate: `${utc5Day(1 + (index % 5), 3 + Math.floor(index / 5))}T00:00:00.000`,
+      appointmentDate: `${utc5Day(1 + (index % 5), 2 + Math.floor(index / 5))}T00:00:00.000`,
       appointmentTime: '15:00',
       serviceType: 'Консультация',
       serviceId: 'service-7-1',

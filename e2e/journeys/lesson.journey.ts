@@ -73,6 +73,12 @@ export async function run({
       timeout: 20_000,
     },
   );
+  // The sample film runs 8 s, which a loaded machine can spend before the search tab below:
+  // a film at its end stands still with its play button, as a stopped one would. Slowed, it
+  // is still running there, so the wait on that tab tells only a stopped film.
+  await page.evaluate(() => {
+    document.querySelector('video')!.playbackRate = 0.25;
+  });
   await page.getByTestId('lesson-minimize').click();
   await page.getByTestId('mini-player').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
@@ -102,7 +108,7 @@ export async function run({
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('main-tab-1').waitFor({ state: 'visible' });
   const before = await videoTime(page);
-  // Fails by the time-out when the film stands still.
+  // Fails by the time-out when the film stands still (or ran out: the slowed film should not).
   await page.waitForFunction(
     (at) => (document.querySelector('video')?.currentTime ?? -1) > at,
     before,

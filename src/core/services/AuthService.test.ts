@@ -8,7 +8,7 @@ import { logLines } from '@/test/setup';
 import { ApiException } from './ApiException';
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
-import { AuthService } from './AuthService';
+import { type AuthFailure, AuthService } from './AuthService';
 import { GuestModeService } from './GuestModeService';
 import type { SessionChange } from './sessionChange';
 import { DEFAULT_SMS_CODE } from '../../../devserver/createDevServer';
@@ -95,6 +95,21 @@ describe('login', () => {
   ])('fails on %s with the text for the user and stores nothing', async (_, phone, text) => {
     await expect(auth.login(phone(), 'wrong-password')).rejects.toThrow(text);
     expect(store.data.size).toBe(0);
+  });
+
+  it("keeps the server's status of a locked sign-in, so the screen can tell the lock-out", async () => {
+    // A phone of its own: the lock would hold for the rest of the file.
+    const locked = seedUsers.find((user) => user.id === 'user-specialist-1')!;
+    const failures = [];
+    for (let i = 0; i < 5; i++)
+      failures.push(await auth.login(locked.phone, 'wrong').catch((e) => e));
+    expect(failures.map((failure: AuthFailure) => failure.statusCode)).toEqual([
+      401, 401, 401, 401, 429,
+    ]);
+    await expect(auth.login(locked.phone, locked.password)).rejects.toMatchObject({
+      statusCode: 429,
+      message: expect.stringContaining('Слишком много неверных попыток'),
+    });
   });
 
   it('fails with the generic text when the answer cannot be read', async () => {

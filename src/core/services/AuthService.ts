@@ -20,9 +20,13 @@ const GENERIC_FAILURE = 'Произошла ошибка. Попробуйте �
 
 /** Failure of a sign-in, registration, verification or reset call; the message is for the user. */
 export class AuthFailure extends UserFacingError {
-  constructor(message: string) {
+  /** The HTTP status of the server's refusal; none for a failure without an answer. */
+  readonly statusCode: number | undefined;
+
+  constructor(message: string, statusCode?: number) {
     super(message);
     this.name = 'AuthFailure';
+    this.statusCode = statusCode;
   }
 }
 
@@ -32,7 +36,9 @@ function kindOf(error: unknown): string {
 
 /** Server refusals and network failures keep their text; anything else reads as a generic failure. */
 function toAuthFailure(error: unknown): AuthFailure {
-  return new AuthFailure(error instanceof ApiException ? error.message : GENERIC_FAILURE);
+  return error instanceof ApiException
+    ? new AuthFailure(error.message, error.statusCode)
+    : new AuthFailure(GENERIC_FAILURE);
 }
 
 export interface RegistrationData {

@@ -92,6 +92,20 @@ describe('LoginScreen landing', () => {
     expect(login).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['ru', 'Слишком много неверных попыток входа, попробуйте через 15 минут'],
+    ['kk', 'Кіруге тым көп қате әрекет жасалды, кейінірек қайталап көріңіз'],
+  ] as const)('tells a locked sign-in in %s', async (language, text) => {
+    login.mockRejectedValueOnce(
+      new AuthFailure('Слишком много неверных попыток входа, попробуйте через 15 минут', 429),
+    );
+    await renderAuthStack([{ name: '/login' }], { language });
+    type('loginPhone', FULL_PHONE);
+    type('loginPassword', 'wrong');
+    await press('loginSubmit');
+    expect(toast).toHaveBeenCalledWith(text, 'error');
+  });
+
   it('ignores the button and the done key while a sign-in is running', async () => {
     const call = deferred<AuthResponse>();
     login.mockReturnValue(call.promise);

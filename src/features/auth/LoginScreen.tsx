@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AuthService } from '@/core/services/AuthService';
-import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -21,6 +20,7 @@ import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authField
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { signInFailureText } from './signInFailureText';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 interface FieldErrors {
@@ -70,7 +70,7 @@ export function LoginScreen() {
         landInShell(navigation, response.user.role);
       } catch (error) {
         if (!isMounted()) return;
-        CustomToast.show(userMessage(error, t), 'error');
+        CustomToast.show(signInFailureText(error, t), 'error');
       }
     });
 

@@ -4,6 +4,7 @@ import { CourseRepository } from '@/core/repositories/CourseRepository';
 import { SavedCoursesService } from '@/core/services/SavedCoursesService';
 import type { Course } from '@/shared/models/Course';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { deferred } from '@/test/authTestHarness';
 import { resetPlatformDoubles } from '@/test/platformDoubles';
 import { renderCourseStack } from '@/test/renderCourseStack';
 import { testCourse } from '@/test/testCourse';
@@ -13,23 +14,36 @@ const LOCKED = 'Этот урок доступен после покупки к�
 let toast: jest.SpyInstance;
 beforeEach(() => {
   resetPlatformDoubles();
-  toast = jest.spyOn(CustomToast, 'show');
+  // Only what is shown is checked: a real toast's 3 s timer would outlive the test.
+  toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
+const readMark = SavedCoursesService.prototype.isCourseSaved;
+
 async function openCourse(course: Course | null, language: 'ru' | 'kk' = 'ru') {
   jest.spyOn(CourseRepository.prototype, 'fetchCourseById').mockResolvedValue(course);
-  const markRead = jest.spyOn(SavedCoursesService.instance, 'isCourseSaved');
+  // The saved mark is read from the device once the course shows, in an effect that may run
+  // in any turn, act's or not: the device holds its answer until the test lets it land
+  // inside act.
+  const answer = deferred<void>();
+  const markRead = jest
+    .spyOn(SavedCoursesService.instance, 'isCourseSaved')
+    .mockImplementation(async (courseId) => {
+      await answer.promise;
+      return readMark.call(SavedCoursesService.instance, courseId);
+    });
   markRead.mockClear();
   const stack = await renderCourseStack(
     [{ name: 'CourseDetailsScreen', params: { courseId: course?.id ?? 'missing' } }],
     { language },
   );
   await screen.findByTestId(course ? 'courseDetails' : 'courseNotFound');
-  // The saved mark is read from the device once the course shows (its effect may run a
-  // frame later): wait for the read to start, then let it land inside act.
   if (course) await waitFor(() => expect(markRead).toHaveBeenCalled());
-  await act(() => Promise.all(markRead.mock.results.map((result) => result.value)));
+  await act(async () => {
+    answer.resolve();
+    await Promise.all(markRead.mock.results.map((result) => result.value));
+  });
   return stack;
 }
 
@@ -126,8 +140,6 @@ describe('CourseDetailsScreen', () => {
   it('loses no change on a double tap of the save mark and reads the mark back', async () => {
     const course = twoModules(false);
     await openCourse(course);
-    // The screen's first read of the mark settles before the taps (the device answers in order).
-    await act(() => SavedCoursesService.instance.isCourseSaved(course.id));
     const save = () => screen.getByTestId('courseSave');
     await act(async () => {
       fireEvent.press(save());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { NewDocument } from '@/core/providers/specialistEntryProviders';
@@ -26,6 +26,12 @@ async function openSheet() {
   return { result };
 }
 
+/** The sheet's answer, then its close played out: its frames must not outlive the test. */
+async function expectClosedWith(result: Promise<NewDocument | null>, expected: NewDocument) {
+  await expect(result).resolves.toEqual(expected);
+  await waitFor(() => expect(screen.queryByTestId('addDocumentSheet')).toBeNull());
+}
+
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -50,11 +56,7 @@ describe('the add-document sheet', () => {
     await press('documentFile');
     expect(screen.getByText('Диплом.PDF')).toBeTruthy();
     await press('documentSubmit');
-    await expect(result).resolves.toEqual({
-      type: 'LICENSE',
-      title: 'Диплом психолога',
-      file: pdf,
-    });
+    await expectClosedWith(result, { type: 'LICENSE', title: 'Диплом психолога', file: pdf });
   });
 
   it('takes camera scans at 2048 px and quality 90, and keeps the earlier file when a pick fails', async () => {
@@ -77,6 +79,6 @@ describe('the add-document sheet', () => {
 
     fireEvent.changeText(screen.getByTestId('documentTitle'), 'Сертификат');
     await press('documentSubmit');
-    await expect(result).resolves.toEqual({ type: 'CERTIFICATE', title: 'Сертификат', file: scan });
+    await expectClosedWith(result, { type: 'CERTIFICATE', title: 'Сертификат', file: scan });
   });
 });
