@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import { showMessageBar } from '@/features/home/showMessageBar';
+import { useAvatarChange } from '@/features/profile/useAvatarChange';
 import { ProfileTabBar } from '@/features/specialists/ProfileTabBar';
 import { profileScrollContent, ProfileTabBodies } from '@/features/specialists/ProfileTabBodies';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -13,7 +15,6 @@ import { useProfileMenu } from './menu/useProfileMenu';
 import { CoursesBody, PostsBody, ServicesBody } from './ProfileBodies';
 import { SpecialistProfileHeader } from './SpecialistProfileHeader';
 import { useSpecialistProfileData } from './specialistProfileProviders';
-import { useAvatarChange } from './useAvatarChange';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
 const UNDERLINE_SLIDE_MS = 220;
@@ -23,7 +24,8 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const data = useSpecialistProfileData();
-  const avatar = useAvatarChange();
+  // This page reports avatar failures in the message bar.
+  const avatar = useAvatarChange(showMessageBar);
   const expectReturn = useReloadOnReturn(data.reload);
   const openMenu = useProfileMenu(expectReturn);
   const [selectedTab, setSelectedTab] = useState(0);

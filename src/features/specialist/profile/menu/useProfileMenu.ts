@@ -14,7 +14,7 @@ import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 import { showProfileActionsMenu, type MenuAction, type MenuInput } from './ProfileActionsMenu';
 import { showSpecialistNotificationsSheet } from './SpecialistNotificationsSheet';
-import { signOutToWelcome } from '../../signOutToWelcome';
+import { useSignOutToWelcome } from '../../useSignOutToWelcome';
 
 /**
  * Opens the actions menu over the profile tab and, once it has closed, does what its row
@@ -26,6 +26,7 @@ export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => 
   const isMounted = useIsMounted();
   const version = useAppVersion();
   const signOut = useSubmitOnce();
+  const signOutToWelcome = useSignOutToWelcome();
 
   const run = (action: MenuAction): void => {
     switch (action) {
@@ -58,7 +59,7 @@ export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => 
         return void showAboutDialog(version, t);
       case 'signOut':
         return void signOut.run(async () => {
-          if ((await showSignOutDialog(t)) && isMounted()) await signOutToWelcome(isMounted);
+          if ((await showSignOutDialog(t)) && isMounted()) await signOutToWelcome();
         });
     }
   };
