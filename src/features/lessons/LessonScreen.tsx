@@ -22,6 +22,7 @@ import { systemBars } from '@/core/platform/systemBars';
 import { createVideoController } from '@/core/platform/video';
 import { PageView } from '@/core/platform/webView';
 import { useCachedCourseQuery, useCourseProgressChanged } from '@/core/providers/courseProviders';
+import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
 import { GuestModeService } from '@/core/services/GuestModeService';
 import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerService';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
@@ -48,7 +49,6 @@ import { HomeworkSection } from './HomeworkSection';
 import { LessonFilesView, openLessonFile } from './LessonFilesView';
 import { LessonListTile } from './LessonListTile';
 import { showLessonLockedSheet } from './LessonLockedSheet';
-import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
 import { testScreenRoute } from './lessonTestCache';
 import { ExpandableDescription, SectionLabel } from './LessonTexts';
@@ -102,7 +102,7 @@ function LessonView({ course }: { course: Course }) {
     const opened = new LessonSession(
       { ...route.params, course, existingController: handed ?? undefined },
       {
-        lessonService: (courseId, lessonId) => new LessonService(courseId, lessonId),
+        lessonService: lessonServiceProvider,
         analytics: new WatchAnalyticsService(),
         isGuest: () => GuestModeService.instance.isGuestMode,
         createVideo: createVideoController,
@@ -517,7 +517,7 @@ function LessonContent({
         <HomeworkSection
           lessonId={currentLesson.id}
           lessonData={lessonData}
-          service={new LessonService(course.id, currentLesson.id)}
+          service={lessonServiceProvider(course.id, currentLesson.id)}
           onSubmitted={onHomeworkSubmitted}
         />
       )}

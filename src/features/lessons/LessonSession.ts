@@ -1,4 +1,5 @@
 import type { CreateVideoController, VideoController } from '@/core/platform/video';
+import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
 import type { MiniPlayerService, ScreenRect } from '@/core/services/MiniPlayerService';
 import { localIsoText } from '@/core/utils/localIsoText';
 import { logger } from '@/core/utils/logger';
@@ -14,7 +15,6 @@ import {
   stepFrom,
   type FlatLesson,
 } from './flatLessons';
-import type { LessonService } from './LessonService';
 import { startNativeVideo } from './startNativeVideo';
 import { startTestAttempt, type StartedAttempt } from './testAttempt';
 import { toEmbedUrl } from './videoLinks';
@@ -43,7 +43,7 @@ export interface LessonOpening {
 }
 
 export interface LessonSessionDeps {
-  lessonService(courseId: string, lessonId: string): LessonService;
+  lessonService(courseId: string, lessonId: string): LessonCalls;
   analytics: {
     startSession(courseId: string, lessonId: string): Promise<void>;
     endSession(): Promise<void>;
@@ -135,7 +135,7 @@ export class LessonSession {
     return this.state.flat[this.state.currentIndex];
   }
 
-  private lessonService(): LessonService | null {
+  private lessonService(): LessonCalls | null {
     const lesson = this.state.currentLesson;
     return lesson ? this.deps.lessonService(this.course.id, lesson.id) : null;
   }

@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
+import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
 import { lightAppColors } from '@/core/theme/appColors';
@@ -30,7 +31,6 @@ import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverla
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AnswerSaver } from './AnswerSaver';
-import { LessonService } from './LessonService';
 import { type RunningAttempt, runningAttemptProvider } from './lessonTestCache';
 import { showTestLeaveDialog } from './TestLeaveDialog';
 import {
@@ -85,7 +85,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
   );
   const { busy: submitting, run } = useSubmitOnce();
   const [saver] = useState(() => {
-    const service = new LessonService(courseId, lessonId);
+    const service = lessonServiceProvider(courseId, lessonId);
     return new AnswerSaver((questionId, selectedIds, openText) =>
       service
         .saveAnswer(attemptId, questionId, selectedIds, openText)
