@@ -46,13 +46,22 @@ export function useBonusWalletQuery() {
   return { ...query, wallet: query.data ?? (query.isError ? EMPTY_WALLET : undefined) };
 }
 
+/**
+ * The paid-tier state is read again. The subscription is marked stale first: the flag reads
+ * it through the cache.
+ */
+export async function refreshPaidTier(queryClient: QueryClient): Promise<void> {
+  await Promise.all(
+    [specialistCourseKeys.subscription(), specialistCourseKeys.hasActiveSubscription()].map(
+      (queryKey) => queryClient.invalidateQueries({ queryKey }),
+    ),
+  );
+}
+
 /** After a purchase the wallet and the paid-tier state are read again. */
 export async function refreshAfterPurchase(queryClient: QueryClient): Promise<void> {
-  await Promise.all(
-    [
-      bonusWalletKeys.wallet(),
-      specialistCourseKeys.subscription(),
-      specialistCourseKeys.hasActiveSubscription(),
-    ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
-  );
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: bonusWalletKeys.wallet() }),
+    refreshPaidTier(queryClient),
+  ]);
 }

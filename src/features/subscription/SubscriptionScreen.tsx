@@ -18,6 +18,7 @@ import { haptics } from '@/core/platform/haptics';
 import {
   paymentStatusProvider,
   refreshAfterPurchase,
+  refreshPaidTier,
   usePurchaseSubscriptionMutation,
 } from '@/core/providers/paymentProviders';
 import {
@@ -70,6 +71,9 @@ export function SubscriptionScreen() {
   const { busy: isPurchasing, run } = useSubmitOnce();
   const purchase = usePurchaseSubscriptionMutation();
   const [fade] = useState(() => new Animated.Value(0));
+
+  // However the plans close, the page beneath shows the paid tier as the server has it now.
+  useEffect(() => () => void refreshPaidTier(queryClient), [queryClient]);
 
   useEffect(() => {
     if (plans.error) logger.error('Error loading subscription data:', plans.error);

@@ -15,7 +15,6 @@ import { useProfileMenu } from './menu/useProfileMenu';
 import { CoursesBody, PostsBody, ServicesBody } from './ProfileBodies';
 import { SpecialistProfileHeader } from './SpecialistProfileHeader';
 import { useSpecialistProfileData } from './specialistProfileProviders';
-import { useReloadOnReturn } from './useReloadOnReturn';
 
 const UNDERLINE_SLIDE_MS = 220;
 
@@ -26,14 +25,10 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   const data = useSpecialistProfileData();
   // This page reports avatar failures in the message bar.
   const avatar = useAvatarChange(showMessageBar);
-  const expectReturn = useReloadOnReturn(data.reload);
-  const openMenu = useProfileMenu(expectReturn);
+  const openMenu = useProfileMenu();
   const [selectedTab, setSelectedTab] = useState(0);
 
-  const openEditor = () => {
-    expectReturn();
-    navigation.push('SpecialistProfileEditScreen');
-  };
+  const openEditor = () => navigation.push('SpecialistProfileEditScreen');
   const openFeed = (index: number) => {
     if (data.posts.length === 0) return;
     const authorName = `${data.user?.firstName ?? ''} ${data.user?.lastName ?? ''}`.trim();

@@ -16,11 +16,8 @@ import { showProfileActionsMenu, type MenuAction, type MenuInput } from './Profi
 import { showSpecialistNotificationsSheet } from './SpecialistNotificationsSheet';
 import { useSignOutToWelcome } from '../../useSignOutToWelcome';
 
-/**
- * Opens the actions menu over the profile tab and, once it has closed, does what its row
- * asks. `expectReturn` marks the finance page as one the tab reloads after.
- */
-export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => Promise<void> {
+/** Opens the actions menu over the profile tab and, once it has closed, does what its row asks. */
+export function useProfileMenu(): (input: MenuInput) => Promise<void> {
   const t = useT();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
@@ -33,7 +30,6 @@ export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => 
       case 'subscription':
         return navigation.push('SubscriptionScreen', { fromSpecialist: true });
       case 'finance':
-        expectReturn();
         return navigation.push('SpecialistFinanceScreen');
       case 'myNews':
         return navigation.push('MyNewsScreen');
