@@ -2,6 +2,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+const serviceAccessRule = require('./scripts/lint/serviceAccessRule');
+const singletonInRenderRule = require('./scripts/lint/singletonInRenderRule');
 const textFontRule = require('./scripts/lint/textFontRule');
 
 // Native capabilities are reached only through the adapters in src/core/platform.
@@ -66,6 +68,26 @@ const hexColour = {
 };
 
 const appSources = { ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'] };
+
+// --- Services through providers: the rules and the files they hold ---
+const servicesPlugin = {
+  rules: { 'through-providers': serviceAccessRule, 'singleton-in-render': singletonInRenderRule },
+};
+const servicesThroughProviders = {
+  // Screens and their hooks name no service class; the features' provider files may.
+  files: ['src/features/**/*.{ts,tsx}'],
+  ignores: [...appSources.ignores, 'src/features/**/*Providers.ts'],
+  plugins: { services: servicesPlugin },
+  rules: { 'services/through-providers': 'error' },
+};
+const singletonsOutsideRender = {
+  // Services keep their own state; everything above them reads it through hooks or handlers.
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...appSources.ignores, 'src/core/services/**'],
+  plugins: { services: servicesPlugin },
+  rules: { 'services/singleton-in-render': 'error' },
+};
+// --- end of services through providers ---
 
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
@@ -175,6 +197,8 @@ module.exports = [
     [],
   ),
   layer(['src/core/platform/**'], [coreAboveScreens], { devices: false }),
+  servicesThroughProviders,
+  singletonsOutsideRender,
   {
     // Tests and their doubles drive the real modules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

@@ -6,8 +6,8 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+import { screenProtectionServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
-import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
@@ -113,8 +113,8 @@ function TestResults({ outcome }: { outcome: TestOutcome }) {
   const score = useAnimatedScore(attempt.percentScore ?? 0);
 
   useEffect(() => {
-    void ScreenProtectionService.instance.enableProtection();
-    return () => void ScreenProtectionService.instance.disableProtection();
+    void screenProtectionServiceProvider().enableProtection();
+    return () => void screenProtectionServiceProvider().disableProtection();
   }, []);
 
   const statusText = {

@@ -1,6 +1,6 @@
 import type { CreateVideoController, VideoController } from '@/core/platform/video';
+import type { MiniPlayer, ScreenRect } from '@/core/providers/deviceServiceProviders';
 import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
-import type { MiniPlayerService, ScreenRect } from '@/core/services/MiniPlayerService';
 import { localIsoText } from '@/core/utils/localIsoText';
 import { logger } from '@/core/utils/logger';
 import type { Course } from '@/shared/models/Course';
@@ -53,7 +53,7 @@ export interface LessonSessionDeps {
   };
   isGuest(): boolean;
   createVideo: CreateVideoController;
-  miniPlayer: Pick<MiniPlayerService, 'present'>;
+  miniPlayer: Pick<MiniPlayer, 'present'>;
   /** The course's progress changed on the server: a lesson was marked done. */
   progressChanged(courseId: string): void;
   /** Runs after the frame being drawn, when a video may still be on screen. */

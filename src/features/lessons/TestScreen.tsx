@@ -15,8 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
+import { screenProtectionServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
-import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { userMessage } from '@/core/services/userMessage';
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
@@ -122,10 +122,10 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
   });
 
   useEffect(() => {
-    void ScreenProtectionService.instance.enableProtection();
+    void screenProtectionServiceProvider().enableProtection();
     return () => {
       saver.cancel();
-      void ScreenProtectionService.instance.disableProtection();
+      void screenProtectionServiceProvider().disableProtection();
     };
   }, [saver]);
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pushNotificationServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { useModerationCheckQuery } from '@/core/providers/specialistEntryProviders';
-import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -74,7 +74,7 @@ export function PendingModerationScreen({ onStatusChanged }: { onStatusChanged()
   }, [check.error]);
 
   useEffect(() => {
-    const push = PushNotificationService.instance;
+    const push = pushNotificationServiceProvider();
     push.onModerationStatusChanged = () => {
       logger.info('📲 Push notification received - checking status');
       void refetch();

@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AuthService } from '@/core/services/AuthService';
+import { authServiceProvider } from '@/core/providers/authServiceProvider';
 import { sessionStore } from '@/core/session/sessionStore';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
@@ -179,10 +179,12 @@ export function SpecialistMainScreen() {
 
   useEffect(() => {
     if (loaded) return;
-    AuthService.instance.getCurrentUser().catch((error: unknown) => {
-      logger.error('Ошибка проверки профиля:', error);
-      setGate((previous) => (previous === 'checking' ? 'workspace' : previous));
-    });
+    authServiceProvider()
+      .getCurrentUser()
+      .catch((error: unknown) => {
+        logger.error('Ошибка проверки профиля:', error);
+        setGate((previous) => (previous === 'checking' ? 'workspace' : previous));
+      });
   }, [loaded]);
 
   useEffect(() => {

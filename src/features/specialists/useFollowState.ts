@@ -6,7 +6,7 @@ import {
   useToggleFavoriteMutation,
   useToggleStoriesSubscriptionMutation,
 } from '@/core/providers/clientAccountProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { useSession } from '@/core/session/useSession';
 import { askGuestToSignIn } from '@/features/booking/askGuestToSignIn';
 import { useFollowSpecialist } from '@/features/home/useFollowSpecialist';
 import { useT } from '@/l10n/S';
@@ -18,12 +18,13 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
  */
 export function useFollowState(specialistId: string): { isFavorite: boolean; toggle: () => void } {
   const t = useT();
+  const { isGuest } = useSession();
   const follow = useFollowSpecialist(specialistId, t, {
     askGuest: () => askGuestToSignIn(t),
   });
   const subscribed = useQuery({
     ...storiesSubscriptionProvider(specialistId),
-    enabled: !GuestModeService.instance.isGuestMode,
+    enabled: !isGuest,
   }).data;
   const { mutate: setFavorite } = useToggleFavoriteMutation();
   const { mutate: setStories } = useToggleStoriesSubscriptionMutation();
