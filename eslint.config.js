@@ -3,6 +3,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
 const layerRule = require('./scripts/lint/layerRule');
+const serviceAccessRule = require('./scripts/lint/serviceAccessRule');
+const singletonInRenderRule = require('./scripts/lint/singletonInRenderRule');
 const textFontRule = require('./scripts/lint/textFontRule');
 
 // Native capabilities are reached only through the adapters in src/core/platform.
@@ -109,6 +111,26 @@ function layers(files, forbid, entries = {}) {
 }
 // --- End of layers ---
 
+// --- Services through providers: the rules and the files they hold ---
+const servicesPlugin = {
+  rules: { 'through-providers': serviceAccessRule, 'singleton-in-render': singletonInRenderRule },
+};
+const servicesThroughProviders = {
+  // Screens and their hooks name no service class; the features' provider files may.
+  files: ['src/features/**/*.{ts,tsx}'],
+  ignores: [...appSources.ignores, 'src/features/**/*Providers.ts'],
+  plugins: { services: servicesPlugin },
+  rules: { 'services/through-providers': 'error' },
+};
+const singletonsOutsideRender = {
+  // Services keep their own state; everything above them reads it through hooks or handlers.
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...appSources.ignores, 'src/core/services/**'],
+  plugins: { services: servicesPlugin },
+  rules: { 'services/singleton-in-render': 'error' },
+};
+// --- end of services through providers ---
+
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
  * is an adapter) and the icon-library rule (unless it is the icon sets' folder).
@@ -210,6 +232,8 @@ module.exports = [
     { entryPoints: `${featureEntryPoints}|(Screen|Overlay)$`, common: 'common' },
   ),
   // --- End of layers. ---
+  servicesThroughProviders,
+  singletonsOutsideRender,
   {
     // Tests and their doubles drive the real modules.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

@@ -51,7 +51,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await expectText(page, 'menu-myNews', new RegExp(`${posts.length} публикаций$`));
   await screenshot('menu');
 
-  // Help leaves the tab's data as it was; finance has it read again on the way back.
+  // Neither help nor finance changes the tab's data: the tab reads nothing again after them.
   const newsReads = () =>
     backendRequests().filter((line) => line === 'GET /api/specialist/news').length;
   await page.getByTestId('menu-help').click();
@@ -62,13 +62,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await settled(menu);
   await page.getByTestId('menuFinance').click();
   await menu.waitFor({ state: 'detached' });
-  if (newsReads() !== before) throw new Error('help or the menu had the tab read again');
-  const reloaded = page.waitForResponse((response) =>
-    response.url().endsWith('/api/specialist/news'),
-  );
   await page.getByTestId('financeBack').click();
-  await reloaded;
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
+  if (newsReads() !== before) throw new Error('help, the menu or finance had the tab read again');
 
   const seen = backendRequests();
   for (const expected of [

@@ -20,6 +20,9 @@ import type { APIChatSession } from '@/shared/models/APIChatSession';
 import { autoDispose } from './queryLifetimes';
 
 /** The AI assistant's REST client over the single REST client (a cheap object). */
+/** The AI calls a chat makes, as screens and controllers name them. */
+export type AIApi = AIApiService;
+
 export const aiApiServiceProvider = (): AIApiService => new AIApiService(ApiService.instance);
 /** The onboarding survey's REST client over the single REST client. */
 export const aiSurveyServiceProvider = (): AISurveyService =>

@@ -1,10 +1,10 @@
-import { LessonService } from '@/features/lessons/LessonService';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
 import { AIApiService } from './AIApiService';
 import { AISurveyService } from './AISurveyService';
 import { RequestCancelled } from './ApiException';
 import type { ApiService } from './ApiService';
+import { LessonService } from './LessonService';
 import { SpecialistService } from './SpecialistService';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
 

@@ -13,7 +13,7 @@ import {
   useDeleteAISessionMutation,
   useStartSurveyMutation,
 } from '@/core/providers/aiProviders';
-import { AuthService } from '@/core/services/AuthService';
+import { authServiceProvider } from '@/core/providers/authServiceProvider';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -103,7 +103,7 @@ function AITab() {
   const loading = tab.isPending || (reloading && sessions.length === 0);
 
   const consentGiven = useCallback(async () => {
-    const current = await AuthService.instance.getCurrentUser();
+    const current = await authServiceProvider().getCurrentUser();
     if (!current) return false;
     if (await hasAIConsent(current.id)) return true;
     if (!(await showAIConsentSheet())) return false;

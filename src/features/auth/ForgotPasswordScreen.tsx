@@ -2,7 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { AuthService } from '@/core/services/AuthService';
+import {
+  useRequestPasswordResetMutation,
+  useResetPasswordMutation,
+  useVerifyResetCodeMutation,
+} from '@/core/providers/authProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -42,6 +46,9 @@ export function ForgotPasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const submit = useSubmitOnce();
+  const requestReset = useRequestPasswordResetMutation();
+  const verifyReset = useVerifyResetCodeMutation();
+  const reset = useResetPasswordMutation();
   const loading = submit.busy;
   const [codeSent, setCodeSent] = useState(false);
   const [codeVerified, setCodeVerified] = useState(false);
@@ -77,7 +84,7 @@ export function ForgotPasswordScreen() {
     }
     setPhoneError(null);
     await run(
-      () => AuthService.instance.requestPasswordReset(phone.value),
+      () => requestReset.mutateAsync(phone.value),
       () => {
         setCodeSent(true);
         CustomToast.show(
@@ -98,7 +105,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     await run(
-      () => AuthService.instance.verifyResetCode(phone.value, code),
+      () => verifyReset.mutateAsync({ phone: phone.value, code }),
       () => {
         setCodeVerified(true);
         CustomToast.show(t('Код подтвержден', 'Код расталды'), 'success');
@@ -121,7 +128,7 @@ export function ForgotPasswordScreen() {
     setPasswordErrors(errors);
     if (errors.newPassword || errors.confirmation) return;
     await run(
-      () => AuthService.instance.resetPassword(phone.value, code, newPassword),
+      () => reset.mutateAsync({ phone: phone.value, code, newPassword }),
       () => {
         CustomToast.show(t('Пароль успешно изменен', 'Құпия сөз сәтті өзгертілді'), 'success');
         navigation.goBack();

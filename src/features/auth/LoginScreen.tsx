@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { AuthService } from '@/core/services/AuthService';
+import { useLoginMutation } from '@/core/providers/authProviders';
+import { signInFailureText } from '@/core/services/signInFailureText';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
@@ -20,7 +21,6 @@ import { isPhoneComplete, passwordRequiredMessage, phoneRule } from './authField
 import { AuthSwitchLine, PasswordField, PhoneField } from './AuthFormFields';
 import { AuthFormScroll } from './AuthFormScroll';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { signInFailureText } from './signInFailureText';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 interface FieldErrors {
@@ -37,6 +37,7 @@ export function LoginScreen() {
   const phone = usePhoneInput();
   const [password, setPassword] = useState('');
   const { busy: loading, run } = useSubmitOnce();
+  const login = useLoginMutation();
   const [errors, setErrors] = useState<FieldErrors>({ phone: null, password: null });
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -64,7 +65,7 @@ export function LoginScreen() {
       }
       validate();
       try {
-        const response = await AuthService.instance.login(phoneText, password);
+        const response = await login.mutateAsync({ phone: phoneText, password });
         if (!isMounted()) return;
         logger.info('✅ Login succeeded, opening the shell');
         landInShell(navigation, response.user.role);

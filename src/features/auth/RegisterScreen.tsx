@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { AuthService } from '@/core/services/AuthService';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { useRegisterMutation } from '@/core/providers/authProviders';
+import { deepLinkServiceProvider } from '@/core/providers/deepLinkServiceProvider';
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -75,6 +75,7 @@ export function RegisterScreen() {
   const [role, setRole] = useState<UserRole>(initial.role);
   const [agreedToTerms, setAgreedToTerms] = useState(initial.agreedToTerms);
   const { busy: loading, run } = useSubmitOnce();
+  const register = useRegisterMutation();
   const [fieldErrors, setFieldErrors] = useState<RegisterFieldErrors>({});
   const entrance = useEntranceAnimation(400, 0.05);
   // Set when the form hands its draft to the code step; leaving any other way drops it.
@@ -86,12 +87,14 @@ export function RegisterScreen() {
   const confirmPasswordRef = useRef<TextInput>(null);
 
   useEffect(() => {
-    new DeepLinkService().getSavedReferralCode().then(
-      (code) => {
-        if (code !== null && isValidReferralCode(code) && isMounted()) setReferralCode(code);
-      },
-      (error: unknown) => logger.warn('⚠️ Saved referral code could not be read:', error),
-    );
+    deepLinkServiceProvider()
+      .getSavedReferralCode()
+      .then(
+        (code) => {
+          if (code !== null && isValidReferralCode(code) && isMounted()) setReferralCode(code);
+        },
+        (error: unknown) => logger.warn('⚠️ Saved referral code could not be read:', error),
+      );
     return () => {
       if (!handingOver.current) signUpDraftStore.getState().clearDraft();
     };
@@ -130,13 +133,13 @@ export function RegisterScreen() {
       }
       setFieldErrors({});
       try {
-        const savedCode = await new DeepLinkService().getSavedReferralCode();
+        const savedCode = await deepLinkServiceProvider().getSavedReferralCode();
         const request = buildRegisterRequest(values, referralCode, savedCode);
         logger.info(
           '📤 Register: sending sign-up, referral code:',
           request.referralCode ? 'yes' : 'no',
         );
-        await AuthService.instance.register(request);
+        await register.mutateAsync(request);
         if (!isMounted()) return;
         logger.info('✅ Register accepted, opening the code step');
         signUpDraftStore.getState().saveDraft(values);

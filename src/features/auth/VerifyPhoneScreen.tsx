@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthService } from '@/core/services/AuthService';
-import { DeepLinkService } from '@/core/services/DeepLinkService';
+import { useResendCodeMutation, useVerifyPhoneMutation } from '@/core/providers/authProviders';
+import { deepLinkServiceProvider } from '@/core/providers/deepLinkServiceProvider';
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -35,6 +35,8 @@ export function VerifyPhoneScreen() {
   const [boxes, setBoxes] = useState<string[]>(EMPTY_BOXES);
   // A check or resend in flight: boxes stay editable, but a second send must not start meanwhile.
   const { busy: loading, run } = useSubmitOnce();
+  const verify = useVerifyPhoneMutation();
+  const resend = useResendCodeMutation();
   const countdown = useResendCountdown();
   const backToForm = useRef(false);
 
@@ -53,11 +55,11 @@ export function VerifyPhoneScreen() {
     }
     logger.info('🔐 VerifyPhone: checking the code');
     try {
-      const response = await AuthService.instance.verifyPhone(phone, code);
+      const response = await verify.mutateAsync({ phone, code });
       logger.info('✅ VerifyPhone: code accepted');
       signUpDraftStore.getState().clearDraft();
       try {
-        await new DeepLinkService().clearReferralCode();
+        await deepLinkServiceProvider().clearReferralCode();
       } catch (error) {
         // The account is verified and the session stored: landing must not hang on this.
         logger.warn('⚠️ VerifyPhone: saved referral code could not be cleared:', error);
@@ -76,7 +78,7 @@ export function VerifyPhoneScreen() {
   const resendCode = () =>
     run(async () => {
       try {
-        await AuthService.instance.resendCode(phone);
+        await resend.mutateAsync(phone);
         if (!isMounted()) return;
         CustomToast.show(t('Код отправлен повторно', 'Код қайта жіберілді'), 'success');
         countdown.start();

@@ -16,8 +16,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { AuthService } from '@/core/services/AuthService';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { authServiceProvider } from '@/core/providers/authServiceProvider';
+import { guestModeServiceProvider } from '@/core/providers/deviceServiceProviders';
 import type { SwingStop } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -188,8 +188,8 @@ export function WelcomeScreen({ route }: { route?: RouteProp<RootStackParamList,
   const continueAsGuest = async () => {
     try {
       // A guest must never send a previous account's bearer token.
-      await AuthService.instance.clearLocalSession();
-      await GuestModeService.instance.enterGuestMode();
+      await authServiceProvider().clearLocalSession();
+      await guestModeServiceProvider().enterGuestMode();
     } catch (error) {
       logger.warn('⚠️ Не удалось включить гостевой режим: ', error);
       return;

@@ -1,5 +1,5 @@
+import { REFERRAL_CODE_PATTERN } from '@/core/providers/deepLinkServiceProvider';
 import type { RegistrationData } from '@/core/services/AuthService';
-import { REFERRAL_CODE_PATTERN } from '@/core/services/DeepLinkService';
 import type { Translate } from '@/l10n/S';
 import type { ToastType } from '@/shared/widgets/CustomToast';
 

@@ -1,4 +1,4 @@
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { localeProvider } from '@/l10n/localeProvider';
 import { lookupS, translator } from '@/l10n/S';
 import { askGuestToSignIn } from '@/navigation/askGuestToSignIn';
@@ -24,7 +24,7 @@ export function showBookingBottomSheet(
   specialistName: string,
   { preselectedService, preselectedDateTime }: BookingSheetOptions = {},
 ): void {
-  if (GuestModeService.instance.isGuestMode) {
+  if (sessionStore.getState().isGuest) {
     askGuestToSignIn(translator(lookupS(localeProvider.getState().language.locale.languageCode)));
     return;
   }

@@ -1,5 +1,5 @@
 import { imagePicker } from '@/core/platform/imagePicker';
-import { S3Service } from '@/core/services/S3Service';
+import { s3ServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { logger } from '@/core/utils/logger';
 import { ImageCropService } from '@/navigation/ImageCropService';
 
@@ -16,7 +16,7 @@ export type AvatarPick =
  */
 export async function pickAndUploadAvatar(
   onPicked: () => boolean,
-  s3: S3Service = new S3Service(),
+  s3 = s3ServiceProvider(),
 ): Promise<AvatarPick> {
   const file = await imagePicker.pickFromGallery();
   if (!file) return { kind: 'nothingPicked' };

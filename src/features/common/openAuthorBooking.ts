@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { specialistDetailProvider } from '@/core/providers/catalogProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
 import type { Translate } from '@/l10n/S';
 import { showAuthPromptBottomSheet } from '@/navigation/AuthPromptBottomSheet';
@@ -16,7 +16,7 @@ export async function openAuthorBooking(
   isShown: () => boolean,
   showMessage: (message: string) => void,
 ): Promise<void> {
-  if (GuestModeService.instance.isGuestMode) {
+  if (sessionStore.getState().isGuest) {
     void showAuthPromptBottomSheet({
       title: t('Требуется авторизация', 'Авторизация қажет'),
       description: t(

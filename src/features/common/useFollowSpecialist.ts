@@ -7,7 +7,7 @@ import {
   useToggleFavoriteMutation,
   useToggleStoriesSubscriptionMutation,
 } from '@/core/providers/clientAccountProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { useSession } from '@/core/session/useSession';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { Translate } from '@/l10n/S';
@@ -61,7 +61,7 @@ export function useFollowSpecialist(
   const isFollowing = chosen ?? inFavorites ?? false;
 
   const toggleFollow = async (): Promise<FollowOutcome> => {
-    if (GuestModeService.instance.isGuestMode) {
+    if (sessionStore.getState().isGuest) {
       askGuest();
       return null;
     }

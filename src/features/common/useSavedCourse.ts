@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/core/platform/haptics';
-import { SavedCoursesService } from '@/core/services/SavedCoursesService';
+import { savedCoursesServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
@@ -23,7 +23,7 @@ export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Pr
   useEffect(() => {
     let current = true;
     const togglesAtRead = toggles.current;
-    SavedCoursesService.instance
+    savedCoursesServiceProvider()
       .isCourseSaved(courseId)
       .then((value) => {
         // The same mark keeps the same state: nothing to draw again.
@@ -44,7 +44,7 @@ export function useSavedCourse(courseId: string): { saved: boolean; toggle(): Pr
   const toggle = async () => {
     toggles.current += 1;
     haptics.lightImpact();
-    const now = await SavedCoursesService.instance.toggleSaveCourse(courseId);
+    const now = await savedCoursesServiceProvider().toggleSaveCourse(courseId);
     if (!isMounted()) return;
     setSaved({ id: courseId, saved: now });
     CustomToast.show(

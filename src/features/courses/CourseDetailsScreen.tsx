@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { useCourseByIdQuery } from '@/core/providers/courseProviders';
-import { MiniPlayerService } from '@/core/services/MiniPlayerService';
+import { miniPlayerServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -92,7 +92,7 @@ function CourseDetailsBody({ course }: { course: Course }) {
 
   const openLastLesson = () => {
     const place = lessonToContinue(course);
-    if (place) openLesson(navigation, course, place, MiniPlayerService.instance);
+    if (place) openLesson(navigation, course, place, miniPlayerServiceProvider());
   };
 
   return (

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
-import { MiniPlayerService } from '@/core/services/MiniPlayerService';
+import { miniPlayerServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -125,7 +125,7 @@ export function LessonTile({ course, lesson, moduleIndex, lessonIndex }: LessonT
       navigation,
       course,
       { lesson, moduleIndex, lessonIndex },
-      MiniPlayerService.instance,
+      miniPlayerServiceProvider(),
     );
   };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { documentPicker } from '@/core/platform/documentPicker';
+import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
 import { ApiException } from '@/core/services/ApiException';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { HomeworkSection } from './HomeworkSection';
-import type { LessonService } from './LessonService';
 
 jest.mock('@/core/platform/documentPicker', () => ({ documentPicker: { pickMany: jest.fn() } }));
 
@@ -20,7 +20,7 @@ const onSubmitted = jest.fn();
 beforeEach(() => onSubmitted.mockClear());
 
 function renderHomework(submitHomework: jest.Mock, lessonId = 'l1') {
-  const service = { submitHomework } as unknown as LessonService;
+  const service = { submitHomework } as unknown as LessonCalls;
   const view = (id: string) => (
     <>
       <HomeworkSection

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { Button } from 'react-native-paper';
 
 import { documentPicker } from '@/core/platform/documentPicker';
+import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
 import { userMessage } from '@/core/services/userMessage';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
@@ -18,12 +19,11 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { fileTypeIcon } from './fileKinds';
 import { draftFor, type HomeworkDraft } from './homeworkDraft';
 import { formatFileSize, submissionStatus, type SubmissionTone } from './homeworkRules';
-import type { LessonService } from './LessonService';
 
 interface HomeworkSectionProps {
   lessonId: string;
   lessonData: JsonMap;
-  service: LessonService;
+  service: LessonCalls;
   /** The homework went in: the course's progress may have moved. */
   onSubmitted(): void;
 }

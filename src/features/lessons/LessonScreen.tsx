@@ -22,11 +22,15 @@ import { systemBars } from '@/core/platform/systemBars';
 import { createVideoController } from '@/core/platform/video';
 import { PageView } from '@/core/platform/webView';
 import { useCachedCourseQuery, useCourseProgressChanged } from '@/core/providers/courseProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
-import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerService';
-import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import {
+  miniPlayerServiceProvider,
+  screenProtectionServiceProvider,
+  watchAnalyticsServiceProvider,
+} from '@/core/providers/deviceServiceProviders';
+import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
+import { type ScreenRect } from '@/core/services/MiniPlayerService';
 import { userMessage } from '@/core/services/userMessage';
-import { WatchAnalyticsService } from '@/core/services/WatchAnalyticsService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -48,7 +52,6 @@ import { HomeworkSection } from './HomeworkSection';
 import { LessonFilesView, openLessonFile } from './LessonFilesView';
 import { LessonListTile } from './LessonListTile';
 import { showLessonLockedSheet } from './LessonLockedSheet';
-import { LessonService } from './LessonService';
 import { fileMaterialsOf, LessonSession, type LessonState } from './LessonSession';
 import { testScreenRoute } from './lessonTestCache';
 import { ExpandableDescription, SectionLabel } from './LessonTexts';
@@ -98,15 +101,15 @@ function LessonView({ course }: { course: Course }) {
   const queryClient = useQueryClient();
   const progressChanged = useCourseProgressChanged();
   const [{ session, existingController }] = useState(() => {
-    const handed = MiniPlayerService.instance.takeHandedOver(route.params.lessonId);
+    const handed = miniPlayerServiceProvider().takeHandedOver(route.params.lessonId);
     const opened = new LessonSession(
       { ...route.params, course, existingController: handed ?? undefined },
       {
-        lessonService: (courseId, lessonId) => new LessonService(courseId, lessonId),
-        analytics: new WatchAnalyticsService(),
-        isGuest: () => GuestModeService.instance.isGuestMode,
+        lessonService: lessonServiceProvider,
+        analytics: watchAnalyticsServiceProvider(),
+        isGuest: () => sessionStore.getState().isGuest,
         createVideo: createVideoController,
-        miniPlayer: MiniPlayerService.instance,
+        miniPlayer: miniPlayerServiceProvider(),
         progressChanged: (courseId) => void progressChanged(courseId),
         afterFrame,
       },
@@ -121,7 +124,7 @@ function LessonView({ course }: { course: Course }) {
   const { isGuest } = useSession();
 
   useEffect(() => {
-    void ScreenProtectionService.instance.enableProtection();
+    void screenProtectionServiceProvider().enableProtection();
     if (session.open() === 'close') {
       afterFrame(() => navigation.goBack());
     } else if (existingController) {
@@ -131,7 +134,7 @@ function LessonView({ course }: { course: Course }) {
     }
     return () => {
       session.dispose();
-      void ScreenProtectionService.instance.disableProtection();
+      void screenProtectionServiceProvider().disableProtection();
       void orientation.lockPortraitUp();
       void systemBars.setImmersive(false);
     };
@@ -517,7 +520,7 @@ function LessonContent({
         <HomeworkSection
           lessonId={currentLesson.id}
           lessonData={lessonData}
-          service={new LessonService(course.id, currentLesson.id)}
+          service={lessonServiceProvider(course.id, currentLesson.id)}
           onSubmitted={onHomeworkSubmitted}
         />
       )}

@@ -1,9 +1,9 @@
 import { FakeVideoController } from '@/core/platform/video/videoControllerDouble';
+import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
 import { RequestCancelled } from '@/core/services/ApiException';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { logLines } from '@/test/setup';
 
-import type { LessonService } from './LessonService';
 import { LessonSession, type LessonOpening } from './LessonSession';
 import { courseWith } from './testing/lessonFixtures';
 
@@ -47,7 +47,7 @@ function harness(
         requests.push(`test ${lessonId}`);
         throw new Error('none');
       },
-    }) as unknown as LessonService;
+    }) as unknown as LessonCalls;
   const present = jest.fn();
   const progressChanged = jest.fn();
   const analytics = {

@@ -1,5 +1,6 @@
 import type { CreateVideoController, VideoController } from '@/core/platform/video';
-import type { MiniPlayerService, ScreenRect } from '@/core/services/MiniPlayerService';
+import type { MiniPlayer, ScreenRect } from '@/core/providers/deviceServiceProviders';
+import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
 import { logger } from '@/core/utils/logger';
 import type { Course } from '@/shared/models/Course';
 import { CourseLesson } from '@/shared/models/CourseLesson';
@@ -14,7 +15,6 @@ import {
   stepFrom,
   type FlatLesson,
 } from './flatLessons';
-import type { LessonService } from './LessonService';
 import { startNativeVideo } from './startNativeVideo';
 import { startTestAttempt, type StartedAttempt } from './testAttempt';
 import { toEmbedUrl } from './videoLinks';
@@ -43,7 +43,7 @@ export interface LessonOpening {
 }
 
 export interface LessonSessionDeps {
-  lessonService(courseId: string, lessonId: string): LessonService;
+  lessonService(courseId: string, lessonId: string): LessonCalls;
   analytics: {
     startSession(courseId: string, lessonId: string): Promise<void>;
     endSession(): Promise<void>;
@@ -53,7 +53,7 @@ export interface LessonSessionDeps {
   };
   isGuest(): boolean;
   createVideo: CreateVideoController;
-  miniPlayer: Pick<MiniPlayerService, 'present'>;
+  miniPlayer: Pick<MiniPlayer, 'present'>;
   /** The course's progress changed on the server: a lesson was marked done. */
   progressChanged(courseId: string): void;
   /** Runs after the frame being drawn, when a video may still be on screen. */
@@ -135,7 +135,7 @@ export class LessonSession {
     return this.state.flat[this.state.currentIndex];
   }
 
-  private lessonService(): LessonService | null {
+  private lessonService(): LessonCalls | null {
     const lesson = this.state.currentLesson;
     return lesson ? this.deps.lessonService(this.course.id, lesson.id) : null;
   }

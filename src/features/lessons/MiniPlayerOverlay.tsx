@@ -12,7 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VideoSurface } from '@/core/platform/video';
-import { MiniPlayerService, type ScreenRect } from '@/core/services/MiniPlayerService';
+import { miniPlayerServiceProvider } from '@/core/providers/deviceServiceProviders';
+import { type ScreenRect } from '@/core/services/MiniPlayerService';
 import { lightAppColors } from '@/core/theme/appColors';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -45,7 +46,7 @@ const zero: Vector = { x: 0, y: 0 };
  */
 export function MiniPlayerOverlay() {
   const t = useT();
-  const service = MiniPlayerService.instance;
+  const service = miniPlayerServiceProvider();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const frame: ScreenFrame = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/services/ApiException';
+import { LessonService } from '@/core/services/LessonService';
 import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
 import { lightAppColors } from '@/core/theme/appColors';
-import { LessonService } from '@/features/lessons/LessonService';
 import {
   runningAttemptProvider,
   type TestOutcome,

@@ -6,12 +6,12 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { screenProtectionServiceProvider } from '@/core/providers/deviceServiceProviders';
+import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
 import { userMessage } from '@/core/services/userMessage';
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { LessonService } from '@/features/lessons/LessonService';
 import {
   type TestOutcome,
   testOutcomeProvider,
@@ -97,7 +97,7 @@ function TestResults({ outcome }: { outcome: TestOutcome }) {
   const queryClient = useQueryClient();
   // A retake starts the next attempt here and puts the test in the results' place.
   const retake = useMutation({
-    mutationFn: () => startTestAttempt(new LessonService(courseId, lessonId), test),
+    mutationFn: () => startTestAttempt(lessonServiceProvider(courseId, lessonId), test),
     onSuccess: (started) => {
       const place = { courseId, lessonId };
       navigation.dispatch(
@@ -113,8 +113,8 @@ function TestResults({ outcome }: { outcome: TestOutcome }) {
   const score = useAnimatedScore(attempt.percentScore ?? 0);
 
   useEffect(() => {
-    void ScreenProtectionService.instance.enableProtection();
-    return () => void ScreenProtectionService.instance.disableProtection();
+    void screenProtectionServiceProvider().enableProtection();
+    return () => void screenProtectionServiceProvider().disableProtection();
   }, []);
 
   const statusText = {

@@ -5,12 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { LessonService } from '@/core/services/LessonService';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { LessonTest } from '@/shared/models/LessonTest';
 import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 import { createTestQueryClient, renderWithProviders } from '@/test/renderWithProviders';
 
-import { LessonService } from './LessonService';
 import { runningAttemptProvider, testOutcomeProvider } from './lessonTestCache';
 import { TestScreen } from './TestScreen';
 import type { TestScreenParams } from './TestScreenParams';

@@ -15,7 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
-import { ScreenProtectionService } from '@/core/services/ScreenProtectionService';
+import { screenProtectionServiceProvider } from '@/core/providers/deviceServiceProviders';
+import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
 import { userMessage } from '@/core/services/userMessage';
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
@@ -30,7 +31,6 @@ import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverla
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AnswerSaver } from './AnswerSaver';
-import { LessonService } from './LessonService';
 import { type RunningAttempt, runningAttemptProvider } from './lessonTestCache';
 import { showTestLeaveDialog } from './TestLeaveDialog';
 import {
@@ -85,7 +85,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
   );
   const { busy: submitting, run } = useSubmitOnce();
   const [saver] = useState(() => {
-    const service = new LessonService(courseId, lessonId);
+    const service = lessonServiceProvider(courseId, lessonId);
     return new AnswerSaver((questionId, selectedIds, openText) =>
       service
         .saveAnswer(attemptId, questionId, selectedIds, openText)
@@ -122,10 +122,10 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
   });
 
   useEffect(() => {
-    void ScreenProtectionService.instance.enableProtection();
+    void screenProtectionServiceProvider().enableProtection();
     return () => {
       saver.cancel();
-      void ScreenProtectionService.instance.disableProtection();
+      void screenProtectionServiceProvider().disableProtection();
     };
   }, [saver]);
 

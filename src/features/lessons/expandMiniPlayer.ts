@@ -1,4 +1,4 @@
-import type { MiniPlayerService } from '@/core/services/MiniPlayerService';
+import type { MiniPlayer } from '@/core/providers/deviceServiceProviders';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 
 import { buildLessonScreenRoute } from './buildLessonScreenRoute';
@@ -18,7 +18,7 @@ export interface ExpandHost {
  * The mini player was tapped: it grows, the lesson screen is pushed 280 ms later with the
  * playing controller handed over, and 50 ms after that the service lets the video go.
  */
-export function expandMiniPlayer(service: MiniPlayerService, host: ExpandHost): boolean {
+export function expandMiniPlayer(service: MiniPlayer, host: ExpandHost): boolean {
   const { course, lessonId, controller, lessonIndex, moduleIndex } = service;
   if (course === null || lessonId === null || controller === null) return false;
   if (!host.isNavigatorReady()) return false;

@@ -1,4 +1,4 @@
-import type { PickedFile } from './LessonService';
+import type { PickedFile } from '@/core/providers/lessonServiceProvider';
 
 /** What the user is preparing to hand in; it belongs to one lesson. */
 export interface HomeworkDraft {

@@ -1,13 +1,12 @@
 import { z } from 'zod';
 
+import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import type { LessonTest } from '@/shared/models/LessonTest';
 import type { QuestionResult } from '@/shared/models/QuestionResult';
 import { readJson } from '@/shared/models/readJson';
 import type { TestAttempt } from '@/shared/models/TestAttempt';
 import { TestQuestion } from '@/shared/models/TestQuestion';
-
-import type { LessonService } from './LessonService';
 
 const startReply = z.object({
   attemptId: z.string(),
@@ -26,7 +25,7 @@ export interface StartedAttempt {
 
 /** Starts an attempt of `test` on the server and reads it. */
 export function startTestAttempt(
-  service: Pick<LessonService, 'startTest'>,
+  service: Pick<LessonCalls, 'startTest'>,
   test: LessonTest,
 ): Promise<StartedAttempt> {
   return service.startTest(test.id).then((json) => readStartedAttempt(test, json));

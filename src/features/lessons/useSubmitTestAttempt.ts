@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { invalidateCourse } from '@/core/providers/courseProviders';
+import { lessonServiceProvider } from '@/core/providers/lessonServiceProvider';
 import { logger } from '@/core/utils/logger';
 
-import { LessonService } from './LessonService';
 import { type RunningAttempt, type TestOutcome, testOutcomeProvider } from './lessonTestCache';
 import { readSubmission } from './testAttempt';
 
@@ -20,7 +20,7 @@ export function useSubmitTestAttempt(courseId: string, lessonId: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ attemptId, running }: TestSubmission): Promise<TestOutcome> => {
-      const reply = await new LessonService(courseId, lessonId).submitTest(attemptId);
+      const reply = await lessonServiceProvider(courseId, lessonId).submitTest(attemptId);
       return { ...running, ...readSubmission(running.test, attemptId, reply) };
     },
     onSuccess: (outcome, { attemptId }) => {

@@ -4,13 +4,13 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { savedNewsServiceProvider } from '@/core/providers/deviceServiceProviders';
 import {
   generalNews,
   newsKeys,
   subscribedNews,
   useNewsQuery,
 } from '@/core/providers/newsProviders';
-import { SavedNewsService } from '@/core/services/SavedNewsService';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { FeedNewsCard } from '@/features/common/FeedNewsCard';
@@ -88,15 +88,17 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
   const [savedIds, setSavedIds] = useState<string[]>([]);
 
   const loadSavedIds = async () => {
-    const ids = await SavedNewsService.instance.getSavedNewsIds();
+    const ids = await savedNewsServiceProvider().getSavedNewsIds();
     if (isMounted()) setSavedIds(ids);
   };
 
   useEffect(() => {
     if (tab !== 'saved' || !isCurrent) return;
-    void SavedNewsService.instance.getSavedNewsIds().then((ids) => {
-      if (isMounted()) setSavedIds(ids);
-    });
+    void savedNewsServiceProvider()
+      .getSavedNewsIds()
+      .then((ids) => {
+        if (isMounted()) setSavedIds(ids);
+      });
   }, [tab, isCurrent, isMounted]);
 
   const reload = () => queryClient.invalidateQueries({ queryKey: newsKeys.feed(params) });

@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { pushNotificationServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { markOnboardingCompleted } from '@/core/session/onboardingFlag';
 import type { AppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
@@ -91,7 +91,7 @@ export function OnboardingScreen() {
     finishing.current = true;
     await markOnboardingCompleted();
     try {
-      await PushNotificationService.instance.requestPermissionAndGetToken();
+      await pushNotificationServiceProvider().requestPermissionAndGetToken();
     } catch (error) {
       logger.warn('Push notification setup error: ', error);
     }

@@ -1,30 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { useSignOutMutation } from '@/core/providers/authProviders';
 import { invalidateAllUserData } from '@/core/providers/invalidateAllUserData';
-import { AuthService } from '@/core/services/AuthService';
-import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { themeProvider } from '@/core/theme/themeProvider';
 import { useAppColors } from '@/core/theme/useAppColors';
-import { logger } from '@/core/utils/logger';
 import { openOutsideLink } from '@/core/utils/outsideLinks';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
+import { useAvatarChange } from '@/features/common/useAvatarChange';
 import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
 import { resetToRoute } from '@/navigation/resetToRoute';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
-import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { showAboutDialog } from '@/shared/widgets/profile/AboutDialog';
 import { ProfileAvatarButton } from '@/shared/widgets/profile/ProfileAvatarButton';
@@ -54,49 +50,14 @@ export function ClientProfileScreen() {
   const language = localeProvider((state) => state.language);
   const version = useAppVersion();
   const { user, loaded } = useSession();
-  const [uploading, setUploading] = useState(false);
+  const avatar = useAvatarChange();
+  const signOutMutation = useSignOutMutation();
   const signOut = useSubmitOnce();
-
-  const selectAndUploadAvatar = async () => {
-    try {
-      const picked = await pickAndUploadAvatar(() => {
-        if (isMounted()) setUploading(true);
-        return isMounted();
-      });
-      if (picked.kind === 'notUploaded') {
-        if (isMounted())
-          CustomToast.show(t('Ошибка загрузки аватара', 'Аватарды жүктеу қатесі'), 'error');
-        return;
-      }
-      if (picked.kind !== 'uploaded') return;
-      logger.info('📤 Updating user profile with new avatar...');
-      await updateUserAvatar(picked.url);
-      logger.info('✅ Avatar updated successfully');
-    } catch (error) {
-      logger.error('❌ Error uploading avatar:', error);
-      if (isMounted())
-        CustomToast.show(`${t('Ошибка: ', 'Қате: ')}${userMessage(error, t)}`, 'error');
-    } finally {
-      if (isMounted()) setUploading(false);
-    }
-  };
-
-  const updateUserAvatar = async (url: string) => {
-    logger.info('📤 Sending avatar URL to backend:', url);
-    try {
-      await AuthService.instance.updateUserProfile({ avatar: url });
-    } catch (error) {
-      logger.error('❌ Error updating avatar on backend:', error);
-      throw error;
-    }
-    logger.info('✅ Backend profile update successful');
-    if (isMounted()) CustomToast.show(t('Аватар обновлён', 'Аватар жаңартылды'), 'success');
-  };
 
   const logout = () =>
     signOut.run(async () => {
       if (!(await showSignOutDialog(t)) || !isMounted()) return;
-      await AuthService.instance.logout();
+      await signOutMutation.mutateAsync();
       invalidateAllUserData(queryClient);
       if (isMounted()) resetToRoute('/welcome');
     });
@@ -229,8 +190,8 @@ export function ClientProfileScreen() {
           imageUrl={user?.avatar}
           initials={profileInitials(user, t)}
           size={AVATAR}
-          uploading={uploading}
-          onPress={() => void selectAndUploadAvatar()}
+          uploading={avatar.uploading}
+          onPress={() => void avatar.change()}
         />
         <View style={styles.who}>
           <Text

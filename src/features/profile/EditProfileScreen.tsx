@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthService } from '@/core/services/AuthService';
-import { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import { useRefreshUserMutation, useUpdateProfileMutation } from '@/core/providers/authProviders';
+import { contactVerificationProvider } from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
@@ -13,7 +13,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
-import { deleteAccountAndLeave } from '@/features/common/deleteAccountAndLeave';
+import { useDeleteAccountAndLeave } from '@/features/common/useDeleteAccountAndLeave';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
@@ -36,12 +36,15 @@ export function EditProfileScreen() {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const bottom = useSafeAreaInsets().bottom;
-  const [contacts] = useState(() => new ContactVerificationService());
+  const [contacts] = useState(contactVerificationProvider);
   const phone = usePhoneChange(contacts, t);
   const email = useEmailVerification(contacts, t);
   const [loading, setLoading] = useState(true);
   const save = useSubmitOnce();
+  const update = useUpdateProfileMutation();
+  const refresh = useRefreshUserMutation();
   const removal = useSubmitOnce();
+  const deleteAccountAndLeave = useDeleteAccountAndLeave();
   const [uploading, setUploading] = useState(false);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -110,13 +113,13 @@ export function EditProfileScreen() {
       return;
     }
     try {
-      await AuthService.instance.updateUserProfile({
+      await update.mutateAsync({
         firstName: firstName.trim(),
         lastName: lastName.trim(),
         email: email.email.trim(),
         avatar,
       });
-      await AuthService.instance.refreshUser();
+      await refresh.mutateAsync();
       if (!isMounted()) return;
       CustomToast.show(t('Профиль успешно обновлен', 'Профиль сәтті жаңартылды'), 'success');
       goBack();
@@ -133,7 +136,7 @@ export function EditProfileScreen() {
   const saveProfile = () => save.run(sendProfile);
 
   const confirmAndDelete = async () => {
-    if (await showDeleteAccountDialog(t)) await deleteAccountAndLeave(t, isMounted);
+    if (await showDeleteAccountDialog(t)) await deleteAccountAndLeave();
   };
   const deleteAccount = () => removal.run(confirmAndDelete);
 

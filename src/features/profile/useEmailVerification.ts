@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -28,7 +28,7 @@ export interface EmailVerification {
 
 /** The e-mail section: the badge, and the confirmation link sent and sent again. */
 export function useEmailVerification(
-  service: ContactVerificationService,
+  service: ContactVerification,
   t: Translate,
 ): EmailVerification {
   const isMounted = useIsMounted();

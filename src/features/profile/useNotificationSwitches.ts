@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { NotificationSettingsService } from '@/core/services/NotificationSettingsService';
+import { notificationSettingsServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type {
@@ -19,7 +19,7 @@ export interface NotificationSwitches {
 /** The stored switches of a freshly opened sheet; saves never overlap. */
 export function useNotificationSwitches(
   onSaveFailed: () => void,
-  service: NotificationSettingsService = new NotificationSettingsService(),
+  service = notificationSettingsServiceProvider(),
 ): NotificationSwitches {
   const isMounted = useIsMounted();
   const [settings, setSettings] = useState<NotificationSettings | null>(null);

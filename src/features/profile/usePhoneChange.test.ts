@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
 import { ApiException } from '@/core/services/ApiException';
-import type { ContactVerificationService } from '@/core/services/ContactVerificationService';
 import { translator, SRu } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
@@ -17,7 +17,7 @@ function setUp() {
   };
   const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
   const hook = renderHook(() =>
-    usePhoneChange(service as unknown as ContactVerificationService, translator(new SRu())),
+    usePhoneChange(service as unknown as ContactVerification, translator(new SRu())),
   );
   act(() => hook.result.current.reset(ACCOUNT));
   const state = () => hook.result.current;

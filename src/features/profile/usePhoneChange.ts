@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -30,7 +30,7 @@ export interface PhoneChange {
 }
 
 /** The phone section's states: unchanged, changed, requesting, code sent, verifying. */
-export function usePhoneChange(service: ContactVerificationService, t: Translate): PhoneChange {
+export function usePhoneChange(service: ContactVerification, t: Translate): PhoneChange {
   const isMounted = useIsMounted();
   const [accountPhone, setAccountPhone] = useState('');
   const [phone, setPhoneText] = useState('');

@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogCoursesNow } from '@/core/providers/courseProviders';
-import { SearchHistoryService } from '@/core/services/SearchHistoryService';
+import { searchHistoryServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { AnswerSequence } from '@/features/search/AnswerSequence';
@@ -70,7 +70,7 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
         courseText: text,
       });
       // Every search that succeeds keeps its text, also one a newer search has overtaken.
-      await SearchHistoryService.instance.addSearchQuery(text);
+      await searchHistoryServiceProvider().addSearchQuery(text);
       await reload();
       if (!isMounted() || !isCurrent()) return;
       setResults(found);

@@ -11,7 +11,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogCoursesQuery } from '@/core/providers/courseProviders';
-import { SearchHistoryService } from '@/core/services/SearchHistoryService';
+import { searchHistoryServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -59,7 +59,7 @@ export function UniversalSearchScreen() {
   const { history, reload, remove, clear } = useSearchHistory();
   const [sequence] = useState(() => new AnswerSequence());
   const [historySave] = useState(
-    () => new DelayedHistorySave(SearchHistoryService.instance, () => void reload()),
+    () => new DelayedHistorySave(searchHistoryServiceProvider(), () => void reload()),
   );
   const [query, setQuery] = useState('');
   const queryRef = useRef('');

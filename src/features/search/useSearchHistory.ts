@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { SearchHistoryService } from '@/core/services/SearchHistoryService';
+import { searchHistoryServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 
 /** The stored search history as a screen shows it, read when the screen opens. */
 export function useSearchHistory() {
   const isMounted = useIsMounted();
   const [history, setHistory] = useState<string[]>([]);
-  const store = SearchHistoryService.instance;
+  const store = searchHistoryServiceProvider();
 
   const reload = useCallback(async () => {
     const list = await store.getSearchHistory();

@@ -11,13 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pushNotificationServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { useModerationCheckQuery } from '@/core/providers/specialistEntryProviders';
-import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { logger } from '@/core/utils/logger';
-import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
@@ -25,7 +24,7 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { isApproved } from './moderationGate';
 import { SignOutButton } from './SignOutButton';
-import { signOutToWelcome } from './signOutToWelcome';
+import { useSignOutToWelcome } from './useSignOutToWelcome';
 
 const PULSE_MS = 2000;
 const useNativeDriver = Platform.OS !== 'web';
@@ -58,8 +57,8 @@ function usePulse(): Animated.AnimatedInterpolation<number> {
 export function PendingModerationScreen({ onStatusChanged }: { onStatusChanged(): void }) {
   const t = useT();
   const colors = useAppColors();
-  const isMounted = useIsMounted();
   const signOut = useSubmitOnce();
+  const signOutToWelcome = useSignOutToWelcome();
   const check = useModerationCheckQuery(!signOut.busy);
   const scale = usePulse();
   const amber = colors.specialistEntry.pending;
@@ -75,7 +74,7 @@ export function PendingModerationScreen({ onStatusChanged }: { onStatusChanged()
   }, [check.error]);
 
   useEffect(() => {
-    const push = PushNotificationService.instance;
+    const push = pushNotificationServiceProvider();
     push.onModerationStatusChanged = () => {
       logger.info('📲 Push notification received - checking status');
       void refetch();
@@ -129,7 +128,7 @@ export function PendingModerationScreen({ onStatusChanged }: { onStatusChanged()
         </View>
         <SignOutButton
           disabled={signOut.busy}
-          onPress={() => void signOut.run(() => signOutToWelcome(isMounted))}
+          onPress={() => void signOut.run(signOutToWelcome)}
           testID="pendingSignOut"
         />
       </View>

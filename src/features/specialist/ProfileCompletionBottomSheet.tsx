@@ -50,8 +50,8 @@ import {
 } from './profileCompletion';
 import { SelectorRow } from './SelectorRow';
 import { SignOutButton } from './SignOutButton';
-import { signOutToWelcome } from './signOutToWelcome';
 import { experienceText, startYears } from './startYears';
+import { useSignOutToWelcome } from './useSignOutToWelcome';
 
 // The seed's specializations name their icons by words; only an emoji is drawn.
 const emojiOf = (icon: string | null | undefined) => (icon && !/[a-z]/i.test(icon) ? icon : null);
@@ -103,6 +103,7 @@ export function ProfileCompletionBottomSheet({
   const documents = useSpecialistDocumentsQuery();
   const submitting = useSubmitOnce();
   const signingOut = useSubmitOnce();
+  const signOutToWelcome = useSignOutToWelcome();
   const [form, setForm] = useState<CompletionForm>(emptyCompletionForm);
   const [aboutShown, setAboutShown] = useState<AboutProblem | null>(null);
   const currentYear = now().getFullYear();
@@ -365,7 +366,7 @@ export function ProfileCompletionBottomSheet({
           />
           <SignOutButton
             disabled={submitting.busy || signingOut.busy}
-            onPress={() => void signingOut.run(() => signOutToWelcome(isMounted))}
+            onPress={() => void signingOut.run(signOutToWelcome)}
             testID="completionSignOut"
           />
         </ScrollView>

@@ -13,8 +13,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { authServiceProvider } from '@/core/providers/authServiceProvider';
 import { useUnreadCountRefresh } from '@/core/providers/useUnreadCountRefresh';
-import { AuthService } from '@/core/services/AuthService';
 import { sessionStore } from '@/core/session/sessionStore';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
@@ -181,10 +181,12 @@ export function SpecialistMainScreen() {
 
   useEffect(() => {
     if (loaded) return;
-    AuthService.instance.getCurrentUser().catch((error: unknown) => {
-      logger.error('Ошибка проверки профиля:', error);
-      setGate((previous) => (previous === 'checking' ? 'workspace' : previous));
-    });
+    authServiceProvider()
+      .getCurrentUser()
+      .catch((error: unknown) => {
+        logger.error('Ошибка проверки профиля:', error);
+        setGate((previous) => (previous === 'checking' ? 'workspace' : previous));
+      });
   }, [loaded]);
 
   useEffect(() => {

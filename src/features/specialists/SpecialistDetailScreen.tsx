@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSpecialistProfileQuery } from '@/core/providers/catalogProviders';
-import { GuestModeService } from '@/core/services/GuestModeService';
+import { sessionStore } from '@/core/session/sessionStore';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { openOutsideLink, telLink, whatsAppLink } from '@/core/utils/outsideLinks';
 import { pluralYearsLabel } from '@/core/utils/pluralYears';
@@ -82,7 +82,7 @@ export function SpecialistDetailScreen() {
   const chatLink = whatsAppLink(values.phone);
 
   const openBooking = (service?: ServiceModel) => {
-    if (GuestModeService.instance.isGuestMode) return askGuestToSignIn(t);
+    if (sessionStore.getState().isGuest) return askGuestToSignIn(t);
     if (profile.isPending) {
       return CustomToast.show(t('Загрузка услуг...', 'Қызметтер жүктелуде...'), 'info');
     }

@@ -4,9 +4,11 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AuthService } from '@/core/services/AuthService';
-import { GuestModeService } from '@/core/services/GuestModeService';
-import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { authServiceProvider } from '@/core/providers/authServiceProvider';
+import {
+  guestModeServiceProvider,
+  pushNotificationServiceProvider,
+} from '@/core/providers/deviceServiceProviders';
 import { isOnboardingCompleted } from '@/core/session/onboardingFlag';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
@@ -27,9 +29,9 @@ const useNativeDriver = Platform.OS !== 'web';
 function appServices(): LandingServices {
   return {
     isOnboardingCompleted,
-    auth: AuthService.instance,
-    guest: GuestModeService.instance,
-    push: PushNotificationService.instance,
+    auth: authServiceProvider(),
+    guest: guestModeServiceProvider(),
+    push: pushNotificationServiceProvider(),
   };
 }
 

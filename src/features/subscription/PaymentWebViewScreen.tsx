@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, ProgressBar, Snackbar, Text } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageView } from '@/core/platform/webView';
-import { PaymentService } from '@/core/services/PaymentService';
+import { paymentServiceProvider } from '@/core/providers/paymentProviders';
 import { appFont } from '@/core/theme/appFonts';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -50,7 +50,7 @@ export function PaymentWebViewScreen({
 
   useEffect(() => {
     if (!open) return;
-    const watching = new PaymentOutcomeWatcher(paymentId, new PaymentService(), (decision) => {
+    const watching = new PaymentOutcomeWatcher(paymentId, paymentServiceProvider(), (decision) => {
       // An open cancel dialog goes first, then the page with the decision.
       setCancelAsked(false);
       close(decision);

@@ -15,12 +15,16 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
-import { refreshAfterPurchase } from '@/core/providers/paymentProviders';
+import {
+  paymentStatusProvider,
+  refreshAfterPurchase,
+  refreshPaidTier,
+  usePurchaseSubscriptionMutation,
+} from '@/core/providers/paymentProviders';
 import {
   subscriptionPlansProvider,
   useSpecialistSubscriptionQuery,
 } from '@/core/providers/specialistCourseProviders';
-import { PaymentService } from '@/core/services/PaymentService';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -65,7 +69,11 @@ export function SubscriptionScreen() {
   const current = useSpecialistSubscriptionQuery();
   const isLoading = plans.isPending || current.isPending;
   const { busy: isPurchasing, run } = useSubmitOnce();
+  const purchase = usePurchaseSubscriptionMutation();
   const [fade] = useState(() => new Animated.Value(0));
+
+  // However the plans close, the page beneath shows the paid tier as the server has it now.
+  useEffect(() => () => void refreshPaidTier(queryClient), [queryClient]);
 
   useEffect(() => {
     if (plans.error) logger.error('Error loading subscription data:', plans.error);
@@ -88,12 +96,11 @@ export function SubscriptionScreen() {
   const purchaseError = t('Ошибка при оформлении подписки', 'Жазылымды рәсімдеу кезінде қате');
 
   const payOnPage = async (paymentId: string, page: string): Promise<void> => {
-    const payments = new PaymentService();
     let result: PaymentResult = await PaymentWebViewScreen.show(paymentId, page);
     if (!isMounted()) return;
     // A page left by the user may still have been paid.
     if (result === 'cancelled' && paymentId) {
-      const status = await payments.checkPaymentStatus(paymentId);
+      const status = await queryClient.fetchQuery(paymentStatusProvider(paymentId));
       if (status.status === 'completed') result = 'success';
     }
     void reload();
@@ -113,7 +120,7 @@ export function SubscriptionScreen() {
     run(async () => {
       haptics.mediumImpact();
       try {
-        const result = await new PaymentService().purchaseSubscription(planCode[plan]);
+        const result = await purchase.mutateAsync(planCode[plan]);
         if (!isMounted()) return;
         const page = result.redirectUrl;
         if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {

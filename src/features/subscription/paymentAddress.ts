@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { ApiService } from '@/core/services/ApiService';
+import { apiServiceProvider } from '@/core/providers/apiServiceProvider';
 import { httpsLink } from '@/core/utils/outsideLinks';
 
 /** What the provider said on its way back; only the server's status decides success. */
@@ -21,7 +21,7 @@ export interface PaymentAddressRules {
 
 export const appPaymentAddressRules = (): PaymentAddressRules => ({
   returnAddress: AppConfig.paymentReturn,
-  apiOrigin: new URL(ApiService.instance.baseUrl).origin,
+  apiOrigin: new URL(apiServiceProvider().baseUrl).origin,
 });
 
 const PG_RESULT: Readonly<Record<string, ProviderVerdict>> = { '1': 'paid', '0': 'declined' };

@@ -5,12 +5,13 @@ import {
   aiConfigProvider,
   aiHistoryProvider,
 } from '@/core/providers/aiProviders';
-import type { AIApiService } from '@/core/services/AIApiService';
+import type { AIApi } from '@/core/providers/aiProviders';
+import type { AISocket } from '@/core/providers/deviceServiceProviders';
 import {
   InsufficientTokensException,
   SubscriptionRequiredException,
 } from '@/core/services/AIRefusals';
-import type { AISocketService, Unsubscribe } from '@/core/services/AISocketService';
+import type { Unsubscribe } from '@/core/services/AISocketService';
 import type { AIStreamEvent } from '@/core/services/AIStreamEvent';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
@@ -47,10 +48,10 @@ export type ChatNotice = 'retrySnack' | 'paidTierDialog';
 
 export interface AIChatDeps {
   /** Sends: creates sessions and posts messages. */
-  api: AIApiService;
+  api: AIApi;
   /** Reads the mode, the balance and the history through their queries. */
   queries: QueryClient;
-  socket: AISocketService;
+  socket: AISocket;
   t: Translate;
   now?: () => number;
   /** Runs `run` soon, at most once a frame: streamed tokens land together, once per frame. */

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { aiApiServiceProvider } from '@/core/providers/aiProviders';
-import { AISocketService } from '@/core/services/AISocketService';
+import { aiSocketServiceProvider } from '@/core/providers/deviceServiceProviders';
 import { useT } from '@/l10n/S';
 
 import { AIChatController, type AIChatState } from './AIChatController';
@@ -14,7 +14,7 @@ export function useChatController(sessionId: string | undefined): AIChatControll
   const [controller] = useState(
     () =>
       new AIChatController(
-        { api: aiApiServiceProvider(), queries, socket: AISocketService.instance, t },
+        { api: aiApiServiceProvider(), queries, socket: aiSocketServiceProvider(), t },
         sessionId,
       ),
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SubscriptionScreen } from '@/features/subscription/SubscriptionScreen';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderStack } from '@/test/renderStack';
@@ -28,7 +29,7 @@ afterEach(async () => {
 
 const renderTab = () =>
   renderStack(
-    { '/specialist_main': SpecialistCoursesScreen },
+    { '/specialist_main': SpecialistCoursesScreen, SubscriptionScreen },
     ['/specialist_main', 'SubscriptionScreen', 'SpecialistCourseDetailsScreen'],
     [{ name: '/specialist_main' }],
   );
@@ -111,7 +112,7 @@ describe('the paid-tier invitation', () => {
   });
 
   it('asks for the subscription again when the plans screen closes, however it closes', async () => {
-    const { navigation, top } = await renderTab();
+    const { top } = await renderTab();
     await waitFor(() => expect(subscriptionReads()).toBe(1));
     fireEvent.press(screen.getByTestId('coursesProButton'));
     await waitFor(() => expect(top().name).toBe('SubscriptionScreen'));
@@ -128,7 +129,7 @@ describe('the paid-tier invitation', () => {
         redirect: 'manual',
       },
     );
-    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByTestId('subscriptionBack'));
     await waitFor(() => expect(subscriptionReads()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('coursesProBanner')).toBeNull());
     expect(screen.queryByTestId('coursesProButton')).toBeNull();

@@ -29,11 +29,7 @@ import { SegmentedTabs } from '../SegmentedTabs';
 import { listSuccessText, type StatusAction } from './courseStatusActions';
 import { showProRequiredIfNeeded } from './showProRequiredIfNeeded';
 import { SpecialistCourseCard } from './SpecialistCourseCard';
-import {
-  useCourseStatusMutation,
-  useRefreshCourses,
-  useReloadSubscription,
-} from './specialistCourseQueries';
+import { useCourseStatusMutation, useRefreshCourses } from './specialistCourseQueries';
 
 const BOTTOM_BAR_CLEARANCE = 96;
 
@@ -77,7 +73,6 @@ export function SpecialistCoursesScreen() {
   const change = useCourseStatusMutation();
   const sending = useSubmitOnce();
   const refresh = useRefreshCourses();
-  const reloadSubscription = useReloadSubscription();
   const [tab, setTab] = useState<'courses' | 'archive'>('courses');
 
   useEffect(() => {
@@ -91,11 +86,6 @@ export function SpecialistCoursesScreen() {
 
   const openSubscription = () => {
     haptics.mediumImpact();
-    // However the plans screen closes, this screen is shown again and asks once more.
-    const unsubscribe = navigation.addListener('focus', () => {
-      unsubscribe();
-      void reloadSubscription();
-    });
     navigation.push('SubscriptionScreen', { fromSpecialist: true });
   };
 

@@ -6,7 +6,6 @@ import {
   specialistCourseKeys,
   specialistCourseRepositoryProvider,
   specialistCoursesProvider,
-  specialistSubscriptionProvider,
 } from '@/core/providers/specialistCourseProviders';
 import type { SpecialistCourseSummary } from '@/shared/models/SpecialistCourseSummary';
 
@@ -56,17 +55,5 @@ export function useRefreshCourses() {
   return () => {
     void queryClient.invalidateQueries({ queryKey: specialistCourseKeys.courses() });
     void queryClient.invalidateQueries({ queryKey: hasActiveSubscriptionProvider().queryKey });
-  };
-}
-
-/**
- * After the plans screen: the subscription is asked for again and the flag follows it. The
- * flag reads the subscription through the cache, so the subscription is marked stale first.
- */
-export function useReloadSubscription() {
-  const queryClient = useQueryClient();
-  return async () => {
-    await queryClient.invalidateQueries({ queryKey: specialistSubscriptionProvider().queryKey });
-    await queryClient.invalidateQueries({ queryKey: hasActiveSubscriptionProvider().queryKey });
   };
 }

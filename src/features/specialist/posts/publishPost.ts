@@ -1,6 +1,5 @@
 import { specialistServiceProvider } from '@/core/providers/specialistServiceProvider';
 import { UserFacingError } from '@/core/services/ApiException';
-import type { SpecialistService } from '@/core/services/SpecialistService';
 import type { Translate } from '@/l10n/S';
 
 import type { CropMode } from './postPhoto';
@@ -28,7 +27,7 @@ export function draftProblem(title: string, selection: Selection): 'noTitle' | '
 export interface PublishSteps {
   prepare(selection: Selection, mode: CropMode): Promise<PreparedPostFile[]>;
   release(files: readonly PreparedPostFile[]): Promise<void>;
-  service: Pick<SpecialistService, 'uploadNewsImage' | 'createNews'>;
+  service: Pick<ReturnType<typeof specialistServiceProvider>, 'uploadNewsImage' | 'createNews'>;
 }
 
 const appSteps = (): PublishSteps => ({

@@ -12,11 +12,13 @@ import { ImageCropService } from '@/navigation/ImageCropService';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
+import { pullToRefresh } from '@/test/pullToRefresh';
 import { renderStack, type RouteName } from '@/test/renderStack';
 import { logLines } from '@/test/setup';
 
 import { SpecialistProfileScreen } from './SpecialistProfileScreen';
 import { seedUsers } from '../../../../devserver/seed/users';
+import { SpecialistProfileEditScreen } from '../profileEdit/SpecialistProfileEditScreen';
 
 // The course cards are the learning screens' own; a plain stand-in keeps their list's
 // batched renders out of these tests.
@@ -134,7 +136,7 @@ describe('the profile tab', () => {
 
   it('keeps the posts it had when a later read of them fails, and shows what else came', async () => {
     const posts = await ownPosts();
-    const stack = await openTab();
+    await openTab();
     const getNews = jest
       .spyOn(SpecialistService.prototype, 'getMyNews')
       .mockResolvedValue([{ id: 'p1', viewCount: 'many' }]);
@@ -142,10 +144,7 @@ describe('the profile tab', () => {
       .spyOn(SpecialistService.prototype, 'getServices')
       .mockResolvedValue([{ name: 'Супервизия', price: 1500.9, duration: 60 }]);
 
-    // Back from the editor, the tab reads everything again.
-    await press('profileEditButton');
-    expect(stack.top().name).toBe('SpecialistProfileEditScreen');
-    act(() => stack.navigation.goBack());
+    await pullToRefresh('specialistProfileScreen');
     await waitFor(() => expect(getNews).toHaveBeenCalled());
     expect(await screen.findByText('Супервизия')).toBeTruthy();
     expect(screen.getByTestId('myServicePrice-0')).toHaveTextContent('1500 ₸');
@@ -200,7 +199,29 @@ describe('the profile tab', () => {
     expect(await screen.findByTestId('messageBar')).toHaveTextContent('Ошибка: Адрес не принят');
     await waitFor(() => expect(screen.queryByTestId('avatarUploading')).toBeNull());
     expect(screen.getByTestId('profileAvatarInitials')).toBeTruthy();
-    expect(logLines).toContainEqual(expect.stringMatching(/^error Error uploading avatar:/));
+    expect(logLines).toContainEqual(expect.stringMatching(/^error ❌ Error uploading avatar:/));
+  });
+
+  it('shows a photo saved in the editor on return, without reading the tab again', async () => {
+    const address = `${sessions.server().server.url}/media/avatar.png`;
+    jest.spyOn(S3Service.prototype, 'uploadAvatarWithCrop').mockResolvedValue(address);
+    const stack = await renderStack(
+      { '/specialist_main': ProfileTab, SpecialistProfileEditScreen },
+      names,
+      [{ name: '/specialist_main' }],
+    );
+    await screen.findByTestId('specialistProfileScreen');
+    const newsReads = () => reads().filter((line) => line === 'GET /api/specialist/news').length;
+    const before = newsReads();
+    await press('profileEditButton');
+    mockImagePicker().answerNext(PICKED);
+    await press('profileEditAvatarButton');
+    await waitFor(() => expect(sessions.server().requests).toContain('PUT /api/user/profile'));
+    act(() => stack.navigation.goBack());
+    await waitFor(() =>
+      expect(screen.getByTestId('profileAvatarImage').props.source).toEqual([{ uri: address }]),
+    );
+    expect(newsReads()).toBe(before);
   });
 
   it('shows the new photo once the server saved it', async () => {
@@ -240,21 +261,6 @@ describe('the actions menu', () => {
     expect(screen.getByTestId('menu-myNews')).toHaveTextContent(
       new RegExp(`${posts.length} публикаций$`),
     );
-  });
-
-  it('reads everything again after the finance page, and nothing after help', async () => {
-    const stack = await openTab();
-    const count = () => reads().filter((line) => line === 'GET /api/specialist/news').length;
-    const first = count();
-
-    await openMenu();
-    await press('menu-help');
-    act(() => stack.navigation.goBack());
-    await openMenu();
-    await press('menuFinance');
-    expect(count()).toBe(first);
-    act(() => stack.navigation.goBack());
-    await waitFor(() => expect(count()).toBe(first + 1));
   });
 
   it('switches the app to Kazakh and dark at once', async () => {

@@ -4,17 +4,17 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useAvatarChange } from '@/features/common/useAvatarChange';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { ProfileTabBar } from '@/shared/widgets/profile/ProfileTabBar';
 import { profileScrollContent, ProfileTabBodies } from '@/shared/widgets/profile/ProfileTabBodies';
+import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { useProfileMenu } from './menu/useProfileMenu';
 import { CoursesBody, PostsBody, ServicesBody } from './ProfileBodies';
 import { SpecialistProfileHeader } from './SpecialistProfileHeader';
 import { useSpecialistProfileData } from './specialistProfileProviders';
-import { useAvatarChange } from './useAvatarChange';
-import { useReloadOnReturn } from './useReloadOnReturn';
 
 const UNDERLINE_SLIDE_MS = 220;
 
@@ -23,15 +23,12 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const data = useSpecialistProfileData();
-  const avatar = useAvatarChange();
-  const expectReturn = useReloadOnReturn(data.reload);
-  const openMenu = useProfileMenu(expectReturn);
+  // This page reports avatar failures in the message bar.
+  const avatar = useAvatarChange(showMessageBar);
+  const openMenu = useProfileMenu();
   const [selectedTab, setSelectedTab] = useState(0);
 
-  const openEditor = () => {
-    expectReturn();
-    navigation.push('SpecialistProfileEditScreen');
-  };
+  const openEditor = () => navigation.push('SpecialistProfileEditScreen');
   const openFeed = (index: number) => {
     if (data.posts.length === 0) return;
     const authorName = `${data.user?.firstName ?? ''} ${data.user?.lastName ?? ''}`.trim();

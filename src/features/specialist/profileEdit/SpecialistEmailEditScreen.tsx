@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import { useSendVerificationEmailMutation } from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { logger } from '@/core/utils/logger';
@@ -20,12 +20,12 @@ export function SpecialistEmailEditScreen() {
   const { user } = useSession();
   const [saved] = useState(() => user?.email ?? '');
   const [text, setText] = useState(saved);
-  const [contacts] = useState(() => new ContactVerificationService());
+  const letter = useSendVerificationEmailMutation();
   const { saving, send } = useProfileSave();
 
   const requestLetter = async (email: string) => {
     try {
-      await contacts.sendVerificationEmail(email);
+      await letter.mutateAsync(email);
       CustomToast.show(
         t(`Письмо отправлено на ${email}`, `${email} адресіне хат жіберілді`),
         'success',

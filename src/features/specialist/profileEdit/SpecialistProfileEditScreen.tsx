@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useUpdateProfileMutation } from '@/core/providers/authProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
-import { deleteAccountAndLeave } from '@/features/common/deleteAccountAndLeave';
+import { useAvatarChange } from '@/features/common/useAvatarChange';
+import { useDeleteAccountAndLeave } from '@/features/common/useDeleteAccountAndLeave';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { JsonMap } from '@/shared/models/JsonMap';
@@ -21,7 +21,6 @@ import { PageHeader } from '@/shared/widgets/PageHeader';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showDeleteConfirmDialog } from '../DeleteConfirmDialog';
-import { useSaveProfileMutation } from './profileEditProviders';
 import { yearsWord } from './profileEditRules';
 import { EmailDot, ProfileFieldRow, SectionGap } from './ProfileFieldRow';
 import { specialistAvatar } from '../profile/profileFigures';
@@ -42,10 +41,11 @@ export function SpecialistProfileEditScreen({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
   const { user, loaded } = useSession();
-  const save = useSaveProfileMutation();
+  const save = useUpdateProfileMutation();
   const place = useSubmitOnce();
   const removal = useSubmitOnce();
-  const [uploading, setUploading] = useState(false);
+  const deleteAccountAndLeave = useDeleteAccountAndLeave();
+  const avatar = useAvatarChange();
 
   if (!loaded) {
     return (
@@ -108,28 +108,6 @@ export function SpecialistProfileEditScreen({
       });
     });
 
-  const changeAvatar = async () => {
-    try {
-      const picked = await pickAndUploadAvatar(() => {
-        if (isMounted()) setUploading(true);
-        return isMounted();
-      });
-      if (picked.kind === 'notUploaded') {
-        if (isMounted())
-          CustomToast.show(t('Ошибка загрузки аватара', 'Аватарды жүктеу қатесі'), 'error');
-      } else if (picked.kind === 'uploaded') {
-        await save.mutateAsync({ avatar: picked.url });
-        if (isMounted()) CustomToast.show(t('Аватар обновлён', 'Аватар жаңартылды'), 'success');
-      }
-    } catch (error) {
-      logger.error('Error uploading avatar:', error);
-      if (isMounted())
-        CustomToast.show(`${t('Ошибка: ', 'Қате: ')}${userMessage(error, t)}`, 'error');
-    } finally {
-      if (isMounted()) setUploading(false);
-    }
-  };
-
   const deleteAccount = () =>
     removal.run(async () => {
       const confirmed = await showDeleteConfirmDialog({
@@ -138,7 +116,7 @@ export function SpecialistProfileEditScreen({
         confirmText: t('Удалить аккаунт', 'Аккаунтты жою'),
         testIDPrefix: 'deleteAccount',
       });
-      if (confirmed) await deleteAccountAndLeave(t, isMounted);
+      if (confirmed) await deleteAccountAndLeave();
     });
 
   const editText = (field: 'firstName' | 'lastName' | 'description') => () =>
@@ -156,9 +134,9 @@ export function SpecialistProfileEditScreen({
           testID="profileEditAvatar"
           accessibilityRole="button"
           accessibilityLabel={t('Изменить фото', 'Фотоны өзгерту')}
-          accessibilityState={{ disabled: uploading, busy: uploading }}
-          disabled={uploading}
-          onPress={() => void changeAvatar()}
+          accessibilityState={{ disabled: avatar.uploading, busy: avatar.uploading }}
+          disabled={avatar.uploading}
+          onPress={() => void avatar.change()}
           style={styles.avatar}
         >
           <AvatarWidget
@@ -167,7 +145,7 @@ export function SpecialistProfileEditScreen({
             lastName={user?.lastName}
             size={96}
           />
-          {uploading ? (
+          {avatar.uploading ? (
             <View style={styles.avatarBusy}>
               <ActivityIndicator testID="profileEditAvatarUploading" color={colors.brand} />
             </View>
@@ -176,12 +154,15 @@ export function SpecialistProfileEditScreen({
         <Pressable
           testID="profileEditAvatarButton"
           accessibilityRole="button"
-          disabled={uploading}
-          onPress={() => void changeAvatar()}
+          disabled={avatar.uploading}
+          onPress={() => void avatar.change()}
           style={styles.avatarButton}
         >
           <Text
-            style={[styles.avatarButtonText, { color: uploading ? colors.hint : colors.brand }]}
+            style={[
+              styles.avatarButtonText,
+              { color: avatar.uploading ? colors.hint : colors.brand },
+            ]}
           >
             {t('Изменить фото', 'Фотоны өзгерту')}
           </Text>

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { useUpdateProfileMutation } from '@/core/providers/authProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -7,8 +8,6 @@ import { useT } from '@/l10n/S';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
-
-import { useSaveProfileMutation } from './profileEditProviders';
 
 /**
  * The field pages' save: one PUT, then `after` and the page closes; a failure keeps the page
@@ -19,7 +18,7 @@ export function useProfileSave() {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const submit = useSubmitOnce();
-  const save = useSaveProfileMutation();
+  const save = useUpdateProfileMutation();
   const close = () => {
     if (isMounted() && navigation.canGoBack()) navigation.goBack();
   };

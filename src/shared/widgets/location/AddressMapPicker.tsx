@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { MapSurface, type CameraChange, type MapPoint, type MapWindow } from '@/core/platform/map';
-import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
+import { geocoderProvider } from '@/core/providers/geocoderProvider';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -42,7 +42,7 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
-  const [geocoder] = useState(() => new YandexGeocoderService());
+  const [geocoder] = useState(geocoderProvider);
   const [selectedPoint, setSelectedPoint] = useState(() => mapStartPoint(givenCity));
   const [address, setAddress] = useState('');
   const [city, setCity] = useState(givenCity ?? '');

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
+import { geocoderProvider } from '@/core/providers/geocoderProvider';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
@@ -36,7 +36,7 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
   const t = useT();
   const colors = useAppColors();
   const isMounted = useIsMounted();
-  const [geocoder] = useState(() => new YandexGeocoderService());
+  const [geocoder] = useState(geocoderProvider);
   const [text, setText] = useState(currentAddress ?? '');
   const [suggestions, setSuggestions] = useState<GeocoderAddress[]>([]);
   const [loading, setLoading] = useState(false);

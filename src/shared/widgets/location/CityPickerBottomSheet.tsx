@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
+import { geocoderProvider } from '@/core/providers/geocoderProvider';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
@@ -18,7 +18,7 @@ function CityPickerBottomSheet({
 }: PresentedModalProps<string | null> & { currentCity: string | null }) {
   const t = useT();
   const colors = useAppColors();
-  const [geocoder] = useState(() => new YandexGeocoderService());
+  const [geocoder] = useState(geocoderProvider);
   const [filter, setFilter] = useState('');
   const [focused, setFocused] = useState(false);
   const cities = geocoder.searchCities(filter);

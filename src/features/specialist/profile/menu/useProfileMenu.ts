@@ -13,24 +13,21 @@ import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 import { showProfileActionsMenu, type MenuAction, type MenuInput } from './ProfileActionsMenu';
 import { showSpecialistAboutDialog } from './showSpecialistAboutDialog';
 import { showSpecialistNotificationsSheet } from './SpecialistNotificationsSheet';
-import { signOutToWelcome } from '../../signOutToWelcome';
+import { useSignOutToWelcome } from '../../useSignOutToWelcome';
 
-/**
- * Opens the actions menu over the profile tab and, once it has closed, does what its row
- * asks. `expectReturn` marks the finance page as one the tab reloads after.
- */
-export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => Promise<void> {
+/** Opens the actions menu over the profile tab and, once it has closed, does what its row asks. */
+export function useProfileMenu(): (input: MenuInput) => Promise<void> {
   const t = useT();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const isMounted = useIsMounted();
   const signOut = useSubmitOnce();
+  const signOutToWelcome = useSignOutToWelcome();
 
   const run = (action: MenuAction): void => {
     switch (action) {
       case 'subscription':
         return navigation.push('SubscriptionScreen', { fromSpecialist: true });
       case 'finance':
-        expectReturn();
         return navigation.push('SpecialistFinanceScreen');
       case 'myNews':
         return navigation.push('MyNewsScreen');
@@ -56,7 +53,7 @@ export function useProfileMenu(expectReturn: () => void): (input: MenuInput) => 
         return void showSpecialistAboutDialog(t);
       case 'signOut':
         return void signOut.run(async () => {
-          if ((await showSignOutDialog(t)) && isMounted()) await signOutToWelcome(isMounted);
+          if ((await showSignOutDialog(t)) && isMounted()) await signOutToWelcome();
         });
     }
   };

@@ -1,7 +1,8 @@
-import { apiPath, type ApiPath } from '@/core/services/apiPath';
-import { ApiService } from '@/core/services/ApiService';
 import { type JsonMap } from '@/shared/models/JsonMap';
 import { TestInfo } from '@/shared/models/TestInfo';
+
+import { apiPath, type ApiPath } from './apiPath';
+import { ApiService } from './ApiService';
 
 /** A file picked for homework: the picker's address with its real name and type. */
 export interface PickedFile {

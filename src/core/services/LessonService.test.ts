@@ -1,6 +1,6 @@
-import type { ApiPath } from '@/core/services/apiPath';
 import type { JsonMap } from '@/shared/models/JsonMap';
 
+import type { ApiPath } from './apiPath';
 import { LessonService, NothingUploaded, type PickedFile } from './LessonService';
 
 const file = (name: string, uri: string | null = `content://picked/${name}`): PickedFile => ({

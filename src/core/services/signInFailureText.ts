@@ -1,6 +1,7 @@
-import { AuthFailure } from '@/core/services/AuthService';
-import { userMessage } from '@/core/services/userMessage';
 import type { Translate } from '@/l10n/S';
+
+import { AuthFailure } from './AuthService';
+import { userMessage } from './userMessage';
 
 /**
  * The toast of a refused sign-in. After too many wrong passwords the server locks the phone
