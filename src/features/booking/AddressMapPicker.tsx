@@ -262,17 +262,17 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
             <TextInput
               {...field('entrance')}
               placeholder="Подъезд"
-              style={[styles.small, { backgroundColor: colors.fieldFill, color: colors.text }]}
+              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
             />
             <TextInput
               {...field('floor')}
               placeholder={t('Этаж', 'Қабат')}
-              style={[styles.small, { backgroundColor: colors.fieldFill, color: colors.text }]}
+              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
             />
             <TextInput
               {...field('office')}
               placeholder="Офис"
-              style={[styles.small, { backgroundColor: colors.fieldFill, color: colors.text }]}
+              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
             />
           </View>
           <TextInput
@@ -281,7 +281,7 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
               'Комментарий (как найти и т.д.)',
               'Пікір (қалай табуға болады және т.б.)',
             )}
-            style={[styles.comment, { backgroundColor: colors.fieldFill, color: colors.text }]}
+            style={[styles.comment, { backgroundColor: colors.map.panelField, color: colors.text }]}
           />
           <Pressable
             accessibilityRole="button"
@@ -386,6 +386,8 @@ const styles = StyleSheet.create({
   smallFields: { flexDirection: 'row', gap: 8 },
   small: {
     flex: 1,
+    // A text input's own width would otherwise hold three of them wider than the row.
+    minWidth: 0,
     textAlign: 'center',
     borderRadius: 12,
     paddingHorizontal: 8,

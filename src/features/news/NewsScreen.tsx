@@ -9,7 +9,7 @@ import {
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
-import { pageIndexOf } from '@/features/home/pageIndexOf';
+import { PAGER_SCROLL_THROTTLE_MS, pageIndexOf } from '@/features/home/pageIndexOf';
 import { useT, type Translate } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
@@ -36,15 +36,26 @@ export function NewsScreen() {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
+  // The page a tapped pill scrolls to: the pages passed on the way leave the pill alone.
+  const scrollingTo = useRef<number | null>(null);
 
   const selectTab = (next: number) => {
+    if (next === index) return;
+    scrollingTo.current = next;
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
 
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed while it scrolls: the web's scroller reports neither the end of a drag nor of
+  // the glide after it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageIndexOf(event, width);
-    if (page !== null) setIndex(page);
+    if (page === null) return;
+    if (scrollingTo.current !== null) {
+      if (page !== scrollingTo.current) return;
+      scrollingTo.current = null;
+    }
+    setIndex(page);
   };
 
   return (
@@ -75,7 +86,10 @@ export function NewsScreen() {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onSwipeEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={PAGER_SCROLL_THROTTLE_MS}
+            // A finger on the pages takes over from a tapped pill's scroll.
+            onTouchStart={() => (scrollingTo.current = null)}
           >
             {newsTabs.map((tab, position) => (
               <View key={tab} style={{ width }}>
