@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { applyCodeBoxChange, CODE_LENGTH } from './codeBoxes';
 
@@ -32,7 +32,7 @@ export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <TextInput
+        <TextField
           key={index}
           ref={(input) => {
             inputs.current[index] = input;
@@ -72,6 +72,5 @@ const styles = StyleSheet.create({
     ...appFont('700'),
     lineHeight: 34,
     padding: 0,
-    ...noFocusRing,
   },
 });

@@ -34,7 +34,7 @@ export function NewsScreen() {
   const t = useT();
   const colors = useAppColors();
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
   // The page a tapped pill scrolls to: the pages passed on the way leave the pill alone.
   const scrollingTo = useRef<number | null>(null);
@@ -79,7 +79,12 @@ export function NewsScreen() {
         testIDPrefix="news-tab-"
       />
 
-      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pages}
+        onLayout={({ nativeEvent: { layout } }) =>
+          setSize({ width: layout.width, height: layout.height })
+        }
+      >
         {width > 0 ? (
           <ScrollView
             ref={pager}
@@ -92,7 +97,9 @@ export function NewsScreen() {
             onTouchStart={() => (scrollingTo.current = null)}
           >
             {newsTabs.map((tab, position) => (
-              <View key={tab} style={{ width }}>
+              // As tall as the pager: on the web a page would otherwise grow to its whole list
+              // and never scroll.
+              <View key={tab} style={{ width, height }}>
                 <NewsTabContent tab={tab} isCurrent={position === index} />
               </View>
             ))}
