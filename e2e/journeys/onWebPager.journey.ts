@@ -87,14 +87,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await swipeLeft(page, card.getByTestId(/^post-text-/));
   // The selected pill is the one filled.
   await page.waitForFunction(
-    () => {
-      const fill = (key: string) => {
-        const tab = document.querySelector(`[data-testid="news-tab-${key}"]`);
-        return tab ? getComputedStyle(tab).backgroundColor : null;
-      };
-      const clear = 'rgba(0, 0, 0, 0)';
-      return fill('recommendations') === clear && ![clear, null].includes(fill('subscriptions'));
-    },
+    () =>
+      ['recommendations', 'subscriptions']
+        .map((key) => document.querySelector(`[data-testid="news-tab-${key}"]`))
+        .map((tab) => (tab ? getComputedStyle(tab).backgroundColor : ''))
+        .join('|')
+        .match(/^rgba\(0, 0, 0, 0\)\|rgb\(/) !== null,
     undefined,
     { polling: 'raf', timeout: 5_000 },
   );
