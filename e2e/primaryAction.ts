@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { nextFrames } from './settled';
+import { touchSwipe } from './touchGestures';
 
 /** Whether the element's centre lies in the window and is not covered by anything else. */
 export async function visibleInWindow(target: Locator): Promise<boolean> {
@@ -22,25 +23,7 @@ async function swipeUp(page: Page, area: Locator, distance: number): Promise<voi
   const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height);
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round((top + bottom) / 2 + distance / 2);
-  // Chromium's synthesized scroll gestures do nothing headless; raw touch events scroll. The
-  // finger moves slowly and rests before it lifts, so no fling carries the list past an item.
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null, time: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === null ? [] : [{ x, y: at }],
-      timestamp: start + time,
-    });
-  try {
-    await touch('touchStart', y, 0);
-    for (let step = 1; step <= 10; step++)
-      await touch('touchMove', y - (distance * step) / 10, step * 0.05);
-    await touch('touchMove', y - distance, 0.8);
-    await touch('touchEnd', null, 0.85);
-  } finally {
-    await cdp.detach();
-  }
+  await touchSwipe(page, { x, y }, { x, y: y - distance });
   await nextFrames(page);
 }
 

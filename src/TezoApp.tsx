@@ -23,6 +23,7 @@ import { logger } from '@/core/utils/logger';
 import { MiniPlayerOverlay } from '@/features/lessons/MiniPlayerOverlay';
 import { appLocaleProvider, localeProvider } from '@/l10n/localeProvider';
 import { lookupS, SContext } from '@/l10n/S';
+import { browserHistory } from '@/navigation/browserHistory';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useMiniPlayerNavTracking } from '@/navigation/useMiniPlayerNavTracking';
@@ -86,6 +87,7 @@ export function TezoApp() {
                     ref={navigatorKey}
                     theme={navigationTheme}
                     documentTitle={documentTitle}
+                    linking={browserHistory}
                     onReady={onReady}
                     onStateChange={onStateChange}
                   >

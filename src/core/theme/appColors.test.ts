@@ -11,4 +11,11 @@ describe('app colour tokens', () => {
   it('give the light and the dark look the same keys', () => {
     expect(keyPaths(darkAppColors)).toEqual(keyPaths(lightAppColors));
   });
+
+  it.each([
+    ['light', lightAppColors],
+    ['dark', darkAppColors],
+  ])('in the %s look, the map panel fields stand out from the panel', (_look, colors) => {
+    expect(colors.map.panelField.toLowerCase()).not.toBe(colors.surface.toLowerCase());
+  });
 });

@@ -42,8 +42,12 @@ export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }:
           </>
         ) : null}
       </View>
+      {/* The plain words tick the box themselves: as targets of their own, a finger on them is
+          not taken for a tap on the link beside them. */}
       <Text style={[styles.sentence, { color: colors.secondaryText }]}>
-        {t('Я согласен с ', 'Мен ')}
+        <Text testID="agreementText" onPress={onToggle}>
+          {t('Я согласен с ', 'Мен ')}
+        </Text>
         <Text
           testID="agreementTerms"
           accessibilityRole="link"
@@ -52,7 +56,7 @@ export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }:
         >
           {t('Соглашением', 'Келісіммен')}
         </Text>
-        {t(' и ', ' және ')}
+        <Text onPress={onToggle}>{t(' и ', ' және ')}</Text>
         <Text
           testID="agreementPrivacy"
           accessibilityRole="link"

@@ -3,17 +3,17 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
+import { TextField } from '@/shared/widgets/TextField';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -84,7 +84,7 @@ export function AuthTextField({
         <View style={[styles.iconTile, { backgroundColor: colors.fieldIconTint }]}>
           <MaterialIcons name={icon} size={20} color={colors.brand} />
         </View>
-        <TextInput
+        <TextField
           ref={ref}
           {...input}
           accessibilityLabel={label}
@@ -157,7 +157,6 @@ const styles = StyleSheet.create({
     ...appFont('600'),
     paddingHorizontal: 12,
     paddingVertical: 14,
-    ...noFocusRing,
   },
   centred: { textAlign: 'center' },
   // As wide as the icon tile, so the text's centre is the field's.

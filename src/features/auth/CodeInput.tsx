@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, type TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { applyCodeBoxChange, CODE_LENGTH } from './codeBoxes';
 
@@ -35,7 +35,7 @@ export function CodeInput({ boxes, onBoxesChange, onSubmit }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
-        <TextInput
+        <TextField
           key={index}
           ref={(input) => {
             inputs.current[index] = input;
@@ -75,6 +75,5 @@ const styles = StyleSheet.create({
     ...appFont('700'),
     lineHeight: 34,
     padding: 0,
-    ...noFocusRing,
   },
 });

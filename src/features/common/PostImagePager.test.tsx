@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Dimensions } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -29,5 +29,25 @@ describe('PostImagePager', () => {
     fireEvent(screen.UNSAFE_getByProps({ recyclingKey: uri }), event);
     expect(spinner()).toBeNull();
     expect(screen.UNSAFE_queryByProps({ recyclingKey: uri }) !== null).toBe(kept);
+  });
+
+  it('follows the scroll position, building the photo after the one reached', () => {
+    const images = photos(5);
+    renderWithProviders(<PostImagePager images={images} />);
+    const built = () =>
+      images.map((uri) => screen.UNSAFE_queryByProps({ recyclingKey: uri }) !== null);
+    expect(built()).toEqual([true, true, false, false, false]);
+    // Pages are the window's width: a little past half way to the third page counts as it.
+    fireEvent.scroll(screen.getByTestId('post-image-pager'), {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 1.6, y: 0 } },
+    });
+    expect(screen.getByTestId('post-image-counter')).toHaveTextContent('3/5');
+    expect(built()).toEqual([true, true, true, true, false]);
+    // Back to the first: photos already built stay.
+    fireEvent.scroll(screen.getByTestId('post-image-pager'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(screen.getByTestId('post-image-counter')).toHaveTextContent('1/5');
+    expect(built()).toEqual([true, true, true, true, false]);
   });
 });

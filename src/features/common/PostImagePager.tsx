@@ -15,7 +15,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
-import { pageIndexOf } from '@/shared/widgets/pageIndexOf';
+import { PAGER_SCROLL_THROTTLE_MS, pageIndexOf } from '@/shared/widgets/pageIndexOf';
 
 type PageState = 'loading' | 'shown' | 'failed';
 
@@ -56,7 +56,9 @@ function PhotoPager({ images }: { images: readonly string[] }) {
   // Photos beyond the next one are built once the pager comes near them.
   const [farthest, setFarthest] = useState(0);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed while it scrolls: the web's scroller reports neither the end of a drag nor of
+  // the glide after it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageIndexOf(event, width);
     if (page === null) return;
     setCurrent(page);
@@ -69,8 +71,8 @@ function PhotoPager({ images }: { images: readonly string[] }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={PAGER_SCROLL_THROTTLE_MS}
         testID="post-image-pager"
       >
         {images.map((uri, index) =>

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,7 +13,6 @@ import { haptics } from '@/core/platform/haptics';
 import { Image } from '@/core/platform/image';
 import { useAddReviewMutation } from '@/core/providers/courseProviders';
 import { appFont } from '@/core/theme/appFonts';
-import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
@@ -24,6 +22,7 @@ import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 interface ReviewSheetProps extends PresentedModalProps<void> {
@@ -116,7 +115,7 @@ function ReviewSheet({ course, onDone, open, close, onClosed }: ReviewSheetProps
                 {t('Оцените курс', 'Курсты бағалаңыз')}
               </Text>
               <StarRow rating={courseRating} onRate={setCourseRating} name="course" />
-              <TextInput
+              <TextField
                 testID="reviewComment"
                 value={comment}
                 onChangeText={setComment}
@@ -293,7 +292,6 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: 'top',
     fontSize: 14,
-    ...noFocusRing,
     ...appFont('400'),
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 8 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { documentPicker } from '@/core/platform/documentPicker';
@@ -14,6 +14,7 @@ import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { fileTypeIcon } from './fileKinds';
@@ -212,7 +213,7 @@ export function HomeworkSection({
               ? t('Прикрепить файлы', 'Файлдарды тіркеу')
               : t('Добавить ещё файлы', 'Тағы файл қосу')}
           </Button>
-          <TextInput
+          <TextField
             value={draft.comment}
             onChangeText={(comment) => update({ comment })}
             placeholder={t('Комментарий к работе (необязательно)', 'Жұмысқа пікір (міндетті емес)')}

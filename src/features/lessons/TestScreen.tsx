@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { TestQuestion } from '@/shared/models/TestQuestion';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
+import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AnswerSaver } from './AnswerSaver';
@@ -272,7 +272,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
                 {t(pointsWord(question.points).ru, pointsWord(question.points).kk)}
               </Text>
               {question.questionType === 'openEnded' ? (
-                <TextInput
+                <TextField
                   value={open[question.id] ?? ''}
                   onChangeText={(text) => type(question, text)}
                   placeholder={t('Введите ваш ответ...', 'Жауабыңызды енгізіңіз...')}

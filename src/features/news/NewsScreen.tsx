@@ -12,7 +12,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
-import { pageIndexOf } from '@/shared/widgets/pageIndexOf';
+import { PAGER_SCROLL_THROTTLE_MS, pageIndexOf } from '@/shared/widgets/pageIndexOf';
 import { PillTabBar } from '@/shared/widgets/PillTabBar';
 
 import { NewsTabContent } from './NewsTabContent';
@@ -34,17 +34,28 @@ export function NewsScreen() {
   const t = useT();
   const colors = useAppColors();
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [index, setIndex] = useState(0);
+  // The page a tapped pill scrolls to: the pages passed on the way leave the pill alone.
+  const scrollingTo = useRef<number | null>(null);
 
   const selectTab = (next: number) => {
+    if (next === index) return;
+    scrollingTo.current = next;
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
 
-  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Followed while it scrolls: the web's scroller reports neither the end of a drag nor of
+  // the glide after it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageIndexOf(event, width);
-    if (page !== null) setIndex(page);
+    if (page === null) return;
+    if (scrollingTo.current !== null) {
+      if (page !== scrollingTo.current) return;
+      scrollingTo.current = null;
+    }
+    setIndex(page);
   };
 
   return (
@@ -68,17 +79,27 @@ export function NewsScreen() {
         testIDPrefix="news-tab-"
       />
 
-      <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.pages}
+        onLayout={({ nativeEvent: { layout } }) =>
+          setSize({ width: layout.width, height: layout.height })
+        }
+      >
         {width > 0 ? (
           <ScrollView
             ref={pager}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onSwipeEnd}
+            onScroll={onScroll}
+            scrollEventThrottle={PAGER_SCROLL_THROTTLE_MS}
+            // A finger on the pages takes over from a tapped pill's scroll.
+            onTouchStart={() => (scrollingTo.current = null)}
           >
             {newsTabs.map((tab, position) => (
-              <View key={tab} style={{ width }}>
+              // As tall as the pager: on the web a page would otherwise grow to its whole list
+              // and never scroll.
+              <View key={tab} style={{ width, height }}>
                 <NewsTabContent tab={tab} isCurrent={position === index} />
               </View>
             ))}

@@ -1,10 +1,11 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { TextField } from '@/shared/widgets/TextField';
 
 interface SearchFieldProps {
   value: string;
@@ -43,7 +44,7 @@ export function SearchField({
       ]}
     >
       <MaterialCommunityIcons name="magnify" size={20} color={colors.hint} />
-      <TextInput
+      <TextField
         ref={inputRef}
         testID={testID}
         value={value}

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { LocalFile } from '@/core/platform/fileUpload';
@@ -25,6 +17,7 @@ import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { showChoiceSheet } from './ChoiceSheet';
 import { documentKinds } from './documentKinds';
@@ -148,7 +141,7 @@ function AddDocumentSheet({ open, close, onClosed }: PresentedModalProps<NewDocu
             })}
           </View>
           {label(t('Название', 'Атауы'))}
-          <TextInput
+          <TextField
             value={title}
             onChangeText={setTitle}
             placeholder={t('Например: Диплом психолога 2020', 'Мысалы: Психолог дипломы 2020')}

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -30,6 +29,7 @@ import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
 import { LocationPickerField } from '@/shared/widgets/location/LocationPickerField';
+import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showChoiceSheet } from './ChoiceSheet';
@@ -324,7 +324,7 @@ export function ProfileCompletionBottomSheet({
           />
 
           {label(t('О себе *', 'Өзіңіз туралы *'))}
-          <TextInput
+          <TextField
             value={form.about}
             onChangeText={(about) => {
               setForm((old) => ({ ...old, about }));

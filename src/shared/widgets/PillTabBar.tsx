@@ -16,7 +16,7 @@ interface PillTabBarProps {
   testIDPrefix: string;
 }
 
-/** A row of equal tabs, 40 high; the selected one is a brand pill with white text. */
+/** A row of tabs, 40 high, each as wide as its bold label at least; the selected one is a brand pill with white text. */
 export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarProps) {
   const colors = useAppColors();
   return (
@@ -27,17 +27,24 @@ export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarPr
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
+            accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
             onPress={() => onSelect(position)}
             style={[styles.tab, selected && { backgroundColor: colors.brand }]}
             testID={`${testIDPrefix}${tab.key}`}
           >
+            {/* The bold label sizes the tab whether it is selected or not, so selecting a tab
+                neither cuts its label nor moves its neighbours. */}
+            <Text aria-hidden numberOfLines={1} style={[styles.text, styles.bold, styles.sizer]}>
+              {tab.label}
+            </Text>
             <Text
               numberOfLines={1}
               style={[
                 styles.text,
+                styles.label,
                 selected
-                  ? { color: colors.onBrand, ...appFont('700') }
+                  ? { color: colors.onBrand, ...styles.bold }
                   : { color: colors.secondaryText, ...appFont('400') },
               ]}
             >
@@ -59,12 +66,18 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 3,
   },
+  // Tabs share the bar's width beyond their labels' own.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
   text: { fontSize: 13 },
+  bold: appFont('700'),
+  sizer: { opacity: 0 },
+  label: { position: 'absolute', left: 4, right: 4, textAlign: 'center' },
 });

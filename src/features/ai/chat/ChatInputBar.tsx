@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -7,6 +7,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { TextField } from '@/shared/widgets/TextField';
 
 import type { AIChatController } from './AIChatController';
 import { useChatState } from './useChatController';
@@ -54,7 +55,7 @@ export function ChatInputBar({ controller, initialText }: ChatInputBarProps) {
         { paddingBottom: insets.bottom + 8, borderTopColor: colors.panelBorder },
       ]}
     >
-      <TextInput
+      <TextField
         testID="aiChatInput"
         value={input}
         onChangeText={setInput}

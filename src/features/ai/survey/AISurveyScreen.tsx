@@ -1,14 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
@@ -23,6 +15,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import {
@@ -101,7 +94,7 @@ function AnswerArea({
             {question.hint}
           </Text>
         )}
-        <TextInput
+        <TextField
           testID="surveyOpenText"
           multiline
           numberOfLines={5}

@@ -120,6 +120,30 @@ describe('records without an id', () => {
   });
 });
 
+describe('the two boards', () => {
+  it('are scrollers of their own, so neither opens at the other’s sideways offset', async () => {
+    jest
+      .spyOn(SpecialistService.prototype, 'getAppointments')
+      .mockImplementation(async (upcoming) => [
+        SpecialistAppointment.fromJson({
+          id: upcoming ? 'next' : 'past',
+          clientName: 'Алия',
+          appointmentDate: upcoming ? '2031-05-06' : '2021-05-06',
+          appointmentTime: '10:00',
+          status: upcoming ? 'PENDING' : 'COMPLETED',
+        }),
+      ]);
+    renderScreen();
+    const upcoming = await screen.findByTestId('upcomingBoard');
+    fireEvent.press(screen.getByTestId('appointmentsTab-1'));
+    const history = await screen.findByTestId('historyBoard');
+    expect(history).not.toBe(upcoming);
+    fireEvent.press(screen.getByTestId('appointmentsTab-0'));
+    const upcomingAgain = await screen.findByTestId('upcomingBoard');
+    expect(upcomingAgain).not.toBe(history);
+  });
+});
+
 describe('contacting the client', () => {
   const links = mockExternalLinks();
   const board = (clientPhone: string) =>

@@ -77,7 +77,9 @@ export function MyAppointmentsScreen() {
             <ActivityIndicator color={colors.brand} />
           </View>
         ) : (
-          <AppointmentBoard columns={shown.columns} isHistory={tab === 1} />
+          // A board of its own per tab: one opening where the other was scrolled sideways
+          // would start part way along its days.
+          <AppointmentBoard key={tab} columns={shown.columns} isHistory={tab === 1} />
         )}
       </TezoRefreshIndicator>
     </View>

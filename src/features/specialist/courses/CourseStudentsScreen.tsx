@@ -7,10 +7,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInput,
 } from 'react-native';
 
 import type { CourseStudentsFilter } from '@/core/repositories/SpecialistCourseRepository';
@@ -23,6 +23,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { TextField } from '@/shared/widgets/TextField';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { StudentCard } from './StudentCard';
@@ -169,7 +170,7 @@ export function CourseStudentsScreen() {
         ]}
       >
         <Ionicons name="search" size={18} color={colors.hint} />
-        <TextInput
+        <TextField
           ref={input}
           value={text}
           onChangeText={change}

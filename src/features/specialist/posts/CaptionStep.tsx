@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { CroppedThumb } from './CroppedThumb';
 import type { CropMode } from './postPhoto';
@@ -26,7 +27,7 @@ function CaptionField({ label, hint, value, onChange, max, multiline, testID }: 
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChange}
         placeholder={hint}

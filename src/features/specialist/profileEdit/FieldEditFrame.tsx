@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
-import { noFocusRing } from '@/core/theme/noFocusRing';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { TextField } from '@/shared/widgets/TextField';
 
 interface FieldEditFrameProps {
   title: string;
@@ -81,7 +81,7 @@ export function FieldEditFrame({
             },
           ]}
         >
-          <TextInput
+          <TextField
             testID="fieldEditInput"
             autoFocus
             value={text}
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontSize: 16,
     padding: 0,
-    ...noFocusRing,
     ...appFont('400'),
   },
   counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 6, ...appFont('400') },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -9,6 +9,7 @@ import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { showDatePicker } from './DatePickerDialog';
 import { localDateTime, type ScheduleException } from './specialistSchedule';
@@ -111,7 +112,7 @@ function AddExceptionDialog({
           <Ionicons name="chevron-down" size={20} color={colors.secondaryText} />
         </Pressable>
         <Text style={[styles.label, { color: colors.text }]}>{t('Заметка', 'Жазба')}</Text>
-        <TextInput
+        <TextField
           value={note}
           onChangeText={setNote}
           placeholder={t('Например: визит к врачу', 'Мысалы: дәрігерге бару')}

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -22,6 +21,7 @@ import type { SpecialistOwnService } from '@/shared/models/SpecialistOwnService'
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { formFieldsOf, serviceInputOf, type ServiceFormFields } from './serviceForm';
@@ -49,7 +49,7 @@ function FormField({
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <TextInput
+      <TextField
         value={value}
         onChangeText={onChange}
         placeholder={hint}

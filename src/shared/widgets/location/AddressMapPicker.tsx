@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { ToastLayer } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 
 import type { FullAddressResult } from './FullAddressResult';
 import { mapStartPoint } from './mapPickerStart';
@@ -135,6 +135,7 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
     value: fields[key],
     onChangeText: (text: string) => setFields((current) => ({ ...current, [key]: text })),
     placeholderTextColor: colors.hint,
+    testID: `mapPickerField-${key}`,
   });
 
   return (
@@ -182,7 +183,7 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
             >
               <Ionicons name="arrow-back" size={22} color={colors.text} />
             </Pressable>
-            <TextInput
+            <TextField
               value={search}
               onChangeText={(text) => void searchAddress(text)}
               placeholder={t('Поиск адреса...', 'Мекенжай іздеу...')}
@@ -259,29 +260,29 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
             {t('Дополнительная информация', 'Қосымша ақпарат')}
           </Text>
           <View style={styles.smallFields}>
-            <TextInput
+            <TextField
               {...field('entrance')}
               placeholder="Подъезд"
-              style={[styles.small, { backgroundColor: colors.fieldFill, color: colors.text }]}
+              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
             />
-            <TextInput
+            <TextField
               {...field('floor')}
               placeholder={t('Этаж', 'Қабат')}
-              style={[styles.small, { backgroundColor: colors.fieldFill, color: colors.text }]}
+              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
             />
-            <TextInput
+            <TextField
               {...field('office')}
               placeholder="Офис"
-              style={[styles.small, { backgroundColor: colors.fieldFill, color: colors.text }]}
+              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
             />
           </View>
-          <TextInput
+          <TextField
             {...field('comment')}
             placeholder={t(
               'Комментарий (как найти и т.д.)',
               'Пікір (қалай табуға болады және т.б.)',
             )}
-            style={[styles.comment, { backgroundColor: colors.fieldFill, color: colors.text }]}
+            style={[styles.comment, { backgroundColor: colors.map.panelField, color: colors.text }]}
           />
           <Pressable
             accessibilityRole="button"
@@ -386,6 +387,8 @@ const styles = StyleSheet.create({
   smallFields: { flexDirection: 'row', gap: 8 },
   small: {
     flex: 1,
+    // A text input's own width would otherwise hold three of them wider than the row.
+    minWidth: 0,
     textAlign: 'center',
     borderRadius: 12,
     paddingHorizontal: 8,

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { showAddressMapPicker } from './AddressMapPicker';
 import { fullAddress } from './FullAddressResult';
@@ -127,7 +127,7 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
         </View>
         <View style={[styles.field, { backgroundColor: colors.fieldFill }]}>
           <Ionicons name="location-outline" size={20} color={colors.hint} />
-          <TextInput
+          <TextField
             value={text}
             onChangeText={onAddressChanged}
             placeholder={t('Улица, дом, офис...', 'Көше, үй, офис...')}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { geocoderProvider } from '@/core/providers/geocoderProvider';
 import { appFont } from '@/core/theme/appFonts';
@@ -7,6 +7,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { TextField } from '@/shared/widgets/TextField';
 
 import { PickerSheetFrame } from './PickerSheetFrame';
 
@@ -41,7 +42,7 @@ function CityPickerBottomSheet({
         ]}
       >
         <Ionicons name="search" size={18} color={colors.hint} />
-        <TextInput
+        <TextField
           value={filter}
           onChangeText={setFilter}
           onFocus={() => setFocused(true)}
