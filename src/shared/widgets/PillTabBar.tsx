@@ -20,7 +20,7 @@ interface PillTabBarProps {
 export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarProps) {
   const colors = useAppColors();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.fieldFill }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.fieldFill }]}>
       {tabs.map((tab, position) => {
         const selected = position === index;
         return (
