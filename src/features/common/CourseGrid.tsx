@@ -112,7 +112,7 @@ function CourseGridCard({ course }: { course: Course }) {
         testID={`course-save-${course.id}`}
         accessibilityRole="checkbox"
         accessibilityLabel={t('Сохранить курс', 'Курсты сақтау')}
-        accessibilityState={{ checked: saved }}
+        aria-checked={saved}
         style={[styles.saveMark, touchTarget({ width: SAVE_MARK, height: SAVE_MARK })]}
         onPress={() => void toggle()}
       >

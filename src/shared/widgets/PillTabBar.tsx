@@ -27,7 +27,7 @@ export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarPr
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.tab, selected && { backgroundColor: colors.brand }]}
             testID={`${testIDPrefix}${tab.key}`}

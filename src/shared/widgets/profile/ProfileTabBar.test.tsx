@@ -15,6 +15,8 @@ describe('ProfileTabBar', () => {
     const tabList = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
     const tabs = within(tabList).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(names);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(tabs[1]).toBeSelected();
+    expect(tabs[0]).not.toBeSelected();
+    expect(tabs[2]).not.toBeSelected();
   });
 });

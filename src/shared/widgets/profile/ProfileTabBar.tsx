@@ -68,7 +68,7 @@ export function ProfileTabBar({
           testID={`profile-tab-${index}`}
           accessibilityRole="tab"
           accessibilityLabel={t(...TAB_NAMES[index]!)}
-          accessibilityState={{ selected: index === selectedIndex }}
+          aria-selected={index === selectedIndex}
           style={styles.cell}
           onPress={() => onTap(index)}
         >

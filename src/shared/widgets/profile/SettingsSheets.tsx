@@ -70,7 +70,7 @@ function SettingsOption({ leading, title, subtitle, selected, testID, onPress }:
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.option,
