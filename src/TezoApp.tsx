@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +28,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useMiniPlayerNavTracking } from '@/navigation/useMiniPlayerNavTracking';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
+import { useIsUnderModal } from '@/shared/widgets/modalLayers';
 import { ThemeCrossFade } from '@/ThemeCrossFade';
 
 function navigationThemeOf(theme: MD3Theme): NavigationTheme {
@@ -83,17 +84,19 @@ export function TezoApp() {
             <SContext.Provider value={s}>
               <ThemeCrossFade color={theme.colors.background}>
                 <View style={styles.root} testID="app-root">
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    theme={navigationTheme}
-                    documentTitle={documentTitle}
-                    linking={browserHistory}
-                    onReady={onReady}
-                    onStateChange={onStateChange}
-                  >
-                    <RootNavigator />
-                  </NavigationContainer>
-                  <MiniPlayerOverlay />
+                  <ScreensLayer>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={navigationTheme}
+                      documentTitle={documentTitle}
+                      linking={browserHistory}
+                      onReady={onReady}
+                      onStateChange={onStateChange}
+                    >
+                      <RootNavigator />
+                    </NavigationContainer>
+                    <MiniPlayerOverlay />
+                  </ScreensLayer>
                   <CustomToastHost />
                 </View>
               </ThemeCrossFade>
@@ -102,6 +105,20 @@ export function TezoApp() {
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/** The routes and the mini player, hidden from readers while a sheet or dialog is over them. */
+function ScreensLayer({ children }: { children: ReactNode }) {
+  const underModal = useIsUnderModal();
+  return (
+    <View
+      style={styles.root}
+      importantForAccessibility={underModal ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={underModal || undefined}
+    >
+      {children}
+    </View>
   );
 }
 

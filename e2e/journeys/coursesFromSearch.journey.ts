@@ -19,7 +19,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('category-search-courses').waitFor({ state: 'visible' });
   const gridSave = page.getByTestId('course-save-course-3');
   await page.getByTestId('course-card-course-3').waitFor({ state: 'visible', timeout: 10_000 });
-  if ((await gridSave.getAttribute('aria-selected')) === 'true') {
+  if ((await gridSave.getAttribute('aria-checked')) === 'true') {
     throw new Error('a fresh account starts with the course saved');
   }
   await screenshot('course-grid');
@@ -43,7 +43,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('category-search-back').click();
   await page.getByTestId('search-hub-courses').click();
   await page.getByTestId('course-card-course-3').waitFor({ state: 'visible', timeout: 10_000 });
-  const mark = await gridSave.getAttribute('aria-selected');
+  const mark = await gridSave.getAttribute('aria-checked');
   if (mark !== 'true') throw new Error(`the saved course's grid mark reads ${mark}`);
   await screenshot('course-saved-in-grid');
 

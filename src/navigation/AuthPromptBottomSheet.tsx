@@ -47,12 +47,14 @@ export function AuthPromptBottomSheet({
     resetToRoute(route);
   };
 
+  const heading = title ?? t('Требуется вход', 'Кіру қажет');
   return (
     <BottomSheet
       visible={open}
       onRequestClose={() => close(false)}
       onClosed={onClosed}
       testID="authPromptSheet"
+      accessibilityLabel={heading}
       style={[
         styles.card,
         {
@@ -65,9 +67,7 @@ export function AuthPromptBottomSheet({
       <View style={[styles.emblem, { backgroundColor: colors.brandTint }]}>
         <MaterialCommunityIcons name={guestGlyph} size={36} color={colors.brand} />
       </View>
-      <Text style={[styles.title, { color: colors.text }]}>
-        {title ?? t('Требуется вход', 'Кіру қажет')}
-      </Text>
+      <Text style={[styles.title, { color: colors.text }]}>{heading}</Text>
       <Text style={[styles.description, { color: colors.secondaryText }]}>
         {description ??
           t(
@@ -86,6 +86,7 @@ export function AuthPromptBottomSheet({
         textColor={colors.brand}
         onPress={() => close(false)}
         style={styles.cancel}
+        contentStyle={styles.cancelContent}
       >
         {t('Отмена', 'Болдырмау')}
       </Button>
@@ -125,5 +126,8 @@ const styles = StyleSheet.create({
   },
   description: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 24 },
   gap: { height: 12 },
-  cancel: { marginTop: 8 },
+  // Paper draws the text button 38 high: 5 more above and below reach a 48 dp target, and the
+  // margins give the room back.
+  cancel: { marginTop: 8 - 5, marginBottom: -5 },
+  cancelContent: { paddingVertical: 5 },
 });

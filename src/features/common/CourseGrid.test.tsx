@@ -58,10 +58,10 @@ describe('CourseGrid', () => {
     await renderGrid([testCourse({ id: 'c1' })]);
     await act(async () => fireEvent.press(mark('c1')));
     expect(toast).toHaveBeenLastCalledWith('Добавлено в избранное', 'success');
-    expect(mark('c1')).toBeSelected();
+    expect(mark('c1')).toBeChecked();
     await act(async () => fireEvent.press(mark('c1')));
     expect(toast).toHaveBeenLastCalledWith('Удалено из избранного', 'success');
-    expect(mark('c1')).not.toBeSelected();
+    expect(mark('c1')).not.toBeChecked();
     expect(topRoute()).toBe('/main');
 
     fireEvent.press(screen.getByText('Подробнее'));
@@ -74,11 +74,11 @@ describe('CourseGrid', () => {
   it('shows the saved mark of the course a cell now holds, without a toast', async () => {
     await act(() => SavedCoursesService.instance.saveCourse('b'));
     const { rerender } = await renderGrid([testCourse({ id: 'a' })]);
-    expect(mark('a')).not.toBeSelected();
+    expect(mark('a')).not.toBeChecked();
 
     rerender(gridApp([testCourse({ id: 'b' })]));
     await act(async () => undefined);
-    expect(mark('b')).toBeSelected();
+    expect(mark('b')).toBeChecked();
     expect(toast).not.toHaveBeenCalled();
   });
 });

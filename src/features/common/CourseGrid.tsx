@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { Course } from '@/shared/models/Course';
 import type { RefreshScrollBinding } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { coursePriceText, courseRows } from './courseGridLayout';
 import { useSavedCourse } from './useSavedCourse';
@@ -57,69 +58,75 @@ function CourseGridCard({ course }: { course: Course }) {
   const [failedCover, setFailedCover] = useState(false);
   const showCover = course.coverUrl !== '' && !failedCover;
 
+  // The save mark sits beside the card's own press area, not inside it: one control may not
+  // hold another.
   return (
-    <Pressable
-      testID={`course-card-${course.id}`}
-      accessibilityRole="button"
-      style={[styles.cell, styles.card, { backgroundColor: colors.surface }]}
-      onPress={() => {
-        haptics.lightImpact();
-        navigation.navigate('CourseDetailsScreen', { courseId: course.id });
-      }}
-    >
-      <View style={[styles.cover, { backgroundColor: withAlpha(colors.brand, 0.08) }]}>
-        {showCover ? (
-          <Image
-            source={{ uri: course.coverUrl }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            onError={() => setFailedCover(true)}
-          />
-        ) : (
-          <MaterialCommunityIcons
-            testID="courseCoverPlaceholder"
-            name="school-outline"
-            size={40}
-            color={withAlpha(colors.brand, 0.4)}
-          />
-        )}
-        <Pressable
-          testID={`course-save-${course.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('Сохранить курс', 'Курсты сақтау')}
-          aria-selected={saved}
-          hitSlop={8}
-          style={styles.saveMark}
-          onPress={() => void toggle()}
-        >
-          <MaterialCommunityIcons
-            name={saved ? 'heart' : 'heart-outline'}
-            size={22}
-            color={saved ? colors.courses.saved : colors.onBrand}
-          />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <Text style={[styles.price, { color: colors.text }]}>
-          {coursePriceText(course.price.amount, t)}
-        </Text>
-        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
-          {course.title}
-        </Text>
-        <Text numberOfLines={1} style={[styles.author, { color: colors.secondaryText }]}>
-          {course.author.name}
-        </Text>
-        <View style={styles.fill} />
-        <View style={[styles.more, { backgroundColor: colors.brand }]}>
-          <MaterialCommunityIcons name="school-outline" size={14} color={colors.onBrand} />
-          <Text style={[styles.moreText, { color: colors.onBrand }]}>
-            {t('Подробнее', 'Толығырақ')}
-          </Text>
+    <View style={[styles.cell, styles.card, { backgroundColor: colors.surface }]}>
+      <Pressable
+        testID={`course-card-${course.id}`}
+        accessibilityRole="button"
+        style={styles.fill}
+        onPress={() => {
+          haptics.lightImpact();
+          navigation.navigate('CourseDetailsScreen', { courseId: course.id });
+        }}
+      >
+        <View style={[styles.cover, { backgroundColor: withAlpha(colors.brand, 0.08) }]}>
+          {showCover ? (
+            <Image
+              source={{ uri: course.coverUrl }}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              alt=""
+              onError={() => setFailedCover(true)}
+            />
+          ) : (
+            <MaterialCommunityIcons
+              testID="courseCoverPlaceholder"
+              name="school-outline"
+              size={40}
+              color={withAlpha(colors.brand, 0.4)}
+            />
+          )}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <Text style={[styles.price, { color: colors.text }]}>
+            {coursePriceText(course.price.amount, t)}
+          </Text>
+          <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+            {course.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.author, { color: colors.secondaryText }]}>
+            {course.author.name}
+          </Text>
+          <View style={styles.fill} />
+          <View style={[styles.more, { backgroundColor: colors.brand }]}>
+            <MaterialCommunityIcons name="school-outline" size={14} color={colors.onBrand} />
+            <Text style={[styles.moreText, { color: colors.onBrand }]}>
+              {t('Подробнее', 'Толығырақ')}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`course-save-${course.id}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={t('Сохранить курс', 'Курсты сақтау')}
+        aria-checked={saved}
+        style={[styles.saveMark, touchTarget({ width: SAVE_MARK, height: SAVE_MARK })]}
+        onPress={() => void toggle()}
+      >
+        <MaterialCommunityIcons
+          name={saved ? 'heart' : 'heart-outline'}
+          size={SAVE_MARK}
+          color={saved ? colors.courses.saved : colors.onBrand}
+        />
+      </Pressable>
+    </View>
   );
 }
+
+const SAVE_MARK = 22;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -40,7 +40,9 @@ it('a like draws its own card again and no other', async () => {
   const before = new Map(mockDrawn);
   fireEvent.press(screen.getByTestId('post-like-post-1'));
   await waitFor(() => expect(t.requests).toContainEqual(expect.stringMatching(/news\/post-1\//)));
-  await waitFor(() => expect(screen.getByTestId('post-like-post-1')).toBeSelected());
+  await waitFor(() =>
+    expect(screen.getByTestId('post-like-post-1')).toHaveProp('accessibilityLabel', 'Убрать лайк'),
+  );
   const after = new Map(mockDrawn);
   expect(after.get('post-1')).toBeGreaterThan(before.get('post-1')!);
   after.delete('post-1');

@@ -96,7 +96,9 @@ function CachedCard({ id }: { id: string }) {
 const heart = () => screen.getByTestId('post-like-p1');
 const count = () =>
   screen.queryByTestId('post-like-count-p1')?.props.children as number | undefined;
-const isLiked = () => heart().props.accessibilityState.selected as boolean;
+// The like button says what a tap does next: take the like back once the post is liked.
+const likedLabel = 'Убрать лайк';
+const isLiked = () => heart().props.accessibilityLabel === likedLabel;
 const doubleTap = () => {
   fireEvent.press(screen.getByTestId('post-media-p1'));
   fireEvent.press(screen.getByTestId('post-media-p1'));
@@ -210,7 +212,7 @@ describe('the same post in several lists', () => {
     );
     const states = () =>
       lists.map((list) => [
-        list.getByTestId('post-like-p1').props.accessibilityState.selected,
+        list.getByTestId('post-like-p1').props.accessibilityLabel === likedLabel,
         list.queryByTestId('post-like-count-p1')?.props.children,
       ]);
     await waitFor(() => expect(states()).toEqual(Array(3).fill([true, 3])));
@@ -239,13 +241,13 @@ describe('a reused list cell given another post', () => {
     await waitFor(() => expect(answers).toHaveLength(1));
     rerender(<CachedCard id="p2" />);
     const secondHeart = () => screen.getByTestId('post-like-p2');
-    expect(secondHeart().props.accessibilityState.selected).toBe(false);
+    expect(secondHeart().props.accessibilityLabel).not.toBe(likedLabel);
     expect(screen.getByTestId('post-text-p2').props.numberOfLines).toBe(2);
     await act(async () => answers[0]!.reject(new Error('offline')));
     expect(screen.getByTestId('post-like-count-p2').props.children).toBe(5);
     // Its own like is not held back by the first post's request.
     fireEvent.press(secondHeart());
-    await waitFor(() => expect(secondHeart().props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(secondHeart().props.accessibilityLabel).toBe(likedLabel));
     expect(react).toHaveBeenLastCalledWith('p2', 'LIKE');
   });
 });

@@ -19,6 +19,7 @@ import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoLogoMark } from '@/shared/widgets/TezoLogo';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { BigHeart } from './BigHeart';
 import { formatPostAge } from './formatPostAge';
@@ -33,6 +34,9 @@ export interface FeedNewsCardProps {
 /** Longer texts get the "ещё" toggle. */
 const TOGGLE_AFTER = 80;
 const DOUBLE_TAP_MS = 300;
+/** Drawn heights of the text links: "Записаться" with its padding, and the "ещё" line. */
+const BOOK_LINK_HEIGHT = 25;
+const TOGGLE_HEIGHT = 16;
 
 function openAuthorProfile(news: NewsData): void {
   navigatorKey.current?.navigate('SpecialistDetailScreen', {
@@ -116,6 +120,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={displayName}
+          style={touchTarget({ width: 36, height: 36 })}
           onPress={() => openAuthorProfile(news)}
         >
           <AvatarWidget
@@ -127,7 +132,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          style={styles.authorColumn}
+          style={[styles.authorColumn, touchTarget({ height: 30 })]}
           onPress={() => openAuthorProfile(news)}
         >
           <View style={styles.nameRow}>
@@ -144,7 +149,13 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
         </Pressable>
       </View>
 
-      <Pressable onPress={onMediaPress} testID={`post-media-${news.id}`}>
+      {/* A double tap likes the post; a reader reaches the photos inside and likes by the button. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={onMediaPress}
+        testID={`post-media-${news.id}`}
+      >
         {news.images.length > 0 ? (
           // A post's own pager: a reused cell starts at the first photo.
           <PostImagePager key={news.id} images={news.images} />
@@ -165,8 +176,8 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
             accessibilityLabel={
               like.isLiked ? t('Убрать лайк', 'Лайкты алу') : t('Нравится', 'Ұнайды')
             }
-            accessibilityState={{ selected: like.isLiked }}
             onPress={onLikePress}
+            style={touchTarget({ width: 26, height: 26 })}
             testID={`post-like-${news.id}`}
           >
             <Animated.View style={{ transform: [{ scale: likeScale }] }}>
@@ -185,7 +196,7 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
           <View style={styles.spacer} />
           <Pressable
             accessibilityRole="button"
-            style={styles.bookLink}
+            style={touchTarget({ height: BOOK_LINK_HEIGHT })}
             onPress={() =>
               void openAuthorBooking(
                 queryClient,
@@ -197,7 +208,9 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
               )
             }
           >
-            <Text style={[styles.bookText, themed.brandText]}>{t('Записаться', 'Жазылу')}</Text>
+            <View style={styles.bookLink}>
+              <Text style={[styles.bookText, themed.brandText]}>{t('Записаться', 'Жазылу')}</Text>
+            </View>
           </Pressable>
         </View>
       )}
@@ -213,7 +226,12 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
         </Text>
       ) : null}
       {news.content.length > TOGGLE_AFTER ? (
-        <Pressable accessibilityRole="button" onPress={() => setExpanded((open) => !open)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isExpanded }}
+          style={touchTarget({ height: TOGGLE_HEIGHT })}
+          onPress={() => setExpanded((open) => !open)}
+        >
           <Text style={[styles.toggle, themed.secondaryText]}>
             {isExpanded ? t('свернуть', 'жинау') : t('ещё', 'тағы')}
           </Text>

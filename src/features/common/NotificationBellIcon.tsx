@@ -12,6 +12,7 @@ import { guestGlyph, showAuthPromptBottomSheet } from '@/navigation/AuthPromptBo
 import { navigatorKey } from '@/navigation/navigatorKey';
 import Ionicons from '@/shared/icons/Ionicons';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 /** The badge's text: the count up to 99, then "99+". */
 export const unreadBadgeText = (count: number): string => (count < 100 ? String(count) : '99+');
@@ -52,14 +53,15 @@ export function NotificationBellIcon() {
           'Хабарламаларды көру үшін кіріңіз',
         )}
         testID="notification-bell-guest"
-        hitSlop={8}
-        style={styles.button}
+        style={hitArea}
         onPress={() => {
           haptics.lightImpact();
           void showAuthPromptBottomSheet();
         }}
       >
-        <MaterialCommunityIcons name={guestGlyph} size={22} color={colors.secondaryText} />
+        <View style={styles.button}>
+          <MaterialCommunityIcons name={guestGlyph} size={22} color={colors.secondaryText} />
+        </View>
       </Pressable>
     );
   }
@@ -69,16 +71,20 @@ export function NotificationBellIcon() {
       accessibilityRole="button"
       accessibilityLabel={t('Уведомления', 'Хабарламалар')}
       testID="notification-bell"
-      hitSlop={8}
-      style={styles.button}
+      style={hitArea}
       // Through the root navigator: the bell sits in tab headers inside and outside screens.
       onPress={() => navigatorKey.dispatch(StackActions.push('NotificationsScreen'))}
     >
-      <Ionicons name="notifications-outline" size={24} color={colors.secondaryText} />
-      <UnreadBadge />
+      <View style={styles.button}>
+        <Ionicons name="notifications-outline" size={24} color={colors.secondaryText} />
+        <UnreadBadge />
+      </View>
     </Pressable>
   );
 }
+
+// The badge hangs off the drawn 40 × 40 bell, so the larger hit area wraps it from outside.
+const hitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   button: {

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions } from 'react-native';
 
+import { SKk, translator } from '@/l10n/S';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { PostImagePager } from './PostImagePager';
+import { PostImagePager, photoLabel } from './PostImagePager';
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, index) => `http://127.0.0.1:4000/media/posts/p/${index}.jpg`);
@@ -15,7 +16,32 @@ describe('PostImagePager', () => {
   ])('%i photo(s): a pager %s, counter %s', (count, paged, counter) => {
     renderWithProviders(<PostImagePager images={photos(count)} />);
     expect(screen.queryByTestId('post-image-pager') !== null).toBe(paged);
-    expect(screen.queryByTestId('post-image-counter')?.props.children ?? null).toBe(counter);
+    const shown = screen.queryByTestId('post-image-counter', { includeHiddenElements: true });
+    expect(shown?.props.children ?? null).toBe(counter);
+  });
+
+  it.each([
+    ['ru' as const, 1, ['Фото']],
+    ['ru' as const, 3, ['Фото 1 из 3', 'Фото 2 из 3', 'Фото 3 из 3']],
+    ['kk' as const, 1, ['Фото']],
+    ['kk' as const, 3, ['3 фотосының 1-і', '3 фотосының 2-сі', '3 фотосының 3-і']],
+  ])('in %s, %i photo(s) are read as %j, the counter not at all', (language, count, labels) => {
+    renderWithProviders(<PostImagePager images={photos(count)} />, { language });
+    // Pages past the next one are not built yet; a reader meets them as the pager reaches them.
+    const read = screen.getAllByRole('image').map((photo) => photo.props.accessibilityLabel);
+    expect(read).toEqual(labels.slice(0, 2));
+    expect(screen.queryByText(`1/${count}`)).toBeNull();
+  });
+
+  it.each([
+    [6, '6-сы'],
+    [9, '9-ы'],
+    [10, '10-ы'],
+    [20, '20-сы'],
+    [50, '50-сі'],
+    [100, '100-і'],
+  ])('in Kazakh photo %i takes the ending of its last word: %s', (n, ending) => {
+    expect(photoLabel(n - 1, n, translator(new SKk()))).toBe(`${n} фотосының ${ending}`);
   });
 
   it.each([

@@ -14,16 +14,45 @@ import { PhotoFill } from '@/core/platform/photoFill';
 import { appFont } from '@/core/theme/appFonts';
 import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { PAGER_SCROLL_THROTTLE_MS, pageIndexOf } from '@/shared/widgets/pageIndexOf';
 
 type PageState = 'loading' | 'shown' | 'failed';
 
-const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: number | '100%' }) {
+// The Kazakh possessive ending of a number follows its last spoken word: "2-сі", "6-сы", "10-ы".
+const UNITS_ENDING = ['', 'і', 'сі', 'і', 'і', 'і', 'сы', 'сі', 'і', 'ы'];
+const TENS_ENDING = ['і', 'ы', 'сы', 'ы', 'ы', 'сі', 'ы', 'і', 'і', 'ы'];
+
+function kazakhOrdinal(n: number): string {
+  const unit = n % 10;
+  return `${n}-${unit ? UNITS_ENDING[unit] : n % 100 ? TENS_ENDING[Math.floor(n / 10) % 10] : 'і'}`;
+}
+
+/** What a reader says for photo `index` (from 0) of `count`. */
+export function photoLabel(index: number, count: number, t: Translate): string {
+  if (count === 1) return t('Фото', 'Фото');
+  return t(`Фото ${index + 1} из ${count}`, `${count} фотосының ${kazakhOrdinal(index + 1)}`);
+}
+
+const PostImage = memo(function PostImage({
+  uri,
+  width,
+  label,
+}: {
+  uri: string;
+  width: number | '100%';
+  label: string;
+}) {
   const colors = useAppColors();
   const [state, setState] = useState<PageState>('loading');
   return (
-    <View style={[styles.page, pagerColors(colors).page, { width }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.page, pagerColors(colors).page, { width }]}
+    >
       {state === 'loading' ? <ActivityIndicator size="small" color={colors.hint} /> : null}
       {state === 'failed' ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
@@ -36,12 +65,13 @@ const PostImage = memo(function PostImage({ uri, width }: { uri: string; width: 
 
 /** A post's photos, swiped one page at a time in a 4:3 box, with "2/5" when there are several. */
 export function PostImagePager({ images }: { images: readonly string[] }) {
+  const t = useT();
   // One photo has nothing to swipe to: a plain box, without a scroller of its own to lay out
   // and paint.
   if (images.length === 1) {
     return (
       <View style={styles.box}>
-        <PostImage uri={images[0]!} width="100%" />
+        <PostImage uri={images[0]!} width="100%" label={photoLabel(0, 1, t)} />
       </View>
     );
   }
@@ -49,6 +79,7 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
 }
 
 function PhotoPager({ images }: { images: readonly string[] }) {
+  const t = useT();
   const colors = useAppColors();
   // Cards run the full width of the screen, so the page width is known before layout.
   const { width } = useWindowDimensions();
@@ -77,13 +108,23 @@ function PhotoPager({ images }: { images: readonly string[] }) {
       >
         {images.map((uri, index) =>
           index <= farthest + 1 ? (
-            <PostImage key={`${index}-${uri}`} uri={uri} width={width} />
+            <PostImage
+              key={`${index}-${uri}`}
+              uri={uri}
+              width={width}
+              label={photoLabel(index, images.length, t)}
+            />
           ) : (
             <View key={`${index}-${uri}`} style={{ width }} />
           ),
         )}
       </ScrollView>
-      <View style={[styles.counter, pagerColors(colors).counter]}>
+      {/* Each photo says its own place; the "2/5" mark is for the eye. */}
+      <View
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[styles.counter, pagerColors(colors).counter]}
+      >
         <Text
           style={[styles.counterText, pagerColors(colors).counterText]}
           testID="post-image-counter"

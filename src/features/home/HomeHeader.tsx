@@ -8,6 +8,7 @@ import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 /** The home tab's pinned row: the logo, the favourites heart (not for guests) and the bell. */
 export function HomeHeader() {
@@ -22,14 +23,16 @@ export function HomeHeader() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Избранное', 'Таңдаулылар')}
-          style={styles.button}
+          style={touchTarget({ width: 40, height: 40 })}
           onPress={() => {
             haptics.lightImpact();
             navigatorKey.current?.navigate('FavoritesScreen');
           }}
           testID="home-favorites"
         >
-          <MaterialCommunityIcons name="heart-outline" size={24} color={colors.text} />
+          <View style={styles.button}>
+            <MaterialCommunityIcons name="heart-outline" size={24} color={colors.text} />
+          </View>
         </Pressable>
       )}
       <View style={styles.button}>

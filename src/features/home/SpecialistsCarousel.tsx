@@ -21,6 +21,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import { fullName } from '@/shared/models/fullName';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 function openSpecialist(specialist: SpecialistData): void {
   if (specialist.id) {
@@ -40,41 +41,49 @@ const SpecialistMiniCard = memo(function SpecialistMiniCard({
     cachedList: true,
   });
   const name = fullName(specialist);
+  // The follow link sits beside the card's own press area, not inside it: one control may not
+  // hold another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => openSpecialist(specialist)}
+    <View
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
-      testID={`mini-card-${specialist.id}`}
     >
-      <AvatarWidget
-        imageUrl={specialist.avatar}
-        firstName={specialist.firstName}
-        lastName={specialist.lastName}
-        size={56}
-      />
-      <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-        {name}
-      </Text>
-      <Text numberOfLines={1} style={[styles.specialization, { color: colors.secondaryText }]}>
-        {specialist.specialization.name}
-      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => openSpecialist(specialist)}
+        style={styles.cardPress}
+        testID={`mini-card-${specialist.id}`}
+      >
+        <AvatarWidget
+          imageUrl={specialist.avatar}
+          firstName={specialist.firstName}
+          lastName={specialist.lastName}
+          size={56}
+        />
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.specialization, { color: colors.secondaryText }]}>
+          {specialist.specialization.name}
+        </Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => void toggleFollow()}
-        hitSlop={6}
+        style={[styles.followLink, touchTarget({ height: FOLLOW_LINE })]}
         testID={`mini-card-follow-${specialist.id}`}
       >
         <Text style={[styles.follow, { color: isFollowing ? colors.secondaryText : colors.brand }]}>
           {isFollowing ? t('В избранном', 'Таңдаулыда') : t('В избранное', 'Таңдаулыға')}
         </Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
 const CARD_WIDTH = 140;
+/** The follow link's line, 12 px type. */
+const FOLLOW_LINE = 16;
 const CARD_GAP = 12;
 const ROW_PADDING = 16;
 
@@ -107,6 +116,8 @@ export const SpecialistsCarousel = memo(function SpecialistsCarousel({
         </Text>
         <Pressable
           accessibilityRole="link"
+          // Sized on the Russian word; a longer one only grows the box.
+          style={touchTarget({ width: 26, height: 17 })}
           onPress={() => {
             haptics.lightImpact();
             navigatorKey.current?.navigate('SearchScreen', { category: 'specialists' });
@@ -158,5 +169,7 @@ const styles = StyleSheet.create({
   },
   name: { marginTop: 8, fontSize: 12, ...appFont('600'), textAlign: 'center' },
   specialization: { marginTop: 2, fontSize: 10, textAlign: 'center' },
-  follow: { marginTop: 6, fontSize: 12, ...appFont('600') },
+  cardPress: { alignSelf: 'stretch', alignItems: 'center' },
+  followLink: { marginTop: 6 },
+  follow: { fontSize: 12, ...appFont('600') },
 });

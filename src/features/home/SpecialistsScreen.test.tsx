@@ -60,7 +60,8 @@ describe('the home tab', () => {
   it('asks once each for the posts, the recommended, the favourites and the catalogue lists', async () => {
     quote.mockResolvedValue({ id: 'q', text: 'Совет', orderIndex: 0 });
     renderWithProviders(<SpecialistsScreen />);
-    expect(screen.getAllByTestId('feed-skeleton')).toHaveLength(3);
+    // Drawn, but hidden from readers.
+    expect(screen.getAllByTestId('feed-skeleton', { includeHiddenElements: true })).toHaveLength(3);
     await screen.findAllByTestId(/^feed-news-card-/);
     await waitFor(() =>
       expect(screen.getAllByTestId('specialists-carousel').length).toBeGreaterThan(0),

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text, useWindowDimensions } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal, Text, useWindowDimensions } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BottomSheet, draggedSheet } from './BottomSheet';
+import { useIsUnderModal } from './modalLayers';
 
 describe('draggedSheet', () => {
   it.each([
@@ -61,5 +62,29 @@ describe('a resizable BottomSheet', () => {
 
     drag(card, h * 0.1 + 121);
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sheet over the screens', () => {
+  function Screen() {
+    return <Text>{useIsUnderModal() ? 'скрыт' : 'виден'}</Text>;
+  }
+
+  it('hides the screens from readers until it has slid out, and has a name', async () => {
+    const app = (visible: boolean) => (
+      <>
+        <Screen />
+        <BottomSheet visible={visible} onRequestClose={() => {}} accessibilityLabel="Тема">
+          <Text>Тема</Text>
+        </BottomSheet>
+      </>
+    );
+    const { rerender } = renderWithProviders(app(false));
+    expect(screen.getByText('виден')).toBeTruthy();
+    rerender(app(true));
+    expect(screen.getByText('скрыт')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Тема');
+    rerender(app(false));
+    await waitFor(() => expect(screen.getByText('виден')).toBeTruthy());
   });
 });

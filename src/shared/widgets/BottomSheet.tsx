@@ -16,6 +16,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 
 import { ToastLayer } from './CustomToast';
+import { useModalLayer } from './modalLayers';
 import { unselectableText } from './unselectableText';
 
 const OPEN_MS = 260;
@@ -39,6 +40,8 @@ export interface BottomSheetProps {
   /** The sheet's own card: background, corners, margins, height. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a reader calls the sheet, e.g. its title. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -72,6 +75,7 @@ export function BottomSheet({
   heights,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: BottomSheetProps) {
   const t = useT();
@@ -79,6 +83,7 @@ export function BottomSheet({
   const { height: windowHeight } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  useModalLayer(mounted);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [cardHeight, setCardHeight] = useState(windowHeight);
@@ -183,6 +188,7 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose}
+      accessibilityLabel={accessibilityLabel}
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop, opacity: progress }]}

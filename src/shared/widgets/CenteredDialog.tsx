@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ToastLayer } from './CustomToast';
+import { useModalLayer } from './modalLayers';
 import { useRemoveAfterFade } from './ModalPortal';
 import { unselectableText } from './unselectableText';
 
@@ -17,6 +18,8 @@ interface CenteredDialogProps {
   fadeMs?: number;
   /** Toasts raised while the dialog is open show above it. */
   withToasts?: boolean;
+  /** What a reader calls the dialog, e.g. its title. */
+  accessibilityLabel?: string;
   /** The dialog's card. */
   children: ReactNode;
 }
@@ -31,9 +34,11 @@ export function CenteredDialog({
   backdropTestID,
   fadeMs,
   withToasts = false,
+  accessibilityLabel,
   children,
 }: CenteredDialogProps) {
   useRemoveAfterFade(open, onClosed, fadeMs);
+  useModalLayer(open);
   return (
     <Modal
       transparent
@@ -41,6 +46,7 @@ export function CenteredDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={dismiss}
+      accessibilityLabel={accessibilityLabel}
     >
       <Pressable
         testID={backdropTestID}

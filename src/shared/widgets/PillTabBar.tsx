@@ -20,7 +20,7 @@ interface PillTabBarProps {
 export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarProps) {
   const colors = useAppColors();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.fieldFill }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.fieldFill }]}>
       {tabs.map((tab, position) => {
         const selected = position === index;
         return (
@@ -28,7 +28,7 @@ export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarPr
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(position)}
             style={[styles.tab, selected && { backgroundColor: colors.brand }]}
             testID={`${testIDPrefix}${tab.key}`}

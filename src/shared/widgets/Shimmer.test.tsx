@@ -30,7 +30,7 @@ describe('skeleton cards', () => {
           <Card />
         </TestProviders>,
       );
-      const light = screen.getAllByTestId('skeletonShape');
+      const light = screen.getAllByTestId('skeletonShape', { includeHiddenElements: true });
       expect(light).toHaveLength(shapes);
       light.forEach((shape) => expect(shape).toHaveStyle({ backgroundColor: '#E8E8ED' }));
 
@@ -40,7 +40,7 @@ describe('skeleton cards', () => {
         </TestProviders>,
       );
       screen
-        .getAllByTestId('skeletonShape')
+        .getAllByTestId('skeletonShape', { includeHiddenElements: true })
         .forEach((shape) => expect(shape).toHaveStyle({ backgroundColor: '#2C2C2E' }));
     },
   );

@@ -60,7 +60,13 @@ export function Shimmer({ children }: { children: ReactNode }) {
 
   return (
     <ShimmerContext.Provider value={{ phase, width, container }}>
-      <View ref={container} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {/* Placeholders are for the eye; the screen's own loading state speaks for them. */}
+      <View
+        ref={container}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
         {children}
       </View>
     </ShimmerContext.Provider>

@@ -11,6 +11,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
+import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 // Releasing after a pull of a quarter of the view's height starts a refresh.
@@ -57,6 +58,7 @@ interface TezoRefreshIndicatorProps {
 
 /** Pull-to-refresh with the app's own arrow and spinner, started only at the top. */
 export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicatorProps) {
+  const t = useT();
   const colors = useAppColors();
   const isMounted = useIsMounted();
   const [viewHeight, setViewHeight] = useState(0);
@@ -124,9 +126,17 @@ export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicat
           style={[styles.indicator, { transform: [{ translateY: offset }] }]}
         >
           {refreshing ? (
-            <ActivityIndicator testID="refreshSpinner" size={22} color={colors.brand} />
+            <ActivityIndicator
+              testID="refreshSpinner"
+              accessibilityLabel={t('Обновление', 'Жаңартылуда')}
+              size={22}
+              color={colors.brand}
+            />
           ) : (
+            // The arrow only follows the finger; the spinner is what a reader hears.
             <View
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
               testID="refreshArrow"
               style={{ opacity: pose.opacity, transform: [{ rotate: `${pose.rotation}rad` }] }}
             >

@@ -89,7 +89,10 @@ export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebVie
         />
         {!pageVisible && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color={colors.brand} />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              color={colors.brand}
+            />
           </View>
         )}
       </View>

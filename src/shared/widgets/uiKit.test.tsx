@@ -137,10 +137,14 @@ describe('TezoRefreshIndicator', () => {
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const container = setup(onRefresh);
     pull(container, 240);
-    expect(screen.getByTestId('refreshArrow')).toHaveStyle({ opacity: 1 });
+    // The arrow is drawn but not read; the spinner that follows is read by name.
+    expect(screen.getByTestId('refreshArrow', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 1,
+    });
+    expect(screen.queryByTestId('refreshArrow')).toBeNull();
     await act(async () => fireEvent(container, 'responderRelease'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('refreshSpinner')).toBeTruthy();
+    expect(screen.getByTestId('refreshSpinner')).toHaveProp('accessibilityLabel', 'Обновление');
     await act(async () => finish());
     expect(screen.queryByTestId('refreshSpinner')).toBeNull();
   });
@@ -155,6 +159,6 @@ describe('TezoRefreshIndicator', () => {
     pull(container, dy);
     await act(async () => fireEvent(container, 'responderRelease'));
     expect(onRefresh).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('refreshArrow')).toBeNull();
+    expect(screen.queryByTestId('refreshArrow', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -192,7 +192,12 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
               testID="mapPickerSearch"
             />
             {searching ? (
-              <ActivityIndicator size={20} color={colors.brand} style={styles.iconButton} />
+              <ActivityIndicator
+                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                size={20}
+                color={colors.brand}
+                style={styles.iconButton}
+              />
             ) : search ? (
               <Pressable
                 accessibilityRole="button"

@@ -136,7 +136,12 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
             testID="addressInput"
           />
           {loading ? (
-            <ActivityIndicator size={18} color={colors.brand} testID="addressLoading" />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              size={18}
+              color={colors.brand}
+              testID="addressLoading"
+            />
           ) : text ? (
             <Pressable
               accessibilityRole="button"

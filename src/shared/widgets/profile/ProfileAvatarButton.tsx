@@ -45,6 +45,8 @@ export function ProfileAvatarButton({
           testID="profileAvatarImage"
           source={{ uri: imageUrl }}
           contentFit="cover"
+          // The button says what it is; the photo itself is decoration.
+          alt=""
           onError={() => setFailedUrl(imageUrl)}
           style={[styles.avatar, circle, { borderColor: colors.brandTint }]}
         />

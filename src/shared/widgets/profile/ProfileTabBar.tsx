@@ -10,10 +10,18 @@ import {
 } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 
 /** The profile's tabs in order: services, publications, courses; each tab's empty state shows the same glyph. */
 export const profileTabIcons = ['briefcase-outline', 'grid-outline', 'school-outline'] as const;
+
+/** What a reader says for each icon tab, in the same order. */
+const TAB_NAMES: readonly [string, string][] = [
+  ['Услуги', 'Қызметтер'],
+  ['Публикации', 'Жарияланымдар'],
+  ['Курсы', 'Курстар'],
+];
 
 const SLIDE_MS = 250;
 
@@ -34,6 +42,7 @@ export function ProfileTabBar({
   /** How long the indicator takes to reach a newly tapped tab. */
   slideMs?: number;
 }) {
+  const t = useT();
   const colors = useAppColors();
   const { width } = useWindowDimensions();
   const [left] = useState(() => new Animated.Value(indicatorFrame(selectedIndex, width).left));
@@ -50,6 +59,7 @@ export function ProfileTabBar({
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: colors.background, borderColor: colors.panelBorder }]}
     >
       {profileTabIcons.map((icon, index) => (
@@ -57,7 +67,8 @@ export function ProfileTabBar({
           key={icon}
           testID={`profile-tab-${index}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selectedIndex }}
+          accessibilityLabel={t(...TAB_NAMES[index]!)}
+          aria-selected={index === selectedIndex}
           style={styles.cell}
           onPress={() => onTap(index)}
         >

@@ -19,10 +19,13 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function SettingsSheetFrame({
   modal,
   testID,
+  title,
   children,
 }: {
   modal: PresentedModalProps<void>;
   testID: string;
+  /** The sheet's name for readers. */
+  title?: string;
   children: ReactNode;
 }) {
   const colors = useAppColors();
@@ -32,6 +35,7 @@ export function SettingsSheetFrame({
       onRequestClose={() => modal.close()}
       onClosed={modal.onClosed}
       testID={testID}
+      accessibilityLabel={title}
       style={[styles.sheet, { backgroundColor: colors.account.page }]}
     >
       <BottomSheetHandle />
@@ -66,7 +70,7 @@ function SettingsOption({ leading, title, subtitle, selected, testID, onPress }:
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.option,
@@ -116,9 +120,10 @@ function ThemeSettingsSheet({
   const t = useT();
   const colors = useAppColors();
   const s = useS();
+  const title = t('Тема оформления', 'Безендіру тақырыбы');
   return (
-    <SettingsSheetFrame modal={modal} testID="themeSheet">
-      <SettingsSheetTitle text={t('Тема оформления', 'Безендіру тақырыбы')} />
+    <SettingsSheetFrame modal={modal} testID="themeSheet" title={title}>
+      <SettingsSheetTitle text={title} />
       {THEME_OPTIONS.map(({ mode, icon, subtitle }) => {
         const selected = mode.key === current.key;
         return (
@@ -156,9 +161,10 @@ function LanguageSettingsSheet({
   ...modal
 }: PresentedModalProps<void> & { current: string }) {
   const t = useT();
+  const title = t('Язык приложения', 'Қолданба тілі');
   return (
-    <SettingsSheetFrame modal={modal} testID="languageSheet">
-      <SettingsSheetTitle text={t('Язык приложения', 'Қолданба тілі')} />
+    <SettingsSheetFrame modal={modal} testID="languageSheet" title={title}>
+      <SettingsSheetTitle text={title} />
       {LANGUAGE_OPTIONS.map(({ key, flag, name }) => (
         <SettingsOption
           key={key}
@@ -200,7 +206,13 @@ export function SettingsSwitchRow({
         <Text style={[styles.switchTitle, { color: colors.text }]}>{title}</Text>
         <Text style={[styles.optionSubtitle, { color: colors.secondaryText }]}>{subtitle}</Text>
       </View>
-      <Switch testID={testID} value={value} color={colors.brand} onValueChange={onValueChange} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={title}
+        value={value}
+        color={colors.brand}
+        onValueChange={onValueChange}
+      />
     </View>
   );
 }
