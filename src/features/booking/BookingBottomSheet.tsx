@@ -386,8 +386,8 @@ function FormatOption({
   const colors = useAppColors();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       testID={`format-${format}`}
       style={[

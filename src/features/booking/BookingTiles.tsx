@@ -40,8 +40,9 @@ export function DayStrip({
         return (
           <Pressable
             key={tile.date.getTime()}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !tile.working, selected: chosen }}
+            accessibilityRole="radio"
+            accessibilityState={{ disabled: !tile.working }}
+            aria-checked={chosen}
             disabled={!tile.working}
             onPress={() => onPick(tile.date)}
             testID={`day-${tile.date.getDate()}`}
@@ -118,8 +119,9 @@ export function TimeGrid({
         return (
           <Pressable
             key={time}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state !== 'free', selected: isChosen }}
+            accessibilityRole="radio"
+            accessibilityState={{ disabled: state !== 'free' }}
+            aria-checked={isChosen}
             disabled={state !== 'free'}
             onPress={() => onPick(time)}
             testID={`time-${time}`}

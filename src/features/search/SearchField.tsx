@@ -5,6 +5,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface SearchFieldProps {
   value: string;
@@ -49,6 +50,7 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={colors.hint}
         returnKeyType="search"
         autoFocus={autoFocus}
@@ -62,7 +64,7 @@ export function SearchField({
           accessibilityLabel={
             trailing === 'close' ? t('Закрыть', 'Жабу') : t('Очистить', 'Тазалау')
           }
-          hitSlop={8}
+          style={touchTarget({ width: 18, height: 18 })}
           onPress={onTrailingPress}
         >
           <MaterialCommunityIcons

@@ -50,7 +50,7 @@ function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
     <Pressable
       testID="surveyOption"
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.tile,
