@@ -21,7 +21,7 @@ export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }:
     <Pressable
       testID="agreement"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       onPress={onToggle}
       style={[styles.panel, { borderColor: colors.panelBorder }]}
     >

@@ -5,6 +5,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import type { PhoneInput } from '@/core/utils/usePhoneInput';
 import { useT } from '@/l10n/S';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { AuthTextField } from './AuthTextField';
 
@@ -61,7 +62,13 @@ export function AuthSwitchLine({
   return (
     <View style={styles.line}>
       <Text style={[styles.text, { color: colors.secondaryText }]}>{question}</Text>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      {/* A word of one 17-high line; its touch reaches a little past a short one's ends. */}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={touchTarget({ width: 40, height: 17 })}
+      >
         <Text style={[styles.text, styles.link, { color: colors.brand }]}>{action}</Text>
       </Pressable>
     </View>

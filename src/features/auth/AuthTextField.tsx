@@ -14,6 +14,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -109,14 +110,15 @@ export function AuthTextField({
                 : t('Скрыть пароль', 'Құпия сөзді жасыру')
             }
             onPress={onToggleHidden}
-            hitSlop={8}
-            style={styles.toggle}
+            style={touchTarget({ width: 34, height: 34 })}
           >
-            <MaterialIcons
-              name={hidden ? 'visibility-off' : 'visibility'}
-              size={22}
-              color={colors.secondaryText}
-            />
+            <View style={styles.toggle}>
+              <MaterialIcons
+                name={hidden ? 'visibility-off' : 'visibility'}
+                size={22}
+                color={colors.secondaryText}
+              />
+            </View>
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useLoginMutation } from '@/core/providers/authProviders';
 import { signInFailureText } from '@/core/services/signInFailureText';
@@ -13,6 +13,7 @@ import { useT } from '@/l10n/S';
 import { backOrWelcome, landInShell, type RootNavigation } from '@/navigation/shellRoute';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthAppBar } from './AuthAppBar';
@@ -107,11 +108,13 @@ export function LoginScreen() {
             testID="forgotPassword"
             accessibilityRole="link"
             onPress={() => navigation.push('ForgotPasswordScreen')}
-            style={styles.forgot}
+            style={[styles.forgotTarget, touchTarget({ height: 29 })]}
           >
-            <Text style={[styles.link, { color: colors.brand }]}>
-              {t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}
-            </Text>
+            <View style={styles.forgot}>
+              <Text style={[styles.link, { color: colors.brand }]}>
+                {t('Забыли пароль?', 'Құпия сөзді ұмыттыңыз ба?')}
+              </Text>
+            </View>
           </Pressable>
         </Animated.View>
       </AuthFormScroll>
@@ -134,6 +137,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', paddingVertical: 6 },
+  forgotTarget: { alignSelf: 'flex-end' },
+  forgot: { paddingVertical: 6 },
   link: { ...appFont('600'), fontSize: 14 },
 });

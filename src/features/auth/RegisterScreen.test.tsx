@@ -39,7 +39,7 @@ describe('RegisterScreen checks', () => {
   it('opens empty: "+7 ", client, no tick', async () => {
     await openRegister();
     expect(screen.getByTestId('registerPhone').props.value).toBe('+7 ');
-    expect(screen.getByTestId('role-CLIENT')).toBeSelected();
+    expect(screen.getByTestId('role-CLIENT')).toBeChecked();
     expect(screen.getByTestId('agreement')).not.toBeChecked();
   });
 
@@ -133,7 +133,7 @@ describe('RegisterScreen sign-up', () => {
     expect(screen.getByTestId('registerFirstName').props.value).toBe('Анна');
     expect(screen.getByTestId('registerPhone').props.value).toBe(PHONE);
     expect(screen.getByTestId('registerPassword').props.value).toBe('secret1');
-    expect(screen.getByTestId('role-SPECIALIST')).toBeSelected();
+    expect(screen.getByTestId('role-SPECIALIST')).toBeChecked();
     expect(screen.getByTestId('agreement')).toBeChecked();
     expect(screen.getByTestId('registerReferral').props.value).toBe('');
   });

@@ -53,7 +53,7 @@ export function RoleSwitch({ role, onChange }: Props) {
             key={value}
             testID={`role-${value}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             onPress={() => onChange(value)}
             style={styles.half}
           >

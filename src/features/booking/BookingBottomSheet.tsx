@@ -16,6 +16,7 @@ import { ServiceModel } from '@/shared/models/ServiceModel';
 import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { BookingDateTimePicker } from './BookingDateTimePicker';
@@ -211,21 +212,10 @@ function Title({
   onBack?(): void;
   muted?: boolean;
 }) {
-  const t = useT();
   const colors = useAppColors();
   return (
     <View style={styles.titleRow}>
-      {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          onPress={onBack}
-          testID="bookingBack"
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-      ) : null}
+      {onBack ? <SheetBackButton onPress={onBack} /> : null}
       <View style={styles.flex}>
         <Text style={[styles.title, { color: colors.text }]}>{text}</Text>
         <Text style={[styles.subtitle, { color: muted ? colors.secondaryText : colors.brand }]}>
@@ -251,15 +241,7 @@ function ServiceInfo({
   return (
     <>
       <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          onPress={onBack}
-          testID="bookingBack"
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
+        <SheetBackButton onPress={onBack} />
         <Text style={[styles.title, styles.flex, { color: colors.text }]}>
           {t('Информация об услуге', 'Қызмет туралы ақпарат')}
         </Text>
@@ -386,8 +368,8 @@ function FormatOption({
   const colors = useAppColors();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       testID={`format-${format}`}
       style={[
@@ -464,3 +446,19 @@ const styles = StyleSheet.create({
   optionTitle: { fontSize: 16, ...appFont('600') },
   optionLine: { fontSize: 13, marginTop: 2, ...appFont('400') },
 });
+
+function SheetBackButton({ onPress }: { onPress(): void }) {
+  const t = useT();
+  const colors = useAppColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Назад', 'Артқа')}
+      onPress={onPress}
+      testID="bookingBack"
+      style={touchTarget({ width: 24, height: 24 })}
+    >
+      <Ionicons name="arrow-back" size={24} color={colors.text} />
+    </Pressable>
+  );
+}

@@ -12,6 +12,7 @@ import { navigatorKey } from '@/navigation/navigatorKey';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showBookingDetailsSheet, type DetailsAction } from './BookingDetailsSheet';
@@ -31,6 +32,10 @@ export interface BookingCardProps {
 }
 
 /** One of the client's appointments, and everything that can be done with it. */
+const BUTTON_HEIGHT = 38;
+/** The details link: one 17-high line and 4 above and below. */
+const DETAILS_HEIGHT = 25;
+
 export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }: BookingCardProps) {
   const t = useT();
   const colors = useAppColors();
@@ -96,7 +101,7 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
         setMenuUsed(true);
         setMenuOpen(true);
       }}
-      hitSlop={8}
+      style={touchTarget({ width: 20, height: 23 })}
       testID="bookingMenu"
     >
       <Ionicons name="ellipsis-vertical" size={20} color={colors.secondaryText} />
@@ -200,26 +205,31 @@ export function BookingCard({ appointment, isUpcoming, onCancel, onReschedule }:
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void askCancel()}
-                style={[
-                  styles.button,
-                  styles.oneShare,
-                  { backgroundColor: withAlpha(colors.booking.cancelled, 0.1) },
-                ]}
+                style={[styles.oneShare, touchTarget({ height: BUTTON_HEIGHT })]}
                 testID="bookingCancel"
               >
-                <Text style={[styles.buttonText, { color: colors.booking.cancelled }]}>
-                  {t('Отменить', 'Бас тарту')}
-                </Text>
+                <View
+                  style={[
+                    styles.button,
+                    { backgroundColor: withAlpha(colors.booking.cancelled, 0.1) },
+                  ]}
+                >
+                  <Text style={[styles.buttonText, { color: colors.booking.cancelled }]}>
+                    {t('Отменить', 'Бас тарту')}
+                  </Text>
+                </View>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void askReschedule()}
-                style={[styles.button, styles.twoShares, { backgroundColor: colors.brand }]}
+                style={[styles.twoShares, touchTarget({ height: BUTTON_HEIGHT })]}
                 testID="bookingReschedule"
               >
-                <Text style={[styles.buttonText, { color: colors.onBrand }]}>
-                  {t('Перенести', 'Ауыстыру')}
-                </Text>
+                <View style={[styles.button, { backgroundColor: colors.brand }]}>
+                  <Text style={[styles.buttonText, { color: colors.onBrand }]}>
+                    {t('Перенести', 'Ауыстыру')}
+                  </Text>
+                </View>
               </Pressable>
             </View>
             <DetailsLink onPress={showDetails} />
@@ -254,12 +264,14 @@ function DetailsLink({ onPress }: { onPress(): void }) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.details}
+      style={[styles.detailsTarget, touchTarget({ height: DETAILS_HEIGHT })]}
       testID="bookingDetails"
     >
-      <Text style={[styles.detailsText, { color: colors.brand }]}>
-        {t('Подробнее', 'Толығырақ')}
-      </Text>
+      <View style={styles.details}>
+        <Text style={[styles.detailsText, { color: colors.brand }]}>
+          {t('Подробнее', 'Толығырақ')}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -276,12 +288,18 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { flex: 1, fontSize: 14, ...appFont('400') },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: BUTTON_HEIGHT,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   oneShare: { flex: 1 },
   twoShares: { flex: 2 },
   buttonText: { fontSize: 14, ...appFont('600') },
-  details: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 12 },
-  detailsText: { fontSize: 14, ...appFont('600') },
+  detailsTarget: { alignSelf: 'center' },
+  details: { paddingVertical: 4, paddingHorizontal: 12 },
+  detailsText: { fontSize: 14, lineHeight: DETAILS_HEIGHT - 8, ...appFont('600') },
   historyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   status: { fontSize: 13, ...appFont('600') },
   vertical: { width: 1, height: 20 },

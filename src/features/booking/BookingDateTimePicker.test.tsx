@@ -130,9 +130,7 @@ describe("the specialist's own schedule", () => {
   ])('moves off %s to the first open day once the schedule arrives', async (_, props, day) => {
     schedule.mockResolvedValue(tenToTwo);
     openPicker(props);
-    await waitFor(() =>
-      expect(screen.getByTestId(day).props.accessibilityState.selected).toBe(true),
-    );
+    await waitFor(() => expect(screen.getByTestId(day)).toBeChecked());
     expect(screen.getByText('Выберите время')).toBeTruthy();
   });
 });

@@ -16,7 +16,7 @@ const lookOf = (date: number) => {
   const tile = screen.getByTestId(`day-${date}`);
   const number = screen.getByText(String(date));
   return {
-    selected: tile.props.accessibilityState.selected as boolean,
+    selected: tile.props.accessibilityState.checked as boolean,
     opacity: StyleSheet.flatten(tile.props.style).opacity,
     struck: StyleSheet.flatten(number.props.style).textDecorationLine === 'line-through',
   };

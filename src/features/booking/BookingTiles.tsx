@@ -5,6 +5,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 export interface DayTile {
   date: Date;
@@ -40,8 +41,9 @@ export function DayStrip({
         return (
           <Pressable
             key={tile.date.getTime()}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !tile.working, selected: chosen }}
+            accessibilityRole="radio"
+            accessibilityState={{ disabled: !tile.working }}
+            aria-checked={chosen}
             disabled={!tile.working}
             onPress={() => onPick(tile.date)}
             testID={`day-${tile.date.getDate()}`}
@@ -118,50 +120,55 @@ export function TimeGrid({
         return (
           <Pressable
             key={time}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state !== 'free', selected: isChosen }}
+            accessibilityRole="radio"
+            accessibilityState={{ disabled: state !== 'free' }}
+            aria-checked={isChosen}
             disabled={state !== 'free'}
             onPress={() => onPick(time)}
             testID={`time-${time}`}
-            style={[
-              styles.time,
-              {
-                width: tileWidth,
-                paddingVertical: compact ? 6 : 10,
-                backgroundColor: colors.fieldFill,
-              },
-              taken &&
-                !isChosen && {
-                  backgroundColor: colors.booking.takenTint,
-                  borderColor: colors.booking.taken,
-                  borderWidth: 1,
-                },
-            ]}
+            // The compact tile is the lowest, 37 high; a taller one's touch reaches further.
+            style={[{ width: tileWidth }, touchTarget({ height: 37 })]}
           >
-            {isChosen ? (
-              <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={12} />
-            ) : null}
-            <Text
+            <View
               style={[
-                styles.timeText,
-                { color: textColor },
-                isChosen && state === 'free' && styles.bold,
-                state !== 'free' && styles.struck,
+                styles.time,
+                {
+                  paddingVertical: compact ? 6 : 10,
+                  backgroundColor: colors.fieldFill,
+                },
+                taken &&
+                  !isChosen && {
+                    backgroundColor: colors.booking.takenTint,
+                    borderColor: colors.booking.taken,
+                    borderWidth: 1,
+                  },
               ]}
             >
-              {time}
-            </Text>
-            {taken ? (
-              <Text style={[styles.note, { color: colors.booking.taken }]}>
-                {t('Занято', 'Бос емес')}
-              </Text>
-            ) : hint ? (
+              {isChosen ? (
+                <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={12} />
+              ) : null}
               <Text
-                style={[styles.note, { color: isChosen ? colors.onBrand : colors.secondaryText }]}
+                style={[
+                  styles.timeText,
+                  { color: textColor },
+                  isChosen && state === 'free' && styles.bold,
+                  state !== 'free' && styles.struck,
+                ]}
               >
-                {hint}
+                {time}
               </Text>
-            ) : null}
+              {taken ? (
+                <Text style={[styles.note, { color: colors.booking.taken }]}>
+                  {t('Занято', 'Бос емес')}
+                </Text>
+              ) : hint ? (
+                <Text
+                  style={[styles.note, { color: isChosen ? colors.onBrand : colors.secondaryText }]}
+                >
+                  {hint}
+                </Text>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}

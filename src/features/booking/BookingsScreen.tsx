@@ -26,10 +26,14 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { BookingCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 import { BookingCard } from './BookingCard';
 import { rescheduleErrorText } from './bookingStatus';
+
+/** A tab's drawn height inside the 3-wide rim of its bar. */
+const TAB_HEIGHT = 34;
 
 /** The client's own appointments in two tabs, upcoming and history, with cancel and reschedule. */
 export function BookingsScreen({ showBackButton = true }: { showBackButton?: boolean }) {
@@ -48,7 +52,7 @@ export function BookingsScreen({ showBackButton = true }: { showBackButton?: boo
               accessibilityRole="button"
               accessibilityLabel={t('Назад', 'Артқа')}
               onPress={() => navigatorKey.canGoBack() && navigatorKey.goBack()}
-              hitSlop={8}
+              style={touchTarget({ width: 24, height: 24 })}
               testID="bookingsBack"
             >
               <Ionicons name="arrow-back" size={24} color={colors.onBrand} />
@@ -108,29 +112,34 @@ function BookingTabs() {
 
   return (
     <View style={styles.flex}>
-      <View style={[styles.tabBar, { backgroundColor: colors.fieldFill }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { backgroundColor: colors.fieldFill }]}
+      >
         {labels.map(({ text, query }, index) => {
           const selected = index === tab;
           return (
             <Pressable
               key={text}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => pick(index)}
               testID={`bookingsTab-${index}`}
-              style={[styles.tab, selected && { backgroundColor: colors.brand }]}
+              style={[styles.tabTarget, touchTarget({ height: TAB_HEIGHT })]}
             >
-              <Text
-                style={[
-                  styles.tabText,
-                  { color: selected ? colors.onBrand : colors.secondaryText },
-                ]}
-              >
-                {text}
-                {query.isSuccess ? (
-                  <Text style={styles.count}>{` (${query.data.length})`}</Text>
-                ) : null}
-              </Text>
+              <View style={[styles.tab, selected && { backgroundColor: colors.brand }]}>
+                <Text
+                  style={[
+                    styles.tabText,
+                    { color: selected ? colors.onBrand : colors.secondaryText },
+                  ]}
+                >
+                  {text}
+                  {query.isSuccess ? (
+                    <Text style={styles.count}>{` (${query.data.length})`}</Text>
+                  ) : null}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -286,8 +295,15 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, opacity: 0.9, marginTop: 2, ...appFont('400') },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   guestBand: { height: 80 },
-  tabBar: { flexDirection: 'row', height: 40, margin: 16, borderRadius: 12, padding: 3 },
-  tab: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tabBar: {
+    flexDirection: 'row',
+    height: TAB_HEIGHT + 6,
+    margin: 16,
+    borderRadius: 12,
+    padding: 3,
+  },
+  tabTarget: { flex: 1 },
+  tab: { height: TAB_HEIGHT, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 13, ...appFont('700') },
   count: { fontSize: 11 },
   list: { paddingHorizontal: 16 },

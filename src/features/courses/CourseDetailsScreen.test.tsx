@@ -155,7 +155,7 @@ describe('CourseDetailsScreen', () => {
     screen.unmount();
     await openCourse(course);
     // The mark is read from the device after the course shows.
-    await waitFor(() => expect(save()).toBeSelected());
+    await waitFor(() => expect(save()).toBeChecked());
   });
 
   it('opens the author as a specialist, or says the profile is unavailable', async () => {

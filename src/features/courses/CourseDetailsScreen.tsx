@@ -24,6 +24,7 @@ import type { CourseDifficulty } from '@/shared/models/CourseDifficulty';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { Shimmer, SkeletonBox, SkeletonText } from '@/shared/widgets/Shimmer';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { CourseModuleCard } from './CourseModuleCard';
 import { headerFade } from './headerFade';
@@ -191,7 +192,7 @@ function CourseDetailsBody({ course }: { course: Course }) {
         <CircleHeaderButton
           testID="courseSave"
           label={t('Сохранить курс', 'Курсты сақтау')}
-          selected={saved}
+          checked={saved}
           onPress={() => void toggle()}
         >
           <MaterialCommunityIcons
@@ -333,15 +334,18 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A round button over the cover; with `checked` it is an on/off choice (saving the course). */
+const CIRCLE_SIZE = 38;
+
 function CircleHeaderButton({
   label,
-  selected,
+  checked,
   onPress,
   testID,
   children,
 }: {
   label: string;
-  selected?: boolean;
+  checked?: boolean;
   onPress(): void;
   testID: string;
   children: ReactNode;
@@ -350,13 +354,15 @@ function CircleHeaderButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityLabel={label}
-      aria-selected={selected}
-      style={[styles.circle, { backgroundColor: colors.courses.coverButton }]}
+      aria-checked={checked}
+      style={touchTarget({ width: CIRCLE_SIZE, height: CIRCLE_SIZE })}
       onPress={onPress}
     >
-      {children}
+      <View style={[styles.circle, { backgroundColor: colors.courses.coverButton }]}>
+        {children}
+      </View>
     </Pressable>
   );
 }
@@ -437,9 +443,9 @@ const styles = StyleSheet.create({
   headerShadow: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.05)' },
   headerTitle: { fontSize: 16, textAlign: 'center', ...appFont('600') },
   circle: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -49,7 +49,7 @@ export function CourseModuleCard({ course, module, number, isLast }: CourseModul
       <Pressable
         testID={`module-${number}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         onPress={() => {
           haptics.selectionClick();

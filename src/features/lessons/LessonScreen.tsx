@@ -42,6 +42,7 @@ import type { Course } from '@/shared/models/Course';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { CustomVideoPlayer } from './CustomVideoPlayer';
@@ -287,6 +288,7 @@ function LessonView({ course }: { course: Course }) {
               onPress={() => navigation.goBack()}
               accessibilityRole="button"
               accessibilityLabel={t('Назад', 'Артқа')}
+              style={touchTarget({ width: 24, height: 24 })}
               testID="lesson-back"
             >
               <MaterialIcons name="arrow-back" size={24} color={c.text} />
@@ -482,7 +484,7 @@ function LessonContent({
                   onPress={() => void openLessonFile(link)}
                   accessibilityRole="button"
                   accessibilityLabel={t('Скачать', 'Жүктеу')}
-                  hitSlop={8}
+                  style={touchTarget({ width: 22, height: 22 })}
                 >
                   <MaterialCommunityIcons name="download" size={22} color={c.brand} />
                 </Pressable>

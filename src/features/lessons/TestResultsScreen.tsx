@@ -313,7 +313,7 @@ function ReviewCard({ result, number }: { result: QuestionResult; number: number
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.reviewRow}
         onPress={() => setExpanded((value) => !value)}
       >

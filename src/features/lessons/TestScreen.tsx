@@ -297,7 +297,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
                       key={answer.id}
                       onPress={() => choose(question, answer.id)}
                       accessibilityRole={square ? 'checkbox' : 'radio'}
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       testID={`answer-${answer.id}`}
                       style={[styles.answer, on ? styles.answerOn : styles.answerOff]}
                     >

@@ -18,6 +18,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
       <ProfileTextField
         testID="editPhone"
         icon="phone-outline"
+        spokenLabel={t('Телефон', 'Телефон')}
         keyboardType="phone-pad"
         value={phone.phone}
         onChangeText={phone.setPhone}
@@ -55,6 +56,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
             testID="phoneCode"
             mode="outlined"
             placeholder="00000"
+            accessibilityLabel={t('Введите код из SMS', 'SMS-тен кодты енгізіңіз')}
             keyboardType="number-pad"
             maxLength={5}
             value={phone.code}

@@ -19,6 +19,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { EmailSection, PhoneSection } from './ContactSections';
@@ -30,6 +31,9 @@ import { usePhoneChange } from './usePhoneChange';
 type FieldErrors = Partial<Record<'firstName' | 'lastName' | 'phone' | 'email', string>>;
 
 /** The client's names, avatar, phone, e-mail and account deletion. */
+/** The camera badge drawn over the avatar's corner. */
+const BADGE_SIZE = 28;
+
 export function EditProfileScreen() {
   const t = useT();
   const colors = useAppColors();
@@ -175,16 +179,24 @@ export function EditProfileScreen() {
               accessibilityState={{ busy: uploading, disabled: uploading }}
               disabled={uploading}
               onPress={() => void selectAndUploadAvatar()}
-              style={[
-                styles.badge,
-                { backgroundColor: colors.brand, borderColor: colors.account.card },
-              ]}
+              style={[styles.badgeTarget, touchTarget({ width: BADGE_SIZE, height: BADGE_SIZE })]}
             >
-              {uploading ? (
-                <ActivityIndicator testID="editAvatarUploading" size={12} color={colors.onBrand} />
-              ) : (
-                <MaterialCommunityIcons name="camera" size={14} color={colors.onBrand} />
-              )}
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: colors.brand, borderColor: colors.account.card },
+                ]}
+              >
+                {uploading ? (
+                  <ActivityIndicator
+                    testID="editAvatarUploading"
+                    size={12}
+                    color={colors.onBrand}
+                  />
+                ) : (
+                  <MaterialCommunityIcons name="camera" size={14} color={colors.onBrand} />
+                )}
+              </View>
             </Pressable>
           </View>
         </View>
@@ -247,13 +259,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingBottom: 20, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   avatarBox: { alignSelf: 'center', marginTop: 8 },
+  badgeTarget: { position: 'absolute', right: 0, bottom: 0 },
   badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -58,7 +58,7 @@ function FaqItem({ question, answer, index }: { question: string; answer: string
     <Pressable
       testID={`faq-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => setExpanded((value) => !value)}
       style={[
         styles.faq,

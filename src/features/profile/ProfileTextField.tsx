@@ -9,6 +9,8 @@ interface ProfileTextFieldProps {
   onChangeText(text: string): void;
   icon: ComponentProps<typeof TextInput.Icon>['icon'];
   label?: string;
+  /** What a reader says for a field drawn without a label. */
+  spokenLabel?: string;
   /** The check's message, shown under the field after a save was tried. */
   error?: string | null;
   keyboardType?: KeyboardTypeOptions;
@@ -23,6 +25,7 @@ export function ProfileTextField({
   onChangeText,
   icon,
   label,
+  spokenLabel = label,
   error,
   keyboardType,
   testID,
@@ -36,11 +39,15 @@ export function ProfileTextField({
         mode="outlined"
         dense
         label={label}
+        accessibilityLabel={spokenLabel}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         autoCapitalize={keyboardType ? 'none' : 'words'}
-        left={<TextInput.Icon icon={icon} color={colors.secondaryText} />}
+        // The icon only decorates: readers and the focus order skip it, the field speaks its label.
+        left={
+          <TextInput.Icon icon={icon} color={colors.secondaryText} aria-hidden focusable={false} />
+        }
         outlineColor="transparent"
         activeOutlineColor={colors.brand}
         error={!!error}

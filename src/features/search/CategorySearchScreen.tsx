@@ -39,6 +39,7 @@ import {
   TezoRefreshIndicator,
   type RefreshScrollBinding,
 } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import {
   filteredCourses,
@@ -59,6 +60,9 @@ import { useSettledText } from './useSettledText';
 /** The next page is asked for this far before the list's end. */
 const PREFETCH_DISTANCE = 200;
 const BOTTOM_PADDING = 100;
+const SORT_SIZE = 32;
+/** How far the row's 32-high chips and sort button reach past their drawing, each side, to be touched. */
+const CHIP_ROOM = 8;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -125,7 +129,7 @@ export function CategorySearchScreen({ category, initialQuery = '' }: CategorySe
           testID="category-search-back"
           accessibilityRole="button"
           accessibilityLabel={t('Назад', 'Артқа')}
-          hitSlop={8}
+          style={touchTarget({ width: 24, height: 24 })}
           onPress={() => navigation.goBack()}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
@@ -446,6 +450,7 @@ function ChipRow({ children }: { children: ReactNode }) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.chipScroll}
         contentContainerStyle={styles.chips}
       >
         {children}
@@ -463,9 +468,11 @@ function SortButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={t('Сортировка', 'Сұрыптау')}
       onPress={onPress}
-      style={[styles.sort, { backgroundColor: colors.fieldFill }]}
+      style={touchTarget({ width: SORT_SIZE, height: SORT_SIZE })}
     >
-      <MaterialCommunityIcons name="sort" size={18} color={colors.brand} />
+      <View style={[styles.sort, { backgroundColor: colors.fieldFill }]}>
+        <MaterialCommunityIcons name="sort" size={18} color={colors.brand} />
+      </View>
     </Pressable>
   );
 }
@@ -484,9 +491,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   chipRow: { height: 40, justifyContent: 'center' },
-  chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
+  // The scroll view clips: room above and below for the chips' touch targets, taken back outside.
+  chipScroll: { marginVertical: -CHIP_ROOM },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: CHIP_ROOM, alignItems: 'center' },
   chipSpinner: { height: 40 },
-  sort: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  sort: {
+    width: SORT_SIZE,
+    height: SORT_SIZE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   padded: { padding: 16, gap: 12 },
   list: { padding: 16, paddingBottom: BOTTOM_PADDING },
   spinner: { marginVertical: 16 },

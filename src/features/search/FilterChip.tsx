@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface FilterChipProps {
   label: string;
@@ -12,8 +13,9 @@ interface FilterChipProps {
 }
 
 const FADE_MS = 200;
+const CHIP_HEIGHT = 32;
 
-/** A pill of a filter row; its colours change over 200 ms. */
+/** A pill of a filter row, one choice of several; its colours change over 200 ms. */
 export function FilterChip({ label, isSelected, onTap, testID }: FilterChipProps) {
   const colors = useAppColors();
   const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
@@ -31,9 +33,10 @@ export function FilterChip({ label, isSelected, onTap, testID }: FilterChipProps
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       onPress={onTap}
+      style={touchTarget({ height: CHIP_HEIGHT })}
     >
       <Animated.View style={[styles.chip, { backgroundColor }]}>
         <Animated.Text
@@ -52,6 +55,6 @@ export function FilterChip({ label, isSelected, onTap, testID }: FilterChipProps
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
+  chip: { borderRadius: 16, paddingHorizontal: 14, height: CHIP_HEIGHT, justifyContent: 'center' },
   label: { fontSize: 12, ...appFont('400') },
 });

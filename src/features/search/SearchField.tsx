@@ -6,6 +6,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface SearchFieldProps {
   value: string;
@@ -50,6 +51,7 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={colors.hint}
         returnKeyType="search"
         autoFocus={autoFocus}
@@ -63,7 +65,7 @@ export function SearchField({
           accessibilityLabel={
             trailing === 'close' ? t('Закрыть', 'Жабу') : t('Очистить', 'Тазалау')
           }
-          hitSlop={8}
+          style={touchTarget({ width: 18, height: 18 })}
           onPress={onTrailingPress}
         >
           <MaterialCommunityIcons

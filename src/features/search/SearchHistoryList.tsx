@@ -4,6 +4,10 @@ import { Text } from 'react-native-paper';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { touchTarget } from '@/shared/widgets/touchTarget';
+
+/** A query's line height: its row is drawn 10 above and below it. */
+const ROW_LINE = 20;
 
 interface SearchHistoryListProps {
   history: readonly string[];
@@ -27,32 +31,42 @@ export function SearchHistoryList({
         <Text style={[styles.title, { color: colors.text }]}>
           {t('История поиска', 'Іздеу тарихы')}
         </Text>
-        <Pressable testID="search-history-clear" accessibilityRole="button" onPress={onClear}>
+        <Pressable
+          testID="search-history-clear"
+          accessibilityRole="button"
+          onPress={onClear}
+          style={touchTarget({ height: 17 })}
+        >
           <Text style={[styles.clear, { color: colors.brand }]}>{t('Очистить', 'Тазалау')}</Text>
         </Pressable>
       </View>
       {history.map((query) => (
-        <Pressable
+        // The row and its remove button are siblings: a button inside a button reads as one.
+        <View
           key={query}
-          testID={`search-history-item-${query}`}
-          accessibilityRole="button"
-          onPress={() => onSelect(query)}
           style={[styles.row, { borderColor: colors.panelBorder, backgroundColor: colors.surface }]}
         >
-          <MaterialCommunityIcons name="history" size={18} color={colors.hint} />
-          <Text numberOfLines={1} style={[styles.query, { color: colors.text }]}>
-            {query}
-          </Text>
+          <Pressable
+            testID={`search-history-item-${query}`}
+            accessibilityRole="button"
+            onPress={() => onSelect(query)}
+            style={[styles.item, touchTarget({ height: ROW_LINE })]}
+          >
+            <MaterialCommunityIcons name="history" size={18} color={colors.hint} />
+            <Text numberOfLines={1} style={[styles.query, { color: colors.text }]}>
+              {query}
+            </Text>
+          </Pressable>
           <Pressable
             testID={`search-history-remove-${query}`}
             accessibilityRole="button"
             accessibilityLabel={t('Удалить', 'Жою')}
-            hitSlop={8}
+            style={touchTarget({ width: 18, height: 18 })}
             onPress={() => onRemove(query)}
           >
             <MaterialCommunityIcons name="close" size={18} color={colors.hint} />
           </Pressable>
-        </Pressable>
+        </View>
       ))}
     </ScrollView>
   );
@@ -77,5 +91,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  query: { flex: 1, fontSize: 14 },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  query: { flex: 1, fontSize: 14, lineHeight: ROW_LINE },
 });

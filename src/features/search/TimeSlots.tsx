@@ -6,8 +6,13 @@ import { haptics } from '@/core/platform/haptics';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { generateQuickSlots, type QuickSlot } from './quickSlots';
+
+/** A chip's drawn height: its time's line and 6 above and below. */
+const CHIP_HEIGHT = 27;
+const STRIP_ROOM = 8;
 
 interface TimeSlotsProps {
   onSlotSelected(slot: QuickSlot): void;
@@ -49,18 +54,20 @@ export function TimeSlots({ onSlotSelected, now = () => new Date() }: TimeSlotsP
                 setSelected(index);
                 onSlotSelected(slot);
               }}
-              style={[styles.chip, { backgroundColor: active ? colors.brand : idleFill }]}
+              style={touchTarget({ height: CHIP_HEIGHT })}
             >
-              <Text
-                style={[
-                  styles.time,
-                  active
-                    ? { color: colors.onBrand, fontWeight: '600' }
-                    : { color: colors.secondaryText },
-                ]}
-              >
-                {slot.time}
-              </Text>
+              <View style={[styles.chip, { backgroundColor: active ? colors.brand : idleFill }]}>
+                <Text
+                  style={[
+                    styles.time,
+                    active
+                      ? { color: colors.onBrand, fontWeight: '600' }
+                      : { color: colors.secondaryText },
+                  ]}
+                >
+                  {slot.time}
+                </Text>
+              </View>
             </Pressable>
           </View>
         );
@@ -70,10 +77,16 @@ export function TimeSlots({ onSlotSelected, now = () => new Date() }: TimeSlotsP
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 32, flexGrow: 0, marginTop: 10 },
+  // Drawn 32 high; the scroll view clips, so it grows by the chips' touch room and takes it back.
+  strip: {
+    height: 32 + 2 * STRIP_ROOM,
+    flexGrow: 0,
+    marginTop: 10 - STRIP_ROOM,
+    marginBottom: -STRIP_ROOM,
+  },
   content: { gap: 6, alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 11, fontWeight: '600' },
-  chip: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  chip: { borderRadius: 8, paddingHorizontal: 10, height: CHIP_HEIGHT, justifyContent: 'center' },
   time: { fontSize: 12 },
 });

@@ -21,6 +21,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { showRetryBar } from '@/shared/widgets/showRetryBar';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { AnswerSequence } from './AnswerSequence';
 import { CourseCard } from './CourseCard';
@@ -235,7 +236,7 @@ export function UniversalSearchScreen() {
           testID="universal-search-back"
           accessibilityRole="button"
           accessibilityLabel={t('Назад', 'Артқа')}
-          hitSlop={8}
+          style={touchTarget({ width: 24, height: 24 })}
           onPress={() => navigation.goBack()}
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />

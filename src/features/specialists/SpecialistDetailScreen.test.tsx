@@ -128,6 +128,28 @@ describe('SpecialistDetailScreen', () => {
   });
 
   it.each([
+    ['ru', ['Назад', 'Позвонить', 'Написать в WhatsApp']],
+    ['kk', ['Артқа', 'Қоңырау шалу', 'WhatsApp-қа жазу']],
+  ] as const)('names its icon-only buttons in %s for a screen reader', async (language, names) => {
+    const detail = SpecialistDetail.fromJson({
+      id: 'x',
+      firstName: 'Ерлан',
+      phone: '+77010000000',
+      description: 'Своё описание',
+    });
+    jest.spyOn(ClientService.prototype, 'getSpecialistById').mockResolvedValue(detail);
+    await openProfile('x', language);
+    const [back, call, chat] = names;
+    expect(screen.getByRole('button', { name: back })).toHaveProp('testID', 'profile-back');
+    expect(screen.getByRole('button', { name: call })).toHaveProp('testID', 'profile-call');
+    expect(screen.getByRole('button', { name: chat })).toHaveProp('testID', 'profile-whatsapp');
+    const description = screen.getByTestId('profile-description');
+    expect(description).toBeCollapsed();
+    fireEvent.press(description);
+    expect(description).toBeExpanded();
+  });
+
+  it.each([
     ['ru', null, 'Описание не указано', 'Адрес не указан'],
     ['kk', null, 'Сипаттама көрсетілмеген', 'Мекенжай көрсетілмеген'],
     ['ru', 'Своё описание', 'Своё описание', 'Алматы'],

@@ -24,6 +24,7 @@ import { ProfileTabBar, profileTabIcons } from '@/shared/widgets/profile/Profile
 import { profileScrollContent, ProfileTabBodies } from '@/shared/widgets/profile/ProfileTabBodies';
 import { TabEmptyState } from '@/shared/widgets/profile/TabEmptyState';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { ProfileServiceCard } from './ProfileServiceCard';
 import { countWord, profileValues, publicationForms, readerForms } from './profileValues';
@@ -33,6 +34,8 @@ import { useFollowState } from './useFollowState';
 /** Room below the last card so it clears the booking bar. */
 const BOTTOM_ROOM = 100;
 const DESCRIPTION_LINES = 3;
+/** The drawn height of the follow and chat buttons. */
+const ACTION_SIZE = 36;
 
 function loadFailedText(t: Translate): string {
   return t('Не удалось загрузить данные', 'Деректерді жүктеу мүмкін болмады');
@@ -44,7 +47,14 @@ function ExpandableDescription({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [clipped, setClipped] = useState(false);
   return (
-    <Pressable testID="profile-description" onPress={() => setExpanded(!expanded)}>
+    <Pressable
+      testID="profile-description"
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      onPress={() => setExpanded(!expanded)}
+      // A short text is one 17-high line.
+      style={touchTarget({ height: 17 })}
+    >
       <Text
         numberOfLines={expanded ? undefined : DESCRIPTION_LINES}
         onTextLayout={(event) => {
@@ -169,6 +179,7 @@ export function SpecialistDetailScreen() {
             <Pressable
               testID="profile-back"
               accessibilityRole="button"
+              accessibilityLabel={t('Назад', 'Артқа')}
               style={styles.iconButton}
               onPress={() => navigation.goBack()}
             >
@@ -179,6 +190,7 @@ export function SpecialistDetailScreen() {
               <Pressable
                 testID="profile-call"
                 accessibilityRole="button"
+                accessibilityLabel={t('Позвонить', 'Қоңырау шалу')}
                 style={styles.iconButton}
                 onPress={() => void openOutsideLink(phoneLink)}
               >
@@ -230,34 +242,41 @@ export function SpecialistDetailScreen() {
                 testID="profile-follow"
                 accessibilityRole="button"
                 onPress={follow.toggle}
-                style={[
-                  styles.follow,
-                  {
-                    backgroundColor: follow.isFavorite
-                      ? colors.specialistPage.followed
-                      : colors.brand,
-                  },
-                ]}
+                style={[styles.followTarget, touchTarget({ height: ACTION_SIZE })]}
               >
-                <Text
-                  style={{
-                    color: follow.isFavorite ? colors.text : colors.onBrand,
-                    fontWeight: '600',
-                  }}
+                <View
+                  style={[
+                    styles.follow,
+                    {
+                      backgroundColor: follow.isFavorite
+                        ? colors.specialistPage.followed
+                        : colors.brand,
+                    },
+                  ]}
                 >
-                  {follow.isFavorite
-                    ? t('В избранном', 'Таңдаулыларда')
-                    : t('В избранное', 'Таңдаулыларға')}
-                </Text>
+                  <Text
+                    style={{
+                      color: follow.isFavorite ? colors.text : colors.onBrand,
+                      fontWeight: '600',
+                    }}
+                  >
+                    {follow.isFavorite
+                      ? t('В избранном', 'Таңдаулыларда')
+                      : t('В избранное', 'Таңдаулыларға')}
+                  </Text>
+                </View>
               </Pressable>
               {chatLink ? (
                 <Pressable
                   testID="profile-whatsapp"
                   accessibilityRole="button"
-                  style={[styles.whatsApp, { borderColor: colors.panelBorder }]}
+                  accessibilityLabel={t('Написать в WhatsApp', 'WhatsApp-қа жазу')}
+                  style={touchTarget({ width: ACTION_SIZE, height: ACTION_SIZE })}
                   onPress={() => void openOutsideLink(chatLink)}
                 >
-                  <Ionicons name="logo-whatsapp" size={20} color={colors.text} />
+                  <View style={[styles.whatsApp, { borderColor: colors.panelBorder }]}>
+                    <Ionicons name="logo-whatsapp" size={20} color={colors.text} />
+                  </View>
                 </Pressable>
               ) : null}
             </View>
@@ -306,10 +325,11 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   address: { flex: 1 },
   actions: { flexDirection: 'row', gap: 8 },
-  follow: { flex: 1, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  followTarget: { flex: 1 },
+  follow: { height: ACTION_SIZE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   whatsApp: {
-    width: 36,
-    height: 36,
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
     borderRadius: 10,
     borderWidth: 1,
     alignItems: 'center',

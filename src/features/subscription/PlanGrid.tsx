@@ -50,7 +50,7 @@ function PlanCard({ index, plan, isSelected, onTap }: PlanCardProps) {
     <Pressable
       testID={`plan-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       style={[
         styles.card,

@@ -43,7 +43,7 @@ function OptionTile({ label, selected, multiple, onPress }: OptionTileProps) {
     <Pressable
       testID="surveyOption"
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.tile,
