@@ -32,5 +32,14 @@ export function devServerSessions(queryClient: () => QueryClient = createTestQue
   return {
     server: (): TestServer => t!,
     signIn: (user: SeedUser) => AuthService.instance.login(user.phone, user.password),
+    /**
+     * A picture the signed-in user stored through the server's upload address, as a finished
+     * upload leaves it: the only kind of address the server takes as a photo.
+     */
+    storedPicture: async (folder = 'users'): Promise<string> => {
+      const token = await ApiService.instance.getAccessToken();
+      if (!token) throw new Error('nobody is signed in to store a picture');
+      return t!.upload(token, folder);
+    },
   };
 }

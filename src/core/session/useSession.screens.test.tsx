@@ -11,7 +11,6 @@ import { renderStack } from '@/test/renderStack';
 import { seedClientUser } from '@/test/signedInApi';
 
 const sessions = devServerSessions();
-const NEW_AVATAR = 'https://cdn.example/users/user-client-1/cropped_1.png';
 
 /** The shell on its profile tab, with the home tab's header above it: both show the session. */
 function Shell() {
@@ -56,7 +55,8 @@ describe('every screen that shows the session follows it, with no focus event', 
   });
 
   it('an avatar change shows in the profile tab and in the bar at once', async () => {
-    jest.spyOn(S3Service.prototype, 'uploadAvatarWithCrop').mockResolvedValue(NEW_AVATAR);
+    const newAvatar = await sessions.storedPicture();
+    jest.spyOn(S3Service.prototype, 'uploadAvatarWithCrop').mockResolvedValue(newAvatar);
     mockImagePicker().answerNext({ uri: 'file:///me.jpg', name: 'me.jpg', mimeType: 'image/jpeg' });
     const { focused } = await renderShell();
     expect(screen.queryByTestId('profileAvatarImage')).toBeNull();
@@ -64,9 +64,9 @@ describe('every screen that shows the session follows it, with no focus event', 
     await act(async () => fireEvent.press(screen.getByTestId('profileAvatar')));
 
     await waitFor(() =>
-      expect(screen.getByTestId('profileAvatarImage').props.source).toEqual([{ uri: NEW_AVATAR }]),
+      expect(screen.getByTestId('profileAvatarImage').props.source).toEqual([{ uri: newAvatar }]),
     );
-    expect(navProfile().getByTestId('navAvatarImage').props.source).toEqual({ uri: NEW_AVATAR });
+    expect(navProfile().getByTestId('navAvatarImage').props.source).toEqual({ uri: newAvatar });
     expect(sessions.server().requests).toContain('PUT /api/user/profile');
     expect(focused).not.toHaveBeenCalled();
   });

@@ -58,6 +58,8 @@ describe('PostImagePager', () => {
   });
 
   it('follows the scroll position, building the photo after the one reached', () => {
+    // The counter is for the eye only, hidden from readers.
+    const counter = () => screen.getByTestId('post-image-counter', { includeHiddenElements: true });
     const images = photos(5);
     renderWithProviders(<PostImagePager images={images} />);
     const built = () =>
@@ -67,13 +69,13 @@ describe('PostImagePager', () => {
     fireEvent.scroll(screen.getByTestId('post-image-pager'), {
       nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 1.6, y: 0 } },
     });
-    expect(screen.getByTestId('post-image-counter')).toHaveTextContent('3/5');
+    expect(counter()).toHaveTextContent('3/5');
     expect(built()).toEqual([true, true, true, true, false]);
     // Back to the first: photos already built stay.
     fireEvent.scroll(screen.getByTestId('post-image-pager'), {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });
-    expect(screen.getByTestId('post-image-counter')).toHaveTextContent('1/5');
+    expect(counter()).toHaveTextContent('1/5');
     expect(built()).toEqual([true, true, true, true, false]);
   });
 });

@@ -58,7 +58,8 @@ describe('FavoritesScreen', () => {
     expect(screen.getByTestId('course-card-course-2')).toBeTruthy();
     expect(screen.queryAllByTestId(/^course-card-/)).toHaveLength(2);
     const like = await screen.findByTestId('post-like-post-1');
-    expect(like.props.accessibilityState.selected).toBe(true);
+    // A liked post's button offers to take the like back.
+    expect(like).toHaveProp('accessibilityLabel', 'Лайкты алу');
     await waitFor(() =>
       expect(deviceTabRequests()).toEqual(
         expect.arrayContaining([

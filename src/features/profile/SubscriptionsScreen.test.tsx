@@ -25,7 +25,8 @@ describe('SubscriptionsScreen', () => {
   it('marks every entry but the fourth as verified', () => {
     renderWithProviders(<SubscriptionsScreen />);
     const verified = screen
-      .getAllByTestId(/^subscription-verified-/)
+      // The mark is an icon glyph, hidden from readers.
+      .getAllByTestId(/^subscription-verified-/, { includeHiddenElements: true })
       .map((mark) => mark.props.testID);
     expect(verified).toEqual(['1', '2', '3', '5'].map((id) => `subscription-verified-${id}`));
   });

@@ -70,8 +70,9 @@ describe('SubscriptionScreen against the stand-in backend', () => {
     await sessions.signIn(specialist);
     renderScreen();
     const card = await screen.findByTestId('plan-1');
-    expect(card).toHaveTextContent(/Pro.*3767 ₸\/мес.*11301 ₸.*-13%.*ХИТ/);
-    expect(screen.getByTestId('plan-0')).toHaveTextContent(/^.*Pro4990 ₸\/мес4990 ₸$/);
+    // Each plan is named by its period.
+    expect(card).toHaveTextContent(/Pro — 3 месяца.*3767 ₸\/мес.*11301 ₸.*-13%.*ХИТ/);
+    expect(screen.getByTestId('plan-0')).toHaveTextContent(/^.*Pro — 1 месяц4990 ₸\/мес4990 ₸$/);
     expect(screen.queryByTestId('activeSubscription')).toBeNull();
     expect(screen.queryByTestId('subscribeButton')).toBeNull();
   });

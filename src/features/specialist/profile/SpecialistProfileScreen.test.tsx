@@ -203,7 +203,7 @@ describe('the profile tab', () => {
   });
 
   it('shows a photo saved in the editor on return, without reading the tab again', async () => {
-    const address = `${sessions.server().server.url}/media/avatar.png`;
+    const address = await sessions.storedPicture();
     jest.spyOn(S3Service.prototype, 'uploadAvatarWithCrop').mockResolvedValue(address);
     const stack = await renderStack(
       { '/specialist_main': ProfileTab, SpecialistProfileEditScreen },
@@ -225,7 +225,7 @@ describe('the profile tab', () => {
   });
 
   it('shows the new photo once the server saved it', async () => {
-    const address = `${sessions.server().server.url}/media/avatar.png`;
+    const address = await sessions.storedPicture();
     jest.spyOn(S3Service.prototype, 'uploadAvatarWithCrop').mockResolvedValue(address);
     mockImagePicker().answerNext(PICKED);
     await openTab();
