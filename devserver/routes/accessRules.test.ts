@@ -481,7 +481,6 @@ describe('input rules: texts are plain text, required names are not empty, numbe
   // Each write with the field under test; every case below goes into each.
   const names: [string, Actor, string, string, (text: string) => object][] = [
     ['a first name', 'outsider', 'PUT', '/api/user/profile', (firstName) => ({ firstName })],
-    ['a last name', 'outsider', 'PUT', '/api/user/profile', (lastName) => ({ lastName })],
     [
       'a service name',
       'author',
@@ -522,6 +521,19 @@ describe('input rules: texts are plain text, required names are not empty, numbe
         body: { code: 'VALIDATION_ERROR', error: expect.any(String) },
       });
     });
+  });
+
+  // A last name may be cleared, but what is given is still plain text.
+  it.each([
+    ['empty', '', 200],
+    ['spaces only', '   ', 200],
+    ...refused.slice(2).map(([what, text]): [string, string, number] => [what, text, 400]),
+  ])('a last name that is %s answers %d', async (_, lastName, status) => {
+    const answer = await t.call('PUT', '/api/user/profile', {
+      token: tokens.get('outsider'),
+      body: { lastName },
+    });
+    expect(answer.status).toBe(status);
   });
 
   it('stores a name trimmed, keeping emoji and joiners inside it', async () => {

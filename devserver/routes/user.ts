@@ -2,7 +2,14 @@ import { z } from 'zod';
 
 import { authUser, requireAuth } from '../auth';
 import type { DevContext, DevRoutes } from '../context';
-import { AVATAR_FOLDERS, limitedText, requiredName, storedFileField, TEXT_LIMITS } from '../fields';
+import {
+  AVATAR_FOLDERS,
+  limitedText,
+  optionalName,
+  requiredName,
+  storedFileField,
+  TEXT_LIMITS,
+} from '../fields';
 import { validateBody } from '../http';
 import { userJson, type DevUser } from '../state';
 
@@ -11,7 +18,8 @@ const optionalText = (max: number) => limitedText(max).nullish();
 const profileBody = (context: DevContext, user: DevUser) =>
   z.object({
     firstName: requiredName(TEXT_LIMITS.name).nullish(),
-    lastName: requiredName(TEXT_LIMITS.name).nullish(),
+    // A specialist may clear the last name; the client's form asks for one itself.
+    lastName: optionalName(TEXT_LIMITS.name).nullish(),
     // An empty text removes the e-mail.
     email: z.union([z.literal(''), z.email('неверный адрес e-mail').max(254)]).nullish(),
     avatar: storedFileField(context, user.id, AVATAR_FOLDERS, user.avatar).nullish(),

@@ -128,31 +128,27 @@ describe('SpecialistProfileEditScreen', () => {
     expect(writes()).toEqual([]);
   });
 
-  // A name must hold something visible: an emptied one is sent empty, as typed but trimmed.
-  it.each([
-    ['a first name too long', 'profileRowFirstName', 'firstName', 'я'.repeat(101)],
-    ['an emptied last name', 'profileRowLastName', 'lastName', '   '],
-  ] as const)(
-    'a refused save of %s keeps the page open with the text as typed',
-    async (_, row, field, text) => {
-      const stack = await openEditor();
-      const saved = stored()[field];
-      const sent = jest.spyOn(AuthService.instance, 'updateUserProfile');
-      await press(row);
-      fireEvent.changeText(await screen.findByTestId('fieldEditInput'), text);
-      await press('fieldEditSave');
-      await waitFor(() =>
-        expect(toast).toHaveBeenCalledWith(
-          expect.stringMatching(/^Ошибка при сохранении: /),
-          'error',
-        ),
-      );
-      expect(sent).toHaveBeenCalledWith({ [field]: text.trim() });
-      expect(stack.top().name).toBe('SpecialistFieldEditScreen');
-      expect(screen.getByTestId('fieldEditInput').props.value).toBe(text);
-      expect(stored()[field]).toBe(saved);
-    },
-  );
+  it('an emptied last name is sent empty and shows the placeholder', async () => {
+    await editRow('profileRowLastName', '   ');
+    expect(stored().lastName).toBe('');
+    expect(rowValue('profileRowLastName')).toBe('Не указано');
+  });
+
+  it('a refused save keeps the page open with the text as typed', async () => {
+    const stack = await openEditor();
+    await press('profileRowFirstName');
+    fireEvent.changeText(await screen.findByTestId('fieldEditInput'), 'я'.repeat(101));
+    await press('fieldEditSave');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.stringMatching(/^Ошибка при сохранении: /),
+        'error',
+      ),
+    );
+    expect(stack.top().name).toBe('SpecialistFieldEditScreen');
+    expect(screen.getByTestId('fieldEditInput').props.value).toBe('я'.repeat(101));
+    expect(stored().firstName).toBe('Ерлан');
+  });
 
   it('a new city clears the office and its point; the same city sends nothing', async () => {
     await openEditor();
