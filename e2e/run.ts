@@ -7,6 +7,7 @@ import { auditContrast, auditScreen, tallyLines, type Finding } from './accessib
 import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
 import { JourneyRequests } from './journeyRequests';
+import { KNOWN_PROBLEMS_FILE, loadKnownProblems, problemKey } from './knownProblems';
 import { showTheme } from './showTheme';
 import { createDevServer } from '../devserver/createDevServer';
 import { runPool } from '../scripts/taskPool';
@@ -39,13 +40,13 @@ function slug(text: string): string {
   return text.replace(/\.journey\.ts$/, '').replace(/[^\w-]+/g, '_');
 }
 
-// `E2E_A11Y=report` lists what the accessibility checks find instead of failing on it.
+// `E2E_A11Y=report` lists what the accessibility checks find instead of failing on what is new.
 const reportAccessibilityOnly = process.env.E2E_A11Y === 'report';
 
 interface Shared {
   browser: Browser;
   /** Every accessibility finding of the run, and the problems each screen had. */
-  accessibility: { findings: Finding[]; problems: string[] };
+  accessibility: { findings: Finding[]; problems: string[]; known: Set<string> };
   userAgent: string;
   baseUrl: string;
   api: string;
@@ -83,7 +84,10 @@ async function runJourney(
     accessibility.findings.push(...audit.findings, ...(await auditContrast(page)));
     await showTheme(page, 'light');
     accessibility.problems.push(...audit.problems);
-    if (!reportAccessibilityOnly) problems.push(...audit.problems);
+    if (!reportAccessibilityOnly)
+      for (const problem of audit.problems)
+        if (!accessibility.known.has(problemKey(problem)))
+          problems.push(`accessibility: ${problem} (not in ${KNOWN_PROBLEMS_FILE})`);
   };
   try {
     await requests.run(number, () =>
@@ -138,7 +142,11 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   const times = { export: 0, journeys: 0 };
-  const accessibility: Shared['accessibility'] = { findings: [], problems: [] };
+  const accessibility: Shared['accessibility'] = {
+    findings: [],
+    problems: [],
+    known: await loadKnownProblems(),
+  };
   try {
     const exportStart = Date.now();
     // The start-up failure journey asks for its failure from the page; other builds cannot.
@@ -180,10 +188,15 @@ async function main(): Promise<number> {
   }
   console.log(`e2e accessibility: ${accessibility.findings.length} axe findings by rule`);
   for (const line of tallyLines(accessibility.findings)) console.log(line);
+  const seen = new Set(accessibility.problems.map(problemKey));
+  const mended = [...accessibility.known].filter((key) => !seen.has(key)).length;
+  console.log(
+    `e2e accessibility: ${seen.size} problems seen, ${accessibility.known.size} known, ${mended} known ones not seen`,
+  );
   if (reportAccessibilityOnly) {
     const report = join(artifactsDir, 'accessibility.txt');
-    await writeFile(report, [...new Set(accessibility.problems)].join('\n') + '\n');
-    console.log(`e2e accessibility: ${accessibility.problems.length} problems listed in ${report}`);
+    await writeFile(report, [...seen].sort().join('\n') + '\n');
+    console.log(`e2e accessibility: every problem seen is listed in ${report}`);
   }
   console.log(
     `e2e times: export ${seconds(times.export)}, journeys ${seconds(times.journeys)} (${workers} side by side)`,
