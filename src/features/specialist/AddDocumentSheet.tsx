@@ -28,6 +28,7 @@ import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPo
 
 import { showChoiceSheet } from './ChoiceSheet';
 import { documentKinds } from './documentKinds';
+import { TargetPressable } from './TargetPressable';
 
 type FileSource = 'camera' | 'gallery' | 'pdf';
 
@@ -115,16 +116,17 @@ function AddDocumentSheet({ open, close, onClosed }: PresentedModalProps<NewDocu
             {t('Добавить документ', 'Құжат қосу')}
           </Text>
           {label(t('Тип документа', 'Құжат түрі'))}
-          <View style={styles.chips}>
+          <View accessibilityRole="radiogroup" style={styles.chips}>
             {documentKinds.map((kind) => {
               const chosen = kind.type === type;
               return (
-                <Pressable
+                <TargetPressable
                   key={kind.type}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => setType(kind.type)}
-                  style={[
+                  drawn={{ height: 34 }}
+                  drawnStyle={[
                     styles.chip,
                     chosen
                       ? {
@@ -143,7 +145,7 @@ function AddDocumentSheet({ open, close, onClosed }: PresentedModalProps<NewDocu
                   >
                     {`${kind.emoji} ${kind.label}`}
                   </Text>
-                </Pressable>
+                </TargetPressable>
               );
             })}
           </View>

@@ -24,6 +24,7 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
+import { TargetPressable } from '../TargetPressable';
 import { StudentCard } from './StudentCard';
 import { useCourseStudents } from './useCourseStudents';
 
@@ -197,12 +198,13 @@ export function CourseStudentsScreen() {
           {filters.map(([key, label]) => {
             const selected = state.filter === key;
             return (
-              <Pressable
+              <TargetPressable
                 key={key}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => onStatusChange(key)}
-                style={[
+                drawn={{ height: 34 }}
+                drawnStyle={[
                   styles.chip,
                   selected
                     ? { backgroundColor: colors.brand, borderColor: colors.brand }
@@ -220,7 +222,7 @@ export function CourseStudentsScreen() {
                 >
                   {label}
                 </Text>
-              </Pressable>
+              </TargetPressable>
             );
           })}
         </ScrollView>

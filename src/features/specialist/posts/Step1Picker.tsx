@@ -56,26 +56,40 @@ function PhotoCell({
   size,
   focused,
   badge,
+  position,
   onPress,
 }: {
   photo: GalleryPhoto;
   size: number;
+  /** Where the photo stands in the album, for a screen reader. */
+  position: { index: number; count: number };
   focused: boolean;
   /** The position in multi-select mode, a check in single mode, none when not selected. */
   badge: number | 'check' | null;
   onPress(): void;
 }) {
+  const t = useT();
   const colors = useAppColors();
   const uri = useThumbnail(photo, 300, 1);
+  const [n, count] = [position.index + 1, position.count];
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityState={{ selected: badge !== null }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={t(`Фото ${n} из ${count}`, `${count} фотосының ${n}-сі`)}
+      aria-checked={badge !== null}
       onPress={onPress}
       style={{ width: size, height: size, backgroundColor: colors.gallery.placeholder }}
       testID={`galleryPhoto-${photo.id}`}
     >
-      {uri && <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      {uri && (
+        // The cell carries the name; the picture itself says nothing more.
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       {focused && (
         <View
           pointerEvents="none"
@@ -290,7 +304,7 @@ export function Step1Picker(props: Step1PickerProps) {
           <GalleryFileInput label={t('Добавить фото', 'Фото қосу')} />
           <Pressable
             accessibilityRole="switch"
-            accessibilityState={{ checked: multiSelect }}
+            aria-checked={multiSelect}
             onPress={toggleMultiSelect}
             style={[
               styles.chip,
@@ -341,7 +355,7 @@ export function Step1Picker(props: Step1PickerProps) {
           onScroll={onScroll}
           onScrollEndDrag={slide.settle}
           onMomentumScrollEnd={slide.settle}
-          renderItem={({ item }) =>
+          renderItem={({ item, index }) =>
             item.kind === 'placeholder' ? (
               <PlaceholderCell id={item.key} size={cell} onShown={() => void loadMore()} />
             ) : (
@@ -356,6 +370,7 @@ export function Step1Picker(props: Step1PickerProps) {
                       : 'check'
                     : null
                 }
+                position={{ index, count: pages.photos.length }}
                 onPress={() => onAssetTap(item.photo)}
               />
             )
