@@ -23,6 +23,7 @@ import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { TargetPressable } from '../TargetPressable';
 import { StudentCard } from './StudentCard';
@@ -184,6 +185,7 @@ export function CourseStudentsScreen() {
             accessibilityLabel={t('Очистить', 'Тазалау')}
             onPress={() => change('')}
             testID="studentsSearchClear"
+            style={touchTarget({ width: 18, height: 20 })}
           >
             <Ionicons name="close-circle" size={18} color={colors.hint} />
           </Pressable>
@@ -252,7 +254,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, ...appFont('400') },
+  // 10 dp above and below the text as drawn; the touch target reaches 48 dp within the same room.
+  searchInput: {
+    flex: 1,
+    paddingVertical: 15.5,
+    marginVertical: -5.5,
+    fontSize: 14,
+    ...appFont('400'),
+  },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
   chipText: { fontSize: 13, ...appFont('500') },

@@ -25,6 +25,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { albumRowTitle, showAlbumSheet } from './AlbumSheet';
 import { PickerPreview } from './PickerPreview';
@@ -32,6 +33,7 @@ import type { CropMode, CropOffset, GalleryPhoto, PickedImage } from './postPhot
 import { previewSlide } from './previewSlide';
 import { useGalleryPages } from './useGalleryPages';
 import { useThumbnail } from './useThumbnail';
+import { TargetPressable } from '../TargetPressable';
 
 export interface Step1PickerProps {
   selected: readonly PickedImage[];
@@ -293,7 +295,7 @@ export function Step1Picker(props: Step1PickerProps) {
           <Pressable
             accessibilityRole="button"
             onPress={() => void chooseAlbum()}
-            style={styles.albumButton}
+            style={[styles.albumButton, touchTarget({ height: 20 })]}
             testID="albumChooser"
           >
             <Text numberOfLines={1} style={[styles.albumName, { color: colors.text }]}>
@@ -302,11 +304,12 @@ export function Step1Picker(props: Step1PickerProps) {
             <Ionicons name="chevron-down" size={18} color={colors.text} />
           </Pressable>
           <GalleryFileInput label={t('Добавить фото', 'Фото қосу')} />
-          <Pressable
+          <TargetPressable
             accessibilityRole="switch"
             aria-checked={multiSelect}
             onPress={toggleMultiSelect}
-            style={[
+            drawn={{ height: 32 }}
+            drawnStyle={[
               styles.chip,
               { backgroundColor: multiSelect ? colors.brand : colors.gallery.chipTint },
             ]}
@@ -320,7 +323,7 @@ export function Step1Picker(props: Step1PickerProps) {
             <Text style={[styles.chipText, { color: multiSelect ? colors.onBrand : colors.brand }]}>
               {t('Выбрать', 'Таңдау')}
             </Text>
-          </Pressable>
+          </TargetPressable>
         </View>
       </GestureDetector>
       {pages.photos.length === 0 ? (

@@ -22,6 +22,7 @@ import type { SpecialistOwnService } from '@/shared/models/SpecialistOwnService'
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { formFieldsOf, serviceInputOf, type ServiceFormFields } from './serviceForm';
@@ -141,6 +142,7 @@ function ServiceSheet({
             accessibilityLabel={t('Закрыть', 'Жабу')}
             onPress={() => close(false)}
             testID="serviceSheetClose"
+            style={touchTarget({ width: 22, height: 24 })}
           >
             <Ionicons name="close" size={22} color={colors.secondaryText} />
           </Pressable>
