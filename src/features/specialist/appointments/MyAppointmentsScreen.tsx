@@ -77,7 +77,10 @@ export function MyAppointmentsScreen() {
       <TezoRefreshIndicator onRefresh={() => reloadAppointments(client)}>
         {shown.isPending ? (
           <View style={styles.spinner} testID="appointmentsLoading">
-            <ActivityIndicator color={colors.brand} />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              color={colors.brand}
+            />
           </View>
         ) : (
           <AppointmentBoard columns={shown.columns} isHistory={tab === 1} />

@@ -80,7 +80,12 @@ export function CourseStudentsScreen() {
   const content = () => {
     if (state.loading) {
       return (
-        <ActivityIndicator color={colors.brand} style={styles.loading} testID="studentsLoading" />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          color={colors.brand}
+          style={styles.loading}
+          testID="studentsLoading"
+        />
       );
     }
     if (state.error) {
@@ -126,7 +131,12 @@ export function CourseStudentsScreen() {
             }}
             ListFooterComponent={
               state.loadingMore ? (
-                <ActivityIndicator color={colors.brand} style={styles.more} testID="studentsMore" />
+                <ActivityIndicator
+                  accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                  color={colors.brand}
+                  style={styles.more}
+                  testID="studentsMore"
+                />
               ) : null
             }
             testID="studentsList"

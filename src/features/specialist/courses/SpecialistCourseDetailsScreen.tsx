@@ -239,7 +239,7 @@ export function SpecialistCourseDetailsScreen() {
   if (!course) {
     return listed.isPending ? (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
       </View>
     ) : (
       <ErrorView
@@ -316,6 +316,7 @@ export function SpecialistCourseDetailsScreen() {
         <CoverHeader course={course} />
         {busy ? (
           <ActivityIndicator
+            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
             color={colors.brand}
             style={styles.loading}
             testID="courseDetailsLoading"

@@ -40,7 +40,11 @@ export function PickerPreview({
     <View style={{ width, height, backgroundColor: gallery.photoGround }}>
       {focused && !uri && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="previewSpinner">
-          <ActivityIndicator size="small" color={gallery.overlayText} />
+          <ActivityIndicator
+            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+            size="small"
+            color={gallery.overlayText}
+          />
         </View>
       )}
       {focused && uri && framing && (

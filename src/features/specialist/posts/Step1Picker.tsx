@@ -329,7 +329,11 @@ export function Step1Picker(props: Step1PickerProps) {
       {pages.photos.length === 0 ? (
         <View style={styles.centre}>
           {pages.loading || !opened ? (
-            <ActivityIndicator color={colors.brand} testID="gallerySpinner" />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              color={colors.brand}
+              testID="gallerySpinner"
+            />
           ) : (
             <Text style={[styles.empty, { color: colors.secondaryText }]}>
               {t('В альбоме нет фото', 'Альбомда фото жоқ')}

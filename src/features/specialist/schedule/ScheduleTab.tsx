@@ -82,7 +82,7 @@ export function ScheduleTab() {
   if (query.isFetching) {
     return (
       <View style={styles.centred} testID="scheduleLoading">
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
       </View>
     );
   }
@@ -163,7 +163,11 @@ export function ScheduleTab() {
           drawnStyle={[styles.save, { backgroundColor: colors.brand }]}
         >
           {submit.busy ? (
-            <ActivityIndicator size={14} color={colors.onBrand} />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              size={14}
+              color={colors.onBrand}
+            />
           ) : (
             <Ionicons name="checkmark" size={16} color={colors.onBrand} />
           )}

@@ -215,7 +215,11 @@ function ServiceSheet({
             style={[styles.save, { backgroundColor: colors.brand }]}
           >
             {submit.busy ? (
-              <ActivityIndicator size={18} color={colors.onBrand} />
+              <ActivityIndicator
+                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                size={18}
+                color={colors.onBrand}
+              />
             ) : (
               <Text style={[styles.saveText, { color: colors.onBrand }]}>
                 {editing ? t('Сохранить', 'Сақтау') : t('Добавить услугу', 'Қызмет қосу')}
