@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { LocalFile } from '@/core/platform/fileUpload';
@@ -26,6 +18,7 @@ import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
+import { BoxedTextInput } from './BoxedTextInput';
 import { showChoiceSheet } from './ChoiceSheet';
 import { documentKinds } from './documentKinds';
 import { TargetPressable } from './TargetPressable';
@@ -150,12 +143,16 @@ function AddDocumentSheet({ open, close, onClosed }: PresentedModalProps<NewDocu
             })}
           </View>
           {label(t('Название', 'Атауы'))}
-          <TextInput
+          <BoxedTextInput
+            accessibilityLabel={t('Название', 'Атауы')}
             value={title}
             onChangeText={setTitle}
             placeholder={t('Например: Диплом психолога 2020', 'Мысалы: Психолог дипломы 2020')}
             placeholderTextColor={colors.hint}
-            style={[styles.input, { color: colors.text, backgroundColor: colors.fieldFill }]}
+            drawnHeight={43}
+            paddingVertical={12}
+            boxStyle={[styles.inputBox, { backgroundColor: colors.fieldFill }]}
+            style={[styles.input, { color: colors.text }]}
             testID="documentTitle"
           />
           {label(t('Файл', 'Файл'))}
@@ -206,10 +203,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
   chipText: { fontSize: 13, ...appFont('400') },
+  inputBox: { borderRadius: 12 },
   input: {
-    borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 12,
     fontSize: 15,
     ...appFont('400'),
   },

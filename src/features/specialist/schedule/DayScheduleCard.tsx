@@ -77,8 +77,13 @@ export function DayScheduleCard({
           style={touchTarget(SWITCH_SIZE)}
         >
           {/* Drawn only: the pressable around it is the control a finger and a reader reach. */}
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-            <Switch value={day.isWorkingDay} color={colors.brand} />
+          <View pointerEvents="none" aria-hidden>
+            {/* Named as well: the web build keeps its checkbox in the page. */}
+            <Switch
+              accessibilityLabel={fullDayName(dayKey, t)}
+              value={day.isWorkingDay}
+              color={colors.brand}
+            />
           </View>
         </Pressable>
       </View>

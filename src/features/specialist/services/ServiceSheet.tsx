@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { formFieldsOf, serviceInputOf, type ServiceFormFields } from './serviceForm';
+import { BoxedTextInput } from '../BoxedTextInput';
 
 interface FieldProps {
   label: string;
@@ -50,7 +50,8 @@ function FormField({
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <TextInput
+      <BoxedTextInput
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         placeholder={hint}
@@ -59,15 +60,14 @@ function FormField({
         multiline={maxLines > 1}
         numberOfLines={maxLines}
         testID={testID}
-        style={[
-          styles.input,
-          maxLines > 1 && { minHeight: 22 * maxLines, textAlignVertical: 'top' },
-          {
-            color: colors.text,
-            backgroundColor: colors.fieldFill,
-            borderColor: colors.fieldBorder,
-          },
+        drawnHeight={41}
+        paddingVertical={10}
+        boxStyle={[
+          styles.inputBox,
+          maxLines > 1 && { minHeight: 22 * maxLines },
+          { backgroundColor: colors.fieldFill, borderColor: colors.fieldBorder },
         ]}
+        style={[styles.input, maxLines > 1 && { textAlignVertical: 'top' }, { color: colors.text }]}
       />
     </View>
   );
@@ -251,11 +251,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   field: { marginBottom: 12 },
   label: { fontSize: 14, marginBottom: 6, ...appFont('600') },
+  inputBox: { borderWidth: 1, borderRadius: 12 },
   input: {
-    borderWidth: 1,
-    borderRadius: 12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
     fontSize: 15,
     ...appFont('400'),
   },
