@@ -17,10 +17,11 @@ import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
-import { TextField } from '@/shared/widgets/TextField';
 
+import { BoxedTextInput } from './BoxedTextInput';
 import { showChoiceSheet } from './ChoiceSheet';
 import { documentKinds } from './documentKinds';
+import { TargetPressable } from './TargetPressable';
 
 type FileSource = 'camera' | 'gallery' | 'pdf';
 
@@ -108,16 +109,17 @@ function AddDocumentSheet({ open, close, onClosed }: PresentedModalProps<NewDocu
             {t('Добавить документ', 'Құжат қосу')}
           </Text>
           {label(t('Тип документа', 'Құжат түрі'))}
-          <View style={styles.chips}>
+          <View accessibilityRole="radiogroup" style={styles.chips}>
             {documentKinds.map((kind) => {
               const chosen = kind.type === type;
               return (
-                <Pressable
+                <TargetPressable
                   key={kind.type}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => setType(kind.type)}
-                  style={[
+                  drawn={{ height: 34 }}
+                  drawnStyle={[
                     styles.chip,
                     chosen
                       ? {
@@ -136,17 +138,21 @@ function AddDocumentSheet({ open, close, onClosed }: PresentedModalProps<NewDocu
                   >
                     {`${kind.emoji} ${kind.label}`}
                   </Text>
-                </Pressable>
+                </TargetPressable>
               );
             })}
           </View>
           {label(t('Название', 'Атауы'))}
-          <TextField
+          <BoxedTextInput
+            accessibilityLabel={t('Название', 'Атауы')}
             value={title}
             onChangeText={setTitle}
             placeholder={t('Например: Диплом психолога 2020', 'Мысалы: Психолог дипломы 2020')}
             placeholderTextColor={colors.hint}
-            style={[styles.input, { color: colors.text, backgroundColor: colors.fieldFill }]}
+            drawnHeight={43}
+            paddingVertical={12}
+            boxStyle={[styles.inputBox, { backgroundColor: colors.fieldFill }]}
+            style={[styles.input, { color: colors.text }]}
             testID="documentTitle"
           />
           {label(t('Файл', 'Файл'))}
@@ -197,10 +203,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
   chipText: { fontSize: 13, ...appFont('400') },
+  inputBox: { borderRadius: 12 },
   input: {
-    borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 12,
     fontSize: 15,
     ...appFont('400'),
   },

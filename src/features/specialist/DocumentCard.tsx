@@ -6,6 +6,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { SpecialistDocument } from '@/shared/models/SpecialistDocument';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { documentKindOf, documentStatusOf } from './documentKinds';
 
@@ -51,7 +52,7 @@ export function DocumentCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Удалить', 'Жою')}
-        hitSlop={8}
+        style={touchTarget({ width: 22, height: 24 })}
         onPress={onDelete}
         testID={`document-delete-${document.id}`}
       >

@@ -104,7 +104,11 @@ export function DocumentUploadSection({ documents }: { documents: readonly Speci
           testID="documentAdd"
         >
           {upload.busy ? (
-            <ActivityIndicator size={18} color={colors.brand} />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              size={18}
+              color={colors.brand}
+            />
           ) : (
             <Ionicons name="add-circle-outline" size={22} color={colors.brand} />
           )}

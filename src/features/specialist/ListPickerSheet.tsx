@@ -63,8 +63,8 @@ function ListPickerSheet({
           return (
             <Pressable
               key={row.key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => close(row.key)}
               style={[
                 styles.row,

@@ -121,7 +121,11 @@ export function PendingModerationScreen({ onStatusChanged }: { onStatusChanged()
       </ScrollView>
       <View style={styles.lower}>
         <View style={[styles.status, { backgroundColor: colors.brandTint }]}>
-          <ActivityIndicator size={16} color={colors.brand} />
+          <ActivityIndicator
+            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+            size={16}
+            color={colors.brand}
+          />
           <Text style={[styles.statusText, { color: colors.brand }]}>
             {t('Статус обновляется автоматически', 'Күйі автоматты түрде жаңартылады')}
           </Text>

@@ -286,7 +286,11 @@ export function ProfileCompletionBottomSheet({
           {label(t('Специализация *', 'Мамандану *'))}
           {specializations.isPending ? (
             <View style={styles.loading}>
-              <ActivityIndicator size={16} color={colors.brand} />
+              <ActivityIndicator
+                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                size={16}
+                color={colors.brand}
+              />
               <Text style={{ color: colors.secondaryText, ...appFont('400') }}>
                 {t('Загрузка специализаций...', 'Мамандықтар жүктелуде...')}
               </Text>

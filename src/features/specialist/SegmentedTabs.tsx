@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+
+import { TargetPressable } from './TargetPressable';
 
 interface SegmentedTabsProps<Key extends string | number> {
   /** Each tab's key and label, in order; a tab's test id is `testIDPrefix` + its key. */
@@ -22,17 +24,22 @@ export function SegmentedTabs<Key extends string | number>({
 }: SegmentedTabsProps<Key>) {
   const colors = useAppColors();
   return (
-    <View style={[styles.tabs, { backgroundColor: colors.surface }, style]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.tabs, { backgroundColor: colors.surface }, style]}
+    >
       {tabs.map(([key, label]) => {
         const isSelected = key === selected;
         return (
-          <Pressable
+          <TargetPressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(key)}
             testID={`${testIDPrefix}${key}`}
-            style={[styles.tab, isSelected && { backgroundColor: colors.brand }]}
+            style={styles.tabTarget}
+            drawn={{ height: TAB_HEIGHT }}
+            drawnStyle={[styles.tab, isSelected && { backgroundColor: colors.brand }]}
           >
             <Text
               style={[
@@ -42,15 +49,19 @@ export function SegmentedTabs<Key extends string | number>({
             >
               {label}
             </Text>
-          </Pressable>
+          </TargetPressable>
         );
       })}
     </View>
   );
 }
 
+/** A tab's drawn height: 14 dp text inside 10 dp above and below. */
+const TAB_HEIGHT = 37;
+
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderRadius: 12, padding: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
+  tabTarget: { flex: 1 },
+  tab: { alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
   tabText: { fontSize: 14, ...appFont('600') },
 });

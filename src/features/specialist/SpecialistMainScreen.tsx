@@ -164,6 +164,7 @@ function CompletionPlaceholder() {
  * completed, the pending screen while moderators check it, the workspace afterwards.
  */
 export function SpecialistMainScreen() {
+  const t = useT();
   const colors = useAppColors();
   const { user, loaded } = useSession();
   const [gate, setGate] = useState<GateState>('checking');
@@ -207,7 +208,7 @@ export function SpecialistMainScreen() {
           style={[styles.centred, { backgroundColor: colors.background }]}
           testID="gateChecking"
         >
-          <ActivityIndicator color={colors.brand} />
+          <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
         </View>
       );
     case 'pending':

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -11,6 +11,7 @@ import { useT } from '@/l10n/S';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
+import { TargetPressable } from '../TargetPressable';
 import { AppointmentBoard } from './AppointmentBoard';
 import { reloadAppointments } from './specialistAppointmentsProviders';
 import { useBoardColumns } from './useBoardColumns';
@@ -47,17 +48,19 @@ export function MyAppointmentsScreen() {
         </View>
         <NotificationBellIcon />
       </View>
-      <View style={[styles.tabs, { backgroundColor: colors.surface }]}>
+      <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.surface }]}>
         {labels.map((label, index) => {
           const selected = tab === index;
           return (
-            <Pressable
+            <TargetPressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(index === 0 ? 0 : 1)}
               testID={`appointmentsTab-${index}`}
-              style={[styles.tab, selected && { backgroundColor: colors.brand }]}
+              style={styles.tabTarget}
+              drawn={{ height: TAB_HEIGHT }}
+              drawnStyle={[styles.tab, selected && { backgroundColor: colors.brand }]}
             >
               <Text
                 style={[
@@ -67,14 +70,17 @@ export function MyAppointmentsScreen() {
               >
                 {label}
               </Text>
-            </Pressable>
+            </TargetPressable>
           );
         })}
       </View>
       <TezoRefreshIndicator onRefresh={() => reloadAppointments(client)}>
         {shown.isPending ? (
           <View style={styles.spinner} testID="appointmentsLoading">
-            <ActivityIndicator color={colors.brand} />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              color={colors.brand}
+            />
           </View>
         ) : (
           // A board of its own per tab: one opening where the other was scrolled sideways
@@ -85,6 +91,9 @@ export function MyAppointmentsScreen() {
     </View>
   );
 }
+
+/** A tab fills the 40 dp strip inside its 3 dp padding. */
+const TAB_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -108,6 +117,7 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     padding: 3,
   },
+  tabTarget: { flex: 1 },
   tab: { flex: 1, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, ...appFont('600') },
   spinner: { paddingVertical: 96, alignItems: 'center' },

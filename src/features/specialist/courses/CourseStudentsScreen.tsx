@@ -25,7 +25,9 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TextField } from '@/shared/widgets/TextField';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
+import { TargetPressable } from '../TargetPressable';
 import { StudentCard } from './StudentCard';
 import { useCourseStudents } from './useCourseStudents';
 
@@ -80,7 +82,12 @@ export function CourseStudentsScreen() {
   const content = () => {
     if (state.loading) {
       return (
-        <ActivityIndicator color={colors.brand} style={styles.loading} testID="studentsLoading" />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          color={colors.brand}
+          style={styles.loading}
+          testID="studentsLoading"
+        />
       );
     }
     if (state.error) {
@@ -126,7 +133,12 @@ export function CourseStudentsScreen() {
             }}
             ListFooterComponent={
               state.loadingMore ? (
-                <ActivityIndicator color={colors.brand} style={styles.more} testID="studentsMore" />
+                <ActivityIndicator
+                  accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                  color={colors.brand}
+                  style={styles.more}
+                  testID="studentsMore"
+                />
               ) : null
             }
             testID="studentsList"
@@ -185,6 +197,7 @@ export function CourseStudentsScreen() {
             accessibilityLabel={t('Очистить', 'Тазалау')}
             onPress={() => change('')}
             testID="studentsSearchClear"
+            style={touchTarget({ width: 18, height: 20 })}
           >
             <Ionicons name="close-circle" size={18} color={colors.hint} />
           </Pressable>
@@ -199,12 +212,13 @@ export function CourseStudentsScreen() {
           {filters.map(([key, label]) => {
             const selected = state.filter === key;
             return (
-              <Pressable
+              <TargetPressable
                 key={key}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 onPress={() => onStatusChange(key)}
-                style={[
+                drawn={{ height: 34 }}
+                drawnStyle={[
                   styles.chip,
                   selected
                     ? { backgroundColor: colors.brand, borderColor: colors.brand }
@@ -222,7 +236,7 @@ export function CourseStudentsScreen() {
                 >
                   {label}
                 </Text>
-              </Pressable>
+              </TargetPressable>
             );
           })}
         </ScrollView>
@@ -252,7 +266,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, ...appFont('400') },
+  // 10 dp above and below the text as drawn; the touch target reaches 48 dp within the same room.
+  searchInput: {
+    flex: 1,
+    paddingVertical: 15.5,
+    marginVertical: -5.5,
+    fontSize: 14,
+    ...appFont('400'),
+  },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1 },
   chipText: { fontSize: 13, ...appFont('500') },

@@ -6,6 +6,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { SpecialistCourseSummary } from '@/shared/models/SpecialistCourseSummary';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { showChoiceSheet } from '../ChoiceSheet';
 import { menuActions, menuIcons, menuLabel, type StatusAction } from './courseStatusActions';
@@ -77,7 +78,7 @@ export function SpecialistCourseCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Действия', 'Әрекеттер')}
-          hitSlop={8}
+          style={touchTarget({ width: 20, height: 23 })}
           onPress={() => void openMenu()}
           testID={`courseMenuButton-${course.id}`}
         >

@@ -274,7 +274,7 @@ export function SpecialistCourseDetailsScreen() {
   if (!course) {
     return listed.isPending ? (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
       </View>
     ) : (
       <ErrorView
@@ -357,6 +357,7 @@ export function SpecialistCourseDetailsScreen() {
       >
         {busy ? (
           <ActivityIndicator
+            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
             color={colors.brand}
             style={styles.loading}
             testID="courseDetailsLoading"

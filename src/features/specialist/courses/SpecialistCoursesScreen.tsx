@@ -108,7 +108,13 @@ export function SpecialistCoursesScreen() {
 
   const body = () => {
     if (courses.isPending) {
-      return <ActivityIndicator color={colors.brand} style={styles.loading} />;
+      return (
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          color={colors.brand}
+          style={styles.loading}
+        />
+      );
     }
     if (courses.isError && !courses.isFetching) {
       return (

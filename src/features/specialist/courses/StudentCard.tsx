@@ -157,7 +157,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, ...appFont('700') },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   statusText: { fontSize: 12, ...appFont('500') },
-  contact: { padding: 8 },
+  // Drawn with 8 dp around its icon; the touch target reaches 48 dp without moving it.
+  contact: {
+    paddingHorizontal: 14,
+    paddingVertical: 12.5,
+    marginHorizontal: -6,
+    marginVertical: -4.5,
+  },
   progressLine: { flexDirection: 'row', justifyContent: 'space-between' },
   progressText: { fontSize: 13, ...appFont('400') },
   percent: { fontSize: 13, ...appFont('700') },

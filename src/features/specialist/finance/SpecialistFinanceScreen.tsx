@@ -276,7 +276,11 @@ export function SpecialistFinanceScreen() {
   if (balance.isPending || sales.isPending) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
-        <ActivityIndicator testID="financeLoading" color={colors.brand} />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          testID="financeLoading"
+          color={colors.brand}
+        />
       </View>
     );
   }

@@ -56,7 +56,9 @@ function PostPicture({ uri }: { uri: string }) {
       {failed ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
       ) : (
+        // The card's texts say what the post is; its picture is not read.
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -114,7 +114,12 @@ export function MyNewsScreen() {
   const content = () => {
     if (news.isFetching) {
       return (
-        <ActivityIndicator style={styles.spinner} color={colors.brand} testID="myNewsLoading" />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          style={styles.spinner}
+          color={colors.brand}
+          testID="myNewsLoading"
+        />
       );
     }
     if (news.isError) {

@@ -125,7 +125,11 @@ export function CreatePostScreen() {
         style={[styles.root, styles.centred, { backgroundColor: colors.background }]}
         testID="postPublishing"
       >
-        <ActivityIndicator size="large" color={colors.brand} />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          size="large"
+          color={colors.brand}
+        />
       </View>
     );
   }

@@ -34,7 +34,9 @@ export function FramedPhoto({ uri, aspect, mode, scale, offset, width, height }:
       style={[styles.view, { width, height, backgroundColor: gallery.photoGround }]}
     >
       {uri && (
+        // Shown for the eye while framing; the controls around it carry the names.
         <Image
+          accessibilityLabel=""
           testID="framedPhotoImage"
           source={{ uri }}
           contentFit="fill"

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { GalleryPhoto } from '@/core/platform/photoLibrary';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -8,6 +8,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import { InteractiveCropper } from './InteractiveCropper';
 import { newPickedImage, type CropMode, type CropOffset, type PickedImage } from './postPhoto';
 import { useThumbnail } from './useThumbnail';
+import { TargetPressable } from '../TargetPressable';
 
 export interface PickerPreviewProps {
   focused: GalleryPhoto | null;
@@ -39,7 +40,11 @@ export function PickerPreview({
     <View style={{ width, height, backgroundColor: gallery.photoGround }}>
       {focused && !uri && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="previewSpinner">
-          <ActivityIndicator size="small" color={gallery.overlayText} />
+          <ActivityIndicator
+            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+            size="small"
+            color={gallery.overlayText}
+          />
         </View>
       )}
       {focused && uri && framing && (
@@ -57,7 +62,7 @@ export function PickerPreview({
               if (entry) onFramingChanged(focused, scale, offset);
             }}
           />
-          <Pressable
+          <TargetPressable
             accessibilityRole="button"
             accessibilityLabel={
               cropMode === 'cover'
@@ -65,7 +70,9 @@ export function PickerPreview({
                 : t('Заполнить квадрат', 'Шаршыны толтыру')
             }
             onPress={onToggleCropMode}
-            style={[styles.modeButton, { backgroundColor: gallery.overlayButton }]}
+            style={styles.modeButton}
+            drawn={{ width: 36, height: 36 }}
+            drawnStyle={[styles.modeMark, { backgroundColor: gallery.overlayButton }]}
             testID="cropModeButton"
           >
             <Ionicons
@@ -73,7 +80,7 @@ export function PickerPreview({
               size={20}
               color={gallery.overlayText}
             />
-          </Pressable>
+          </TargetPressable>
         </>
       )}
     </View>
@@ -82,10 +89,8 @@ export function PickerPreview({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  modeButton: {
-    position: 'absolute',
-    left: 12,
-    bottom: 12,
+  modeButton: { position: 'absolute', left: 12, bottom: 12 },
+  modeMark: {
     width: 36,
     height: 36,
     borderRadius: 18,

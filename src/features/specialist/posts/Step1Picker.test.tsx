@@ -101,6 +101,28 @@ describe('Step1Picker', () => {
   });
 
   it.each([
+    ['ru', 'Фото 2 из 5'],
+    ['kk', '5 фотосының 2-сі'],
+  ] as const)(
+    'names each photo by its place in the album (%s) and reports whether it is chosen',
+    async (language, name) => {
+      gallery.setAlbums([{ album: album('all'), photos: photos('p', 5) }]);
+      renderWithProviders(<Host />, { language });
+      await waitFor(() => expect(shownSelection).toEqual(['p0']));
+      const second = screen.getByRole('checkbox', { name });
+      expect(second.props.testID).toBe('galleryPhoto-p1');
+      expect(second.props.accessibilityState).toMatchObject({ checked: false });
+      fireEvent.press(screen.getByRole('switch', { checked: false }));
+      fireEvent.press(second);
+      await waitFor(() =>
+        expect(screen.getByRole('checkbox', { name }).props.accessibilityState).toMatchObject({
+          checked: true,
+        }),
+      );
+    },
+  );
+
+  it.each([
     [60, 60],
     [61, 61],
   ])(

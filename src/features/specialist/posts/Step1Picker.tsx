@@ -25,6 +25,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { showAlbumSheet } from './AlbumSheet';
 import { PickerPreview } from './PickerPreview';
@@ -32,6 +33,7 @@ import type { CropMode, CropOffset, GalleryPhoto, PickedImage } from './postPhot
 import { previewSlide } from './previewSlide';
 import { useGalleryPages } from './useGalleryPages';
 import { useThumbnail } from './useThumbnail';
+import { TargetPressable } from '../TargetPressable';
 
 export interface Step1PickerProps {
   selected: readonly PickedImage[];
@@ -56,26 +58,40 @@ function PhotoCell({
   size,
   focused,
   badge,
+  position,
   onPress,
 }: {
   photo: GalleryPhoto;
   size: number;
+  /** Where the photo stands in the album, for a screen reader. */
+  position: { index: number; count: number };
   focused: boolean;
   /** The position in multi-select mode, a check in single mode, none when not selected. */
   badge: number | 'check' | null;
   onPress(): void;
 }) {
+  const t = useT();
   const colors = useAppColors();
   const uri = useThumbnail(photo, 300, 1);
+  const [n, count] = [position.index + 1, position.count];
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityState={{ selected: badge !== null }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={t(`Фото ${n} из ${count}`, `${count} фотосының ${n}-сі`)}
+      aria-checked={badge !== null}
       onPress={onPress}
       style={{ width: size, height: size, backgroundColor: colors.gallery.placeholder }}
       testID={`galleryPhoto-${photo.id}`}
     >
-      {uri && <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      {uri && (
+        // The cell carries the name; the picture itself says nothing more.
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       {focused && (
         <View
           pointerEvents="none"
@@ -276,7 +292,7 @@ export function Step1Picker(props: Step1PickerProps) {
           <Pressable
             accessibilityRole="button"
             onPress={() => void chooseAlbum()}
-            style={styles.albumButton}
+            style={[styles.albumButton, touchTarget({ height: 20 })]}
             testID="albumChooser"
           >
             <Text numberOfLines={1} style={[styles.albumName, { color: colors.text }]}>
@@ -285,11 +301,12 @@ export function Step1Picker(props: Step1PickerProps) {
             <Ionicons name="chevron-down" size={18} color={colors.text} />
           </Pressable>
           <GalleryFileInput label={t('Добавить фото', 'Фото қосу')} />
-          <Pressable
+          <TargetPressable
             accessibilityRole="switch"
-            accessibilityState={{ checked: multiSelect }}
+            aria-checked={multiSelect}
             onPress={toggleMultiSelect}
-            style={[
+            drawn={{ height: 32 }}
+            drawnStyle={[
               styles.chip,
               { backgroundColor: multiSelect ? colors.brand : colors.gallery.chipTint },
             ]}
@@ -303,13 +320,17 @@ export function Step1Picker(props: Step1PickerProps) {
             <Text style={[styles.chipText, { color: multiSelect ? colors.onBrand : colors.brand }]}>
               {t('Выбрать', 'Таңдау')}
             </Text>
-          </Pressable>
+          </TargetPressable>
         </View>
       </GestureDetector>
       {pages.photos.length === 0 ? (
         <View style={styles.centre}>
           {pages.loading || !opened ? (
-            <ActivityIndicator color={colors.brand} testID="gallerySpinner" />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              color={colors.brand}
+              testID="gallerySpinner"
+            />
           ) : (
             <Text style={[styles.empty, { color: colors.secondaryText }]}>
               {t('В альбоме нет фото', 'Альбомда фото жоқ')}
@@ -338,7 +359,7 @@ export function Step1Picker(props: Step1PickerProps) {
           onScroll={onScroll}
           onScrollEndDrag={slide.settle}
           onMomentumScrollEnd={slide.settle}
-          renderItem={({ item }) =>
+          renderItem={({ item, index }) =>
             item.kind === 'placeholder' ? (
               <PlaceholderCell id={item.key} size={cell} onShown={() => void loadMore()} />
             ) : (
@@ -353,6 +374,7 @@ export function Step1Picker(props: Step1PickerProps) {
                       : 'check'
                     : null
                 }
+                position={{ index, count: pages.photos.length }}
                 onPress={() => onAssetTap(item.photo)}
               />
             )

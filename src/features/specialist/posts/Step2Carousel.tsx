@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -17,6 +9,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 
 import { CroppedThumb } from './CroppedThumb';
 import type { CropMode, PickedImage } from './postPhoto';
+import { TargetPressable } from '../TargetPressable';
 
 export interface Step2CarouselProps {
   images: readonly PickedImage[];
@@ -120,15 +113,17 @@ function CarouselCard({
             {index + 1}
           </Text>
         </View>
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel={t('Убрать фото', 'Фотоны алып тастау')}
           onPress={onRemove}
-          style={[styles.remove, { backgroundColor: colors.gallery.overlayMark }]}
+          style={styles.remove}
+          drawn={{ width: 28, height: 28 }}
+          drawnStyle={[styles.removeMark, { backgroundColor: colors.gallery.overlayMark }]}
           testID={`removePhoto-${index}`}
         >
           <Ionicons name="close" size={16} color={colors.gallery.overlayText} />
-        </Pressable>
+        </TargetPressable>
       </Animated.View>
     </GestureDetector>
   );
@@ -214,10 +209,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   positionText: { ...appFont('700'), fontSize: 12 },
-  remove: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
+  remove: { position: 'absolute', top: 10, right: 10 },
+  removeMark: {
     width: 28,
     height: 28,
     borderRadius: 14,

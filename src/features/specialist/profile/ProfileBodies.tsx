@@ -99,13 +99,20 @@ function PublicationGridTile({
   size: number;
   onPress(): void;
 }) {
+  const t = useT();
   const colors = useAppColors();
   const [failed, setFailed] = useState(false);
   const box = { width: size, height: size };
   return (
-    <Pressable testID={`myPostTile-${post.id}`} accessibilityRole="imagebutton" onPress={onPress}>
+    <Pressable
+      testID={`myPostTile-${post.id}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={post.title || t('Публикация', 'Жарияланым')}
+      onPress={onPress}
+    >
       {post.imageUrl && !failed ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: post.imageUrl }}
           style={box}
           contentFit="cover"

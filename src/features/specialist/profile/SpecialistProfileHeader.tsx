@@ -14,6 +14,7 @@ import { ProfileAvatarButton } from '@/shared/widgets/profile/ProfileAvatarButto
 import { ProfileStat } from '@/shared/widgets/profile/ProfileStat';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
 import { TezoLogoText } from '@/shared/widgets/TezoLogo';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import {
   emailToConfirm,
@@ -93,7 +94,7 @@ export function SpecialistProfileHeader({
           testID="profileMenuButton"
           accessibilityRole="button"
           accessibilityLabel={t('Меню', 'Мәзір')}
-          hitSlop={8}
+          style={touchTarget({ width: 28, height: 32 })}
           onPress={onMenu}
         >
           <Ionicons name="menu" size={28} color={colors.text} />

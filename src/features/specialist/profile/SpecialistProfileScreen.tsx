@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useAvatarChange } from '@/features/common/useAvatarChange';
+import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { ProfileTabBar } from '@/shared/widgets/profile/ProfileTabBar';
 import { profileScrollContent, ProfileTabBodies } from '@/shared/widgets/profile/ProfileTabBodies';
@@ -20,6 +21,7 @@ const UNDERLINE_SLIDE_MS = 220;
 
 /** The specialist's own page, the workspace's fifth tab; pull to refresh reloads every part. */
 export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () => Date }) {
+  const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const data = useSpecialistProfileData();
@@ -38,7 +40,11 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   if (!data.loaded) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator testID="specialistProfileLoading" color={colors.brand} />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          testID="specialistProfileLoading"
+          color={colors.brand}
+        />
       </View>
     );
   }

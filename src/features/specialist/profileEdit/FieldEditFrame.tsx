@@ -8,6 +8,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface FieldEditFrameProps {
   title: string;
@@ -51,10 +52,15 @@ export function FieldEditFrame({
       accessibilityState={{ disabled: saving, busy: saving }}
       disabled={saving}
       onPress={onSave}
-      hitSlop={8}
+      style={touchTarget({ height: 20 })}
     >
       {saving ? (
-        <ActivityIndicator testID="fieldEditSaving" size={18} color={colors.brand} />
+        <ActivityIndicator
+          testID="fieldEditSaving"
+          accessibilityLabel={t('Сохранение', 'Сақталуда')}
+          size={18}
+          color={colors.brand}
+        />
       ) : (
         <Text style={[styles.action, { color: colors.brand }]}>{t('Сохранить', 'Сақтау')}</Text>
       )}
@@ -83,6 +89,7 @@ export function FieldEditFrame({
         >
           <TextField
             testID="fieldEditInput"
+            accessibilityLabel={title}
             autoFocus
             value={text}
             onChangeText={onChangeText}
@@ -108,7 +115,7 @@ export function FieldEditFrame({
               accessibilityRole="button"
               accessibilityLabel={t('Очистить', 'Тазарту')}
               onPress={() => onChangeText('')}
-              hitSlop={8}
+              style={touchTarget({ width: 20, height: 23 })}
             >
               <Ionicons name="close-circle" size={20} color={colors.hint} />
             </Pressable>

@@ -50,7 +50,11 @@ export function SpecialistProfileEditScreen({
   if (!loaded) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
-        <ActivityIndicator testID="profileEditLoading" color={colors.brand} />
+        <ActivityIndicator
+          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          testID="profileEditLoading"
+          color={colors.brand}
+        />
       </View>
     );
   }
@@ -147,7 +151,11 @@ export function SpecialistProfileEditScreen({
           />
           {avatar.uploading ? (
             <View style={styles.avatarBusy}>
-              <ActivityIndicator testID="profileEditAvatarUploading" color={colors.brand} />
+              <ActivityIndicator
+                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                testID="profileEditAvatarUploading"
+                color={colors.brand}
+              />
             </View>
           ) : null}
         </Pressable>
@@ -247,7 +255,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
+  // 10 dp above and below its text as drawn; the touch target reaches 48 dp within the same room.
+  avatarButton: {
+    alignSelf: 'center',
+    paddingVertical: 14.5,
+    marginVertical: -4.5,
+    paddingHorizontal: 16,
+  },
   avatarButtonText: { fontSize: 15, ...appFont('600') },
   divider: { height: StyleSheet.hairlineWidth },
   delete: { alignSelf: 'center', marginTop: 32, paddingVertical: 12, paddingHorizontal: 16 },

@@ -9,10 +9,10 @@ import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
-import { TextField } from '@/shared/widgets/TextField';
 
 import { showDatePicker } from './DatePickerDialog';
 import { localDateTime, type ScheduleException } from './specialistSchedule';
+import { BoxedTextInput } from '../BoxedTextInput';
 
 const DAY_MS = 86_400_000;
 const YEAR_MS = 365 * DAY_MS;
@@ -112,20 +112,20 @@ function AddExceptionDialog({
           <Ionicons name="chevron-down" size={20} color={colors.secondaryText} />
         </Pressable>
         <Text style={[styles.label, { color: colors.text }]}>{t('Заметка', 'Жазба')}</Text>
-        <TextField
+        <BoxedTextInput
+          accessibilityLabel={t('Заметка', 'Жазба')}
           value={note}
           onChangeText={setNote}
           placeholder={t('Например: визит к врачу', 'Мысалы: дәрігерге бару')}
           placeholderTextColor={colors.hint}
           testID="exceptionNote"
-          style={[
-            styles.input,
-            {
-              color: colors.text,
-              backgroundColor: colors.fieldFill,
-              borderColor: colors.fieldBorder,
-            },
+          drawnHeight={41}
+          paddingVertical={10}
+          boxStyle={[
+            styles.inputBox,
+            { backgroundColor: colors.fieldFill, borderColor: colors.fieldBorder },
           ]}
+          style={[styles.input, { color: colors.text }]}
         />
         <View style={styles.actions}>
           <Button
@@ -187,11 +187,9 @@ const styles = StyleSheet.create({
   fieldTexts: { flex: 1 },
   date: { fontSize: 16, ...appFont('600') },
   weekday: { fontSize: 13, marginTop: 2, ...appFont('400') },
+  inputBox: { borderWidth: 1, borderRadius: 12 },
   input: {
-    borderWidth: 1,
-    borderRadius: 12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
     fontSize: 15,
     ...appFont('400'),
   },

@@ -62,7 +62,7 @@ function BreaksDialog({
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('Удалить', 'Жою')}
+              accessibilityLabel={t('Удалить перерыв', 'Үзілісті жою')}
               onPress={() => close({ kind: 'delete', index })}
               testID={`breakDelete-${index}`}
               style={styles.delete}
@@ -103,6 +103,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20 },
   title: { fontSize: 18, marginBottom: 12, ...appFont('700') },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
-  delete: { marginLeft: 'auto', padding: 6 },
+  // Drawn with 6 dp around its icon; the touch target reaches 48 dp without moving it.
+  delete: {
+    marginLeft: 'auto',
+    marginRight: -8,
+    marginVertical: -6.5,
+    paddingHorizontal: 14,
+    paddingVertical: 12.5,
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
 });

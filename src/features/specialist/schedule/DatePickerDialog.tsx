@@ -106,7 +106,7 @@ function DatePickerDialog({
         </Text>
         {arrow(1)}
       </View>
-      <View style={pickerStyles.grid}>
+      <View accessibilityRole="radiogroup" style={pickerStyles.grid}>
         {WEEKDAY_KEYS.map((key) => (
           <Text key={key} style={[styles.weekday, { color: colors.secondaryText }]}>
             {shortDayName(key, t)}
@@ -139,7 +139,8 @@ export function showDatePicker(range: Range): Promise<Date | null> {
 const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: 16, ...appFont('600') },
-  arrow: { padding: 8 },
+  // Drawn with 8 dp around its chevron; the touch target reaches 48 dp without moving it.
+  arrow: { paddingHorizontal: 13, paddingVertical: 12, marginHorizontal: -5, marginVertical: -4 },
   weekday: {
     width: '14.28%',
     textAlign: 'center',

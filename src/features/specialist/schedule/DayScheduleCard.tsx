@@ -5,9 +5,10 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { TimeChip } from './pickerParts';
-import { formatTime, shortDayName, type TimeEnd } from './scheduleEdits';
+import { formatTime, fullDayName, shortDayName, type TimeEnd } from './scheduleEdits';
 import type { DaySchedule } from './specialistSchedule';
 
 export interface DayCardActions {
@@ -67,46 +68,62 @@ export function DayScheduleCard({
             />
           </View>
         )}
-        <Switch
-          value={day.isWorkingDay}
-          onValueChange={actions.onWorkingChange}
-          color={colors.brand}
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel={fullDayName(dayKey, t)}
+          aria-checked={day.isWorkingDay}
+          onPress={() => actions.onWorkingChange(!day.isWorkingDay)}
           testID={`dayWorking-${dayKey}`}
-        />
+          style={touchTarget(SWITCH_SIZE)}
+        >
+          {/* Drawn only: the pressable around it is the control a finger and a reader reach. */}
+          <View pointerEvents="none" aria-hidden>
+            {/* Named as well: the web build keeps its checkbox in the page. */}
+            <Switch
+              accessibilityLabel={fullDayName(dayKey, t)}
+              value={day.isWorkingDay}
+              color={colors.brand}
+            />
+          </View>
+        </Pressable>
       </View>
       {off ? null : (
         <>
           {day.breaks.map((item, index) => (
-            <Pressable
+            <View
               key={index}
-              accessibilityRole="button"
-              onPress={actions.onOpenBreaks}
-              testID={`dayBreak-${dayKey}-${index}`}
               style={[styles.break, { backgroundColor: colors.schedule.accentTint }]}
             >
-              <Ionicons name="time-outline" size={16} color={colors.schedule.accent} />
-              <Text style={[styles.breakLabel, { color: colors.schedule.accent }]}>
-                {t('Перерывы', 'Үзілістер')}
-              </Text>
-              <Text style={[styles.breakTimes, { color: colors.text }]}>
-                {`${formatTime(item.start)} – ${formatTime(item.end)}`}
-              </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('Удалить', 'Жою')}
+                onPress={actions.onOpenBreaks}
+                testID={`dayBreak-${dayKey}-${index}`}
+                style={[styles.breakOpen, touchTarget({ height: BREAK_LINE })]}
+              >
+                <Ionicons name="time-outline" size={16} color={colors.schedule.accent} />
+                <Text style={[styles.breakLabel, { color: colors.schedule.accent }]}>
+                  {t('Перерывы', 'Үзілістер')}
+                </Text>
+                <Text style={[styles.breakTimes, { color: colors.text }]}>
+                  {`${formatTime(item.start)} – ${formatTime(item.end)}`}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('Удалить перерыв', 'Үзілісті жою')}
                 onPress={() => actions.onRemoveBreak(index)}
                 testID={`dayBreakRemove-${dayKey}-${index}`}
-                hitSlop={8}
+                style={touchTarget({ width: 16, height: BREAK_LINE })}
               >
                 <Ionicons name="close" size={16} color={colors.secondaryText} />
               </Pressable>
-            </Pressable>
+            </View>
           ))}
           <Pressable
             accessibilityRole="button"
             onPress={actions.onAddBreak}
             testID={`dayAddBreak-${dayKey}`}
-            style={styles.addBreak}
+            style={[styles.addBreak, touchTarget({ height: BREAK_LINE })]}
           >
             <Ionicons name="add-circle-outline" size={16} color={colors.brand} />
             <Text style={[styles.addBreakText, { color: colors.brand }]}>
@@ -118,6 +135,11 @@ export function DayScheduleCard({
     </View>
   );
 }
+
+/** The web build's switch; Android's is larger and gets no less. */
+const SWITCH_SIZE = { width: 40, height: 20 };
+/** A break line's height: its 16 dp icon beside 13 dp text. */
+const BREAK_LINE = 17;
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 14, padding: 12, marginBottom: 10 },
@@ -134,6 +156,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 8,
   },
+  breakOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   breakLabel: { fontSize: 13, ...appFont('600') },
   breakTimes: { flex: 1, fontSize: 13, ...appFont('400') },
   addBreak: {

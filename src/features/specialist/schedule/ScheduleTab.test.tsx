@@ -71,7 +71,7 @@ describe('the schedule tab on the devserver', () => {
     renderTab();
     expect((await screen.findByTestId('slotStepValue')).props.children).toBe(45);
     for (const step of [15, 30, 60]) {
-      expect(screen.getByTestId(`slotStep-${step}`).props.accessibilityState.selected).toBe(false);
+      expect(screen.getByTestId(`slotStep-${step}`).props.accessibilityState.checked).toBe(false);
     }
     expect(within(screen.getByTestId('exceptionChip-0')).getByText('6.03')).toBeTruthy();
     expect(screen.queryByTestId('day-Вторник')).toBeNull();
@@ -91,16 +91,25 @@ describe('the schedule tab on the devserver', () => {
     });
   });
 
-  it('turns a day off keeping its breaks, and back on showing them unchanged', async () => {
-    await onDevserver(document);
-    renderTab();
-    const toggle = await screen.findByTestId('dayWorking-Понедельник');
-    fireEvent(toggle, 'valueChange', false);
-    expect(screen.getByText('Выходной')).toBeTruthy();
-    expect(screen.queryByText('13:00 – 14:00')).toBeNull();
-    fireEvent(screen.getByTestId('dayWorking-Понедельник'), 'valueChange', true);
-    expect(screen.getByText('13:00 – 14:00')).toBeTruthy();
-  });
+  it.each([
+    ['ru', 'Понедельник'],
+    ['kk', 'Дүйсенбі'],
+  ] as const)(
+    'names each day switch by its day (%s), and turns the day off keeping its breaks',
+    async (language, name) => {
+      await onDevserver(document);
+      renderTab(language);
+      const toggle = await screen.findByRole('switch', { name });
+      expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+      // The drawn switch inside is hidden: a reader meets one switch for the one day.
+      expect(screen.getAllByRole('switch')).toHaveLength(1);
+      fireEvent.press(toggle);
+      expect(screen.getByRole('switch', { name }).props.accessibilityState.checked).toBe(false);
+      expect(screen.queryByText('13:00 – 14:00')).toBeNull();
+      fireEvent.press(screen.getByTestId('dayWorking-Понедельник'));
+      expect(screen.getByText('13:00 – 14:00')).toBeTruthy();
+    },
+  );
 
   it('titles the breaks dialog with the Russian key in Kazakh, and closes it with its last break', async () => {
     await onDevserver(document);
@@ -188,7 +197,7 @@ describe('loads and saves that fail', () => {
     stub.answer({ status: 200, body: {} });
     renderTab();
     expect((await screen.findByTestId('slotStepValue')).props.children).toBe(15);
-    expect(screen.getByTestId('slotStep-15').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('slotStep-15').props.accessibilityState.checked).toBe(true);
     expect(screen.getAllByTestId(/^day-/)).toHaveLength(7);
   });
 

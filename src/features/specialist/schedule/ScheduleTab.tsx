@@ -15,8 +15,10 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
+import { TargetPressable } from '../TargetPressable';
 import { showAddExceptionDialog } from './AddExceptionDialog';
 import { askToReplaceEdits } from './askToReplaceEdits';
 import { showBreaksDialog } from './BreaksDialog';
@@ -103,7 +105,7 @@ export function ScheduleTab() {
   if (query.isFetching) {
     return (
       <View style={styles.centred} testID="scheduleLoading">
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
       </View>
     );
   }
@@ -176,23 +178,28 @@ export function ScheduleTab() {
         <Text style={[styles.hint, { color: colors.secondaryText }]}>
           {t('Настройте расписание', 'Кестені баптаңыз')}
         </Text>
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityState={{ disabled: submit.busy, busy: submit.busy }}
           disabled={submit.busy}
           onPress={() => void onSave()}
           testID="scheduleSave"
-          style={[styles.save, { backgroundColor: colors.brand }]}
+          drawn={{ height: 33 }}
+          drawnStyle={[styles.save, { backgroundColor: colors.brand }]}
         >
           {submit.busy ? (
-            <ActivityIndicator size={14} color={colors.onBrand} />
+            <ActivityIndicator
+              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+              size={14}
+              color={colors.onBrand}
+            />
           ) : (
             <Ionicons name="checkmark" size={16} color={colors.onBrand} />
           )}
           <Text style={[styles.saveText, { color: colors.onBrand }]}>
             {submit.busy ? '...' : t('Сохранить', 'Сақтау')}
           </Text>
-        </Pressable>
+        </TargetPressable>
       </View>
 
       <View style={[styles.card, styles.row, card]} testID="slotStepCard">
@@ -204,17 +211,19 @@ export function ScheduleTab() {
           </Text>
         </View>
         <Text style={{ color: colors.secondaryText, ...appFont('400') }}>мин</Text>
-        <View style={styles.chips}>
+        <View accessibilityRole="radiogroup" style={styles.chips}>
           {SLOT_STEP_CHOICES.map((step) => {
             const chosen = step === schedule.slotStep;
             return (
-              <Pressable
+              <TargetPressable
                 key={step}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityLabel={`${step} мин`}
+                aria-checked={chosen}
                 onPress={() => update((held) => ({ ...held, slotStep: step }))}
                 testID={`slotStep-${step}`}
-                style={[
+                drawn={{ width: 35, height: 26 }}
+                drawnStyle={[
                   styles.chip,
                   { borderColor: colors.brand },
                   chosen && { backgroundColor: colors.brand },
@@ -223,7 +232,7 @@ export function ScheduleTab() {
                 <Text style={[styles.chipText, { color: chosen ? colors.onBrand : colors.brand }]}>
                   {step}
                 </Text>
-              </Pressable>
+              </TargetPressable>
             );
           })}
         </View>
@@ -246,7 +255,7 @@ export function ScheduleTab() {
             accessibilityRole="button"
             onPress={() => void addException()}
             testID="exceptionAddOpen"
-            style={styles.add}
+            style={[styles.add, touchTarget({ height: 20 })]}
           >
             <Ionicons name="add-circle-outline" size={18} color={colors.brand} />
             <Text style={[styles.addText, { color: colors.brand }]}>{t('Добавить', 'Қосу')}</Text>
@@ -265,10 +274,10 @@ export function ScheduleTab() {
                 </Text>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={t('Удалить', 'Жою')}
+                  accessibilityLabel={`${t('Удалить', 'Жою')} ${exceptionChipText(exception.date)}`}
                   onPress={() => removeException(index)}
                   testID={`exceptionRemove-${index}`}
-                  hitSlop={8}
+                  style={touchTarget({ width: 14, height: 15 })}
                 >
                   <Ionicons name="close" size={14} color={colors.schedule.accent} />
                 </Pressable>

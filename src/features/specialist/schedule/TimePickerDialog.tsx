@@ -34,7 +34,7 @@ function TimePickerDialog({
       <Text style={[pickerStyles.label, { color: colors.secondaryText }]}>
         {t('Часы', 'Сағат')}
       </Text>
-      <View style={pickerStyles.grid}>
+      <View accessibilityRole="radiogroup" style={pickerStyles.grid}>
         {HOURS.map((hour) => (
           <PickerCell
             key={hour}
@@ -48,7 +48,7 @@ function TimePickerDialog({
       <Text style={[pickerStyles.label, { color: colors.secondaryText }]}>
         {t('Минуты', 'Минут')}
       </Text>
-      <View style={pickerStyles.grid}>
+      <View accessibilityRole="radiogroup" style={pickerStyles.grid}>
         {MINUTES.map((minute) => (
           <PickerCell
             key={minute}

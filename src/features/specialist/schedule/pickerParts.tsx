@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -7,6 +7,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 
+import { TargetPressable } from '../TargetPressable';
 import { formatTime } from './scheduleEdits';
 import type { TimeOfDay } from './specialistSchedule';
 
@@ -24,20 +25,24 @@ export function TimeChip({
 }) {
   const colors = useAppColors();
   return (
-    <Pressable
+    <TargetPressable
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={[compact ? styles.compactTime : styles.time, { backgroundColor: colors.brandTint }]}
+      drawn={{ height: compact ? 29 : 36 }}
+      drawnStyle={[
+        compact ? styles.compactTime : styles.time,
+        { backgroundColor: colors.brandTint },
+      ]}
     >
       <Text style={[compact ? styles.compactTimeText : styles.timeText, { color: colors.brand }]}>
         {formatTime(time)}
       </Text>
-    </Pressable>
+    </TargetPressable>
   );
 }
 
-/** One tappable number or day of a picker grid. */
+/** One choice of a picker grid (a `radiogroup`): a number or a day. */
 export function PickerCell({
   label,
   selected,
@@ -53,13 +58,16 @@ export function PickerCell({
 }) {
   const colors = useAppColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+    <TargetPressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.cell, selected && { backgroundColor: colors.brand }]}
+      style={styles.cellTarget}
+      drawn={{ height: CELL_HEIGHT }}
+      drawnStyle={[styles.cell, selected && { backgroundColor: colors.brand }]}
     >
       <Text
         style={[
@@ -69,7 +77,7 @@ export function PickerCell({
       >
         {label}
       </Text>
-    </Pressable>
+    </TargetPressable>
   );
 }
 
@@ -120,6 +128,9 @@ export function PickerDialog({
   );
 }
 
+/** A cell's drawn height on a phone-wide dialog: a seventh of the grid at its 1.2 ratio. */
+const CELL_HEIGHT = 39;
+
 export const pickerStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   label: { fontSize: 13, marginTop: 12, marginBottom: 4, ...appFont('600') },
@@ -129,8 +140,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20 },
   title: { fontSize: 18, marginBottom: 8, ...appFont('700') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
+  cellTarget: { width: '14.28%' },
   cell: {
-    width: '14.28%',
     aspectRatio: 1.2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -69,6 +69,22 @@ export function shortDayName(key: string, t: Translate): string {
   return names ? t(names[0], names[1]) : [...key].slice(0, 2).join('');
 }
 
+const kazakhDayNames: Record<string, string> = {
+  Понедельник: 'Дүйсенбі',
+  Вторник: 'Сейсенбі',
+  Среда: 'Сәрсенбі',
+  Четверг: 'Бейсенбі',
+  Пятница: 'Жұма',
+  Суббота: 'Сенбі',
+  Воскресенье: 'Жексенбі',
+};
+
+/** A weekday key's full name for a screen reader; the key itself is the Russian name. */
+export function fullDayName(key: string, t: Translate): string {
+  const kazakh = Object.hasOwn(kazakhDayNames, key) ? kazakhDayNames[key] : undefined;
+  return t(key, kazakh ?? key);
+}
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** "09:05". */

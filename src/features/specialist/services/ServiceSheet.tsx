@@ -21,10 +21,11 @@ import type { SpecialistOwnService } from '@/shared/models/SpecialistOwnService'
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
-import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { formFieldsOf, serviceInputOf, type ServiceFormFields } from './serviceForm';
+import { BoxedTextInput } from '../BoxedTextInput';
 
 interface FieldProps {
   label: string;
@@ -49,7 +50,8 @@ function FormField({
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      <TextField
+      <BoxedTextInput
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         placeholder={hint}
@@ -58,15 +60,14 @@ function FormField({
         multiline={maxLines > 1}
         numberOfLines={maxLines}
         testID={testID}
-        style={[
-          styles.input,
-          maxLines > 1 && { minHeight: 22 * maxLines, textAlignVertical: 'top' },
-          {
-            color: colors.text,
-            backgroundColor: colors.fieldFill,
-            borderColor: colors.fieldBorder,
-          },
+        drawnHeight={41}
+        paddingVertical={10}
+        boxStyle={[
+          styles.inputBox,
+          maxLines > 1 && { minHeight: 22 * maxLines },
+          { backgroundColor: colors.fieldFill, borderColor: colors.fieldBorder },
         ]}
+        style={[styles.input, maxLines > 1 && { textAlignVertical: 'top' }, { color: colors.text }]}
       />
     </View>
   );
@@ -141,6 +142,7 @@ function ServiceSheet({
             accessibilityLabel={t('Закрыть', 'Жабу')}
             onPress={() => close(false)}
             testID="serviceSheetClose"
+            style={touchTarget({ width: 22, height: 24 })}
           >
             <Ionicons name="close" size={22} color={colors.secondaryText} />
           </Pressable>
@@ -213,7 +215,11 @@ function ServiceSheet({
             style={[styles.save, { backgroundColor: colors.brand }]}
           >
             {submit.busy ? (
-              <ActivityIndicator size={18} color={colors.onBrand} />
+              <ActivityIndicator
+                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+                size={18}
+                color={colors.onBrand}
+              />
             ) : (
               <Text style={[styles.saveText, { color: colors.onBrand }]}>
                 {editing ? t('Сохранить', 'Сақтау') : t('Добавить услугу', 'Қызмет қосу')}
@@ -245,11 +251,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   field: { marginBottom: 12 },
   label: { fontSize: 14, marginBottom: 6, ...appFont('600') },
+  inputBox: { borderWidth: 1, borderRadius: 12 },
   input: {
-    borderWidth: 1,
-    borderRadius: 12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
     fontSize: 15,
     ...appFont('400'),
   },

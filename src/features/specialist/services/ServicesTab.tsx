@@ -21,6 +21,7 @@ import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showDeleteConfirmDialog } from '../DeleteConfirmDialog';
 import { showServiceSheet } from './ServiceSheet';
+import { TargetPressable } from '../TargetPressable';
 
 function ServiceCard({
   service,
@@ -58,7 +59,7 @@ function ServiceCard({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Удалить услугу?', 'Қызметті жою керек пе?')}
+          accessibilityLabel={t('Удалить услугу', 'Қызметті жою')}
           onPress={onDelete}
           testID={`serviceDelete-${service.id}`}
           style={styles.iconButton}
@@ -147,7 +148,7 @@ export function ServicesTab() {
   if (services.isFetching && !services.isRefetching) {
     return (
       <View style={styles.centred} testID="servicesLoading">
-        <ActivityIndicator color={colors.brand} />
+        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
       </View>
     );
   }
@@ -168,15 +169,16 @@ export function ServicesTab() {
         <Text style={[styles.count, { color: colors.secondaryText }]} testID="servicesCount">
           {t(`Ваши услуги (${list.length})`, `Сіздің қызметтеріңіз (${list.length})`)}
         </Text>
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           onPress={() => void openSheet()}
           testID="serviceAdd"
-          style={[styles.add, { backgroundColor: colors.brand }]}
+          drawn={{ height: 36 }}
+          drawnStyle={[styles.add, { backgroundColor: colors.brand }]}
         >
           <Ionicons name="add" size={18} color={colors.onBrand} />
           <Text style={[styles.addText, { color: colors.onBrand }]}>{t('Добавить', 'Қосу')}</Text>
-        </Pressable>
+        </TargetPressable>
       </View>
       {list.length === 0 ? (
         <EmptyView
@@ -221,7 +223,13 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1 },
   name: { fontSize: 16, ...appFont('700') },
   subtitle: { fontSize: 13, marginTop: 2, ...appFont('400') },
-  iconButton: { padding: 6 },
+  // Drawn with 6 dp around its icon; the touch target reaches 48 dp without moving it.
+  iconButton: {
+    paddingHorizontal: 14,
+    paddingVertical: 12.5,
+    marginHorizontal: -8,
+    marginVertical: -6.5,
+  },
   description: { fontSize: 13, marginTop: 6, ...appFont('400') },
   chips: { flexDirection: 'row', gap: 8, marginTop: 10 },
   chip: {
