@@ -8,8 +8,8 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
-import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 const FADE_MS = 200;
@@ -25,20 +25,19 @@ function DialogFrame<T>({
 }: PresentedModalProps<T> & { dismissed: T; title: string; testID: string; children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <CenteredDialog
+    <DialogCard
       open={open}
+      close={close}
       onClosed={onClosed}
-      dismiss={() => close(dismissed)}
+      dismissed={dismissed}
       dismissLabel="Закрыть"
-      backdropColor={colors.backdrop}
       fadeMs={FADE_MS}
-      withToasts
+      testID={testID}
+      style={styles.card}
     >
-      <View style={[styles.card, { backgroundColor: colors.surface }]} testID={testID}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        {children}
-      </View>
-    </CenteredDialog>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      {children}
+    </DialogCard>
   );
 }
 

@@ -13,7 +13,7 @@ interface DialogCardProps<T> extends PresentedModalProps<T> {
   fadeMs: number;
   testID: string;
   backdropTestID?: string;
-  /** The card's own padding and spacing. */
+  /** The card's own padding and spacing (and a corner other than the usual 20). */
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
