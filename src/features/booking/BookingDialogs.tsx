@@ -15,20 +15,16 @@ import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPo
 const FADE_MS = 200;
 
 function DialogFrame<T>({
-  open,
-  close,
-  onClosed,
   dismissed,
   title,
   testID,
   children,
+  ...modal
 }: PresentedModalProps<T> & { dismissed: T; title: string; testID: string; children: ReactNode }) {
   const colors = useAppColors();
   return (
     <DialogCard
-      open={open}
-      close={close}
-      onClosed={onClosed}
+      {...modal}
       dismissed={dismissed}
       dismissLabel="Закрыть"
       fadeMs={FADE_MS}

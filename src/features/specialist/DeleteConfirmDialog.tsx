@@ -24,17 +24,13 @@ function DeleteConfirmDialog({
   confirmText,
   brandConfirm = false,
   testIDPrefix,
-  open,
-  close,
-  onClosed,
+  ...modal
 }: PresentedModalProps<boolean> & DeleteQuestion) {
   const t = useT();
   const colors = useAppColors();
   return (
     <DialogCard
-      open={open}
-      close={close}
-      onClosed={onClosed}
+      {...modal}
       dismissed={false}
       dismissLabel={t('Отмена', 'Болдырмау')}
       fadeMs={200}
@@ -44,11 +40,11 @@ function DeleteConfirmDialog({
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
       <View style={styles.actions}>
-        <Button onPress={() => close(false)} testID={`${testIDPrefix}Cancel`}>
+        <Button onPress={() => modal.close(false)} testID={`${testIDPrefix}Cancel`}>
           {t('Отмена', 'Болдырмау')}
         </Button>
         <Button
-          onPress={() => close(true)}
+          onPress={() => modal.close(true)}
           mode={brandConfirm ? 'contained' : 'text'}
           buttonColor={brandConfirm ? colors.brand : undefined}
           textColor={brandConfirm ? colors.onBrand : colors.error}

@@ -30,23 +30,12 @@ interface FrameProps extends Outcome {
   children: ReactNode;
 }
 
-function DialogFrame({
-  icon,
-  iconColor,
-  title,
-  testID,
-  children,
-  open,
-  close,
-  onClosed,
-}: FrameProps) {
+function DialogFrame({ icon, iconColor, title, testID, children, ...modal }: FrameProps) {
   const t = useT();
   const colors = useAppColors();
   return (
     <DialogCard
-      open={open}
-      close={close}
-      onClosed={onClosed}
+      {...modal}
       dismissed={false}
       dismissLabel={t('Отмена', 'Болдырмау')}
       fadeMs={FADE_MS}

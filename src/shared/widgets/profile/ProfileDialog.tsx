@@ -26,15 +26,13 @@ interface DialogProps<T> extends PresentedModalProps<T | null> {
 }
 
 /** A rounded dialog over a dimmed page; a tap outside closes it with none. */
-function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed }: DialogProps<T>) {
+function ProfileDialog<T>({ title, body, actions, testID, ...modal }: DialogProps<T>) {
   const t = useT();
   const colors = useAppColors();
 
   return (
     <DialogCard
-      open={open}
-      close={close}
-      onClosed={onClosed}
+      {...modal}
       dismissed={null}
       dismissLabel={t('Закрыть', 'Жабу')}
       backdropTestID={`${testID}Backdrop`}
@@ -66,7 +64,7 @@ function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed 
                   ? colors.account.signOut
                   : colors.brand
             }
-            onPress={() => close(action.result)}
+            onPress={() => modal.close(action.result)}
           >
             {action.text}
           </Button>
