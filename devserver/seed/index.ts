@@ -10,9 +10,27 @@ import { seedSpecializations } from './specializations';
 import type { DevSeed } from './types';
 import { seedUsers } from './users';
 
-export type * from './account';
-export type * from './courses';
-export type * from './types';
+export type { SeedAccount, SeedNotification, SeedSpecialistLink } from './account';
+export type {
+  SeedCourse,
+  SeedCourseCatalogue,
+  SeedLesson,
+  SeedTest,
+  SeedTestQuestion,
+} from './courses';
+export type {
+  DevSeed,
+  SeedAppointment,
+  SeedAppointmentStatus,
+  SeedCity,
+  SeedDayRef,
+  SeedPlace,
+  SeedSchedule,
+  SeedService,
+  SeedSpecialistProfile,
+  SeedSpecialization,
+  SeedUser,
+} from './types';
 export { seedPosts } from './posts';
 
 export const defaultSeed: DevSeed = {

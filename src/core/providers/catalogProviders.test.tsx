@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,10 +8,10 @@ import { createTestQueryClient, TestProviders } from '@/test/renderWithProviders
 import {
   catalogKeys,
   firstSpecialistsPage,
+  specialistsProvider,
   useRecommendedSpecialistsQuery,
   usePopularSpecializationsQuery,
   useServiceSearchQuery,
-  useSpecialistsQuery,
   useSpecializationsQuery,
 } from './catalogProviders';
 import { generalNews, newsKeys, useNewsQuery } from './newsProviders';
@@ -40,8 +41,8 @@ const requestsTo = (path: string) => t.requests.filter((line) => line.startsWith
 
 it('shares one request between any two specialists keys', async () => {
   const { result } = renderWithClient(() => [
-    useSpecialistsQuery(firstSpecialistsPage),
-    useSpecialistsQuery({ page: 4, limit: 5 }),
+    useQuery(specialistsProvider(firstSpecialistsPage)),
+    useQuery(specialistsProvider({ page: 4, limit: 5 })),
   ]);
   await waitFor(() => expect(result.current.every((query) => query.isSuccess)).toBe(true));
   expect(requestsTo('/api/client/specialists')).toEqual([

@@ -73,8 +73,6 @@ export const specialistsProvider = (params: SpecialistsParams = firstSpecialists
     queryFn: ({ signal }) => clientServiceProvider().getSpecialists(firstSpecialistsPage, signal),
     ...autoDispose,
   });
-export const useSpecialistsQuery = (params: SpecialistsParams = firstSpecialistsPage) =>
-  useQuery(specialistsProvider(params));
 
 export const recommendedSpecialistsProvider = () =>
   queryOptions({

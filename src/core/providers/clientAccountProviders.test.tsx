@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -9,7 +9,6 @@ import { createTestQueryClient } from '@/test/renderWithProviders';
 import {
   clientAccountKeys,
   favoriteSpecialistsProvider,
-  useFavoriteSpecialistsQuery,
   useToggleFavoriteMutation,
   useToggleStoriesSubscriptionMutation,
 } from './clientAccountProviders';
@@ -53,8 +52,8 @@ describe('client account providers', () => {
   });
 
   it('share one request between two watchers, and drop the data once nobody watches', async () => {
-    const first = renderHook(() => useFavoriteSpecialistsQuery(), { wrapper });
-    const second = renderHook(() => useFavoriteSpecialistsQuery(), { wrapper });
+    const first = renderHook(() => useQuery(favoriteSpecialistsProvider()), { wrapper });
+    const second = renderHook(() => useQuery(favoriteSpecialistsProvider()), { wrapper });
     await waitFor(() => expect(second.result.current.isSuccess).toBe(true));
     expect(first.result.current.data).toBe(second.result.current.data);
     expect(seen).toEqual(['GET /api/client/favorites']);
@@ -74,7 +73,10 @@ describe('client account providers', () => {
 describe('useToggleFavoriteMutation', () => {
   it('drops a removed favourite from the cached list without asking again', async () => {
     const watched = renderHook(
-      () => ({ favorites: useFavoriteSpecialistsQuery(), toggle: useToggleFavoriteMutation() }),
+      () => ({
+        favorites: useQuery(favoriteSpecialistsProvider()),
+        toggle: useToggleFavoriteMutation(),
+      }),
       { wrapper },
     );
     await waitFor(() => expect(watched.result.current.favorites.isSuccess).toBe(true));
@@ -94,7 +96,10 @@ describe('useToggleFavoriteMutation', () => {
 
   it('reloads the list after an add, and changes nothing when the server refuses', async () => {
     const watched = renderHook(
-      () => ({ favorites: useFavoriteSpecialistsQuery(), toggle: useToggleFavoriteMutation() }),
+      () => ({
+        favorites: useQuery(favoriteSpecialistsProvider()),
+        toggle: useToggleFavoriteMutation(),
+      }),
       { wrapper },
     );
     await waitFor(() => expect(watched.result.current.favorites.isSuccess).toBe(true));

@@ -1,4 +1,4 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
 
@@ -19,8 +19,6 @@ export const favoriteSpecialistsProvider = () =>
     queryFn: ({ signal }) => clientServiceProvider().getFavoriteSpecialists(signal),
     ...autoDispose,
   });
-
-export const useFavoriteSpecialistsQuery = () => useQuery(favoriteSpecialistsProvider());
 
 /** Whether the user follows the specialist's stories; a failure answers false. */
 export const storiesSubscriptionProvider = (specialistId: string) =>

@@ -2,7 +2,7 @@ import { translator, lookupS } from '@/l10n/S';
 
 import { ApiException, RequestCancelled } from './ApiException';
 import { AuthFailure } from './AuthService';
-import { isNetworkError, userMessage } from './userMessage';
+import { userMessage } from './userMessage';
 
 const ru = translator(lookupS('ru'));
 const kk = translator(lookupS('kk'));
@@ -33,13 +33,5 @@ describe('userMessage', () => {
   ])('%s shows the calm general text, never its own', (_, error) => {
     expect(userMessage(error, ru)).toBe(GENERAL_RU);
     expect(userMessage(error, kk)).toBe(GENERAL_KK);
-  });
-
-  it.each<[unknown, boolean]>([
-    [new ApiException('Превышено время ожидания', 0), true],
-    [new ApiException('Ошибка сервера', 500), false],
-    [new Error('offline'), false],
-  ])('isNetworkError(%p) is %p', (error, expected) => {
-    expect(isNetworkError(error)).toBe(expected);
   });
 });

@@ -1,11 +1,6 @@
 import type { Translate } from '@/l10n/S';
 
-import { ApiException, FileTooLarge, UserFacingError } from './ApiException';
-
-/** No answer came: time-out, no connection, or the request never reached the server. */
-export function isNetworkError(error: unknown): boolean {
-  return error instanceof ApiException && error.statusCode === 0;
-}
+import { FileTooLarge, UserFacingError } from './ApiException';
 
 /**
  * The text a toast, snack bar or error view shows for a failure: the server's or

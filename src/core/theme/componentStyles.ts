@@ -237,28 +237,3 @@ export const componentStyles: { light: ComponentStyles; dark: ComponentStyles } 
 export function useComponentStyles(): ComponentStyles {
   return useIsDark() ? componentStyles.dark : componentStyles.light;
 }
-
-/** The border a text field shows for its focus and error state. */
-export function textFieldBorder(
-  field: TextFieldStyles,
-  state: { focused: boolean; error: boolean },
-): Border {
-  if (state.error) return state.focused ? field.border.focusedError : field.border.error;
-  return state.focused ? field.border.focused : field.border.idle;
-}
-
-/**
- * Switch colours for its on/off state alone (a disabled switch keeps them); spread onto a
- * Paper or React Native `Switch`. Empty where the theme keeps Paper's own look.
- */
-export function switchColors(
-  styles: ComponentStyles,
-  on: boolean,
-): { thumbColor?: string; trackColor?: { false: string; true: string } } {
-  if (!styles.switch) return {};
-  const s = styles.switch;
-  return {
-    thumbColor: on ? s.thumbOn : s.thumbOff,
-    trackColor: { false: s.trackOff, true: s.trackOn },
-  };
-}

@@ -8,37 +8,32 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
-import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 const FADE_MS = 200;
 
 function DialogFrame<T>({
-  open,
-  close,
-  onClosed,
   dismissed,
   title,
   testID,
   children,
+  ...modal
 }: PresentedModalProps<T> & { dismissed: T; title: string; testID: string; children: ReactNode }) {
   const colors = useAppColors();
   return (
-    <CenteredDialog
-      open={open}
-      onClosed={onClosed}
-      dismiss={() => close(dismissed)}
+    <DialogCard
+      {...modal}
+      dismissed={dismissed}
       dismissLabel="Закрыть"
-      backdropColor={colors.backdrop}
       fadeMs={FADE_MS}
-      withToasts
+      testID={testID}
+      style={styles.card}
     >
-      <View style={[styles.card, { backgroundColor: colors.surface }]} testID={testID}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        {children}
-      </View>
-    </CenteredDialog>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      {children}
+    </DialogCard>
   );
 }
 

@@ -1,26 +1,15 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
-
-import { appFont } from '@/core/theme/appFonts';
-import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import type { NotificationSettingName } from '@/shared/models/NotificationSettings';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import {
-  SettingsSheetFrame,
-  SettingsSheetTitle,
-  SettingsSwitchRow,
-} from '@/shared/widgets/profile/SettingsSheets';
+  NotificationSwitchesSheet,
+  type NotificationSwitchGroup,
+} from '@/shared/widgets/profile/NotificationSwitchesSheet';
 
 import { useNotificationSwitches } from './useNotificationSwitches';
 
-type Pair = readonly [string, string];
-
-const GROUPS: {
-  label: Pair;
-  switches: { name: NotificationSettingName; title: Pair; subtitle: Pair }[];
-}[] = [
+const GROUPS: readonly NotificationSwitchGroup<NotificationSettingName>[] = [
   {
     label: ['Тесты и курсы', 'Тесттер мен курстар'],
     switches: [
@@ -70,48 +59,18 @@ const GROUPS: {
 
 function NotificationsSettingsSheet(modal: PresentedModalProps<void>) {
   const t = useT();
-  const colors = useAppColors();
   const { settings, loading, saving, update } = useNotificationSwitches(() =>
     CustomToast.show(t('Ошибка сохранения настроек', 'Баптауларды сақтау қатесі'), 'error'),
   );
   return (
-    <SettingsSheetFrame modal={modal} testID="notificationsSheet">
-      {loading ? (
-        <ActivityIndicator
-          testID="notificationsSheetLoading"
-          color={colors.brand}
-          style={styles.spinner}
-        />
-      ) : (
-        <View>
-          <SettingsSheetTitle
-            text={t('Уведомления', 'Хабарландырулар')}
-            trailing={
-              saving ? (
-                <ActivityIndicator testID="notificationsSaving" size={14} color={colors.brand} />
-              ) : null
-            }
-          />
-          {GROUPS.map((group) => (
-            <View key={group.label[0]} style={styles.group}>
-              <Text style={[styles.groupLabel, { color: colors.secondaryText }]}>
-                {t(...group.label)}
-              </Text>
-              {group.switches.map(({ name, title, subtitle }) => (
-                <SettingsSwitchRow
-                  key={name}
-                  title={t(...title)}
-                  subtitle={t(...subtitle)}
-                  value={settings?.[name] ?? true}
-                  onValueChange={(value) => update(name, value)}
-                  testID={`notificationSwitch-${name}`}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
-    </SettingsSheetFrame>
+    <NotificationSwitchesSheet
+      modal={modal}
+      groups={GROUPS}
+      isOn={(name) => settings?.[name] ?? true}
+      onChange={update}
+      loading={loading}
+      saving={saving}
+    />
   );
 }
 
@@ -119,9 +78,3 @@ function NotificationsSettingsSheet(modal: PresentedModalProps<void>) {
 export function showNotificationsSettingsSheet(): Promise<void> {
   return presentModal<void>((modal) => <NotificationsSettingsSheet {...modal} />);
 }
-
-const styles = StyleSheet.create({
-  spinner: { marginVertical: 40 },
-  group: { marginHorizontal: 20, marginTop: 8 },
-  groupLabel: { fontSize: 13, ...appFont('600'), marginBottom: 4 },
-});

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import {
   useQueryClient,
@@ -16,7 +15,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   catalogKeys,
@@ -50,6 +48,7 @@ import {
   type ServiceSortId,
 } from './catalogOrder';
 import { FilterChip } from './FilterChip';
+import { SearchBackBar } from './SearchBackBar';
 import type { SearchCategory } from './SearchCategory';
 import { SearchField } from './SearchField';
 import { ServiceCard } from './ServiceCard';
@@ -111,8 +110,6 @@ interface CategorySearchScreenProps {
 export function CategorySearchScreen({ category, initialQuery = '' }: CategorySearchScreenProps) {
   const t = useT();
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const [text, setText] = useState(initialQuery);
   const [settled, onTextChange] = useSettledText(initialQuery);
   const change = (value: string) => {
@@ -124,27 +121,16 @@ export function CategorySearchScreen({ category, initialQuery = '' }: CategorySe
       testID={`category-search-${category}`}
       style={[styles.fill, { backgroundColor: colors.background }]}
     >
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          testID="category-search-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          style={touchTarget({ width: 24, height: 24 })}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.fill}>
-          <SearchField
-            testID="category-search-input"
-            value={text}
-            onChangeText={change}
-            placeholder={hintOf(category, t)}
-            trailing="clear"
-            onTrailingPress={() => change('')}
-          />
-        </View>
-      </View>
+      <SearchBackBar testIDPrefix="category-search" style={styles.bar}>
+        <SearchField
+          testID="category-search-input"
+          value={text}
+          onChangeText={change}
+          placeholder={hintOf(category, t)}
+          trailing="clear"
+          onTrailingPress={() => change('')}
+        />
+      </SearchBackBar>
       {category === 'courses' ? (
         <CoursesContent text={settled} />
       ) : (

@@ -8,7 +8,6 @@ import {
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogCoursesQuery } from '@/core/providers/courseProviders';
 import { searchHistoryServiceProvider } from '@/core/providers/deviceServiceProviders';
@@ -21,7 +20,6 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { showRetryBar } from '@/shared/widgets/showRetryBar';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
-import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { AnswerSequence } from './AnswerSequence';
 import { CourseCard } from './CourseCard';
@@ -30,6 +28,7 @@ import { foundSections, type FoundSection } from './FoundItem';
 import { FoundRowsList, type FoundRow } from './FoundRowsList';
 import { hasResults, liveSearch, noResults, type LiveResults } from './liveSearch';
 import { resultRows } from './resultRows';
+import { SearchBackBar } from './SearchBackBar';
 import { SearchField } from './SearchField';
 import { SearchHistoryList } from './SearchHistoryList';
 import { ServiceCard } from './ServiceCard';
@@ -51,7 +50,6 @@ export function UniversalSearchScreen() {
   const t = useT();
   const s = useS();
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'UniversalSearchScreen'>>();
@@ -229,31 +227,21 @@ export function UniversalSearchScreen() {
 
   return (
     <View testID="universal-search" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View
-        style={[styles.header, { paddingTop: insets.top + 8, backgroundColor: colors.brandTint }]}
+      <SearchBackBar
+        testIDPrefix="universal-search"
+        style={[styles.header, { backgroundColor: colors.brandTint }]}
       >
-        <Pressable
-          testID="universal-search-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Назад', 'Артқа')}
-          style={touchTarget({ width: 24, height: 24 })}
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.fill}>
-          <SearchField
-            testID="universal-search-input"
-            autoFocus={!specialization}
-            bordered
-            value={query}
-            onChangeText={onSearchChanged}
-            placeholder={placeholder}
-            trailing="clear"
-            onTrailingPress={() => onSearchChanged('')}
-          />
-        </View>
-      </View>
+        <SearchField
+          testID="universal-search-input"
+          autoFocus={!specialization}
+          bordered
+          value={query}
+          onChangeText={onSearchChanged}
+          placeholder={placeholder}
+          trailing="clear"
+          onTrailingPress={() => onSearchChanged('')}
+        />
+      </SearchBackBar>
       <View style={styles.fill}>{body()}</View>
     </View>
   );

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
-import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
+import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 interface DeleteQuestion {
@@ -24,44 +24,36 @@ function DeleteConfirmDialog({
   confirmText,
   brandConfirm = false,
   testIDPrefix,
-  open,
-  close,
-  onClosed,
+  ...modal
 }: PresentedModalProps<boolean> & DeleteQuestion) {
   const t = useT();
   const colors = useAppColors();
   return (
-    <CenteredDialog
-      open={open}
-      onClosed={onClosed}
-      dismiss={() => close(false)}
+    <DialogCard
+      {...modal}
+      dismissed={false}
       dismissLabel={t('Отмена', 'Болдырмау')}
-      backdropColor={colors.backdrop}
       fadeMs={200}
-      withToasts
+      testID={`${testIDPrefix}Dialog`}
+      style={styles.card}
     >
-      <View
-        style={[styles.card, { backgroundColor: colors.surface }]}
-        testID={`${testIDPrefix}Dialog`}
-      >
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
-        <View style={styles.actions}>
-          <Button onPress={() => close(false)} testID={`${testIDPrefix}Cancel`}>
-            {t('Отмена', 'Болдырмау')}
-          </Button>
-          <Button
-            onPress={() => close(true)}
-            mode={brandConfirm ? 'contained' : 'text'}
-            buttonColor={brandConfirm ? colors.brand : undefined}
-            textColor={brandConfirm ? colors.onBrand : colors.error}
-            testID={`${testIDPrefix}Confirm`}
-          >
-            {confirmText ?? t('Удалить', 'Жою')}
-          </Button>
-        </View>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+      <View style={styles.actions}>
+        <Button onPress={() => modal.close(false)} testID={`${testIDPrefix}Cancel`}>
+          {t('Отмена', 'Болдырмау')}
+        </Button>
+        <Button
+          onPress={() => modal.close(true)}
+          mode={brandConfirm ? 'contained' : 'text'}
+          buttonColor={brandConfirm ? colors.brand : undefined}
+          textColor={brandConfirm ? colors.onBrand : colors.error}
+          testID={`${testIDPrefix}Confirm`}
+        >
+          {confirmText ?? t('Удалить', 'Жою')}
+        </Button>
       </View>
-    </CenteredDialog>
+    </DialogCard>
   );
 }
 
@@ -71,7 +63,7 @@ export function showDeleteConfirmDialog(question: DeleteQuestion): Promise<boole
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 24 },
+  card: { padding: 24 },
   title: { fontSize: 18, marginBottom: 12, ...appFont('700') },
   body: { fontSize: 15, lineHeight: 21, ...appFont('400') },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },

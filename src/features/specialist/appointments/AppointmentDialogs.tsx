@@ -8,8 +8,8 @@ import { showDatePicker } from '@/features/specialist/schedule/DatePickerDialog'
 import { showTimePicker } from '@/features/specialist/schedule/TimePickerDialog';
 import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
-import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { CustomToast, type ToastType } from '@/shared/widgets/CustomToast';
+import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
@@ -30,36 +30,24 @@ interface FrameProps extends Outcome {
   children: ReactNode;
 }
 
-function DialogFrame({
-  icon,
-  iconColor,
-  title,
-  testID,
-  children,
-  open,
-  close,
-  onClosed,
-}: FrameProps) {
+function DialogFrame({ icon, iconColor, title, testID, children, ...modal }: FrameProps) {
   const t = useT();
   const colors = useAppColors();
   return (
-    <CenteredDialog
-      open={open}
-      onClosed={onClosed}
-      dismiss={() => close(false)}
+    <DialogCard
+      {...modal}
+      dismissed={false}
       dismissLabel={t('Отмена', 'Болдырмау')}
-      backdropColor={colors.backdrop}
       fadeMs={FADE_MS}
-      withToasts
+      testID={testID}
+      style={styles.card}
     >
-      <View style={[styles.card, { backgroundColor: colors.surface }]} testID={testID}>
-        <View style={styles.titleRow}>
-          <Ionicons name={icon} size={24} color={iconColor} />
-          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        </View>
-        {children}
+      <View style={styles.titleRow}>
+        <Ionicons name={icon} size={24} color={iconColor} />
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       </View>
-    </CenteredDialog>
+      {children}
+    </DialogCard>
   );
 }
 
@@ -395,7 +383,6 @@ export function showRescheduleDialog(
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
     padding: 20,
     gap: 12,
     alignSelf: 'center',

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SpecialistCourseRepository } from '@/core/repositories/SpecialistCourseRepository';
+import { ApiException } from '@/core/services/ApiException';
 import { SubscriptionScreen } from '@/features/subscription/SubscriptionScreen';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
@@ -89,6 +91,20 @@ describe('the course list', () => {
       'PATCH /api/specialist/courses/course-1/visibility',
     ]);
     expect(t.requests.filter((line) => line === 'GET /api/specialist/courses')).toHaveLength(2);
+  });
+
+  it("shows a failed load with the server's text, and the retry reads the list again", async () => {
+    jest
+      .spyOn(SpecialistCourseRepository.prototype, 'fetchCourses')
+      .mockRejectedValueOnce(new ApiException('Сервер недоступен', 503));
+    await renderTab();
+    const error = await screen.findByTestId('coursesError');
+    expect(within(error).getByText('Сервер недоступен')).toBeTruthy();
+    expect(screen.queryByTestId('coursesEmpty')).toBeNull();
+    fireEvent.press(screen.getByTestId('coursesRetry'));
+    expect(await screen.findByTestId('coursesList-courses')).toBeTruthy();
+    expect(screen.queryByTestId('coursesError')).toBeNull();
+    expect(t.requests.filter((line) => line === 'GET /api/specialist/courses')).toHaveLength(1);
   });
 
   it('shows the paid-tier dialog when a draft is sent without the tier', async () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { haptics } from '@/core/platform/haptics';
@@ -14,18 +13,19 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
-import { NotificationBellIcon } from '@/features/common/NotificationBellIcon';
 import { useT } from '@/l10n/S';
 import type { RootNavigation } from '@/navigation/shellRoute';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { SpecialistCourseSummary } from '@/shared/models/SpecialistCourseSummary';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { EmptyView } from '@/shared/widgets/EmptyView';
+import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { SegmentedTabs } from '../SegmentedTabs';
+import { WorkspaceHeader } from '../WorkspaceHeader';
 import { listSuccessText, type StatusAction } from './courseStatusActions';
 import { showProRequiredIfNeeded } from './showProRequiredIfNeeded';
 import { SpecialistCourseCard } from './SpecialistCourseCard';
@@ -65,7 +65,6 @@ function ProSubscriptionBanner({ onPress }: { onPress(): void }) {
 export function SpecialistCoursesScreen() {
   const t = useT();
   const colors = useAppColors();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<RootNavigation>();
   const isMounted = useIsMounted();
   const courses = useSpecialistCoursesQuery();
@@ -107,7 +106,8 @@ export function SpecialistCoursesScreen() {
   );
 
   const body = () => {
-    if (courses.isPending) {
+    // A retry after a failure shows the spinner, not an empty list, until the answer comes.
+    if (courses.isPending || (courses.isError && courses.isFetching)) {
       return (
         <ActivityIndicator
           accessibilityLabel={t('Загрузка', 'Жүктелуде')}
@@ -116,11 +116,14 @@ export function SpecialistCoursesScreen() {
         />
       );
     }
-    if (courses.isError && !courses.isFetching) {
+    if (courses.isError) {
       return (
-        <Text style={[styles.error, { color: colors.error }]} testID="coursesError">
-          {`${t('Ошибка загрузки: ', 'Жүктеу қатесі: ')}${userMessage(courses.error, t)}`}
-        </Text>
+        <ErrorView
+          message={userMessage(courses.error, t)}
+          onRetry={() => void courses.refetch()}
+          testID="coursesError"
+          retryTestID="coursesRetry"
+        />
       );
     }
     if (shown.length === 0) {
@@ -164,17 +167,11 @@ export function SpecialistCoursesScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="specialistCourses">
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <View style={styles.headerTexts}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {t('Мои курсы', 'Менің курстарым')}
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.secondaryText }]}>
-            {t('Управление курсами', 'Курстарды басқару')}
-          </Text>
-        </View>
-        <NotificationBellIcon />
-      </View>
+      <WorkspaceHeader
+        look="plain"
+        title={t('Мои курсы', 'Менің курстарым')}
+        subtitle={t('Управление курсами', 'Курстарды басқару')}
+      />
       <TezoRefreshIndicator
         onRefresh={async () => {
           refresh();
@@ -204,15 +201,6 @@ export function SpecialistCoursesScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  headerTexts: { flex: 1 },
-  title: { fontSize: 24, ...appFont('700') },
-  subtitle: { fontSize: 14, ...appFont('400') },
   content: { paddingHorizontal: 16, gap: 16, paddingTop: 8 },
   banner: {
     flexDirection: 'row',
@@ -226,7 +214,6 @@ const styles = StyleSheet.create({
   bannerTitle: { fontSize: 16, ...appFont('700') },
   bannerText: { fontSize: 13, ...appFont('400') },
   loading: { marginTop: 48 },
-  error: { textAlign: 'center', marginTop: 48, fontSize: 14, ...appFont('400') },
   cards: { gap: 12 },
   fab: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
-import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
+import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 const FADE_MS = 300;
@@ -26,54 +26,51 @@ interface DialogProps<T> extends PresentedModalProps<T | null> {
 }
 
 /** A rounded dialog over a dimmed page; a tap outside closes it with none. */
-function ProfileDialog<T>({ title, body, actions, testID, open, close, onClosed }: DialogProps<T>) {
+function ProfileDialog<T>({ title, body, actions, testID, ...modal }: DialogProps<T>) {
   const t = useT();
   const colors = useAppColors();
 
   return (
-    <CenteredDialog
-      open={open}
-      onClosed={onClosed}
-      dismiss={() => close(null)}
+    <DialogCard
+      {...modal}
+      dismissed={null}
       dismissLabel={t('Закрыть', 'Жабу')}
-      backdropColor={colors.backdrop}
       backdropTestID={`${testID}Backdrop`}
       fadeMs={FADE_MS}
-      withToasts
+      testID={testID}
+      style={styles.card}
     >
-      <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
-        {typeof title === 'string' ? (
-          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        ) : (
-          title
-        )}
-        {typeof body === 'string' ? (
-          <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
-        ) : (
-          body
-        )}
-        <View style={styles.actions}>
-          {actions.map((action) => (
-            <Button
-              key={action.text}
-              testID={action.testID}
-              mode={action.tone === 'filled' ? 'contained' : 'text'}
-              buttonColor={action.tone === 'filled' ? colors.account.signOut : undefined}
-              textColor={
-                action.tone === 'filled'
-                  ? colors.onBrand
-                  : action.tone === 'danger'
-                    ? colors.account.signOut
-                    : colors.brand
-              }
-              onPress={() => close(action.result)}
-            >
-              {action.text}
-            </Button>
-          ))}
-        </View>
+      {typeof title === 'string' ? (
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      ) : (
+        title
+      )}
+      {typeof body === 'string' ? (
+        <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
+      ) : (
+        body
+      )}
+      <View style={styles.actions}>
+        {actions.map((action) => (
+          <Button
+            key={action.text}
+            testID={action.testID}
+            mode={action.tone === 'filled' ? 'contained' : 'text'}
+            buttonColor={action.tone === 'filled' ? colors.account.signOut : undefined}
+            textColor={
+              action.tone === 'filled'
+                ? colors.onBrand
+                : action.tone === 'danger'
+                  ? colors.account.signOut
+                  : colors.brand
+            }
+            onPress={() => modal.close(action.result)}
+          >
+            {action.text}
+          </Button>
+        ))}
       </View>
-    </CenteredDialog>
+    </DialogCard>
   );
 }
 
@@ -85,7 +82,7 @@ export function showProfileDialog<T>(
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 24, gap: 12 },
+  card: { padding: 24, gap: 12 },
   title: { fontSize: 18, ...appFont('700') },
   body: { fontSize: 14, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },

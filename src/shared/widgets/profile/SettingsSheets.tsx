@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -190,18 +190,16 @@ export function SettingsSwitchRow({
   value,
   onValueChange,
   testID,
-  style,
 }: {
   title: string;
   subtitle: string;
   value: boolean;
   onValueChange(value: boolean): void;
   testID: string;
-  style?: StyleProp<ViewStyle>;
 }) {
   const colors = useAppColors();
   return (
-    <View style={[styles.switchRow, style]}>
+    <View style={styles.switchRow}>
       <View style={styles.optionTexts}>
         <Text style={[styles.switchTitle, { color: colors.text }]}>{title}</Text>
         <Text style={[styles.optionSubtitle, { color: colors.secondaryText }]}>{subtitle}</Text>

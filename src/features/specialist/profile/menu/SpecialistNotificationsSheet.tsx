@@ -1,65 +1,60 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { useT } from '@/l10n/S';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import {
-  SettingsSheetFrame,
-  SettingsSheetTitle,
-  SettingsSwitchRow,
-} from '@/shared/widgets/profile/SettingsSheets';
+  NotificationSwitchesSheet,
+  type NotificationSwitchGroup,
+} from '@/shared/widgets/profile/NotificationSwitchesSheet';
 
-type Pair = readonly [string, string];
+type SwitchName = 'push' | 'appointments' | 'posts' | 'messages';
 
-const SWITCHES: { key: string; title: Pair; description: Pair }[] = [
+const SWITCHES: readonly NotificationSwitchGroup<SwitchName>[] = [
   {
-    key: 'push',
-    title: ['Push-уведомления', 'Push-хабарландырулар'],
-    description: ['Общие уведомления приложения', 'Қолданбаның жалпы хабарландырулары'],
-  },
-  {
-    key: 'appointments',
-    title: ['Уведомления о записях', 'Жазбалар туралы хабарландырулар'],
-    description: ['О новых записях клиентов', 'Клиенттердің жаңа жазбалары туралы'],
-  },
-  {
-    key: 'posts',
-    title: ['Статус публикаций', 'Жарияланымдар мәртебесі'],
-    description: ['Результаты модерации', 'Модерация нәтижелері'],
-  },
-  {
-    key: 'messages',
-    title: ['Новые сообщения', 'Жаңа хабарламалар'],
-    description: ['Уведомления о сообщениях в чате', 'Чаттағы хабарламалар туралы хабарландырулар'],
+    switches: [
+      {
+        name: 'push',
+        title: ['Push-уведомления', 'Push-хабарландырулар'],
+        subtitle: ['Общие уведомления приложения', 'Қолданбаның жалпы хабарландырулары'],
+      },
+      {
+        name: 'appointments',
+        title: ['Уведомления о записях', 'Жазбалар туралы хабарландырулар'],
+        subtitle: ['О новых записях клиентов', 'Клиенттердің жаңа жазбалары туралы'],
+      },
+      {
+        name: 'posts',
+        title: ['Статус публикаций', 'Жарияланымдар мәртебесі'],
+        subtitle: ['Результаты модерации', 'Модерация нәтижелері'],
+      },
+      {
+        name: 'messages',
+        title: ['Новые сообщения', 'Жаңа хабарламалар'],
+        subtitle: [
+          'Уведомления о сообщениях в чате',
+          'Чаттағы хабарламалар туралы хабарландырулар',
+        ],
+      },
+    ],
   },
 ];
 
 // Nothing here is stored or sent yet: every switch starts on each time the sheet opens.
 function SpecialistNotificationsSheet(modal: PresentedModalProps<void>) {
-  const t = useT();
-  const [off, setOff] = useState<ReadonlySet<string>>(new Set());
-  const flip = (key: string, on: boolean) =>
+  const [off, setOff] = useState<ReadonlySet<SwitchName>>(new Set());
+  const flip = (name: SwitchName, on: boolean) =>
     setOff((previous) => {
       const next = new Set(previous);
-      if (on) next.delete(key);
-      else next.add(key);
+      if (on) next.delete(name);
+      else next.add(name);
       return next;
     });
   return (
-    <SettingsSheetFrame modal={modal} testID="notificationsSheet">
-      <SettingsSheetTitle text={t('Уведомления', 'Хабарландырулар')} />
-      {SWITCHES.map(({ key, title, description }) => (
-        <SettingsSwitchRow
-          key={key}
-          title={t(...title)}
-          subtitle={t(...description)}
-          value={!off.has(key)}
-          onValueChange={(on) => flip(key, on)}
-          testID={`notificationSwitch-${key}`}
-          style={styles.row}
-        />
-      ))}
-    </SettingsSheetFrame>
+    <NotificationSwitchesSheet
+      modal={modal}
+      groups={SWITCHES}
+      isOn={(name) => !off.has(name)}
+      onChange={flip}
+    />
   );
 }
 
@@ -67,5 +62,3 @@ function SpecialistNotificationsSheet(modal: PresentedModalProps<void>) {
 export function showSpecialistNotificationsSheet(): Promise<void> {
   return presentModal<void>((modal) => <SpecialistNotificationsSheet {...modal} />);
 }
-
-const styles = StyleSheet.create({ row: { paddingHorizontal: 20 } });
