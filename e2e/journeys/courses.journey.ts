@@ -52,7 +52,7 @@ export async function run({
 
   // Opened again, the course reads its saved mark back from the device.
   await openCourseLink(page, baseUrl, 'course-3');
-  const saved = await page.getByTestId('courseSave').getAttribute('aria-selected');
+  const saved = await page.getByTestId('courseSave').getAttribute('aria-checked');
   if (saved !== 'true') throw new Error(`the saved course's mark reads ${saved}`);
 
   // Bought, two lessons done: Continue opens the third lesson of the first module.
