@@ -19,6 +19,7 @@ export const ioniconsGlyphs = {
   'call-outline': 0xf1d9,
   camera: 0xf1db,
   'camera-outline': 0xf1dc,
+  card: 0xf1e7,
   'cash-outline': 0xf206,
   'chatbubble-ellipses-outline': 0xf213,
   checkbox: 0xf21a,
