@@ -1,4 +1,5 @@
-import { SpecialistsResponse } from '../../src/shared/models/SpecialistsResponse';
+import type { Page } from 'playwright-core';
+
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
@@ -6,30 +7,39 @@ import { openSearchTabAsGuest } from './search.journey';
 
 export const name = 'search hub: a popular direction chip finds its specialists and services';
 
-/** Why the direction's specialists are not on screen, as the app's reader sees the server's answer. */
-async function whyNoSpecialists(api: string): Promise<string> {
-  const url = `${api}/api/client/specialists?page=1&limit=10&specialization=${encodeURIComponent('Психолог')}`;
-  const answer = await fetch(url);
-  const body: unknown = await answer.json();
-  try {
-    return `the answer (${answer.status}) reads as ${SpecialistsResponse.fromJson(body).data.length} specialists`;
-  } catch (error) {
-    return `the answer (${answer.status}) does not read: ${String(error).slice(0, 1000)}`;
-  }
+/**
+ * Specialists are the last section, below every service found: once the backend holds many
+ * services the list has not built them yet, so the results are scrolled until one is there, then
+ * back to the top.
+ */
+async function scrollToFirstSpecialist(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const results = document.querySelector('[data-testid="universal-results"]');
+      if (!results) return false;
+      if (results.querySelector('[data-testid^="specialist-card-"]')) return true;
+      const scroller = [results, ...Array.from(results.querySelectorAll('*'))].find(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 1 &&
+          getComputedStyle(node).overflowY !== 'visible',
+      );
+      scroller?.scrollBy(0, scroller.clientHeight);
+      return false;
+    },
+    undefined,
+    { polling: 250, timeout: 30_000 },
+  );
+  await page.getByTestId('universal-results').evaluate((results) => {
+    for (const node of [results, ...Array.from(results.querySelectorAll('*'))]) node.scrollTop = 0;
+  });
 }
 
-export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
+export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
   await openSearchTabAsGuest(page, baseUrl);
   await page.getByTestId('direction-chip-spz-psychology').click();
   await page.getByTestId('universal-search').waitFor({ state: 'visible' });
   const results = page.getByTestId('universal-results');
-  await results
-    .locator('[data-testid^="specialist-card-"]')
-    .first()
-    .waitFor({ state: 'visible' })
-    .catch(async (error: unknown) => {
-      throw new Error(`${String(error)}\n${await whyNoSpecialists(api)}`);
-    });
+  await scrollToFirstSpecialist(page);
   await settled(results);
   if (await page.getByText('Ничего не найдено').isVisible()) {
     throw new Error('the direction found nothing');
