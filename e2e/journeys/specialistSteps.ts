@@ -107,7 +107,7 @@ export async function openWorkspace(
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, password);
   // The workspace's code loads after the sign-in: slow on a busy machine.
-  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 45_000 });
 }
 
 /** Signs the specialist in through the app and opens a workspace tab, waiting for `shown`. */
