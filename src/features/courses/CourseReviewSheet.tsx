@@ -190,16 +190,22 @@ function StarRow({
   onRate(rating: number): void;
   name: string;
 }) {
+  const t = useT();
   const colors = useAppColors();
+  // The stars are one choice of five: a reader hears the mark chosen, not five lit stars.
   return (
-    <View style={styles.stars}>
+    <View
+      style={styles.stars}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('Оценка', 'Баға')}
+    >
       {[1, 2, 3, 4, 5].map((k) => (
         <Pressable
           key={k}
           testID={`${name}-star-${k}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={String(k)}
-          aria-selected={rating >= k}
+          aria-checked={rating === k}
           onPress={() => {
             haptics.lightImpact();
             onRate(k);

@@ -110,6 +110,7 @@ export function CustomVideoPlayer({
     scheduleHide();
   };
   const ready = controller.isInitialized;
+  const timeText = `${formatPlayerTime(controller.position)} / ${formatPlayerTime(controller.duration)}`;
 
   return (
     <Pressable
@@ -199,7 +200,7 @@ export function CustomVideoPlayer({
           <View style={styles.bottom}>
             <View style={styles.bottomRow}>
               <Text style={styles.timeChip} testID="player-time">
-                {formatPlayerTime(controller.position)} / {formatPlayerTime(controller.duration)}
+                {timeText}
               </Text>
               <View style={styles.flex} />
               <Pressable
@@ -228,6 +229,12 @@ export function CustomVideoPlayer({
               onResponderGrant={seek}
               onResponderMove={seek}
               accessibilityRole="adjustable"
+              accessibilityLabel={t('Позиция воспроизведения', 'Ойнату орны')}
+              // The ARIA props, which the web build passes on as well as Android.
+              aria-valuemin={0}
+              aria-valuemax={Math.round(durationMs / 1000)}
+              aria-valuenow={Math.round(positionMs / 1000)}
+              aria-valuetext={timeText}
               testID="player-seek"
             >
               <View style={[styles.track, { backgroundColor: palette.lesson.track }]} />

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { Image } from '@/core/platform/image';
 import { useSpecialistNewsQuery } from '@/core/providers/newsProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { NewsData } from '@/shared/models/NewsData';
 
@@ -42,11 +43,14 @@ function Placeholder({ post, size }: { post: NewsData; size: number }) {
 }
 
 function Tile({ post, size, onPress }: { post: NewsData; size: number; onPress: () => void }) {
+  const t = useT();
   const [failed, setFailed] = useState(false);
   const image = tileImage(post);
   return (
     <Pressable
       testID={`publication-tile-${post.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={post.title || t('Публикация', 'Жарияланым')}
       onPress={onPress}
       onLongPress={() => showPostPreview(post)}
     >
