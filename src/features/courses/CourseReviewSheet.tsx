@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
@@ -21,6 +14,7 @@ import type { Course } from '@/shared/models/Course';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -256,7 +250,7 @@ function SheetButtons({
         onPress={onPrimary}
       >
         {submitting ? (
-          <ActivityIndicator testID="reviewSpinner" size="small" color={colors.onBrand} />
+          <LoadingSpinner testID="reviewSpinner" size="small" color={colors.onBrand} />
         ) : (
           <Text style={[styles.buttonText, { color: colors.onBrand }]}>{primary}</Text>
         )}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -18,6 +17,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { formatPlayerTime } from './timeTexts';
 
@@ -112,50 +112,58 @@ export function CustomVideoPlayer({
   const ready = controller.isInitialized;
   const timeText = `${formatPlayerTime(controller.position)} / ${formatPlayerTime(controller.duration)}`;
 
+  // The picture is one button and the controls lie over it beside it, not inside it: one control
+  // may not hold another. Taps between the controls fall through to the picture.
   return (
-    <Pressable
-      style={styles.black}
-      onPress={toggleControls}
-      accessibilityRole="button"
-      accessibilityLabel={t('Показать управление', 'Басқаруды көрсету')}
-      testID="custom-video-player"
-    >
-      <View style={StyleSheet.absoluteFill}>
-        {ready ? (
-          <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
-        ) : (
-          <View style={styles.center}>
-            {controller.errorDescription ? (
-              <MaterialIcons name="error-outline" size={40} color={palette.lesson.onVideoDim} />
-            ) : (
-              <>
-                {/* Mounted while loading: on the web the element loads only once placed. */}
-                <VideoSurface controller={controller} style={styles.hiddenSurface} />
-                <ActivityIndicator color={palette.lesson.onVideo} />
-              </>
-            )}
+    <View style={styles.black}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={toggleControls}
+        accessibilityRole="button"
+        accessibilityLabel={t('Показать управление', 'Басқаруды көрсету')}
+        testID="custom-video-player"
+      >
+        <View style={StyleSheet.absoluteFill}>
+          {ready ? (
+            <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
+          ) : (
+            <View style={styles.center}>
+              {controller.errorDescription ? (
+                <MaterialIcons name="error-outline" size={40} color={palette.lesson.onVideoDim} />
+              ) : (
+                <>
+                  {/* Mounted while loading: on the web the element loads only once placed. */}
+                  <VideoSurface controller={controller} style={styles.hiddenSurface} />
+                  <LoadingSpinner color={palette.lesson.onVideo} />
+                </>
+              )}
+            </View>
+          )}
+        </View>
+        {ready && controller.isBuffering && (
+          <View style={styles.center} pointerEvents="none">
+            <LoadingSpinner color={palette.lesson.onVideo} />
           </View>
         )}
-      </View>
-      {ready && controller.isBuffering && (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color={palette.lesson.onVideo} />
-        </View>
-      )}
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: palette.lesson.scrim, opacity: scrimFade },
-        ]}
-      />
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: palette.lesson.scrim, opacity: scrimFade },
+          ]}
+        />
+      </Pressable>
       {ready && (
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: controlsFade }]}
           pointerEvents={visible ? 'box-none' : 'none'}
         >
-          <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
-            <View style={styles.titles}>
+          <SafeAreaView
+            edges={['top', 'left', 'right']}
+            style={styles.topBar}
+            pointerEvents="box-none"
+          >
+            <View style={styles.titles} pointerEvents="box-none">
               {isFullscreen && (
                 <>
                   {title !== undefined && (
@@ -197,8 +205,8 @@ export function CustomVideoPlayer({
               />
             </Pressable>
           </View>
-          <View style={styles.bottom}>
-            <View style={styles.bottomRow}>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View style={styles.bottomRow} pointerEvents="box-none">
               <Text style={styles.timeChip} testID="player-time">
                 {timeText}
               </Text>
@@ -228,6 +236,7 @@ export function CustomVideoPlayer({
               onStartShouldSetResponder={() => true}
               onResponderGrant={seek}
               onResponderMove={seek}
+              accessible
               accessibilityRole="adjustable"
               accessibilityLabel={t('Позиция воспроизведения', 'Ойнату орны')}
               // The ARIA props, which the web build passes on as well as Android.
@@ -244,7 +253,7 @@ export function CustomVideoPlayer({
           </View>
         </Animated.View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

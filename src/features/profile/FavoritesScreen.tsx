@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -14,6 +14,7 @@ import { FeedNewsCard } from '@/features/common/FeedNewsCard';
 import { useT } from '@/l10n/S';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { touchTarget } from '@/shared/widgets/touchTarget';
@@ -26,7 +27,7 @@ function Spinner() {
   const colors = useAppColors();
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={colors.brand} />
+      <LoadingSpinner color={colors.brand} />
     </View>
   );
 }

@@ -53,7 +53,7 @@ describe('ServiceCard', () => {
     (format, read) => {
       renderWithProviders(<ServiceCard service={found({ format })} />);
       expect(screen.queryByText(/₸/)).toBeNull();
-      fireEvent.press(screen.getByTestId('service-card-svc-1'));
+      fireEvent.press(screen.getByTestId('service-book-svc-1'));
       const model = {
         id: 'svc-1',
         name: 'Онлайн-сессия',

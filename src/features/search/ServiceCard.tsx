@@ -63,14 +63,19 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
     openProfile(profileParams.serviceResult(specialist, t));
   };
 
+  // The card's parts are controls side by side, not one inside another: its head books, the
+  // specialist row opens the profile, a slot books at that time.
   return (
-    <Pressable
+    <View
       testID={`service-card-${service.id}`}
-      accessibilityRole="button"
-      onPress={() => openBookingSheet()}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
     >
-      <View style={styles.top}>
+      <Pressable
+        testID={`service-book-${service.id}`}
+        accessibilityRole="button"
+        onPress={() => openBookingSheet()}
+        style={styles.top}
+      >
         <View style={styles.titles}>
           <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
             {service.name}
@@ -93,7 +98,7 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
             </Text>
           )}
         </View>
-      </View>
+      </Pressable>
       <Pressable
         testID={`service-specialist-${service.id}`}
         accessibilityRole="button"
@@ -120,7 +125,7 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
         <MaterialCommunityIcons name="chevron-right" size={20} color={colors.hint} />
       </Pressable>
       <TimeSlots onSlotSelected={openBookingSheet} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
@@ -9,6 +9,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { NewsData } from '@/shared/models/NewsData';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { showPostPreview } from './PostPreview';
 
@@ -85,7 +86,7 @@ export function SpecialistNewsGrid({
   const size = (width - 2 * EDGE - (COLUMNS - 1) * GAP) / COLUMNS;
 
   if (news.isPending) {
-    return <ActivityIndicator style={styles.spinner} color={colors.brand} />;
+    return <LoadingSpinner style={styles.spinner} color={colors.brand} />;
   }
   // A failed load shows the empty view, with no message.
   const posts = news.data?.data ?? [];
