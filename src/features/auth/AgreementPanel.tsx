@@ -17,36 +17,48 @@ interface Props {
 export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }: Props) {
   const t = useT();
   const colors = useAppColors();
+  const words = {
+    before: t('Я согласен с ', 'Мен '),
+    terms: t('Соглашением', 'Келісіммен'),
+    between: t(' и ', ' және '),
+    privacy: t('Политикой', 'Саясатпен'),
+  };
+  // The tick's press area is the whole panel, under the sentence rather than around it: one
+  // control may not hold the links. It speaks the sentence the panel shows.
   return (
-    <Pressable
-      testID="agreement"
-      accessibilityRole="checkbox"
-      aria-checked={agreed}
-      onPress={onToggle}
-      style={[styles.panel, { borderColor: colors.panelBorder }]}
-    >
-      <View
-        style={[
-          styles.tick,
-          !agreed && {
-            borderWidth: 2,
-            borderColor: colors.secondaryText,
-            backgroundColor: colors.surface,
-          },
-        ]}
+    <View style={[styles.panel, { borderColor: colors.panelBorder }]}>
+      <Pressable
+        testID="agreement"
+        accessibilityRole="checkbox"
+        accessibilityLabel={words.before + words.terms + words.between + words.privacy}
+        aria-checked={agreed}
+        onPress={onToggle}
+        style={styles.tickArea}
       >
-        {agreed ? (
-          <>
-            <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={6} />
-            <MaterialIcons name="check" size={18} color={colors.onBrand} />
-          </>
-        ) : null}
-      </View>
+        <View
+          style={[
+            styles.tick,
+            !agreed && {
+              borderWidth: 2,
+              borderColor: colors.secondaryText,
+              backgroundColor: colors.surface,
+            },
+          ]}
+        >
+          {agreed ? (
+            <>
+              <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={6} />
+              <MaterialIcons name="check" size={18} color={colors.onBrand} />
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.tickRoom} />
       {/* The plain words tick the box themselves: as targets of their own, a finger on them is
           not taken for a tap on the link beside them. */}
       <Text style={[styles.sentence, { color: colors.secondaryText }]}>
         <Text testID="agreementText" onPress={onToggle}>
-          {t('Я согласен с ', 'Мен ')}
+          {words.before}
         </Text>
         <Text
           testID="agreementTerms"
@@ -54,21 +66,24 @@ export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }:
           style={[styles.link, { color: colors.brand }]}
           onPress={onOpenTerms}
         >
-          {t('Соглашением', 'Келісіммен')}
+          {words.terms}
         </Text>
-        <Text onPress={onToggle}>{t(' и ', ' және ')}</Text>
+        <Text onPress={onToggle}>{words.between}</Text>
         <Text
           testID="agreementPrivacy"
           accessibilityRole="link"
           style={[styles.link, { color: colors.brand }]}
           onPress={onOpenPrivacy}
         >
-          {t('Политикой', 'Саясатпен')}
+          {words.privacy}
         </Text>
       </Text>
-    </Pressable>
+    </View>
   );
 }
+
+const PANEL_PADDING = 12;
+const TICK_SIZE = 24;
 
 const styles = StyleSheet.create({
   panel: {
@@ -76,12 +91,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
+    padding: PANEL_PADDING,
     marginTop: 4,
   },
+  tickArea: { ...StyleSheet.absoluteFill, padding: PANEL_PADDING, justifyContent: 'center' },
+  tickRoom: { width: TICK_SIZE },
   tick: {
-    width: 24,
-    height: 24,
+    width: TICK_SIZE,
+    height: TICK_SIZE,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

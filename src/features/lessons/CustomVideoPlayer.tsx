@@ -18,6 +18,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { formatPlayerTime } from './timeTexts';
 
@@ -182,10 +183,10 @@ export function CustomVideoPlayer({
                 onOpenSettings();
                 scheduleHide();
               }}
-              hitSlop={8}
+              style={touchTarget({ width: SETTINGS_ICON, height: SETTINGS_ICON })}
               testID="player-settings"
             >
-              <MaterialIcons name="settings" size={22} color={palette.lesson.onVideo} />
+              <MaterialIcons name="settings" size={SETTINGS_ICON} color={palette.lesson.onVideo} />
             </Pressable>
           </SafeAreaView>
           <View style={styles.center} pointerEvents="box-none">
@@ -212,7 +213,7 @@ export function CustomVideoPlayer({
               </Text>
               <View style={styles.flex} />
               <Pressable
-                style={styles.roundButton}
+                style={touchTarget({ width: ROUND_BUTTON, height: ROUND_BUTTON })}
                 onPress={() => {
                   onToggleFullscreen();
                   scheduleHide();
@@ -221,15 +222,19 @@ export function CustomVideoPlayer({
                 accessibilityLabel={t('Во весь экран', 'Толық экран')}
                 testID="player-fullscreen"
               >
-                <MaterialIcons
-                  name={isFullscreen ? 'close-fullscreen' : 'open-in-full'}
-                  size={18}
-                  color={palette.lesson.onVideo}
-                />
+                <View style={styles.roundButton}>
+                  <MaterialIcons
+                    name={isFullscreen ? 'close-fullscreen' : 'open-in-full'}
+                    size={18}
+                    color={palette.lesson.onVideo}
+                  />
+                </View>
               </Pressable>
             </View>
+            {/* The bar is pressed over a full touch target, under the row above it: the row's
+                button keeps its taps, the rest of the row lets them through. */}
             <View
-              style={styles.seekBar}
+              style={touchTarget({ height: SEEK_BAR })}
               onLayout={(event: LayoutChangeEvent) =>
                 setBarWidth(event.nativeEvent.layout.width || 1)
               }
@@ -246,9 +251,11 @@ export function CustomVideoPlayer({
               aria-valuetext={timeText}
               testID="player-seek"
             >
-              <View style={[styles.track, { backgroundColor: palette.lesson.track }]} />
-              <View style={[styles.track, styles.played, { width: `${share * 100}%` }]} />
-              <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+              <View style={styles.seekBar}>
+                <View style={[styles.track, { backgroundColor: palette.lesson.track }]} />
+                <View style={[styles.track, styles.played, { width: `${share * 100}%` }]} />
+                <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+              </View>
             </View>
           </View>
         </Animated.View>
@@ -256,6 +263,10 @@ export function CustomVideoPlayer({
     </View>
   );
 }
+
+const SETTINGS_ICON = 22;
+const ROUND_BUTTON = 32;
+const SEEK_BAR = 10;
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: palette.lesson.video, overflow: 'hidden' },
@@ -275,6 +286,7 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomRow: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -292,14 +304,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   roundButton: {
-    width: 32,
-    height: 32,
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
     borderRadius: 16,
     backgroundColor: palette.lesson.controlFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seekBar: { height: 10, justifyContent: 'flex-end' },
+  seekBar: { height: SEEK_BAR, justifyContent: 'flex-end' },
   track: { position: 'absolute', left: 0, bottom: 0, height: 3, right: 0 },
   played: { right: undefined, backgroundColor: palette.brand },
   thumb: {

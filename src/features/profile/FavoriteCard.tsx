@@ -10,6 +10,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface FavoriteCardProps {
   specialist: FavoriteSpecialist;
@@ -87,11 +88,10 @@ export function FavoriteCard({ specialist, isRemoving, onPress, onHeartPress }: 
         accessibilityRole="button"
         accessibilityLabel={t('Удалить из избранного', 'Таңдаулылардан жою')}
         accessibilityState={{ selected: !isRemoving }}
-        hitSlop={8}
-        style={styles.heart}
+        style={touchTarget({ width: HEART_BOX, height: HEART_BOX })}
         onPress={onHeartPress}
       >
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View style={[styles.heart, { transform: [{ scale }] }]}>
           <MaterialCommunityIcons
             name={isRemoving ? 'heart-outline' : 'heart'}
             size={24}
@@ -104,6 +104,7 @@ export function FavoriteCard({ specialist, isRemoving, onPress, onHeartPress }: 
 }
 
 const CARD_SPACE = 12;
+const HEART_BOX = 40;
 
 const styles = StyleSheet.create({
   card: {
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 15, ...appFont('700') },
   line: { fontSize: 13 },
-  heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  heart: { width: HEART_BOX, height: HEART_BOX, alignItems: 'center', justifyContent: 'center' },
 });

@@ -63,8 +63,9 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
     openProfile(profileParams.serviceResult(specialist, t));
   };
 
-  // The card's parts are controls side by side, not one inside another: its head books, the
-  // specialist row opens the profile, a slot books at that time.
+  // The card's controls lie side by side, not one inside another: the card books from a press
+  // area under its drawing, the specialist row over it opens the profile, a slot books at that
+  // time. The head lets a tap through to the press area.
   return (
     <View
       testID={`service-card-${service.id}`}
@@ -73,9 +74,11 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
       <Pressable
         testID={`service-book-${service.id}`}
         accessibilityRole="button"
+        accessibilityLabel={service.name}
         onPress={() => openBookingSheet()}
-        style={styles.top}
-      >
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.top} pointerEvents="none">
         <View style={styles.titles}>
           <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
             {service.name}
@@ -98,7 +101,7 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
             </Text>
           )}
         </View>
-      </Pressable>
+      </View>
       <Pressable
         testID={`service-specialist-${service.id}`}
         accessibilityRole="button"
