@@ -17,48 +17,36 @@ interface Props {
 export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }: Props) {
   const t = useT();
   const colors = useAppColors();
-  const words = {
-    before: t('Я согласен с ', 'Мен '),
-    terms: t('Соглашением', 'Келісіммен'),
-    between: t(' и ', ' және '),
-    privacy: t('Политикой', 'Саясатпен'),
-  };
-  // The tick's press area is the whole panel, under the sentence rather than around it: one
-  // control may not hold the links. It speaks the sentence the panel shows.
   return (
-    <View style={[styles.panel, { borderColor: colors.panelBorder }]}>
-      <Pressable
-        testID="agreement"
-        accessibilityRole="checkbox"
-        accessibilityLabel={words.before + words.terms + words.between + words.privacy}
-        aria-checked={agreed}
-        onPress={onToggle}
-        style={styles.tickArea}
+    <Pressable
+      testID="agreement"
+      accessibilityRole="checkbox"
+      aria-checked={agreed}
+      onPress={onToggle}
+      style={[styles.panel, { borderColor: colors.panelBorder }]}
+    >
+      <View
+        style={[
+          styles.tick,
+          !agreed && {
+            borderWidth: 2,
+            borderColor: colors.secondaryText,
+            backgroundColor: colors.surface,
+          },
+        ]}
       >
-        <View
-          style={[
-            styles.tick,
-            !agreed && {
-              borderWidth: 2,
-              borderColor: colors.secondaryText,
-              backgroundColor: colors.surface,
-            },
-          ]}
-        >
-          {agreed ? (
-            <>
-              <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={6} />
-              <MaterialIcons name="check" size={18} color={colors.onBrand} />
-            </>
-          ) : null}
-        </View>
-      </Pressable>
-      <View style={styles.tickRoom} />
+        {agreed ? (
+          <>
+            <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={6} />
+            <MaterialIcons name="check" size={18} color={colors.onBrand} />
+          </>
+        ) : null}
+      </View>
       {/* The plain words tick the box themselves: as targets of their own, a finger on them is
           not taken for a tap on the link beside them. */}
       <Text style={[styles.sentence, { color: colors.secondaryText }]}>
         <Text testID="agreementText" onPress={onToggle}>
-          {words.before}
+          {t('Я согласен с ', 'Мен ')}
         </Text>
         <Text
           testID="agreementTerms"
@@ -66,24 +54,21 @@ export function AgreementPanel({ agreed, onToggle, onOpenTerms, onOpenPrivacy }:
           style={[styles.link, { color: colors.brand }]}
           onPress={onOpenTerms}
         >
-          {words.terms}
+          {t('Соглашением', 'Келісіммен')}
         </Text>
-        <Text onPress={onToggle}>{words.between}</Text>
+        <Text onPress={onToggle}>{t(' и ', ' және ')}</Text>
         <Text
           testID="agreementPrivacy"
           accessibilityRole="link"
           style={[styles.link, { color: colors.brand }]}
           onPress={onOpenPrivacy}
         >
-          {words.privacy}
+          {t('Политикой', 'Саясатпен')}
         </Text>
       </Text>
-    </View>
+    </Pressable>
   );
 }
-
-const PANEL_PADDING = 12;
-const TICK_SIZE = 24;
 
 const styles = StyleSheet.create({
   panel: {
@@ -91,14 +76,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 12,
-    padding: PANEL_PADDING,
+    padding: 12,
     marginTop: 4,
   },
-  tickArea: { ...StyleSheet.absoluteFill, padding: PANEL_PADDING, justifyContent: 'center' },
-  tickRoom: { width: TICK_SIZE },
   tick: {
-    width: TICK_SIZE,
-    height: TICK_SIZE,
+    width: 24,
+    height: 24,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
