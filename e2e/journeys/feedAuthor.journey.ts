@@ -12,7 +12,8 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await settled(card);
   await screenshot('feed');
 
-  const author = card.getByRole('button').nth(1);
+  // The author's name opens the profile (the avatar beside it does too, out of a reader's way).
+  const author = card.getByRole('button').first();
   const authorName = (await author.innerText()).split('\n')[0]!.trim();
   const before = backendRequests().length;
   await author.click();

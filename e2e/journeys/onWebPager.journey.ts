@@ -85,12 +85,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   // The news pages follow the finger too, and so does their pill.
   await swipeLeft(page, card.getByTestId(/^post-text-/));
-  // The selected pill is the one filled.
+  // The selected pill is the one filled (drawn inside the tab's larger press box).
   await page.waitForFunction(
     () =>
       ['recommendations', 'subscriptions']
-        .map((key) => document.querySelector(`[data-testid="news-tab-${key}"]`))
-        .map((tab) => (tab ? getComputedStyle(tab).backgroundColor : ''))
+        .map((key) => document.querySelector(`[data-testid="news-tab-${key}"] > div`))
+        .map((pill) => (pill ? getComputedStyle(pill).backgroundColor : ''))
         .join('|')
         .match(/^rgba\(0, 0, 0, 0\)\|rgb\(/) !== null,
     undefined,

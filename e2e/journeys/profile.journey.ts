@@ -39,9 +39,11 @@ async function expectTabLabelsFit(page: Page): Promise<void> {
     const tab = page.getByTestId(`favorites-tab-${index}`);
     await tab.click();
     await page.locator(`[data-testid="favorites-tab-${index}"][aria-selected="true"]`).waitFor();
+    // The tab is pressed over a larger box than the pill it draws inside it.
     const fit = await tab.evaluate((node) => {
-      const label = node.firstElementChild as HTMLElement;
-      const [pill, text] = [node.getBoundingClientRect(), label.getBoundingClientRect()];
+      const drawn = node.firstElementChild as HTMLElement;
+      const label = drawn.firstElementChild as HTMLElement;
+      const [pill, text] = [drawn.getBoundingClientRect(), label.getBoundingClientRect()];
       return {
         label: label.innerText,
         whole: label.scrollWidth <= label.clientWidth,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { DayStrip, TimeGrid, type DayTile, type TimeTileState } from './BookingTiles';
 
@@ -44,7 +44,7 @@ export function DateTimeSlots({
       {timeHeading}
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={colors.brand} />
+          <MaterialLoadingSpinner color={colors.brand} />
         </View>
       ) : (
         <TimeGrid

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -8,6 +7,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { BottomSheetHandle } from '@/shared/widgets/BottomSheet';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal } from '@/shared/widgets/ModalPortal';
 
 import { BookingSheetFrame } from './BookingSheetFrame';
@@ -125,7 +125,7 @@ export function RescheduleBottomSheet({
           ]}
         >
           {isSubmitting ? (
-            <ActivityIndicator color={colors.onBrand} size="small" />
+            <MaterialLoadingSpinner color={colors.onBrand} size="small" />
           ) : (
             <Text style={[styles.confirmText, { color: colors.onBrand }]}>
               {!selectedTime

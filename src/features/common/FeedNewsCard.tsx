@@ -117,9 +117,12 @@ export const FeedNewsCard = memo(function FeedNewsCard({ news }: FeedNewsCardPro
   return (
     <View style={[styles.card, themed.card]} testID={`feed-news-card-${news.id}`}>
       <View style={styles.authorRow}>
+        {/* The name beside it opens the same profile and says so: a reader and the focus order
+            skip the avatar rather than meet the author twice. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={displayName}
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
           style={touchTarget({ width: 36, height: 36 })}
           onPress={() => openAuthorProfile(news)}
         >

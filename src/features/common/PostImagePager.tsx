@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   useWindowDimensions,
   StyleSheet,
@@ -16,6 +15,7 @@ import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PAGER_SCROLL_THROTTLE_MS, pageIndexOf } from '@/shared/widgets/pageIndexOf';
 
 type PageState = 'loading' | 'shown' | 'failed';
@@ -53,7 +53,7 @@ const PostImage = memo(function PostImage({
       accessibilityLabel={label}
       style={[styles.page, pagerColors(colors).page, { width }]}
     >
-      {state === 'loading' ? <ActivityIndicator size="small" color={colors.hint} /> : null}
+      {state === 'loading' ? <LoadingSpinner size="small" color={colors.hint} /> : null}
       {state === 'failed' ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
       ) : (

@@ -75,7 +75,8 @@ describe('CourseReviewSheet', () => {
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Не удалось отправить отзыв', 'error'));
     expect(screen.getByTestId('reviewComment')).toHaveProp('value', 'Полезно');
-    expect(screen.getByTestId('course-star-3')).toBeSelected();
+    expect(screen.getByTestId('course-star-3')).toBeChecked();
+    expect(screen.getByTestId('course-star-4')).not.toBeChecked();
     expect(screen.getByTestId('reviewSubmit')).toBeEnabled();
     expect(onDone).not.toHaveBeenCalled();
   });

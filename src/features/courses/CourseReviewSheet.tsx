@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { haptics } from '@/core/platform/haptics';
@@ -21,6 +14,7 @@ import type { Course } from '@/shared/models/Course';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -190,16 +184,22 @@ function StarRow({
   onRate(rating: number): void;
   name: string;
 }) {
+  const t = useT();
   const colors = useAppColors();
+  // The stars are one choice of five: a reader hears the mark chosen, not five lit stars.
   return (
-    <View style={styles.stars}>
+    <View
+      style={styles.stars}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('Оценка', 'Баға')}
+    >
       {[1, 2, 3, 4, 5].map((k) => (
         <Pressable
           key={k}
           testID={`${name}-star-${k}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={String(k)}
-          aria-selected={rating >= k}
+          aria-checked={rating === k}
           onPress={() => {
             haptics.lightImpact();
             onRate(k);
@@ -250,7 +250,7 @@ function SheetButtons({
         onPress={onPrimary}
       >
         {submitting ? (
-          <ActivityIndicator testID="reviewSpinner" size="small" color={colors.onBrand} />
+          <LoadingSpinner testID="reviewSpinner" size="small" color={colors.onBrand} />
         ) : (
           <Text style={[styles.buttonText, { color: colors.onBrand }]}>{primary}</Text>
         )}

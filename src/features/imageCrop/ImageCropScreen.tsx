@@ -1,14 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +16,7 @@ import { ImageCropService } from '@/navigation/ImageCropService';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { useWheelZoom } from '@/shared/widgets/useWheelZoom';
 
 import { animatedTransform } from './animatedTransform';
@@ -70,7 +63,7 @@ function RoundButton({
       style={[styles.button, { backgroundColor: primary ? crop.primaryButton : crop.button }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={glyph} />
+        <LoadingSpinner size="small" color={glyph} />
       ) : (
         <MaterialIcons name={icon} size={26} color={glyph} />
       )}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -18,6 +17,8 @@ import { appFont } from '@/core/theme/appFonts';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { formatPlayerTime } from './timeTexts';
 
@@ -110,51 +111,60 @@ export function CustomVideoPlayer({
     scheduleHide();
   };
   const ready = controller.isInitialized;
+  const timeText = `${formatPlayerTime(controller.position)} / ${formatPlayerTime(controller.duration)}`;
 
+  // The picture is one button and the controls lie over it beside it, not inside it: one control
+  // may not hold another. Taps between the controls fall through to the picture.
   return (
-    <Pressable
-      style={styles.black}
-      onPress={toggleControls}
-      accessibilityRole="button"
-      accessibilityLabel={t('Показать управление', 'Басқаруды көрсету')}
-      testID="custom-video-player"
-    >
-      <View style={StyleSheet.absoluteFill}>
-        {ready ? (
-          <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
-        ) : (
-          <View style={styles.center}>
-            {controller.errorDescription ? (
-              <MaterialIcons name="error-outline" size={40} color={palette.lesson.onVideoDim} />
-            ) : (
-              <>
-                {/* Mounted while loading: on the web the element loads only once placed. */}
-                <VideoSurface controller={controller} style={styles.hiddenSurface} />
-                <ActivityIndicator color={palette.lesson.onVideo} />
-              </>
-            )}
+    <View style={styles.black}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={toggleControls}
+        accessibilityRole="button"
+        accessibilityLabel={t('Показать управление', 'Басқаруды көрсету')}
+        testID="custom-video-player"
+      >
+        <View style={StyleSheet.absoluteFill}>
+          {ready ? (
+            <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
+          ) : (
+            <View style={styles.center}>
+              {controller.errorDescription ? (
+                <MaterialIcons name="error-outline" size={40} color={palette.lesson.onVideoDim} />
+              ) : (
+                <>
+                  {/* Mounted while loading: on the web the element loads only once placed. */}
+                  <VideoSurface controller={controller} style={styles.hiddenSurface} />
+                  <LoadingSpinner color={palette.lesson.onVideo} />
+                </>
+              )}
+            </View>
+          )}
+        </View>
+        {ready && controller.isBuffering && (
+          <View style={styles.center} pointerEvents="none">
+            <LoadingSpinner color={palette.lesson.onVideo} />
           </View>
         )}
-      </View>
-      {ready && controller.isBuffering && (
-        <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color={palette.lesson.onVideo} />
-        </View>
-      )}
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: palette.lesson.scrim, opacity: scrimFade },
-        ]}
-      />
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: palette.lesson.scrim, opacity: scrimFade },
+          ]}
+        />
+      </Pressable>
       {ready && (
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: controlsFade }]}
           pointerEvents={visible ? 'box-none' : 'none'}
         >
-          <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
-            <View style={styles.titles}>
+          <SafeAreaView
+            edges={['top', 'left', 'right']}
+            style={styles.topBar}
+            pointerEvents="box-none"
+          >
+            <View style={styles.titles} pointerEvents="box-none">
               {isFullscreen && (
                 <>
                   {title !== undefined && (
@@ -173,10 +183,10 @@ export function CustomVideoPlayer({
                 onOpenSettings();
                 scheduleHide();
               }}
-              hitSlop={8}
+              style={touchTarget({ width: SETTINGS_ICON, height: SETTINGS_ICON })}
               testID="player-settings"
             >
-              <MaterialIcons name="settings" size={22} color={palette.lesson.onVideo} />
+              <MaterialIcons name="settings" size={SETTINGS_ICON} color={palette.lesson.onVideo} />
             </Pressable>
           </SafeAreaView>
           <View style={styles.center} pointerEvents="box-none">
@@ -196,14 +206,14 @@ export function CustomVideoPlayer({
               />
             </Pressable>
           </View>
-          <View style={styles.bottom}>
-            <View style={styles.bottomRow}>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View style={styles.bottomRow} pointerEvents="box-none">
               <Text style={styles.timeChip} testID="player-time">
-                {formatPlayerTime(controller.position)} / {formatPlayerTime(controller.duration)}
+                {timeText}
               </Text>
               <View style={styles.flex} />
               <Pressable
-                style={styles.roundButton}
+                style={touchTarget({ width: ROUND_BUTTON, height: ROUND_BUTTON })}
                 onPress={() => {
                   onToggleFullscreen();
                   scheduleHide();
@@ -212,34 +222,51 @@ export function CustomVideoPlayer({
                 accessibilityLabel={t('Во весь экран', 'Толық экран')}
                 testID="player-fullscreen"
               >
-                <MaterialIcons
-                  name={isFullscreen ? 'close-fullscreen' : 'open-in-full'}
-                  size={18}
-                  color={palette.lesson.onVideo}
-                />
+                <View style={styles.roundButton}>
+                  <MaterialIcons
+                    name={isFullscreen ? 'close-fullscreen' : 'open-in-full'}
+                    size={18}
+                    color={palette.lesson.onVideo}
+                  />
+                </View>
               </Pressable>
             </View>
+            {/* The bar is pressed over a full touch target, under the row above it: the row's
+                button keeps its taps, the rest of the row lets them through. */}
             <View
-              style={styles.seekBar}
+              style={touchTarget({ height: SEEK_BAR })}
               onLayout={(event: LayoutChangeEvent) =>
                 setBarWidth(event.nativeEvent.layout.width || 1)
               }
               onStartShouldSetResponder={() => true}
               onResponderGrant={seek}
               onResponderMove={seek}
+              accessible
               accessibilityRole="adjustable"
+              accessibilityLabel={t('Позиция воспроизведения', 'Ойнату орны')}
+              // The ARIA props, which the web build passes on as well as Android.
+              aria-valuemin={0}
+              aria-valuemax={Math.round(durationMs / 1000)}
+              aria-valuenow={Math.round(positionMs / 1000)}
+              aria-valuetext={timeText}
               testID="player-seek"
             >
-              <View style={[styles.track, { backgroundColor: palette.lesson.track }]} />
-              <View style={[styles.track, styles.played, { width: `${share * 100}%` }]} />
-              <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+              <View style={styles.seekBar}>
+                <View style={[styles.track, { backgroundColor: palette.lesson.track }]} />
+                <View style={[styles.track, styles.played, { width: `${share * 100}%` }]} />
+                <View style={[styles.thumb, { left: `${share * 100}%` }]} />
+              </View>
             </View>
           </View>
         </Animated.View>
       )}
-    </Pressable>
+    </View>
   );
 }
+
+const SETTINGS_ICON = 22;
+const ROUND_BUTTON = 32;
+const SEEK_BAR = 10;
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: palette.lesson.video, overflow: 'hidden' },
@@ -259,6 +286,7 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomRow: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -276,14 +304,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   roundButton: {
-    width: 32,
-    height: 32,
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
     borderRadius: 16,
     backgroundColor: palette.lesson.controlFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seekBar: { height: 10, justifyContent: 'flex-end' },
+  seekBar: { height: SEEK_BAR, justifyContent: 'flex-end' },
   track: { position: 'absolute', left: 0, bottom: 0, height: 3, right: 0 },
   played: { right: undefined, backgroundColor: palette.brand },
   thumb: {

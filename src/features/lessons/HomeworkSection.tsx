@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { documentPicker } from '@/core/platform/documentPicker';
@@ -14,6 +14,7 @@ import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
@@ -234,7 +235,7 @@ export function HomeworkSection({
             testID="homework-submit"
           >
             {sending ? (
-              <ActivityIndicator size="small" color={c.onBrand} />
+              <LoadingSpinner size="small" color={c.onBrand} />
             ) : (
               <MaterialCommunityIcons name="send" size={18} color={c.onBrand} />
             )}

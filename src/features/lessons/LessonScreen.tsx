@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   type GestureResponderEvent,
   Image,
@@ -41,6 +40,7 @@ import MaterialIcons from '@/shared/icons/MaterialIcons';
 import type { Course } from '@/shared/models/Course';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
 import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -83,7 +83,7 @@ export function LessonScreen() {
       testID="lesson-screen"
     >
       {course.isPending ? (
-        <ActivityIndicator color={c.brand} />
+        <LoadingSpinner color={c.brand} />
       ) : (
         <Text style={[styles.empty, { color: c.secondaryText }]} testID="lesson-course-missing">
           {course.error ? userMessage(course.error, t) : t('Курс недоступен', 'Курс қолжетімсіз')}
@@ -230,7 +230,7 @@ function LessonView({ course }: { course: Course }) {
           testID="lesson-landscape"
         >
           {!state.controller || state.isLoading || state.hasError ? (
-            <ActivityIndicator color={c.lesson.onVideo} />
+            <LoadingSpinner color={c.lesson.onVideo} />
           ) : (
             player(true)
           )}
@@ -377,7 +377,7 @@ function VideoArea({ state, files, player }: VideoAreaProps) {
         />
         {/* The controller's picture loads only once placed (web); it stays hidden until ready. */}
         {state.controller && <View style={styles.hidden}>{player}</View>}
-        <ActivityIndicator color={c.lesson.onVideo} style={StyleSheet.absoluteFill} />
+        <LoadingSpinner color={c.lesson.onVideo} style={StyleSheet.absoluteFill} />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   type GestureResponderEvent,
@@ -18,6 +17,7 @@ import { lightAppColors } from '@/core/theme/appColors';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { DragTracker } from './dragVelocity';
 import { expandMiniPlayer } from './expandMiniPlayer';
@@ -198,7 +198,7 @@ export function MiniPlayerOverlay() {
       <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
       {!ready && (
         <View style={styles.spinner}>
-          <ActivityIndicator size={16} color={palette.lesson.onVideo} />
+          <LoadingSpinner size={16} color={palette.lesson.onVideo} />
         </View>
       )}
     </View>

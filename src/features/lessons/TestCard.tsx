@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { TestInfo } from '@/shared/models/TestInfo';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 interface TestCardProps {
   isTestLesson: boolean;
@@ -38,7 +39,7 @@ export function TestCard({ isTestLesson, testInfo, isLoading, onStart }: TestCar
   if (isLoading) {
     return (
       <View style={[styles.card, { backgroundColor: c.brandTint }]} testID="test-card-loading">
-        <ActivityIndicator color={c.brand} />
+        <LoadingSpinner color={c.brand} />
       </View>
     );
   }

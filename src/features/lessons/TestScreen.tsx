@@ -2,15 +2,7 @@ import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-na
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
@@ -26,6 +18,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { TestQuestion } from '@/shared/models/TestQuestion';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -335,7 +328,7 @@ function TestAttempt({ running }: { running: RunningAttempt }) {
             style={[styles.button, { backgroundColor: isLast ? c.lesson.success : c.brand }]}
           >
             {submitting ? (
-              <ActivityIndicator size="small" color={c.lesson.onVideo} />
+              <LoadingSpinner size="small" color={c.lesson.onVideo} />
             ) : (
               <>
                 <Text style={[styles.buttonText, { color: c.lesson.onVideo }]}>

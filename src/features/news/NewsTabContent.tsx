@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { savedNewsServiceProvider } from '@/core/providers/deviceServiceProviders';
 import {
@@ -19,6 +18,7 @@ import type MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NewsData } from '@/shared/models/NewsData';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import type { NewsTabType } from './NewsTabType';
@@ -115,7 +115,7 @@ export function NewsTabContent({ tab, isCurrent }: { tab: NewsTabType; isCurrent
   if (news.isPending) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.brand} />
+        <MaterialLoadingSpinner color={colors.brand} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NotificationModel } from '@/shared/models/NotificationModel';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
@@ -49,7 +50,7 @@ export function NotificationsScreen() {
   if (notifications.length === 0 && isLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="notificationsLoading" color={colors.brand} />
+        <LoadingSpinner testID="notificationsLoading" color={colors.brand} />
       </View>
     );
   } else if (notifications.length === 0 && error) {

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useBonusWalletQuery } from '@/core/providers/paymentProviders';
 import { appFont } from '@/core/theme/appFonts';
@@ -8,6 +8,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -63,7 +64,7 @@ export function BonusesScreen() {
               {String(wallet.balance)}
             </Text>
           ) : (
-            <ActivityIndicator
+            <MaterialLoadingSpinner
               testID="bonusBalanceLoading"
               color={colors.onBrand}
               style={styles.figureSpinner}

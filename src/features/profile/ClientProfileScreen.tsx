@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { useAppVersion } from '@/shared/widgets/AppVersionText';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { showAboutDialog } from '@/shared/widgets/profile/AboutDialog';
 import { ProfileAvatarButton } from '@/shared/widgets/profile/ProfileAvatarButton';
 import { MenuSection, MenuTile, type MenuEntry } from '@/shared/widgets/profile/ProfileMenu';
@@ -172,7 +173,7 @@ export function ClientProfileScreen() {
   if (!loaded) {
     return (
       <View style={[styles.center, { backgroundColor: colors.account.page }]}>
-        <ActivityIndicator testID="profileLoading" color={colors.brand} />
+        <LoadingSpinner testID="profileLoading" color={colors.brand} />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { ProfileTextField } from './ProfileTextField';
 import type { EmailVerification } from './useEmailVerification';
@@ -34,7 +35,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
           contentStyle={styles.tall}
           icon={
             phone.requesting
-              ? () => <ActivityIndicator size={14} color={colors.brand} />
+              ? () => <MaterialLoadingSpinner size={14} color={colors.brand} />
               : undefined
           }
           onPress={() => void phone.request()}
@@ -85,7 +86,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
               onPress={() => void phone.verify()}
             >
               {phone.verifying ? (
-                <ActivityIndicator size={14} color={colors.onBrand} />
+                <MaterialLoadingSpinner size={14} color={colors.onBrand} />
               ) : (
                 t('Подтвердить', 'Растау')
               )}
@@ -147,7 +148,9 @@ export function EmailSection({ email, error }: { email: EmailVerification; error
             disabled={email.sending}
             style={[styles.outlined, { borderColor: colors.brand }]}
             icon={
-              email.sending ? () => <ActivityIndicator size={14} color={colors.brand} /> : undefined
+              email.sending
+                ? () => <MaterialLoadingSpinner size={14} color={colors.brand} />
+                : undefined
             }
             onPress={() => void (email.linkSent ? email.resend() : email.send())}
           >

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRefreshUserMutation, useUpdateProfileMutation } from '@/core/providers/authProviders';
@@ -18,6 +18,7 @@ import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -147,7 +148,7 @@ export function EditProfileScreen() {
   if (loading) {
     return (
       <View style={[styles.center, { backgroundColor: colors.account.page }]}>
-        <ActivityIndicator testID="editProfileLoading" color={colors.brand} />
+        <MaterialLoadingSpinner testID="editProfileLoading" color={colors.brand} />
       </View>
     );
   }
@@ -188,7 +189,7 @@ export function EditProfileScreen() {
                 ]}
               >
                 {uploading ? (
-                  <ActivityIndicator
+                  <MaterialLoadingSpinner
                     testID="editAvatarUploading"
                     size={12}
                     color={colors.onBrand}
@@ -235,7 +236,7 @@ export function EditProfileScreen() {
             onPress={() => void saveProfile()}
           >
             {save.busy ? (
-              <ActivityIndicator size={16} color={colors.onBrand} />
+              <MaterialLoadingSpinner size={16} color={colors.onBrand} />
             ) : (
               t('Сохранить изменения', 'Өзгерістерді сақтау')
             )}

@@ -10,6 +10,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { FavoriteSpecialist } from '@/shared/models/FavoriteSpecialist';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface FavoriteCardProps {
   specialist: FavoriteSpecialist;
@@ -45,47 +46,52 @@ export function FavoriteCard({ specialist, isRemoving, onPress, onHeartPress }: 
     Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [isRemoving, scale]);
 
+  // The heart sits beside the card's own press area, not inside it: one control may not hold
+  // another.
   return (
-    <Pressable
-      testID={`favorite-card-${specialist.id}`}
-      accessibilityRole="button"
+    <View
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
-      onPress={onPress}
     >
-      <AvatarWidget
-        imageUrl={specialist.avatar}
-        firstName={specialist.firstName}
-        lastName={specialist.lastName}
-        size={52}
-      />
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-            {name}
-          </Text>
-          {specialist.isRecommended ? <RecommendedBadge size={16} /> : null}
+      <Pressable
+        testID={`favorite-card-${specialist.id}`}
+        accessibilityRole="button"
+        style={styles.press}
+        onPress={onPress}
+      >
+        <AvatarWidget
+          imageUrl={specialist.avatar}
+          firstName={specialist.firstName}
+          lastName={specialist.lastName}
+          size={52}
+        />
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+              {name}
+            </Text>
+            {specialist.isRecommended ? <RecommendedBadge size={16} /> : null}
+          </View>
+          {specialist.specialization ? (
+            <Text numberOfLines={1} style={[styles.line, { color: colors.secondaryText }]}>
+              {specialist.specialization}
+            </Text>
+          ) : null}
+          {meta ? (
+            <Text numberOfLines={1} style={[styles.line, { color: colors.hint }]}>
+              {meta}
+            </Text>
+          ) : null}
         </View>
-        {specialist.specialization ? (
-          <Text numberOfLines={1} style={[styles.line, { color: colors.secondaryText }]}>
-            {specialist.specialization}
-          </Text>
-        ) : null}
-        {meta ? (
-          <Text numberOfLines={1} style={[styles.line, { color: colors.hint }]}>
-            {meta}
-          </Text>
-        ) : null}
-      </View>
+      </Pressable>
       <Pressable
         testID={`favorite-heart-${specialist.id}`}
         accessibilityRole="button"
         accessibilityLabel={t('Удалить из избранного', 'Таңдаулылардан жою')}
         accessibilityState={{ selected: !isRemoving }}
-        hitSlop={8}
-        style={styles.heart}
+        style={touchTarget({ width: HEART_BOX, height: HEART_BOX })}
         onPress={onHeartPress}
       >
-        <Animated.View style={{ transform: [{ scale }] }}>
+        <Animated.View style={[styles.heart, { transform: [{ scale }] }]}>
           <MaterialCommunityIcons
             name={isRemoving ? 'heart-outline' : 'heart'}
             size={24}
@@ -93,22 +99,34 @@ export function FavoriteCard({ specialist, isRemoving, onPress, onHeartPress }: 
           />
         </Animated.View>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
+
+const CARD_SPACE = 12;
+const HEART_BOX = 40;
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: CARD_SPACE,
+    paddingRight: CARD_SPACE,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
+  },
+  // The card's padding on the other three sides belongs to its press area.
+  press: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: CARD_SPACE,
+    paddingVertical: CARD_SPACE,
+    paddingLeft: CARD_SPACE,
   },
   body: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { flexShrink: 1, fontSize: 15, ...appFont('700') },
   line: { fontSize: 13 },
-  heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  heart: { width: HEART_BOX, height: HEART_BOX, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -14,8 +14,10 @@ import { FeedNewsCard } from '@/features/common/FeedNewsCard';
 import { useT } from '@/l10n/S';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 import { FavoriteSpecialistsList } from './FavoriteSpecialistsList';
@@ -25,7 +27,7 @@ function Spinner() {
   const colors = useAppColors();
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={colors.brand} />
+      <LoadingSpinner color={colors.brand} />
     </View>
   );
 }
@@ -152,18 +154,20 @@ export function FavoritesScreen() {
             testID={`favorites-tab-${index}`}
             accessibilityRole="tab"
             aria-selected={tab === index}
-            style={[styles.tab, tab === index && { backgroundColor: colors.brand }]}
+            style={styles.tab}
             onPress={() => select(index)}
           >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.tabText,
-                { color: tab === index ? colors.onBrand : colors.secondaryText },
-              ]}
-            >
-              {label}
-            </Text>
+            <View style={[styles.pill, tab === index && { backgroundColor: colors.brand }]}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.tabText,
+                  { color: tab === index ? colors.onBrand : colors.secondaryText },
+                ]}
+              >
+                {label}
+              </Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -182,23 +186,31 @@ export function FavoritesScreen() {
   );
 }
 
+const TAB_BAR_HEIGHT = 40;
+const TAB_BAR_PADDING = 3;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabBar: {
     flexDirection: 'row',
-    height: 40,
+    height: TAB_BAR_HEIGHT,
     marginHorizontal: 16,
     marginVertical: 12,
-    padding: 3,
+    padding: TAB_BAR_PADDING,
     borderRadius: 20,
   },
   // Each tab is as wide as its label and a share of the room left, so a long label
-  // ("Жарияланымдар") keeps clear of its pill's rounded ends.
+  // ("Жарияланымдар") keeps clear of its pill's rounded ends. It is pressed over a full touch
+  // target while its pill is drawn inside the bar.
   tab: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 'auto',
+    ...touchTarget({ height: TAB_BAR_HEIGHT - 2 * TAB_BAR_PADDING }),
+  },
+  pill: {
+    flex: 1,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',

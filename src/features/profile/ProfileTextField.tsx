@@ -45,8 +45,15 @@ export function ProfileTextField({
         keyboardType={keyboardType}
         autoCapitalize={keyboardType ? 'none' : 'words'}
         // The icon only decorates: readers and the focus order skip it, the field speaks its label.
+        // The library draws it as a button, which the web build makes a tab stop unless told.
         left={
-          <TextInput.Icon icon={icon} color={colors.secondaryText} aria-hidden focusable={false} />
+          <TextInput.Icon
+            icon={icon}
+            color={colors.secondaryText}
+            aria-hidden
+            focusable={false}
+            tabIndex={-1}
+          />
         }
         outlineColor="transparent"
         activeOutlineColor={colors.brand}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { ReferralUser, type ReferralInfo } from '@/shared/models/ReferralInfo';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import {
@@ -43,7 +44,7 @@ export function InviteFriendScreen() {
   if (info.isPending) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.brand} />
+        <LoadingSpinner color={colors.brand} />
       </View>
     );
   } else if (info.isError) {

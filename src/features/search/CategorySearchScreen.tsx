@@ -7,7 +7,6 @@ import {
 } from '@tanstack/react-query';
 import { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,7 @@ import type { ServiceWithSpecialist } from '@/shared/models/ServiceWithSpecialis
 import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import {
   TezoRefreshIndicator,
@@ -291,7 +291,7 @@ function PagedList<T>({
           ListEmptyComponent={empty}
           ListFooterComponent={
             query.isFetchingNextPage ? (
-              <ActivityIndicator
+              <LoadingSpinner
                 testID="category-page-spinner"
                 style={styles.spinner}
                 color={colors.brand}
@@ -318,7 +318,7 @@ function SpecializationChips({
   const colors = useAppColors();
   const specializations = useSpecializationsQuery();
   if (specializations.isPending) {
-    return <ActivityIndicator size={20} style={styles.chipSpinner} color={colors.brand} />;
+    return <LoadingSpinner size={20} style={styles.chipSpinner} color={colors.brand} />;
   }
   if (specializations.isError) return null;
   return (

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogCoursesNow } from '@/core/providers/courseProviders';
@@ -25,6 +25,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { fullName } from '@/shared/models/fullName';
 import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 /** Each server search asks for this many specialists and services. */
 const RESULT_LIMIT = 5;
@@ -146,7 +147,7 @@ export function HomeSearchOverlay({ header, onClose }: HomeSearchOverlayProps) {
   };
 
   const content = () => {
-    if (searching) return <ActivityIndicator style={styles.center} color={colors.brand} />;
+    if (searching) return <MaterialLoadingSpinner style={styles.center} color={colors.brand} />;
     if (query.length >= MIN_QUERY_LENGTH) {
       if (!hasResults(results))
         return <CenteredHint text={t('Ничего не найдено', 'Ештеңе табылмады')} />;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TimezoneUtils } from '@/core/utils/TimezoneUtils';
 import { showBookingBottomSheet } from '@/features/booking/showBookingBottomSheet';
@@ -53,7 +53,7 @@ describe('ServiceCard', () => {
     (format, read) => {
       renderWithProviders(<ServiceCard service={found({ format })} />);
       expect(screen.queryByText(/₸/)).toBeNull();
-      fireEvent.press(screen.getByTestId('service-card-svc-1'));
+      fireEvent.press(screen.getByTestId('service-book-svc-1'));
       const model = {
         id: 'svc-1',
         name: 'Онлайн-сессия',
@@ -77,6 +77,16 @@ describe('ServiceCard', () => {
     fireEvent.press(screen.getByTestId('quick-slot-today-10:30'));
     const preset = jest.mocked(showBookingBottomSheet).mock.calls[0]?.[3]?.preselectedDateTime;
     expect(preset).toEqual(TimezoneUtils.appointmentClockOf(new Date(2026, 2, 2, 10, 30)));
+  });
+
+  it('books from a press area named after the service that holds no other control', () => {
+    renderWithProviders(<ServiceCard service={found({})} />);
+    const book = screen.getByRole('button', { name: 'Онлайн-сессия' });
+    expect(book).toHaveProp('testID', 'service-book-svc-1');
+    for (const control of ['service-specialist-svc-1', 'quick-slot-today-10:30']) {
+      expect(screen.getByTestId(control)).toBeTruthy();
+      expect(within(book).queryByTestId(control)).toBeNull();
+    }
   });
 
   it('opens the profile from the specialist row with no phone of its own making', () => {

@@ -63,14 +63,22 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
     openProfile(profileParams.serviceResult(specialist, t));
   };
 
+  // The card's controls lie side by side, not one inside another: the card books from a press
+  // area under its drawing, the specialist row over it opens the profile, a slot books at that
+  // time. The head lets a tap through to the press area.
   return (
-    <Pressable
+    <View
       testID={`service-card-${service.id}`}
-      accessibilityRole="button"
-      onPress={() => openBookingSheet()}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
     >
-      <View style={styles.top}>
+      <Pressable
+        testID={`service-book-${service.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={service.name}
+        onPress={() => openBookingSheet()}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.top} pointerEvents="none">
         <View style={styles.titles}>
           <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
             {service.name}
@@ -120,7 +128,7 @@ export function ServiceCard({ service, onBeforeBooking }: ServiceCardProps) {
         <MaterialCommunityIcons name="chevron-right" size={20} color={colors.hint} />
       </Pressable>
       <TimeSlots onSlotSelected={openBookingSheet} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,13 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
 import { useSpecialistNewsQuery } from '@/core/providers/newsProviders';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { NewsData } from '@/shared/models/NewsData';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { showPostPreview } from './PostPreview';
 
@@ -42,11 +44,14 @@ function Placeholder({ post, size }: { post: NewsData; size: number }) {
 }
 
 function Tile({ post, size, onPress }: { post: NewsData; size: number; onPress: () => void }) {
+  const t = useT();
   const [failed, setFailed] = useState(false);
   const image = tileImage(post);
   return (
     <Pressable
       testID={`publication-tile-${post.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={post.title || t('Публикация', 'Жарияланым')}
       onPress={onPress}
       onLongPress={() => showPostPreview(post)}
     >
@@ -81,7 +86,7 @@ export function SpecialistNewsGrid({
   const size = (width - 2 * EDGE - (COLUMNS - 1) * GAP) / COLUMNS;
 
   if (news.isPending) {
-    return <ActivityIndicator style={styles.spinner} color={colors.brand} />;
+    return <LoadingSpinner style={styles.spinner} color={colors.brand} />;
   }
   // A failed load shows the empty view, with no message.
   const posts = news.data?.data ?? [];

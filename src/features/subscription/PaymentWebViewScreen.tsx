@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, ProgressBar, Snackbar, Text } from 'react-native-paper';
+import { Button, ProgressBar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageView } from '@/core/platform/webView';
@@ -13,6 +13,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ToastLayer } from '@/shared/widgets/CustomToast';
+import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import {
   presentModal,
   useRemoveAfterFade,
@@ -127,7 +128,7 @@ export function PaymentWebViewScreen({
             onPress={() => void checkStatus()}
           >
             {isCheckingStatus ? (
-              <ActivityIndicator size={18} color={colors.brand} />
+              <MaterialLoadingSpinner size={18} color={colors.brand} />
             ) : (
               <MaterialCommunityIcons name="refresh" size={24} color={colors.text} />
             )}

@@ -1,16 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +26,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { readPaymentAddress } from './paymentAddress';
@@ -140,7 +132,7 @@ export function SubscriptionScreen() {
     <View testID="subscriptionScreen" style={[styles.root, { backgroundColor: colors.background }]}>
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="subscriptionLoading" color={colors.brand} size="large" />
+          <LoadingSpinner testID="subscriptionLoading" color={colors.brand} size="large" />
         </View>
       ) : (
         <Animated.View style={[styles.root, { opacity: fade }]}>

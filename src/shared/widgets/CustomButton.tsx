@@ -1,8 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useComponentStyles } from '@/core/theme/componentStyles';
+
+import { MaterialLoadingSpinner } from './LoadingSpinner';
 
 export interface CustomButtonProps {
   text: string;
@@ -42,7 +44,7 @@ export function CustomButton({
         },
       ]}
     >
-      {isLoading ? <ActivityIndicator size={20} color={theme.colors.onPrimary} /> : text}
+      {isLoading ? <MaterialLoadingSpinner size={20} color={theme.colors.onPrimary} /> : text}
     </Button>
   );
 }

@@ -1,8 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+import { LoadingSpinner } from './LoadingSpinner';
 
 interface Props {
   label: string;
@@ -30,7 +32,7 @@ export function GradientActionButton({ label, onPress, loading, testID }: Props)
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={24} color={colors.brandSpinner} />
+        <LoadingSpinner size={24} color={colors.brandSpinner} />
       ) : (
         <>
           <LinearGradientFill stops={twoStops(...colors.brandGradient)} />

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 
+import { touchTarget } from './touchTarget';
+
 export interface PillTab {
   key: string;
   label: string;
@@ -30,26 +32,28 @@ export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarPr
             accessibilityLabel={tab.label}
             aria-selected={selected}
             onPress={() => onSelect(position)}
-            style={[styles.tab, selected && { backgroundColor: colors.brand }]}
+            style={styles.tab}
             testID={`${testIDPrefix}${tab.key}`}
           >
-            {/* The bold label sizes the tab whether it is selected or not, so selecting a tab
-                neither cuts its label nor moves its neighbours. */}
-            <Text aria-hidden numberOfLines={1} style={[styles.text, styles.bold, styles.sizer]}>
-              {tab.label}
-            </Text>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.text,
-                styles.label,
-                selected
-                  ? { color: colors.onBrand, ...styles.bold }
-                  : { color: colors.secondaryText, ...appFont('400') },
-              ]}
-            >
-              {tab.label}
-            </Text>
+            <View style={[styles.pill, selected && { backgroundColor: colors.brand }]}>
+              {/* The bold label sizes the tab whether it is selected or not, so selecting a tab
+                  neither cuts its label nor moves its neighbours. */}
+              <Text aria-hidden numberOfLines={1} style={[styles.text, styles.bold, styles.sizer]}>
+                {tab.label}
+              </Text>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.text,
+                  styles.label,
+                  selected
+                    ? { color: colors.onBrand, ...styles.bold }
+                    : { color: colors.secondaryText, ...appFont('400') },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -57,20 +61,28 @@ export function PillTabBar({ tabs, index, onSelect, testIDPrefix }: PillTabBarPr
   );
 }
 
+const BAR_HEIGHT = 40;
+const BAR_PADDING = 3;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: 40,
+    height: BAR_HEIGHT,
     marginHorizontal: 16,
     marginVertical: 12,
     borderRadius: 20,
-    padding: 3,
+    padding: BAR_PADDING,
   },
-  // Tabs share the bar's width beyond their labels' own.
+  // Tabs share the bar's width beyond their labels' own; each is pressed over a full touch
+  // target while its pill is drawn inside the bar.
   tab: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 'auto',
+    ...touchTarget({ height: BAR_HEIGHT - 2 * BAR_PADDING }),
+  },
+  pill: {
+    flex: 1,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,13 +1,6 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -17,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 
 import { AIDialog } from '../AIDialog';
@@ -40,7 +34,7 @@ export function AIChatScreen() {
   if (loading) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]}>
-        <ActivityIndicator color={colors.brand} />
+        <LoadingSpinner color={colors.brand} />
         <Text style={{ color: colors.secondaryText, ...appFont('400') }}>
           {t('Загрузка...', 'Жүктелуде...')}
         </Text>

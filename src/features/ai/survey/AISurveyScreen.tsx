@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
@@ -14,6 +14,7 @@ import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSurveyCompleted, type SurveyQuestion } from '@/shared/models/AISurveyModels';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -200,7 +201,7 @@ export function AISurveyScreen() {
       <PageHeader align="center" backTestID="surveyBack" title={t('Знакомство', 'Танысу')} />
       {!question ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.brand} />
+          <LoadingSpinner color={colors.brand} />
         </View>
       ) : (
         <>
@@ -256,7 +257,7 @@ export function AISurveyScreen() {
             >
               <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={16} />
               {submitting ? (
-                <ActivityIndicator color={colors.onBrand} size="small" />
+                <LoadingSpinner color={colors.onBrand} size="small" />
               ) : (
                 <Text style={[styles.nextText, { color: colors.onBrand }]}>
                   {progress.isLast ? t('Завершить', 'Аяқтау') : t('Далее', 'Келесі')}

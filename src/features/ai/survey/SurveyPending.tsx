@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { userMessage } from '@/core/services/userMessage';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 /** A survey page whose state is still loading, or could not be loaded. */
 export function SurveyPending({ error, testID }: { error: Error | null; testID: string }) {
@@ -12,7 +13,7 @@ export function SurveyPending({ error, testID }: { error: Error | null; testID: 
   return (
     <View style={styles.center}>
       {error === null ? (
-        <ActivityIndicator color={colors.brand} />
+        <LoadingSpinner color={colors.brand} />
       ) : (
         <Text testID={testID} style={[styles.text, { color: colors.error }]}>
           {userMessage(error, t)}

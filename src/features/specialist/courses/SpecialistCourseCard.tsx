@@ -59,22 +59,31 @@ export function SpecialistCourseCard({
     if (action) onAction(action);
   };
 
+  // The card's press area lies under its drawing and the menu button beside it, not inside it:
+  // one control may not hold another. What is drawn lets a tap through to the press area.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onOpen}
+    <View
       testID={`courseCard-${course.id}`}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
     >
-      <View style={styles.topRow}>
-        <CourseStatusBadge status={course.status} place="list" />
-        {course.hasNewComments ? (
-          <View style={[styles.newTag, { backgroundColor: tones.dangerTint }]}>
-            <Ionicons name="chatbubble-ellipses-outline" size={12} color={tones.danger} />
-            <Text style={[styles.newText, { color: tones.danger }]}>{t('Новый', 'Жаңа')}</Text>
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={course.title}
+        onPress={onOpen}
+        testID={`courseOpen-${course.id}`}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.topRow} pointerEvents="box-none">
+        <View style={styles.badges} pointerEvents="none">
+          <CourseStatusBadge status={course.status} place="list" />
+          {course.hasNewComments ? (
+            <View style={[styles.newTag, { backgroundColor: tones.dangerTint }]}>
+              <Ionicons name="chatbubble-ellipses-outline" size={12} color={tones.danger} />
+              <Text style={[styles.newText, { color: tones.danger }]}>{t('Новый', 'Жаңа')}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.spacer} pointerEvents="none" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('Действия', 'Әрекеттер')}
@@ -85,40 +94,47 @@ export function SpecialistCourseCard({
           <Ionicons name="ellipsis-vertical" size={20} color={colors.secondaryText} />
         </Pressable>
       </View>
-      {reason ? (
-        <View
-          style={[styles.reason, { backgroundColor: tones.dangerTint }]}
-          testID={`courseReason-${course.id}`}
-        >
-          <Ionicons name="alert-circle-outline" size={16} color={tones.danger} />
-          <Text numberOfLines={3} style={[styles.reasonText, { color: tones.danger }]}>
-            {reason}
-          </Text>
-        </View>
-      ) : null}
-      <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
-        {course.title}
-      </Text>
-      {course.subtitle ? (
-        <Text numberOfLines={1} style={[styles.subtitle, { color: colors.secondaryText }]}>
-          {course.subtitle}
+      <View style={styles.body} pointerEvents="none">
+        {reason ? (
+          <View
+            style={[styles.reason, { backgroundColor: tones.dangerTint }]}
+            testID={`courseReason-${course.id}`}
+          >
+            <Ionicons name="alert-circle-outline" size={16} color={tones.danger} />
+            <Text numberOfLines={3} style={[styles.reasonText, { color: tones.danger }]}>
+              {reason}
+            </Text>
+          </View>
+        ) : null}
+        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+          {course.title}
         </Text>
-      ) : null}
-      <View style={styles.stats}>
-        <StatChip icon="layers-outline" value={String(course.moduleCount)} label="мод." />
-        {/* The list carries no view or student counts. */}
-        <StatChip icon="eye-outline" value="0" />
-        <StatChip icon="people-outline" value="0" />
-        <View style={styles.spacer} />
-        <Ionicons name="chevron-forward" size={18} color={colors.secondaryText} />
+        {course.subtitle ? (
+          <Text numberOfLines={1} style={[styles.subtitle, { color: colors.secondaryText }]}>
+            {course.subtitle}
+          </Text>
+        ) : null}
+        <View style={styles.stats}>
+          <StatChip icon="layers-outline" value={String(course.moduleCount)} label="мод." />
+          {/* The list carries no view or student counts. */}
+          <StatChip icon="eye-outline" value="0" />
+          <StatChip icon="people-outline" value="0" />
+          <View style={styles.spacer} />
+          <Ionicons name="chevron-forward" size={18} color={colors.secondaryText} />
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
+const CARD_GAP = 8;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 8 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: CARD_GAP },
+  body: { gap: CARD_GAP },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // As tall as the row, so the status badge keeps to its top as it did in the row itself.
+  badges: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   spacer: { flex: 1 },
   newTag: {
     flexDirection: 'row',

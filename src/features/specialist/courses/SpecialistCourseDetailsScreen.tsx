@@ -27,6 +27,7 @@ import type { SpecialistCourseSummary } from '@/shared/models/SpecialistCourseSu
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showDeleteConfirmDialog } from '../DeleteConfirmDialog';
@@ -112,10 +113,12 @@ function CoverHeader({
           accessibilityRole="button"
           accessibilityLabel="Назад"
           onPress={() => navigation.goBack()}
-          style={styles.backButton}
+          style={touchTarget({ width: BACK_BUTTON, height: BACK_BUTTON })}
           testID="courseDetailsBack"
         >
-          <Ionicons name="arrow-back" size={24} color={colors.onBrand} />
+          <View style={styles.backButton}>
+            <Ionicons name="arrow-back" size={24} color={colors.onBrand} />
+          </View>
         </Pressable>
       </Animated.View>
     </Animated.View>
@@ -457,6 +460,9 @@ export function SpecialistCourseDetailsScreen() {
     </View>
   );
 }
+
+/** The back button as drawn: the arrow and its padding. */
+const BACK_BUTTON = 32;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

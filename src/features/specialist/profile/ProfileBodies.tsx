@@ -106,7 +106,7 @@ function PublicationGridTile({
   return (
     <Pressable
       testID={`myPostTile-${post.id}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={post.title || t('Публикация', 'Жарияланым')}
       onPress={onPress}
     >

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -7,6 +7,7 @@ import { useT } from '@/l10n/S';
 import type { PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
 import { SettingsSheetFrame, SettingsSheetTitle, SettingsSwitchRow } from './SettingsSheets';
+import { MaterialLoadingSpinner } from '../LoadingSpinner';
 
 type Pair = readonly [string, string];
 
@@ -58,7 +59,7 @@ export function NotificationSwitchesSheet<K extends string>({
   return (
     <SettingsSheetFrame modal={modal} testID="notificationsSheet">
       {loading ? (
-        <ActivityIndicator
+        <MaterialLoadingSpinner
           testID="notificationsSheetLoading"
           color={colors.brand}
           style={styles.spinner}
@@ -69,7 +70,11 @@ export function NotificationSwitchesSheet<K extends string>({
             text={t('Уведомления', 'Хабарландырулар')}
             trailing={
               saving ? (
-                <ActivityIndicator testID="notificationsSaving" size={14} color={colors.brand} />
+                <MaterialLoadingSpinner
+                  testID="notificationsSaving"
+                  size={14}
+                  color={colors.brand}
+                />
               ) : null
             }
           />

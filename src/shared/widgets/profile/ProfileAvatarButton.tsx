@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
@@ -8,6 +8,8 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+
+import { LoadingSpinner } from '../LoadingSpinner';
 
 /**
  * The own round photo with a camera badge; the initials on the brand gradient without a photo
@@ -60,7 +62,7 @@ export function ProfileAvatarButton({
       )}
       <View style={[styles.badge, { backgroundColor: colors.brand }]}>
         {uploading ? (
-          <ActivityIndicator testID="avatarUploading" size="small" color={colors.onBrand} />
+          <LoadingSpinner testID="avatarUploading" size="small" color={colors.onBrand} />
         ) : (
           <MaterialCommunityIcons name="camera" size={14} color={colors.onBrand} />
         )}
