@@ -119,19 +119,15 @@ export function SubscriptionScreen() {
   const subscribe = (plan: SubscriptionPlan) =>
     run(async () => {
       haptics.mediumImpact();
-      try {
-        const result = await purchase.mutateAsync(planCode[plan]);
-        if (!isMounted()) return;
-        const page = result.redirectUrl;
-        if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
-          CustomToast.show(result.error ?? purchaseError, 'error');
-        } else {
-          await payOnPage(result.paymentId ?? '', page);
-        }
-      } catch (error) {
-        logger.error('❌ Subscription purchase error:', error);
-        if (isMounted()) CustomToast.show(purchaseError, 'error');
+      // The purchase never throws: a refusal is its answer.
+      const result = await purchase.mutateAsync(planCode[plan]);
+      if (!isMounted()) return;
+      const page = result.redirectUrl;
+      if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
+        CustomToast.show(result.error ?? purchaseError, 'error');
+        return;
       }
+      await payOnPage(result.paymentId ?? '', page);
     });
 
   const subscription = readCurrentSubscription(current.data ?? null);
