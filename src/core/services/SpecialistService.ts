@@ -6,7 +6,10 @@ import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { localIsoText } from '@/shared/models/localIsoText';
 import { NotificationModel } from '@/shared/models/NotificationModel';
 import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
+import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
+import { SpecialistOwnService } from '@/shared/models/SpecialistOwnService';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
+import { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
 
 import { UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
@@ -76,12 +79,24 @@ export class SpecialistService {
 
   // ---- services ----
 
-  /** Fails rather than answering an empty list, which would invite the specialist to add duplicates. */
-  getServices(signal?: AbortSignal): Promise<JsonMap[]> {
+  /**
+   * The services as the settings tab edits them; one entry that does not read fails the list.
+   * Fails rather than answering an empty list, which would invite the specialist to add duplicates.
+   */
+  getServices(signal?: AbortSignal): Promise<SpecialistOwnService[]> {
+    return this.servicesRead(SpecialistOwnService.fromJson, signal);
+  }
+
+  /** The same services as the profile tab's cards show them, each value read as far as it goes. */
+  getServiceCards(signal?: AbortSignal): Promise<ProfileServiceCard[]> {
+    return this.servicesRead(ProfileServiceCard.fromJson, signal);
+  }
+
+  private servicesRead<T>(read: (entry: JsonMap) => T, signal?: AbortSignal): Promise<T[]> {
     return logAndRethrow('❌ Error getting services:', () =>
       this.api
         .get(apiPath`/api/specialist/services`, { signal })
-        .then((body) => objectsUnder(body, 'services')),
+        .then((body) => objectsUnder(body, 'services').map((entry) => read(entry))),
     );
   }
 
@@ -273,12 +288,14 @@ export class SpecialistService {
 
   // ---- subscription ----
 
-  getCurrentSubscription(signal?: AbortSignal): Promise<JsonMap | null> {
-    return logAndFallBack(
+  /** None when asking failed; an answer whose fields do not read fails, so no wrong tier shows. */
+  async getCurrentSubscription(signal?: AbortSignal): Promise<SpecialistSubscription | null> {
+    const body = await logAndFallBack(
       '❌ Error getting subscription:',
       () => null,
       () => this.api.get(apiPath`/api/specialist/subscription/current`, { signal }),
     );
+    return body === null ? null : SpecialistSubscription.fromJson(body);
   }
 
   getSubscriptionPlans(signal?: AbortSignal): Promise<JsonMap[]> {

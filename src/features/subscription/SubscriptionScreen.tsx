@@ -32,6 +32,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { isSubscriptionActive } from '@/shared/models/SpecialistSubscription';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -46,7 +47,6 @@ import { SubscriptionBenefits } from './SubscriptionBenefits';
 import {
   formatEndDate,
   planCode,
-  readCurrentSubscription,
   readPlans,
   type SubscriptionPlan,
   type SubscriptionPlanInfo,
@@ -130,7 +130,7 @@ export function SubscriptionScreen() {
       await payOnPage(result.paymentId ?? '', page);
     });
 
-  const subscription = readCurrentSubscription(current.data ?? null);
+  const subscription = current.data ?? null;
 
   return (
     <View testID="subscriptionScreen" style={[styles.root, { backgroundColor: colors.background }]}>
@@ -146,7 +146,7 @@ export function SubscriptionScreen() {
           >
             <Header onBack={() => navigation.goBack()} />
             <View style={styles.body}>
-              {subscription.isActive && (
+              {subscription !== null && isSubscriptionActive(subscription) && (
                 <ActiveSubscriptionCard
                   daysRemaining={subscription.daysRemaining}
                   endDate={subscription.endDate}

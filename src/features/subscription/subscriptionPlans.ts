@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { parseIsoCalendar } from '@/shared/models/isoDateTime';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { intOr, numberOr, optionalNumber, optionalText, textOr } from '@/shared/models/nullable';
 import { readJson } from '@/shared/models/readJson';
@@ -70,22 +69,6 @@ export function planPriceTexts(plan: SubscriptionPlanInfo): {
     perMonth: `${pricePerMonth(plan).toFixed(0)} ₸/мес`,
     total: `${totalOf(plan).toFixed(0)} ₸`,
     badge: plan.discount === null ? null : `-${(plan.discount * 100).toFixed(0)}%`,
-  };
-}
-
-/** The running subscription's values; at least one day left makes it active. */
-export function readCurrentSubscription(current: JsonMap | null): {
-  daysRemaining: number;
-  endDate: Date | null;
-  isActive: boolean;
-} {
-  const days = current?.daysRemaining;
-  const daysRemaining = typeof days === 'number' ? Math.trunc(days) : 0;
-  const end = current?.endDate;
-  return {
-    daysRemaining,
-    endDate: typeof end === 'string' ? parseIsoCalendar(end) : null,
-    isActive: daysRemaining >= 1,
   };
 }
 

@@ -74,6 +74,12 @@ const expectations: Record<string, Expectation> = {
     defaults: { id: '', type: 'SYSTEM', title: '', message: '', isRead: false, data: null },
   },
   PaymentInitResult: { lenient: ['success'] },
+  // The profile tab's card takes every value as far as it reads.
+  ProfileServiceCard: {
+    sample: { name: 'Консультация', description: 'Час', price: 1500, duration: 60 },
+    lenient: ['name', 'description', 'price', 'duration'],
+    defaults: { name: '', description: '', price: null, duration: null },
+  },
   PaymentStatus: { lenient: ['success'], defaults: { status: 'unknown', message: null } },
   SpecialistAppointment: {
     lenient: ['id'],
@@ -97,6 +103,11 @@ const expectations: Record<string, Expectation> = {
     defaults: { name: '', subtitle: '', description: '', duration: 60, buffer: 0, price: 0 },
   },
   SpecialistProfile: { required: ['id', 'userId', 'status'] },
+  SpecialistSubscription: {
+    sample: { daysRemaining: 30, endDate: '2026-05-05T00:00:00Z' },
+    lenient: ['endDate'],
+    defaults: { daysRemaining: 0, endDate: null },
+  },
   Specialization: { required: ['id', 'name'] },
   TestAnswer: { required: ['id', 'answer'] },
   TestAttempt: { required: ['id'] },

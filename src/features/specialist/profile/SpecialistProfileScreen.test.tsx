@@ -9,6 +9,7 @@ import { themeProvider } from '@/core/theme/themeProvider';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
 import { ImageCropService } from '@/navigation/ImageCropService';
+import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
@@ -141,8 +142,10 @@ describe('the profile tab', () => {
       .spyOn(SpecialistService.prototype, 'getMyNews')
       .mockResolvedValue([{ id: 'p1', viewCount: 'many' }]);
     jest
-      .spyOn(SpecialistService.prototype, 'getServices')
-      .mockResolvedValue([{ name: 'Супервизия', price: 1500.9, duration: 60 }]);
+      .spyOn(SpecialistService.prototype, 'getServiceCards')
+      .mockResolvedValue([
+        ProfileServiceCard.fromJson({ name: 'Супервизия', price: 1500.9, duration: 60 }),
+      ]);
 
     await pullToRefresh('specialistProfileScreen');
     await waitFor(() => expect(getNews).toHaveBeenCalled());

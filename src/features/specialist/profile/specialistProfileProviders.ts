@@ -14,7 +14,9 @@ import type { Course } from '@/shared/models/Course';
 import type { FinanceBalance } from '@/shared/models/FinanceBalance';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { NewsData } from '@/shared/models/NewsData';
+import type { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
 import { readJson } from '@/shared/models/readJson';
+import type { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
 import type { User } from '@/shared/models/User';
 
 /** How many of the specialist's own catalogue courses the tab shows. */
@@ -59,11 +61,11 @@ export const ownPostsProvider = () =>
     ...autoDispose,
   });
 
-/** The own services as the server sends them: the cards read their price and duration as they come. */
+/** The own services as the cards show them: price and duration read as they come. */
 export const ownServicesProvider = () =>
   queryOptions({
     queryKey: specialistProfileKeys.services(),
-    queryFn: ({ signal }) => specialistServiceProvider().getServices(signal),
+    queryFn: ({ signal }) => specialistServiceProvider().getServiceCards(signal),
     ...autoDispose,
   });
 
@@ -88,9 +90,9 @@ export const ownCatalogCoursesProvider = (userId: string) =>
 export interface SpecialistProfileData {
   user: User | null;
   posts: NewsData[];
-  services: JsonMap[];
+  services: ProfileServiceCard[];
   courses: Course[];
-  subscription: JsonMap | null;
+  subscription: SpecialistSubscription | null;
   balance: FinanceBalance | null;
   /** False until every part's first load has ended, successfully or not. */
   loaded: boolean;
