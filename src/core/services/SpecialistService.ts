@@ -1,12 +1,17 @@
+import { z } from 'zod';
+
 import type { LocalFile } from '@/core/platform/fileUpload';
 import { logger } from '@/core/utils/logger';
 import { FinanceBalance } from '@/shared/models/FinanceBalance';
 import { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { localIsoText } from '@/shared/models/localIsoText';
+import { NewsData } from '@/shared/models/NewsData';
+import { NewsItem } from '@/shared/models/NewsItem';
 import { NotificationModel } from '@/shared/models/NotificationModel';
-import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
+import { readJson } from '@/shared/models/readJson';
+import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { SpecialistOwnService } from '@/shared/models/SpecialistOwnService';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 import { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
@@ -57,6 +62,9 @@ function objectList(value: unknown, what: string): JsonMap[] {
 }
 
 const asIs = (entry: JsonMap): JsonMap => entry;
+
+// Beyond what a post card reads, a present creation time must be a text.
+const ownPostRecord = z.object({ createdAt: z.string().nullish() });
 
 const optionalObject = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
 
@@ -196,7 +204,20 @@ export class SpecialistService {
 
   // ---- posts ----
 
-  getMyNews(signal?: AbortSignal): Promise<JsonMap[]> {
+  /** The own posts in every moderation state; none when asking failed, and one that does not read fails. */
+  async getMyNews(signal?: AbortSignal): Promise<NewsItem[]> {
+    return (await this.myNewsEntries(signal)).map((entry) => NewsItem.fromJson(entry));
+  }
+
+  /** The same posts as the profile tab's cards read them. */
+  async getMyPosts(signal?: AbortSignal): Promise<NewsData[]> {
+    return (await this.myNewsEntries(signal)).map((entry) => {
+      readJson('NewsItem', ownPostRecord, entry);
+      return NewsData.fromJson(entry);
+    });
+  }
+
+  private myNewsEntries(signal?: AbortSignal): Promise<JsonMap[]> {
     return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', asIs, { signal });
   }
 

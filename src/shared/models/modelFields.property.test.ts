@@ -69,6 +69,19 @@ const expectations: Record<string, Expectation> = {
   LessonTest: { required: ['id'] },
   NewsAuthor: { lenient: ['isRecommended'], defaults: { isRecommended: false } },
   NewsData: { lenient: ['images'] },
+  // The own-posts screen's post; it gives its moderation state as a tab, pending when unknown.
+  NewsItem: {
+    required: ['id', 'title', 'content', 'createdAt'],
+    defaults: {
+      imageUrl: null,
+      category: null,
+      status: 'pending',
+      rejectionReason: null,
+      publishedAt: null,
+      viewCount: 0,
+      likeCount: 0,
+    },
+  },
   NotificationData: {
     required: ['createdAt'],
     defaults: { id: '', type: 'SYSTEM', title: '', message: '', isRead: false, data: null },
