@@ -41,7 +41,7 @@ export const useSpecialistSubscriptionQuery = () => useQuery(specialistSubscript
 export const subscriptionPlansProvider = () =>
   queryOptions({
     queryKey: specialistCourseKeys.subscriptionPlans(),
-    queryFn: () => specialistServiceProvider().getSubscriptionPlans(),
+    queryFn: ({ signal }) => specialistServiceProvider().getSubscriptionPlans(signal),
     ...autoDispose,
   });
 

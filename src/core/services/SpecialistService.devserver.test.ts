@@ -126,6 +126,16 @@ describe('reads that fall back', () => {
     await expect(stubbed().getCurrentSubscription()).rejects.toThrow(TypeError);
   });
 
+  it('reads the plans in server order, and fails on one whose price is a text', async () => {
+    stub.answer({ status: 200, body: [{ id: '3m', months: 3, discount: 15 }, { id: '9m' }] });
+    expect(await stubbed().getSubscriptionPlans()).toMatchObject([
+      { plan: 'month3', months: 3, discount: 0.15, isPopular: true },
+      { plan: 'month1', months: 1, discount: null, isPopular: false },
+    ]);
+    stub.answer({ status: 200, body: [{ id: '1m' }, { id: '3m', basePrice: '4990' }] });
+    await expect(stubbed().getSubscriptionPlans()).rejects.toThrow(TypeError);
+  });
+
   it.each([
     [
       'a list with one element that is not an object',

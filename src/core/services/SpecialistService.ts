@@ -15,6 +15,7 @@ import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { SpecialistOwnService } from '@/shared/models/SpecialistOwnService';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
 import { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
+import { SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 
 import { UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
@@ -319,15 +320,17 @@ export class SpecialistService {
     return body === null ? null : SpecialistSubscription.fromJson(body);
   }
 
-  getSubscriptionPlans(signal?: AbortSignal): Promise<JsonMap[]> {
-    return logAndFallBack(
+  /** None when asking failed; one plan whose fields do not read fails the list. */
+  async getSubscriptionPlans(signal?: AbortSignal): Promise<SubscriptionPlanInfo[]> {
+    const plans = await logAndFallBack(
       '❌ Error getting subscription plans:',
       () => [],
       () =>
         this.api
           .getList(apiPath`/api/specialist/subscription/plans`, { signal })
-          .then((plans) => objectList(plans, 'plans')),
+          .then((list) => objectList(list, 'plans')),
     );
+    return plans.map((plan) => SubscriptionPlanInfo.fromJson(plan));
   }
 
   // ---- profile ----

@@ -33,6 +33,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isSubscriptionActive } from '@/shared/models/SpecialistSubscription';
+import { SubscriptionPlan, type SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -44,13 +45,7 @@ import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 import { PlanGrid } from './PlanGrid';
 import { SubscriptionBenefits } from './SubscriptionBenefits';
-import {
-  formatEndDate,
-  planCode,
-  readPlans,
-  type SubscriptionPlan,
-  type SubscriptionPlanInfo,
-} from './subscriptionPlans';
+import { formatEndDate } from './subscriptionPlans';
 
 const useNativeDriver = Platform.OS !== 'web';
 const NO_PLANS: SubscriptionPlanInfo[] = [];
@@ -65,7 +60,7 @@ export function SubscriptionScreen() {
   const isMounted = useIsMounted();
   const [selectedPlan, setSelectedPlan] = useState<SubscriptionPlan | null>(null);
   // Plans that cannot be read show none; the running subscription is the one the app caches.
-  const plans = useQuery({ ...subscriptionPlansProvider(), select: readPlans });
+  const plans = useQuery(subscriptionPlansProvider());
   const current = useSpecialistSubscriptionQuery();
   const isLoading = plans.isPending || current.isPending;
   const { busy: isPurchasing, run } = useSubmitOnce();
@@ -120,7 +115,7 @@ export function SubscriptionScreen() {
     run(async () => {
       haptics.mediumImpact();
       // The purchase never throws: a refusal is its answer.
-      const result = await purchase.mutateAsync(planCode[plan]);
+      const result = await purchase.mutateAsync(SubscriptionPlan[plan]);
       if (!isMounted()) return;
       const page = result.redirectUrl;
       if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {

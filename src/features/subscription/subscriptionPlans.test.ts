@@ -1,6 +1,10 @@
 import type { JsonMap } from '@/shared/models/JsonMap';
+import { SubscriptionPlan, SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 
-import { planCode, planPriceTexts, readPlans } from './subscriptionPlans';
+import { planPriceTexts } from './subscriptionPlans';
+
+// The plan list as the service reads it.
+const readPlans = (plans: JsonMap[]) => plans.map((plan) => SubscriptionPlanInfo.fromJson(plan));
 
 describe('readPlans', () => {
   it.each<[string, JsonMap, object]>([
@@ -59,6 +63,6 @@ describe('readPlans', () => {
   });
 
   it('sends the codes the server knows', () => {
-    expect(readPlans([{ id: '2m' }]).map((plan) => planCode[plan.plan])).toEqual(['1m']);
+    expect(readPlans([{ id: '2m' }]).map((plan) => SubscriptionPlan[plan.plan])).toEqual(['1m']);
   });
 });
