@@ -3,7 +3,8 @@
 const path = require('node:path');
 
 const SRC = path.join(path.dirname(require.resolve('../../package.json')), 'src');
-const SERVICES = path.join(SRC, 'core', 'services');
+const CORE = path.join(SRC, 'core');
+const SERVICES = path.join(CORE, 'services');
 const SERVICE_CLASS = /^[A-Z]\w*Service$/;
 
 /** The file an import names, for the alias and relative forms; null for a package. */
@@ -19,11 +20,22 @@ function isServiceModule(source, filename) {
   return SERVICE_CLASS.test(path.basename(file).replace(/\.tsx?$/, ''));
 }
 
+/** A module of core other than the services' own, which could pass a class on under its name. */
+function isCoreModule(source, filename) {
+  const file = importedFile(source, filename);
+  return file !== null && file.startsWith(CORE + path.sep);
+}
+
+const importedName = (specifier) =>
+  specifier.type === 'ImportSpecifier'
+    ? (specifier.imported.name ?? specifier.imported.value)
+    : null;
+
 /** A type-only import of anything but the service class itself. */
 const isDataTypeImport = (declaration) => (specifier) =>
   specifier.type === 'ImportSpecifier' &&
   (declaration.importKind === 'type' || specifier.importKind === 'type') &&
-  !SERVICE_CLASS.test(specifier.imported.name ?? specifier.imported.value);
+  !SERVICE_CLASS.test(importedName(specifier));
 
 const isServiceClass = (node) => node.type === 'Identifier' && SERVICE_CLASS.test(node.name);
 
@@ -36,6 +48,8 @@ module.exports = {
         'Import the provider hook (core/providers or a *Providers.ts), not the service module.',
       singleton: 'Reach {{name}} through a provider hook, not {{name}}.instance.',
       construction: 'Reach {{name}} through a provider hook, not new {{name}}().',
+      serviceName:
+        'Name no service class ({{name}}) here: use the provider hook, or the data types it answers.',
     },
     schema: [],
   },
@@ -51,9 +65,25 @@ module.exports = {
     };
     return {
       ImportDeclaration(node) {
+        const source = node.source.value;
+        if (!isServiceModule(source, filename) && isCoreModule(source, filename)) {
+          // A class passed on by another module of core, as a value or a type.
+          for (const specifier of node.specifiers) {
+            const name = importedName(specifier);
+            if (name !== null && SERVICE_CLASS.test(name)) {
+              context.report({ node: specifier, messageId: 'serviceName', data: { name } });
+            }
+          }
+          return;
+        }
         // The shapes a service takes and answers may be named as types; its class and values not.
         if (node.specifiers.length > 0 && node.specifiers.every(isDataTypeImport(node))) return;
         checkSource(node);
+      },
+      // `import('…/XService').XService` written as a type.
+      TSImportType(node) {
+        const source = node.source ?? node.argument?.literal;
+        if (source && node.qualifier && isServiceClass(node.qualifier)) checkSource({ source });
       },
       ExportNamedDeclaration: checkSource,
       ExportAllDeclaration: checkSource,

@@ -3,6 +3,8 @@ import { ESLint, RuleTester } from 'eslint';
 import { join } from 'node:path';
 import { parser } from 'typescript-eslint';
 
+import { projectFindings } from './projectLint';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./serviceAccessRule');
 
@@ -33,6 +35,14 @@ describe('services/through-providers', () => {
         ],
         ['a static call', 'ImageCropService.cropImage(file);'],
         ['a plain class built', 'new Map();'],
+        [
+          'a data type passed on by a provider',
+          "import type { MiniPlayer } from '@/core/providers/deviceServiceProviders';",
+        ],
+        [
+          'a data type written inline',
+          "let rect: import('@/core/services/MiniPlayerService').ScreenRect;",
+        ],
       ] satisfies [string, string][]
     ).map(([name, code]) => ({ name, code, filename: screen })),
     invalid: (
@@ -72,6 +82,16 @@ describe('services/through-providers', () => {
         ['a singleton', 'AuthService.instance.logout();', 'singleton'],
         ['the REST singleton', 'ApiService.instance.baseUrl;', 'singleton'],
         ['a service built', 'new PaymentService().getBonusWallet();', 'construction'],
+        [
+          'the class passed on by a provider',
+          "import { type PaymentService } from '@/core/providers/paymentProviders';",
+          'serviceName',
+        ],
+        [
+          'the class written inline as a type',
+          "let pay: import('../../core/services/PaymentService').PaymentService;",
+          'serviceImport',
+        ],
       ] satisfies [string, string, string][]
     ).map(([name, code, messageId]) => ({ name, code, filename: screen, errors: [{ messageId }] })),
   });
@@ -97,5 +117,43 @@ describe('the project lint on services', () => {
     ['the shared providers', 'src/core/providers/probeProvider.ts', 0],
   ])('holds %s', async (_, file, count) => {
     expect(await findings(file)).toHaveLength(count);
+  });
+});
+
+describe('the project lint on the hooks of a feature', () => {
+  const hook = 'src/features/profile/useProbe.ts';
+  const module = '@/core/services/NotificationSettingsService';
+  it.each([
+    [
+      'a hook taking a service',
+      `import type { NotificationSettingsService } from '${module}';\n\nexport const useProbe = (service: NotificationSettingsService) => service;\n`,
+      ['Import the provider hook (core/providers or a *Providers.ts), not the service module.'],
+    ],
+    [
+      'a hook naming the class inline',
+      `export const useProbe = (service: import('${module}').NotificationSettingsService) => service;\n`,
+      ['Import the provider hook (core/providers or a *Providers.ts), not the service module.'],
+    ],
+    [
+      'a service built in a hook',
+      'export function useProbe() {\n  return new NotificationSettingsService().getSettings();\n}\n',
+      [
+        'Reach NotificationSettingsService through a provider hook, not new NotificationSettingsService().',
+      ],
+    ],
+    [
+      'a service type a provider passes on',
+      "import type { NotificationSettingsService } from '@/core/providers/deviceServiceProviders';\n\nexport const useProbe = (service: NotificationSettingsService) => service;\n",
+      [
+        'Name no service class (NotificationSettingsService) here: use the provider hook, or the data types it answers.',
+      ],
+    ],
+    [
+      'a hook on the query and mutation hooks',
+      "import { useNotificationSettingsQuery } from '@/core/providers/notificationSettingsProviders';\n\nexport const useProbe = () => useNotificationSettingsQuery().data;\n",
+      [],
+    ],
+  ])('%s', async (_, code, messages) => {
+    expect(await projectFindings(code, hook, 'services/through-providers')).toEqual(messages);
   });
 });

@@ -1,21 +1,35 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { ContactVerificationService } from '@/core/services/ContactVerificationService';
+import { contactVerificationServiceProvider } from './contactVerificationServiceProvider';
 
-import { apiServiceProvider } from './apiServiceProvider';
+/** The number and the code sent to it, for the phone change. */
+export interface PhoneCode {
+  phone: string;
+  code: string;
+}
 
-/** The calls the phone change and the e-mail confirmation make. */
-export type ContactVerification = Pick<
-  ContactVerificationService,
-  'requestPhoneChange' | 'verifyPhoneChange' | 'sendVerificationEmail' | 'resendVerificationEmail'
->;
+/** Sends an SMS code to the new number; a failure is the caller's. */
+export const useRequestPhoneChangeMutation = () =>
+  useMutation({
+    mutationFn: (phone: string) => contactVerificationServiceProvider().requestPhoneChange(phone),
+  });
 
-/** The phone change and e-mail confirmation calls over the single REST client. */
-export const contactVerificationProvider = (): ContactVerification =>
-  new ContactVerificationService(apiServiceProvider());
+/** Confirms the new number with the code it received; a failure is the caller's. */
+export const useVerifyPhoneChangeMutation = () =>
+  useMutation({
+    mutationFn: ({ phone, code }: PhoneCode) =>
+      contactVerificationServiceProvider().verifyPhoneChange(phone, code),
+  });
 
 /** Sends a confirmation link to the address; a failure is the caller's. */
 export const useSendVerificationEmailMutation = () =>
   useMutation({
-    mutationFn: (email: string) => contactVerificationProvider().sendVerificationEmail(email),
+    mutationFn: (email: string) =>
+      contactVerificationServiceProvider().sendVerificationEmail(email),
+  });
+
+/** Sends the link again to the account's address; a failure is the caller's. */
+export const useResendVerificationEmailMutation = () =>
+  useMutation({
+    mutationFn: () => contactVerificationServiceProvider().resendVerificationEmail(),
   });

@@ -1,9 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { SpecialistCourseRepository } from '@/core/repositories/SpecialistCourseRepository';
 import { ApiService } from '@/core/services/ApiService';
-import { readJson } from '@/shared/models/readJson';
+import { isSubscriptionActive } from '@/shared/models/SpecialistSubscription';
 
 import { autoDispose, keptAlive } from './queryLifetimes';
 import { specialistServiceProvider } from './specialistServiceProvider';
@@ -42,22 +41,17 @@ export const useSpecialistSubscriptionQuery = () => useQuery(specialistSubscript
 export const subscriptionPlansProvider = () =>
   queryOptions({
     queryKey: specialistCourseKeys.subscriptionPlans(),
-    queryFn: () => specialistServiceProvider().getSubscriptionPlans(),
+    queryFn: ({ signal }) => specialistServiceProvider().getSubscriptionPlans(signal),
     ...autoDispose,
   });
-
-// A present "daysRemaining" that is not a whole number fails the check.
-const daysRemaining = z.object({ daysRemaining: z.number().int().nullish() });
 
 /** True while the subscription has at least one day left. */
 export const hasActiveSubscriptionProvider = () =>
   queryOptions({
     queryKey: specialistCourseKeys.hasActiveSubscription(),
     queryFn: async ({ client }) => {
-      const subscription = await client.fetchQuery(specialistSubscriptionProvider());
-      if (subscription === null) return false;
-      const days = readJson('SubscriptionDays', daysRemaining, subscription).daysRemaining;
-      return days != null && days >= 1;
+      // A "daysRemaining" that is not a whole number fails the subscription's read, and so this.
+      return isSubscriptionActive(await client.fetchQuery(specialistSubscriptionProvider()));
     },
     ...keptAlive,
   });

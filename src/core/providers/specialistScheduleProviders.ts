@@ -2,7 +2,6 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import type { ServiceInput } from '@/core/services/SpecialistService';
 import type { JsonMap } from '@/shared/models/JsonMap';
-import { SpecialistOwnService } from '@/shared/models/SpecialistOwnService';
 
 import { autoDispose } from './queryLifetimes';
 import { specialistServiceProvider } from './specialistServiceProvider';
@@ -41,10 +40,7 @@ export function useSaveScheduleMutation() {
 export const specialistServicesProvider = () =>
   queryOptions({
     queryKey: specialistScheduleKeys.services(),
-    queryFn: () =>
-      specialistServiceProvider()
-        .getServices()
-        .then((entries) => entries.map((entry) => SpecialistOwnService.fromJson(entry))),
+    queryFn: ({ signal }) => specialistServiceProvider().getServices(signal),
     ...autoDispose,
   });
 export const useSpecialistServicesQuery = () =>

@@ -89,10 +89,51 @@ describe('services and schedule on the devserver', () => {
 describe('reads that fall back', () => {
   it.each([
     ['an answer without the key', { status: 200, body: { total: 3 } }, []],
-    ['a list of objects', { status: 200, body: { services: [{ id: 'a' }] } }, [{ id: 'a' }]],
+    [
+      'a bare service',
+      { status: 200, body: { services: [{ id: 'a' }] } },
+      [{ id: 'a', name: '', subtitle: '', description: '', duration: 60, buffer: 0, price: 0 }],
+    ],
   ])('getServices with %s', async (_, answer, expected) => {
     stub.answer(answer);
     expect(await stubbed().getServices()).toEqual(expected);
+  });
+
+  it("reads the profile tab's cards from the same answer, each value as far as it goes", async () => {
+    const services = [
+      { id: 'a', name: 'Сессия', price: '2000', duration: '90' },
+      { name: 7, price: 1500.9 },
+    ];
+    stub.answer({ status: 200, body: { services } });
+    expect(await stubbed().getServiceCards()).toEqual([
+      { name: 'Сессия', description: '', price: 2000, duration: '90' },
+      { name: '', description: '', price: 1500, duration: null },
+    ]);
+    // The settings tab takes whole numbers only: the same answer fails there.
+    await expect(stubbed().getServices()).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    [{ daysRemaining: 30, endDate: '2026-05-05' }, { daysRemaining: 30 }],
+    [{}, { daysRemaining: 0, endDate: null }],
+  ])('getCurrentSubscription reads %j', async (body, expected) => {
+    stub.answer({ status: 200, body });
+    expect(await stubbed().getCurrentSubscription()).toMatchObject(expected);
+  });
+
+  it('passes on a subscription whose day count is not a whole number, so no tier is guessed', async () => {
+    stub.answer({ status: 200, body: { daysRemaining: 2.5 } });
+    await expect(stubbed().getCurrentSubscription()).rejects.toThrow(TypeError);
+  });
+
+  it('reads the plans in server order, and fails on one whose price is a text', async () => {
+    stub.answer({ status: 200, body: [{ id: '3m', months: 3, discount: 15 }, { id: '9m' }] });
+    expect(await stubbed().getSubscriptionPlans()).toMatchObject([
+      { plan: 'month3', months: 3, discount: 0.15, isPopular: true },
+      { plan: 'month1', months: 1, discount: null, isPopular: false },
+    ]);
+    stub.answer({ status: 200, body: [{ id: '1m' }, { id: '3m', basePrice: '4990' }] });
+    await expect(stubbed().getSubscriptionPlans()).rejects.toThrow(TypeError);
   });
 
   it.each([
@@ -102,6 +143,11 @@ describe('reads that fall back', () => {
       TypeError,
     ],
     ['a key that is not a list', { status: 200, body: { services: { id: 'a' } } }, TypeError],
+    [
+      'a duration as a text',
+      { status: 200, body: { services: [{ id: 'a', duration: '90' }] } },
+      TypeError,
+    ],
     ['a server error', { status: 500, body: { error: 'Сбой' } }, 'Сбой'],
   ])(
     'getServices fails on %s, so the list is never mistaken for empty',

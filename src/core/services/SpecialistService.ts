@@ -1,12 +1,21 @@
+import { z } from 'zod';
+
 import type { LocalFile } from '@/core/platform/fileUpload';
 import { logger } from '@/core/utils/logger';
 import { FinanceBalance } from '@/shared/models/FinanceBalance';
 import { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { localIsoText } from '@/shared/models/localIsoText';
+import { NewsData } from '@/shared/models/NewsData';
+import { NewsItem } from '@/shared/models/NewsItem';
 import { NotificationModel } from '@/shared/models/NotificationModel';
+import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
+import { readJson } from '@/shared/models/readJson';
 import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
+import { SpecialistOwnService } from '@/shared/models/SpecialistOwnService';
 import { SpecialistProfile } from '@/shared/models/SpecialistProfile';
+import { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
+import { SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 
 import { UserFacingError } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
@@ -55,6 +64,9 @@ function objectList(value: unknown, what: string): JsonMap[] {
 
 const asIs = (entry: JsonMap): JsonMap => entry;
 
+// Beyond what a post card reads, a present creation time must be a text.
+const ownPostRecord = z.object({ createdAt: z.string().nullish() });
+
 const optionalObject = (value: unknown): JsonMap | null => (isJsonMap(value) ? value : null);
 
 /** The body keys that are given (neither absent nor null). */
@@ -76,12 +88,24 @@ export class SpecialistService {
 
   // ---- services ----
 
-  /** Fails rather than answering an empty list, which would invite the specialist to add duplicates. */
-  getServices(signal?: AbortSignal): Promise<JsonMap[]> {
+  /**
+   * The services as the settings tab edits them; one entry that does not read fails the list.
+   * Fails rather than answering an empty list, which would invite the specialist to add duplicates.
+   */
+  getServices(signal?: AbortSignal): Promise<SpecialistOwnService[]> {
+    return this.servicesRead(SpecialistOwnService.fromJson, signal);
+  }
+
+  /** The same services as the profile tab's cards show them, each value read as far as it goes. */
+  getServiceCards(signal?: AbortSignal): Promise<ProfileServiceCard[]> {
+    return this.servicesRead(ProfileServiceCard.fromJson, signal);
+  }
+
+  private servicesRead<T>(read: (entry: JsonMap) => T, signal?: AbortSignal): Promise<T[]> {
     return logAndRethrow('❌ Error getting services:', () =>
       this.api
         .get(apiPath`/api/specialist/services`, { signal })
-        .then((body) => objectsUnder(body, 'services')),
+        .then((body) => objectsUnder(body, 'services').map((entry) => read(entry))),
     );
   }
 
@@ -181,7 +205,20 @@ export class SpecialistService {
 
   // ---- posts ----
 
-  getMyNews(signal?: AbortSignal): Promise<JsonMap[]> {
+  /** The own posts in every moderation state; none when asking failed, and one that does not read fails. */
+  async getMyNews(signal?: AbortSignal): Promise<NewsItem[]> {
+    return (await this.myNewsEntries(signal)).map((entry) => NewsItem.fromJson(entry));
+  }
+
+  /** The same posts as the profile tab's cards read them. */
+  async getMyPosts(signal?: AbortSignal): Promise<NewsData[]> {
+    return (await this.myNewsEntries(signal)).map((entry) => {
+      readJson('NewsItem', ownPostRecord, entry);
+      return NewsData.fromJson(entry);
+    });
+  }
+
+  private myNewsEntries(signal?: AbortSignal): Promise<JsonMap[]> {
     return this.listUnder(apiPath`/api/specialist/news`, 'news', 'getting news', asIs, { signal });
   }
 
@@ -273,23 +310,27 @@ export class SpecialistService {
 
   // ---- subscription ----
 
-  getCurrentSubscription(signal?: AbortSignal): Promise<JsonMap | null> {
-    return logAndFallBack(
+  /** None when asking failed; an answer whose fields do not read fails, so no wrong tier shows. */
+  async getCurrentSubscription(signal?: AbortSignal): Promise<SpecialistSubscription | null> {
+    const body = await logAndFallBack(
       '❌ Error getting subscription:',
       () => null,
       () => this.api.get(apiPath`/api/specialist/subscription/current`, { signal }),
     );
+    return body === null ? null : SpecialistSubscription.fromJson(body);
   }
 
-  getSubscriptionPlans(signal?: AbortSignal): Promise<JsonMap[]> {
-    return logAndFallBack(
+  /** None when asking failed; one plan whose fields do not read fails the list. */
+  async getSubscriptionPlans(signal?: AbortSignal): Promise<SubscriptionPlanInfo[]> {
+    const plans = await logAndFallBack(
       '❌ Error getting subscription plans:',
       () => [],
       () =>
         this.api
           .getList(apiPath`/api/specialist/subscription/plans`, { signal })
-          .then((plans) => objectList(plans, 'plans')),
+          .then((list) => objectList(list, 'plans')),
     );
+    return plans.map((plan) => SubscriptionPlanInfo.fromJson(plan));
   }
 
   // ---- profile ----

@@ -11,12 +11,22 @@ import { pickAndUploadAvatar } from './avatarUpload';
 
 const showErrorToast = (text: string) => CustomToast.show(text, 'error');
 
+/** Whose page changes the photo: each side logs a failure with its own line. */
+export type AvatarSide = 'client' | 'workspace';
+const failureLine: Readonly<Record<AvatarSide, string>> = {
+  client: '❌ Error uploading avatar:',
+  workspace: 'Error uploading avatar:',
+};
+
 /**
  * Gallery, crop, upload, then the account's avatar on the server; the session user the
  * server answers shows the new photo everywhere. Failures go to `showFailure` (an error
  * toast unless the page says otherwise).
  */
-export function useAvatarChange(showFailure: (text: string) => void = showErrorToast): {
+export function useAvatarChange(
+  side: AvatarSide,
+  showFailure: (text: string) => void = showErrorToast,
+): {
   uploading: boolean;
   change(): Promise<void>;
 } {
@@ -52,7 +62,7 @@ export function useAvatarChange(showFailure: (text: string) => void = showErrorT
       await saveAvatar(picked.url);
       logger.info('✅ Avatar updated successfully');
     } catch (error) {
-      logger.error('❌ Error uploading avatar:', error);
+      logger.error(failureLine[side], error);
       if (isMounted()) showFailure(`${t('Ошибка: ', 'Қате: ')}${userMessage(error, t)}`);
     } finally {
       if (isMounted()) setUploading(false);

@@ -11,6 +11,7 @@ import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockExternalLinks, mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
 import { renderStack, type RouteName } from '@/test/renderStack';
+import { logLines } from '@/test/setup';
 import { seedClientUser } from '@/test/signedInApi';
 
 import { BonusesScreen } from './BonusesScreen';
@@ -150,14 +151,15 @@ describe('the avatar', () => {
   beforeEach(() => sessions.signIn(seedClientUser));
 
   it.each([
-    ['nothing picked', null, null],
-    ['the crop left without a picture', PICKED, 'Ошибка загрузки аватара'],
+    ['nothing picked', null, null, false],
+    ['the crop left without a picture', PICKED, 'Ошибка загрузки аватара', false],
     [
       'a failing gallery, with a calm text rather than its own',
       new Error('no access to photos'),
       'Ошибка: Произошла ошибка. Попробуйте позже.',
+      true,
     ],
-  ])('%s: the avatar stays and the badge is idle again', async (_, pick, shown) => {
+  ])('%s: the avatar stays and the badge is idle again', async (_, pick, shown, failed) => {
     const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
     jest.spyOn(ImageCropService, 'cropImage').mockResolvedValue(null);
     mockImagePicker().answerNext(pick);
@@ -167,6 +169,10 @@ describe('the avatar', () => {
     expect(mockImagePicker().picks).toBe(1);
     if (shown) expect(toast).toHaveBeenCalledWith(shown, 'error');
     else expect(toast).not.toHaveBeenCalled();
+    // The client's page logs a failure with its own line.
+    expect(logLines.some((line) => line.startsWith('error ❌ Error uploading avatar:'))).toBe(
+      failed,
+    );
     expect(screen.getByTestId('profileAvatarInitials')).toBeTruthy();
     expect(sessions.server().requests).not.toContain('PUT /api/user/profile');
   });

@@ -51,7 +51,7 @@ export function ClientProfileScreen() {
   const language = localeProvider((state) => state.language);
   const version = useAppVersion();
   const { user, loaded } = useSession();
-  const avatar = useAvatarChange();
+  const avatar = useAvatarChange('client');
   const signOutMutation = useSignOutMutation();
   const signOut = useSubmitOnce();
 

@@ -5,7 +5,6 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRefreshUserMutation, useUpdateProfileMutation } from '@/core/providers/authProviders';
-import { contactVerificationProvider } from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { useSession } from '@/core/session/useSession';
 import { appFont } from '@/core/theme/appFonts';
@@ -41,9 +40,8 @@ export function EditProfileScreen() {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const bottom = useSafeAreaInsets().bottom;
-  const [contacts] = useState(contactVerificationProvider);
-  const phone = usePhoneChange(contacts, t);
-  const email = useEmailVerification(contacts, t);
+  const phone = usePhoneChange(t);
+  const email = useEmailVerification(t);
   const [loading, setLoading] = useState(true);
   const save = useSubmitOnce();
   const update = useUpdateProfileMutation();

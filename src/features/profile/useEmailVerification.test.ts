@@ -1,11 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
 import { ApiException } from '@/core/services/ApiException';
 import { translator, SRu } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { TestProviders } from '@/test/renderWithProviders';
 
 import { useEmailVerification } from './useEmailVerification';
+
+let mockService: unknown;
+jest.mock('@/core/providers/contactVerificationServiceProvider', () => ({
+  contactVerificationServiceProvider: () => mockService,
+}));
 
 const ACCOUNT = 'client@tezo.kz';
 
@@ -14,10 +19,11 @@ function setUp(verified: boolean) {
     sendVerificationEmail: jest.fn(async (_email: string) => undefined),
     resendVerificationEmail: jest.fn(async () => undefined),
   };
+  mockService = service;
   const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
-  const hook = renderHook(() =>
-    useEmailVerification(service as unknown as ContactVerification, translator(new SRu())),
-  );
+  const hook = renderHook(() => useEmailVerification(translator(new SRu())), {
+    wrapper: TestProviders,
+  });
   act(() => hook.result.current.reset(ACCOUNT, verified));
   const state = () => hook.result.current;
   const type = (text: string) => act(() => state().setEmail(text));

@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
+import {
+  useResendVerificationEmailMutation,
+  useSendVerificationEmailMutation,
+} from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -27,11 +30,10 @@ export interface EmailVerification {
 }
 
 /** The e-mail section: the badge, and the confirmation link sent and sent again. */
-export function useEmailVerification(
-  service: ContactVerification,
-  t: Translate,
-): EmailVerification {
+export function useEmailVerification(t: Translate): EmailVerification {
   const isMounted = useIsMounted();
+  const sendLink = useSendVerificationEmailMutation();
+  const resendLink = useResendVerificationEmailMutation();
   const [accountEmail, setAccountEmail] = useState('');
   const [verified, setVerified] = useState(false);
   const [email, setEmailText] = useState('');
@@ -80,7 +82,7 @@ export function useEmailVerification(
         setStatusMessage(null);
         setLinkSent(false);
         try {
-          await service.sendVerificationEmail(address);
+          await sendLink.mutateAsync(address);
           if (!isMounted()) return;
           setStatusMessage(
             t(`Письмо отправлено на ${address}`, `${address} адресіне хат жіберілді`),
@@ -98,7 +100,7 @@ export function useEmailVerification(
       sendOnce.run(async () => {
         setStatusMessage(null);
         try {
-          await service.resendVerificationEmail();
+          await resendLink.mutateAsync();
           if (!isMounted()) return;
           const text = t('Письмо отправлено повторно!', 'Хат қайта жіберілді!');
           setStatusMessage(text);

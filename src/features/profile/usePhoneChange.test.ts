@@ -1,11 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
 import { ApiException } from '@/core/services/ApiException';
 import { translator, SRu } from '@/l10n/S';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { TestProviders } from '@/test/renderWithProviders';
 
 import { usePhoneChange } from './usePhoneChange';
+
+let mockService: unknown;
+jest.mock('@/core/providers/contactVerificationServiceProvider', () => ({
+  contactVerificationServiceProvider: () => mockService,
+}));
 
 const ACCOUNT = '+77012345678';
 const NEW = '+77051112233';
@@ -15,10 +20,11 @@ function setUp() {
     requestPhoneChange: jest.fn(async (_phone: string) => undefined),
     verifyPhoneChange: jest.fn(async (_phone: string, _code: string) => undefined),
   };
+  mockService = service;
   const toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
-  const hook = renderHook(() =>
-    usePhoneChange(service as unknown as ContactVerification, translator(new SRu())),
-  );
+  const hook = renderHook(() => usePhoneChange(translator(new SRu())), {
+    wrapper: TestProviders,
+  });
   act(() => hook.result.current.reset(ACCOUNT));
   const state = () => hook.result.current;
   const type = (text: string) => act(() => state().setPhone(text));
@@ -118,9 +124,8 @@ describe('phone change', () => {
   it('opens no box when the number was edited away while the code was on its way', async () => {
     const { service, state, type } = setUp();
     let answer: () => void = () => undefined;
-    service.requestPhoneChange.mockImplementationOnce(
-      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
-    );
+    const answered = new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+    service.requestPhoneChange.mockReturnValueOnce(answered);
     type(NEW);
     let pending: Promise<void> = Promise.resolve();
     act(() => {

@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ContactVerification } from '@/core/providers/contactVerificationProviders';
+import {
+  useRequestPhoneChangeMutation,
+  useVerifyPhoneChangeMutation,
+} from '@/core/providers/contactVerificationProviders';
 import { userMessage } from '@/core/services/userMessage';
 import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
@@ -30,8 +33,10 @@ export interface PhoneChange {
 }
 
 /** The phone section's states: unchanged, changed, requesting, code sent, verifying. */
-export function usePhoneChange(service: ContactVerification, t: Translate): PhoneChange {
+export function usePhoneChange(t: Translate): PhoneChange {
   const isMounted = useIsMounted();
+  const requestChange = useRequestPhoneChangeMutation();
+  const verifyChange = useVerifyPhoneChangeMutation();
   const [accountPhone, setAccountPhone] = useState('');
   const [phone, setPhoneText] = useState('');
   const [code, setCode] = useState('');
@@ -84,7 +89,7 @@ export function usePhoneChange(service: ContactVerification, t: Translate): Phon
           return;
         }
         try {
-          await service.requestPhoneChange(number);
+          await requestChange.mutateAsync(number);
           if (!isMounted()) return;
           // The number was edited away while the code was on its way: no box for it.
           if (typed.current.trim() === number) setCodeFor(number);
@@ -116,7 +121,7 @@ export function usePhoneChange(service: ContactVerification, t: Translate): Phon
           return;
         }
         try {
-          await service.verifyPhoneChange(number, given);
+          await verifyChange.mutateAsync({ phone: number, code: given });
           if (!isMounted()) return;
           setAccountPhone(number);
           typed.current = number;

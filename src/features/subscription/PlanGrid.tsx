@@ -4,13 +4,10 @@ import { Text } from 'react-native-paper';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import type { SubscriptionPlan, SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 
-import {
-  planPriceTexts,
-  type SubscriptionPlan,
-  type SubscriptionPlanInfo,
-} from './subscriptionPlans';
+import { planPriceTexts } from './subscriptionPlans';
 
 interface PlanGridProps {
   plans: readonly SubscriptionPlanInfo[];

@@ -23,6 +23,8 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { isSubscriptionActive } from '@/shared/models/SpecialistSubscription';
+import { SubscriptionPlan, type SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -35,14 +37,7 @@ import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 import { PlanGrid } from './PlanGrid';
 import { SubscriptionBenefits } from './SubscriptionBenefits';
-import {
-  formatEndDate,
-  planCode,
-  readCurrentSubscription,
-  readPlans,
-  type SubscriptionPlan,
-  type SubscriptionPlanInfo,
-} from './subscriptionPlans';
+import { formatEndDate } from './subscriptionPlans';
 
 const useNativeDriver = Platform.OS !== 'web';
 const NO_PLANS: SubscriptionPlanInfo[] = [];
@@ -57,7 +52,7 @@ export function SubscriptionScreen() {
   const isMounted = useIsMounted();
   const [selectedPlan, setSelectedPlan] = useState<SubscriptionPlan | null>(null);
   // Plans that cannot be read show none; the running subscription is the one the app caches.
-  const plans = useQuery({ ...subscriptionPlansProvider(), select: readPlans });
+  const plans = useQuery(subscriptionPlansProvider());
   const current = useSpecialistSubscriptionQuery();
   const isLoading = plans.isPending || current.isPending;
   const { busy: isPurchasing, run } = useSubmitOnce();
@@ -111,22 +106,18 @@ export function SubscriptionScreen() {
   const subscribe = (plan: SubscriptionPlan) =>
     run(async () => {
       haptics.mediumImpact();
-      try {
-        const result = await purchase.mutateAsync(planCode[plan]);
-        if (!isMounted()) return;
-        const page = result.redirectUrl;
-        if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
-          CustomToast.show(result.error ?? purchaseError, 'error');
-        } else {
-          await payOnPage(result.paymentId ?? '', page);
-        }
-      } catch (error) {
-        logger.error('❌ Subscription purchase error:', error);
-        if (isMounted()) CustomToast.show(purchaseError, 'error');
+      // The purchase never throws: a refusal is its answer.
+      const result = await purchase.mutateAsync(SubscriptionPlan[plan]);
+      if (!isMounted()) return;
+      const page = result.redirectUrl;
+      if (!result.success || !page || readPaymentAddress(page).kind !== 'load') {
+        CustomToast.show(result.error ?? purchaseError, 'error');
+        return;
       }
+      await payOnPage(result.paymentId ?? '', page);
     });
 
-  const subscription = readCurrentSubscription(current.data ?? null);
+  const subscription = current.data ?? null;
 
   return (
     <View testID="subscriptionScreen" style={[styles.root, { backgroundColor: colors.background }]}>
@@ -142,7 +133,7 @@ export function SubscriptionScreen() {
           >
             <Header onBack={() => navigation.goBack()} />
             <View style={styles.body}>
-              {subscription.isActive && (
+              {subscription !== null && isSubscriptionActive(subscription) && (
                 <ActiveSubscriptionCard
                   daysRemaining={subscription.daysRemaining}
                   endDate={subscription.endDate}

@@ -1,6 +1,10 @@
 import type { JsonMap } from '@/shared/models/JsonMap';
+import { SubscriptionPlan, SubscriptionPlanInfo } from '@/shared/models/SubscriptionPlanInfo';
 
-import { planCode, planPriceTexts, readCurrentSubscription, readPlans } from './subscriptionPlans';
+import { planPriceTexts } from './subscriptionPlans';
+
+// The plan list as the service reads it.
+const readPlans = (plans: JsonMap[]) => plans.map((plan) => SubscriptionPlanInfo.fromJson(plan));
 
 describe('readPlans', () => {
   it.each<[string, JsonMap, object]>([
@@ -59,23 +63,6 @@ describe('readPlans', () => {
   });
 
   it('sends the codes the server knows', () => {
-    expect(readPlans([{ id: '2m' }]).map((plan) => planCode[plan.plan])).toEqual(['1m']);
-  });
-});
-
-describe('readCurrentSubscription', () => {
-  it.each<[JsonMap | null, boolean, number]>([
-    [null, false, 0],
-    [{}, false, 0],
-    [{ daysRemaining: 0, endDate: '2099-01-01T00:00:00Z' }, false, 0],
-    [{ daysRemaining: -2 }, false, -2],
-    [{ daysRemaining: 1 }, true, 1],
-    [{ daysRemaining: 30 }, true, 30],
-  ])('%o: active %s, %i days', (json, active, days) => {
-    expect(readCurrentSubscription(json)).toMatchObject({ isActive: active, daysRemaining: days });
-  });
-
-  it('reads an unreadable end date as none', () => {
-    expect(readCurrentSubscription({ daysRemaining: 3, endDate: 'soon' }).endDate).toBeNull();
+    expect(readPlans([{ id: '2m' }]).map((plan) => SubscriptionPlan[plan.plan])).toEqual(['1m']);
   });
 });

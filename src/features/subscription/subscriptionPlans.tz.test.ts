@@ -1,4 +1,6 @@
-import { formatEndDate, readCurrentSubscription } from './subscriptionPlans';
+import { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
+
+import { formatEndDate } from './subscriptionPlans';
 
 // Runs under several device zones: the date is the one the server wrote.
 describe('the active card', () => {
@@ -8,7 +10,7 @@ describe('the active card', () => {
     ['2026-05-05T23:30:00', 'до 5 мая 2026'],
     ['2026-01-01', 'до 1 янв 2026'],
   ])('endDate %s reads %s', (endDate, text) => {
-    const { endDate: date } = readCurrentSubscription({ daysRemaining: 3, endDate });
+    const { endDate: date } = SpecialistSubscription.fromJson({ daysRemaining: 3, endDate });
     expect(`до ${formatEndDate(date!)}`).toBe(text);
   });
 });

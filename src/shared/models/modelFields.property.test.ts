@@ -69,11 +69,30 @@ const expectations: Record<string, Expectation> = {
   LessonTest: { required: ['id'] },
   NewsAuthor: { lenient: ['isRecommended'], defaults: { isRecommended: false } },
   NewsData: { lenient: ['images'] },
+  // The own-posts screen's post; it gives its moderation state as a tab, pending when unknown.
+  NewsItem: {
+    required: ['id', 'title', 'content', 'createdAt'],
+    defaults: {
+      imageUrl: null,
+      category: null,
+      status: 'pending',
+      rejectionReason: null,
+      publishedAt: null,
+      viewCount: 0,
+      likeCount: 0,
+    },
+  },
   NotificationData: {
     required: ['createdAt'],
     defaults: { id: '', type: 'SYSTEM', title: '', message: '', isRead: false, data: null },
   },
   PaymentInitResult: { lenient: ['success'] },
+  // The profile tab's card takes every value as far as it reads.
+  ProfileServiceCard: {
+    sample: { name: 'Консультация', description: 'Час', price: 1500, duration: 60 },
+    lenient: ['name', 'description', 'price', 'duration'],
+    defaults: { name: '', description: '', price: null, duration: null },
+  },
   PaymentStatus: { lenient: ['success'], defaults: { status: 'unknown', message: null } },
   SpecialistAppointment: {
     lenient: ['id'],
@@ -97,6 +116,11 @@ const expectations: Record<string, Expectation> = {
     defaults: { name: '', subtitle: '', description: '', duration: 60, buffer: 0, price: 0 },
   },
   SpecialistProfile: { required: ['id', 'userId', 'status'] },
+  SpecialistSubscription: {
+    sample: { daysRemaining: 30, endDate: '2026-05-05T00:00:00Z' },
+    lenient: ['endDate'],
+    defaults: { daysRemaining: 0, endDate: null },
+  },
   Specialization: { required: ['id', 'name'] },
   TestAnswer: { required: ['id', 'answer'] },
   TestAttempt: { required: ['id'] },

@@ -8,9 +8,9 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import type { NewsItem, NewsStatus } from '@/shared/models/NewsItem';
 
 import { formatPostDate } from './formatPostDate';
-import type { NewsItem, NewsStatus } from './NewsItem';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -11,6 +11,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { newsStatuses, type NewsItem, type NewsStatus } from '@/shared/models/NewsItem';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -21,7 +22,6 @@ import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { contactManager } from './contactManager';
 import { MyNewsCard, statusGlyphs } from './MyNewsCard';
 import { useMyNewsByStatusQuery } from './myNewsProviders';
-import { newsStatuses, type NewsItem, type NewsStatus } from './NewsItem';
 
 function tabLabel(status: NewsStatus, count: number, t: Translate): string {
   switch (status) {

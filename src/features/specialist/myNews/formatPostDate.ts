@@ -1,6 +1,5 @@
 import type { Translate } from '@/l10n/S';
-
-import type { PostStamp } from './NewsItem';
+import type { PostStamp } from '@/shared/models/NewsItem';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { translator, SKk, SRu } from '@/l10n/S';
+import { NewsItem } from '@/shared/models/NewsItem';
 
 import { formatPostDate } from './formatPostDate';
-import { NewsItem } from './NewsItem';
 
 const HOUR = 60 * 60 * 1000;
 const ru = translator(new SRu());

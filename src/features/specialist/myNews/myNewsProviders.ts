@@ -3,8 +3,8 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { autoDispose } from '@/core/providers/queryLifetimes';
 import { specialistServiceProvider } from '@/core/providers/specialistServiceProvider';
 import { logAndRethrow } from '@/core/services/failureRules';
+import { byStatus } from '@/shared/models/NewsItem';
 
-import { byStatus, NewsItem } from './NewsItem';
 import { specialistProfileKeys } from '../profile/specialistProfileProviders';
 
 export const myNewsKeys = {
@@ -22,8 +22,7 @@ export const myNewsByStatusProvider = () =>
     queryKey: myNewsKeys.byStatus(),
     queryFn: ({ signal }) =>
       logAndRethrow('Error loading news:', async () => {
-        const entries = await specialistServiceProvider().getMyNews(signal);
-        return byStatus(entries.map((entry) => NewsItem.fromJson(entry)));
+        return byStatus(await specialistServiceProvider().getMyNews(signal));
       }),
     ...autoDispose,
   });

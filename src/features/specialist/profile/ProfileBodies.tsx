@@ -9,8 +9,8 @@ import { CourseGrid } from '@/features/common/CourseGrid';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { Course } from '@/shared/models/Course';
-import type { JsonMap } from '@/shared/models/JsonMap';
 import type { NewsData } from '@/shared/models/NewsData';
+import type { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
 import { profileTabIcons } from '@/shared/widgets/profile/ProfileTabBar';
 import { TabEmptyState } from '@/shared/widgets/profile/TabEmptyState';
 
@@ -21,15 +21,10 @@ const BOTTOM_ROOM = 100;
 const COLUMNS = 3;
 const GAP = 2;
 
-const textAt = (map: JsonMap, key: string): string => {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-};
-
-/** One own service as the server sent it; cards do not react to taps. */
-function MyServiceCard({ service, index }: { service: JsonMap; index: number }) {
+/** One own service; cards do not react to taps. */
+function MyServiceCard({ service, index }: { service: ProfileServiceCard; index: number }) {
   const colors = useAppColors();
-  const description = textAt(service, 'description');
+  const { description } = service;
   const price = servicePriceText(service.price);
   const duration = serviceDurationText(service.duration);
   return (
@@ -37,7 +32,7 @@ function MyServiceCard({ service, index }: { service: JsonMap; index: number }) 
       testID={`myService-${index}`}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
     >
-      <Text style={[styles.serviceName, { color: colors.text }]}>{textAt(service, 'name')}</Text>
+      <Text style={[styles.serviceName, { color: colors.text }]}>{service.name}</Text>
       {description ? (
         <Text numberOfLines={2} style={{ color: colors.secondaryText }}>
           {description}
@@ -67,7 +62,7 @@ function MyServiceCard({ service, index }: { service: JsonMap; index: number }) 
   );
 }
 
-export function ServicesBody({ services }: { services: readonly JsonMap[] }) {
+export function ServicesBody({ services }: { services: readonly ProfileServiceCard[] }) {
   const t = useT();
   if (services.length === 0) {
     return (

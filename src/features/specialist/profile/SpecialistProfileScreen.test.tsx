@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/services/ApiException';
+import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { S3Service } from '@/core/services/S3Service';
 import { SpecialistService } from '@/core/services/SpecialistService';
@@ -9,6 +10,7 @@ import { themeProvider } from '@/core/theme/themeProvider';
 import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
 import { ImageCropService } from '@/navigation/ImageCropService';
+import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
 import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
@@ -79,8 +81,20 @@ const reads = () =>
     .map((line) => line.replace(/\?.*/, ''));
 
 /** The seed's own posts as the server lists them. */
-async function ownPosts(): Promise<{ viewCount: number }[]> {
-  return new SpecialistService().getMyNews() as Promise<{ viewCount: number }[]>;
+const ownPosts = () => new SpecialistService().getMyNews();
+
+/** The own posts answered as `news`, every other read going to the stand-in backend. */
+function answerOwnPosts(news: object[]) {
+  const get = ApiService.prototype.get;
+  return jest.spyOn(ApiService.prototype, 'get').mockImplementation(function (
+    this: ApiService,
+    path,
+    options,
+  ) {
+    return path === '/api/specialist/news'
+      ? Promise.resolve({ news })
+      : get.call(this, path, options);
+  });
 }
 
 // Paper's switch hands its value to the platform switch inside it.
@@ -137,15 +151,17 @@ describe('the profile tab', () => {
   it('keeps the posts it had when a later read of them fails, and shows what else came', async () => {
     const posts = await ownPosts();
     await openTab();
-    const getNews = jest
-      .spyOn(SpecialistService.prototype, 'getMyNews')
-      .mockResolvedValue([{ id: 'p1', viewCount: 'many' }]);
+    const getNews = answerOwnPosts([{ id: 'p1', viewCount: 'many' }]);
     jest
-      .spyOn(SpecialistService.prototype, 'getServices')
-      .mockResolvedValue([{ name: 'Супервизия', price: 1500.9, duration: 60 }]);
+      .spyOn(SpecialistService.prototype, 'getServiceCards')
+      .mockResolvedValue([
+        ProfileServiceCard.fromJson({ name: 'Супервизия', price: 1500.9, duration: 60 }),
+      ]);
 
     await pullToRefresh('specialistProfileScreen');
-    await waitFor(() => expect(getNews).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(getNews).toHaveBeenCalledWith('/api/specialist/news', expect.anything()),
+    );
     expect(await screen.findByText('Супервизия')).toBeTruthy();
     expect(screen.getByTestId('myServicePrice-0')).toHaveTextContent('1500 ₸');
     expect(screen.getByTestId('myServiceDuration-0')).toHaveTextContent('60 мин');
@@ -154,7 +170,7 @@ describe('the profile tab', () => {
   });
 
   it('shows zero figures and the posts empty state when the first read of the posts fails', async () => {
-    jest.spyOn(SpecialistService.prototype, 'getMyNews').mockResolvedValue([{ title: 7 }]);
+    answerOwnPosts([{ title: 7 }]);
     await openTab();
     expect(screen.getByTestId('figurePosts')).toHaveTextContent('0Публикаций');
     expect(screen.getByTestId('figureViews')).toHaveTextContent('0Просмотров');
@@ -199,7 +215,7 @@ describe('the profile tab', () => {
     expect(await screen.findByTestId('messageBar')).toHaveTextContent('Ошибка: Адрес не принят');
     await waitFor(() => expect(screen.queryByTestId('avatarUploading')).toBeNull());
     expect(screen.getByTestId('profileAvatarInitials')).toBeTruthy();
-    expect(logLines).toContainEqual(expect.stringMatching(/^error ❌ Error uploading avatar:/));
+    expect(logLines).toContainEqual(expect.stringMatching(/^error Error uploading avatar:/));
   });
 
   it('shows a photo saved in the editor on return, without reading the tab again', async () => {

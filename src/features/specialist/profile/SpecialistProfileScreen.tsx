@@ -26,7 +26,7 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const data = useSpecialistProfileData();
   // This page reports avatar failures in the message bar.
-  const avatar = useAvatarChange(showMessageBar);
+  const avatar = useAvatarChange('workspace', showMessageBar);
   const openMenu = useProfileMenu();
   const [selectedTab, setSelectedTab] = useState(0);
 

@@ -1,5 +1,6 @@
 import { yearWord } from '@/core/utils/pluralYears';
 import { translator, SKk, SRu } from '@/l10n/S';
+import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
 import { User } from '@/shared/models/User';
 
 import {
@@ -69,7 +70,7 @@ describe('a service card figures', () => {
     [null, null],
     [undefined, null],
   ])('price %p shows %p', (price, text) => {
-    expect(servicePriceText(price)).toBe(text);
+    expect(servicePriceText(ProfileServiceCard.fromJson({ price }).price)).toBe(text);
   });
 
   it.each([
@@ -77,7 +78,7 @@ describe('a service card figures', () => {
     ['90', '90 мин'],
     [null, null],
   ])('duration %p shows %p', (duration, text) => {
-    expect(serviceDurationText(duration)).toBe(text);
+    expect(serviceDurationText(ProfileServiceCard.fromJson({ duration }).duration)).toBe(text);
   });
 });
 

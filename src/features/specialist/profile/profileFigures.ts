@@ -28,17 +28,14 @@ export function totalViews(posts: readonly NewsData[]): number {
   return posts.reduce((sum, post) => sum + post.viewCount, 0);
 }
 
-/** "1500 ₸": a number cut to its whole part, a text read as a whole number (0 when it is none). */
-export function servicePriceText(price: unknown): string | null {
-  if (price == null) return null;
-  if (typeof price === 'number') return `${Math.trunc(price)} ₸`;
-  const text = String(price);
-  return `${/^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0} ₸`;
+/** "1500 ₸", whole tenge without grouping; none without a price. */
+export function servicePriceText(price: number | null): string | null {
+  return price === null ? null : `${price} ₸`;
 }
 
 /** "60 мин", the duration as it comes, in both languages. */
-export function serviceDurationText(duration: unknown): string | null {
-  return duration == null ? null : `${String(duration)} мин`;
+export function serviceDurationText(duration: string | null): string | null {
+  return duration === null ? null : `${duration} мин`;
 }
 
 /** The e-mail still to be confirmed; none when it is missing, empty or confirmed. */

@@ -1,6 +1,5 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { z } from 'zod';
 
 import { courseRepositoryProvider } from '@/core/providers/courseProviders';
 import { newsKeys } from '@/core/providers/newsProviders';
@@ -12,9 +11,9 @@ import { logAndRethrow } from '@/core/services/failureRules';
 import { useSession } from '@/core/session/useSession';
 import type { Course } from '@/shared/models/Course';
 import type { FinanceBalance } from '@/shared/models/FinanceBalance';
-import type { JsonMap } from '@/shared/models/JsonMap';
-import { NewsData } from '@/shared/models/NewsData';
-import { readJson } from '@/shared/models/readJson';
+import type { NewsData } from '@/shared/models/NewsData';
+import type { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
+import type { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
 import type { User } from '@/shared/models/User';
 
 /** How many of the specialist's own catalogue courses the tab shows. */
@@ -30,17 +29,6 @@ export const specialistProfileKeys = {
   posts: () => [...newsKeys.all, 'ownForProfile'] as const,
 };
 
-// Beyond what a post card reads, a present creation time must be a text.
-const ownPostRecord = z.object({ createdAt: z.string().nullish() });
-
-/** The own posts in every moderation state, as cards read them; one bad post fails the list. */
-export function readOwnPosts(maps: readonly JsonMap[]): NewsData[] {
-  return maps.map((map) => {
-    readJson('NewsItem', ownPostRecord, map);
-    return NewsData.fromJson(map);
-  });
-}
-
 /** The signed-in user read again from the server; a failure keeps the cached one. */
 export const profileUserProvider = () =>
   queryOptions({
@@ -54,16 +42,16 @@ export const ownPostsProvider = () =>
     queryKey: specialistProfileKeys.posts(),
     queryFn: ({ signal }) =>
       logAndRethrow('❌ Error loading profile data:', () =>
-        specialistServiceProvider().getMyNews(signal).then(readOwnPosts),
+        specialistServiceProvider().getMyPosts(signal),
       ),
     ...autoDispose,
   });
 
-/** The own services as the server sends them: the cards read their price and duration as they come. */
+/** The own services as the cards show them: price and duration read as they come. */
 export const ownServicesProvider = () =>
   queryOptions({
     queryKey: specialistProfileKeys.services(),
-    queryFn: ({ signal }) => specialistServiceProvider().getServices(signal),
+    queryFn: ({ signal }) => specialistServiceProvider().getServiceCards(signal),
     ...autoDispose,
   });
 
@@ -88,9 +76,9 @@ export const ownCatalogCoursesProvider = (userId: string) =>
 export interface SpecialistProfileData {
   user: User | null;
   posts: NewsData[];
-  services: JsonMap[];
+  services: ProfileServiceCard[];
   courses: Course[];
-  subscription: JsonMap | null;
+  subscription: SpecialistSubscription | null;
   balance: FinanceBalance | null;
   /** False until every part's first load has ended, successfully or not. */
   loaded: boolean;

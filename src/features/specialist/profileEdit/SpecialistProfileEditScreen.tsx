@@ -45,7 +45,7 @@ export function SpecialistProfileEditScreen({
   const place = useSubmitOnce();
   const removal = useSubmitOnce();
   const deleteAccountAndLeave = useDeleteAccountAndLeave();
-  const avatar = useAvatarChange();
+  const avatar = useAvatarChange('workspace');
 
   if (!loaded) {
     return (

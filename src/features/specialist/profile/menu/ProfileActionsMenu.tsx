@@ -5,7 +5,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { localeProvider } from '@/l10n/localeProvider';
 import { useS, useT } from '@/l10n/S';
 import type { FinanceBalance } from '@/shared/models/FinanceBalance';
-import type { JsonMap } from '@/shared/models/JsonMap';
+import type { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import {
@@ -35,7 +35,7 @@ export type MenuAction =
 
 /** The profile tab's last load, as the menu shows it. */
 export interface MenuInput {
-  subscription: JsonMap | null;
+  subscription: SpecialistSubscription | null;
   balance: FinanceBalance | null;
   postCount: number;
 }

@@ -1,4 +1,5 @@
 import { FinanceBalance } from '@/shared/models/FinanceBalance';
+import { SpecialistSubscription } from '@/shared/models/SpecialistSubscription';
 
 import { compactAmount, financeFigures, subscriptionDays } from './menuFigures';
 
@@ -32,9 +33,8 @@ describe('the subscription tile', () => {
     ['0 days', { daysRemaining: 0 }, { active: false, days: 0 }],
     ['1 day', { daysRemaining: 1 }, { active: true, days: 1 }],
     ['30 days', { daysRemaining: 30 }, { active: true, days: 30 }],
-    ['days as a text', { daysRemaining: '5' }, { active: false, days: 0 }],
   ])('%s', (_, record, tile) => {
-    expect(subscriptionDays(record)).toEqual(tile);
+    expect(subscriptionDays(record && SpecialistSubscription.fromJson(record))).toEqual(tile);
   });
 });
 

@@ -1,5 +1,8 @@
 import type { FinanceBalance } from '@/shared/models/FinanceBalance';
-import type { JsonMap } from '@/shared/models/JsonMap';
+import {
+  isSubscriptionActive,
+  type SpecialistSubscription,
+} from '@/shared/models/SpecialistSubscription';
 
 /** Rounds half away from zero (2.5 → 3, −2.5 → −3), never to a negative zero. */
 function roundHalfAway(value: number): number {
@@ -20,10 +23,11 @@ export function compactAmount(amount: number): string {
 }
 
 /** The paid tier's days left; active from one day on. No record (a failed load) is not active. */
-export function subscriptionDays(subscription: JsonMap | null): { active: boolean; days: number } {
-  const value = subscription?.daysRemaining;
-  const days = typeof value === 'number' && Number.isInteger(value) ? value : 0;
-  return { active: days > 0, days };
+export function subscriptionDays(subscription: SpecialistSubscription | null): {
+  active: boolean;
+  days: number;
+} {
+  return { active: isSubscriptionActive(subscription), days: subscription?.daysRemaining ?? 0 };
 }
 
 /** The balance amounts the finance tile shows; zeros when there is no balance. */

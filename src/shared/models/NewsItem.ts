@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns';
 import { z } from 'zod';
 
-import { defineModel } from '@/shared/models/defineModel';
-import { parseIsoCalendar } from '@/shared/models/isoDateTime';
-import { intOr, optionalText } from '@/shared/models/nullable';
+import { defineModel } from './defineModel';
+import { parseIsoCalendar } from './isoDateTime';
+import { intOr, optionalText } from './nullable';
 
 /** The moderation states, in the order of the screen's tabs. */
 export const newsStatuses = ['published', 'pending', 'rejected'] as const;
