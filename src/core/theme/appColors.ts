@@ -156,8 +156,11 @@ export interface AppColors {
   gallery: GalleryColors;
   /** The schedule editor: irregular days and breaks in orange, days off greyed. */
   schedule: {
+    /** Orange text, icons and marks on the page and on the tint. */
     accent: string;
     accentTint: string;
+    /** The count badge's fill, under white text. */
+    badge: string;
     dayOff: string;
   };
   /** The specialist's appointments board: action tiles, status chips, outcomes. */
@@ -219,7 +222,10 @@ export interface AppColors {
     warning: string;
     danger: string;
     dangerTint: string;
+    /** Orange text and marks on the page and on the orange tint. */
     orange: string;
+    /** The orange button's fill, under white text. */
+    orangeButton: string;
     orangeTint: string;
     orangeBorder: string;
     info: string;
@@ -290,6 +296,9 @@ const accountMarks = {
   bonusGradient: ['#EC4899', '#F472B6'],
 } as const;
 
+// Text in our own hues on their light tints and under white reads at 4.5:1 with the deeper shade.
+const deepOrange = '#B43C0A';
+
 const lessonColors: AppColors['lesson'] = {
   success: green,
   successTint: withAlpha(green, 0.15),
@@ -297,6 +306,7 @@ const lessonColors: AppColors['lesson'] = {
   danger: red,
   dangerTint: withAlpha(red, 0.1),
   orange,
+  orangeButton: deepOrange,
   orangeTint: withAlpha(orange, 0.12),
   orangeBorder: withAlpha(orange, 0.3),
   info: '#3B82F6',
@@ -327,11 +337,19 @@ const accents: AppColors['accents'] = {
   grey: '#9E9E9E',
 };
 
-const specialistFormats = {
+const lightSpecialistFormats = {
   postLetter: accents.grey,
-  formatOnline: '#2563EB',
-  formatOffline: '#16A34A',
+  formatOnline: '#1F5AD6',
+  formatOffline: '#137A3A',
   formatHybrid: '#9333EA',
+} as const;
+
+// On dark cards the format hues go a shade lighter instead.
+const darkSpecialistFormats = {
+  postLetter: accents.grey,
+  formatOnline: '#60A5FA',
+  formatOffline: '#4ADE80',
+  formatHybrid: '#C084FC',
 } as const;
 
 const gold = '#FFD700';
@@ -365,6 +383,12 @@ const onboardingGradients: AppColors['onboardingGradients'] = [
   ['#8B5CF6', '#EC4899'],
 ];
 const warning = '#F59E0B';
+const deepAmber = '#AD4C0A';
+const scheduleColors = {
+  accentTint: withAlpha(warning, 0.12),
+  badge: deepAmber,
+  dayOff: '#9CA3AF',
+} as const;
 
 function toastColors(
   tone: ToastTone,
@@ -384,7 +408,6 @@ function toastColors(
 }
 
 const shared = {
-  schedule: { accent: warning, accentTint: withAlpha(warning, 0.12), dayOff: '#9CA3AF' },
   brand: P.brand,
   brandPartner: P.brandPartner,
   onBrand: P.white,
@@ -401,7 +424,6 @@ const shared = {
   avatarPalette,
   avatarUnknown: withAlpha(P.brand, 0.3),
   onboardingGradients,
-  lesson: lessonColors,
   accents,
   assistant: {
     match: P.brand,
@@ -467,15 +489,18 @@ export const lightAppColors: AppColors = {
     postTile: '#E3F2FD',
     postCard: '#FFFFFF',
     followed: '#E5E7EB',
-    ...specialistFormats,
+    ...lightSpecialistFormats,
   },
   ...shared,
+  // Irregular days and breaks write in their amber: a deeper shade on the light pages.
+  schedule: { ...scheduleColors, accent: deepAmber },
+  lesson: { ...lessonColors, orange: deepOrange, info: '#2563EB' },
   onBrandTint: P.brand,
   brandSelected: withAlpha(P.brand, 0.08),
   brandChip: withAlpha(P.brand, 0.1),
   text: P.textLight,
-  secondaryText: P.secondaryTextLight,
-  hint: P.hint,
+  secondaryText: P.readableSecondaryLight,
+  hint: P.readableHintLight,
   error: P.error,
   background: P.white,
   surface: P.white,
@@ -571,15 +596,17 @@ export const darkAppColors: AppColors = {
     postTile: '#2A2A2E',
     postCard: '#1C1C1E',
     followed: '#3A3A3C',
-    ...specialistFormats,
+    ...darkSpecialistFormats,
   },
   ...shared,
+  schedule: { ...scheduleColors, accent: warning },
+  lesson: lessonColors,
   onBrandTint: P.white,
   brandSelected: withAlpha(P.brand, 0.18),
   brandChip: withAlpha(P.brand, 0.15),
   text: P.textDark,
   secondaryText: P.secondaryTextDark,
-  hint: P.hintDark,
+  hint: P.readableHintDark,
   error: P.errorDark,
   background: P.backgroundDark,
   surface: P.surfaceDark,
