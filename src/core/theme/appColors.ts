@@ -384,11 +384,7 @@ const onboardingGradients: AppColors['onboardingGradients'] = [
 ];
 const warning = '#F59E0B';
 const deepAmber = '#AD4C0A';
-const scheduleColors = {
-  accentTint: withAlpha(warning, 0.12),
-  badge: deepAmber,
-  dayOff: '#9CA3AF',
-} as const;
+const scheduleColors = { accentTint: withAlpha(warning, 0.12), badge: deepAmber } as const;
 
 function toastColors(
   tone: ToastTone,
@@ -492,8 +488,8 @@ export const lightAppColors: AppColors = {
     ...lightSpecialistFormats,
   },
   ...shared,
-  // Irregular days and breaks write in their amber: a deeper shade on the light pages.
-  schedule: { ...scheduleColors, accent: deepAmber },
+  // Irregular days, breaks and days off write a shade deeper on the light pages.
+  schedule: { ...scheduleColors, accent: deepAmber, dayOff: '#6B7280' },
   lesson: { ...lessonColors, orange: deepOrange, info: '#2563EB' },
   onBrandTint: P.brand,
   brandSelected: withAlpha(P.brand, 0.08),
@@ -599,7 +595,7 @@ export const darkAppColors: AppColors = {
     ...darkSpecialistFormats,
   },
   ...shared,
-  schedule: { ...scheduleColors, accent: warning },
+  schedule: { ...scheduleColors, accent: warning, dayOff: '#9CA3AF' },
   lesson: lessonColors,
   onBrandTint: P.white,
   brandSelected: withAlpha(P.brand, 0.18),

@@ -70,6 +70,7 @@ const cases: readonly Case[] = [
     'an irregular day on its chip',
     (c) => ratio(c.schedule.accent, c.surface, c.schedule.accentTint),
   ],
+  ['a day off', (c) => ratio(c.schedule.dayOff, c.surface)],
   ['the irregular days badge', (c) => ratio(c.onBrand, c.schedule.badge)],
   ['the homework badge', (c) => ratio(c.lesson.orange, c.surface, c.lesson.orangeTint)],
   ['the homework button', (c) => ratio(c.onBrand, c.lesson.orangeButton)],
