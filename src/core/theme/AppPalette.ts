@@ -16,6 +16,8 @@ export const AppPalette = {
   readableSecondaryLight: '#536177',
   readableHintLight: '#5E6E84',
   readableHintDark: '#8C8C8C',
+  /** Orange labels on light tints and the fill under white text: deep enough for 4.5:1. */
+  deepOrange: '#B43C0A',
   surfaceDark: '#1E1E1E',
   /** Raised surfaces in the dark look: filled fields, chips, dialogs' highest layer. */
   surfaceHighestDark: '#2C2C2C',

@@ -296,9 +296,6 @@ const accountMarks = {
   bonusGradient: ['#EC4899', '#F472B6'],
 } as const;
 
-// Text in our own hues on their light tints and under white reads at 4.5:1 with the deeper shade.
-const deepOrange = '#B43C0A';
-
 const lessonColors: AppColors['lesson'] = {
   success: green,
   successTint: withAlpha(green, 0.15),
@@ -306,7 +303,7 @@ const lessonColors: AppColors['lesson'] = {
   danger: red,
   dangerTint: withAlpha(red, 0.1),
   orange,
-  orangeButton: deepOrange,
+  orangeButton: P.deepOrange,
   orangeTint: withAlpha(orange, 0.12),
   orangeBorder: withAlpha(orange, 0.3),
   info: '#3B82F6',
@@ -462,6 +459,7 @@ export const lightAppColors: AppColors = {
   posts: lightPostsColors,
   courses: {
     ...courseMarks,
+    difficulty: { ...courseMarks.difficulty, intermediate: P.deepOrange },
     gridBackground: '#F2F2F7',
     cardBorder: P.dividerLight,
     coverButton: withAlpha(P.white, 0.92),
@@ -473,6 +471,7 @@ export const lightAppColors: AppColors = {
   },
   account: {
     ...accountMarks,
+    verified: '#15803D',
     // A grey page, so the white menu cards stand out.
     page: '#F2F2F7',
     card: P.white,
@@ -490,7 +489,7 @@ export const lightAppColors: AppColors = {
   ...shared,
   // Irregular days, breaks and days off write a shade deeper on the light pages.
   schedule: { ...scheduleColors, accent: deepAmber, dayOff: '#6B7280' },
-  lesson: { ...lessonColors, orange: deepOrange, info: '#2563EB' },
+  lesson: { ...lessonColors, orange: P.deepOrange, info: '#2563EB' },
   onBrandTint: P.brand,
   brandSelected: withAlpha(P.brand, 0.08),
   brandChip: withAlpha(P.brand, 0.1),

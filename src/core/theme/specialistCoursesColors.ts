@@ -40,7 +40,17 @@ const status = {
   archived: withAlpha(P.black, 0.54),
 };
 
-export const lightSpecialistCoursesColors: SpecialistCoursesColors = { ...shared, status };
+// On light cards the statuses of our own hues take a deeper shade, so their labels read at 4.5:1.
+export const lightSpecialistCoursesColors: SpecialistCoursesColors = {
+  ...shared,
+  status: {
+    ...status,
+    draft: '#6B6B6B',
+    moderation: P.deepOrange,
+    rejected: '#C62828',
+    hidden: '#546E7A',
+  },
+};
 
 // Black at 54 % would vanish on the dark page; the archived mark is white at that opacity there.
 export const darkSpecialistCoursesColors: SpecialistCoursesColors = {

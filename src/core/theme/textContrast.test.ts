@@ -48,6 +48,10 @@ function ratio(text: string, ...layers: readonly [string, ...string[]]): number 
 
 type Case = readonly [string, (c: AppColors) => number];
 
+/** `text` on its own tint, over a card. */
+const tinted = (text: string, c: AppColors, opacity: number) =>
+  ratio(text, c.surface, withAlpha(text, opacity));
+
 const cases: readonly Case[] = [
   ['text on the page', (c) => ratio(c.text, c.background)],
   ['text on a field', (c) => ratio(c.text, c.fieldFill)],
@@ -62,10 +66,7 @@ const cases: readonly Case[] = [
     'secondary text on a selected row',
     (c) => ratio(c.secondaryText, c.surface, c.lesson.brandMedium),
   ],
-  [
-    'secondary text on its own faint chip',
-    (c) => ratio(c.secondaryText, c.surface, withAlpha(c.secondaryText, 0.12)),
-  ],
+  ['secondary text on its own faint chip', (c) => tinted(c.secondaryText, c, 0.12)],
   [
     'an irregular day on its chip',
     (c) => ratio(c.schedule.accent, c.surface, c.schedule.accentTint),
@@ -77,9 +78,27 @@ const cases: readonly Case[] = [
   ['a sent homework', (c) => ratio(c.lesson.info, c.surface)],
   ...(['formatOnline', 'formatOffline', 'formatHybrid'] as const).map((tone): Case => [
     `the ${tone} badge`,
-    (c) => ratio(c.specialistPage[tone], c.surface, withAlpha(c.specialistPage[tone], 0.1)),
+    (c) => tinted(c.specialistPage[tone], c, 0.1),
+  ]),
+  ['a medium course difficulty', (c) => tinted(c.courses.difficulty.intermediate, c, 0.12)],
+  ['a post under moderation', (c) => tinted(c.posts.pending, c, 0.1)],
+  ['a verified e-mail', (c) => ratio(c.account.verified, c.fieldFill)],
+  ...(['draft', 'moderation'] as const).map((status): Case => [
+    `a ${status} course`,
+    (c) => tinted(c.specialistCourses.status[status], c, 0.12),
   ]),
 ];
+
+// The dark look keeps these two: a lighter shade would dim the white label of the same badge
+// drawn over a course cover.
+const lightOnlyCases: readonly Case[] = (['rejected', 'hidden'] as const).map((status): Case => [
+  `a ${status} course`,
+  (c) => tinted(c.specialistCourses.status[status], c, 0.12),
+]);
+
+it.each(lightOnlyCases)('in the light look, %s reads at 4.5:1', (_name, measure) => {
+  expect(measure(lightAppColors)).toBeGreaterThanOrEqual(4.5);
+});
 
 describe.each([
   ['light', lightAppColors],
