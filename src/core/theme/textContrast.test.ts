@@ -82,6 +82,7 @@ const cases: readonly Case[] = [
   ]),
   ['a medium course difficulty', (c) => tinted(c.courses.difficulty.intermediate, c, 0.12)],
   ['a post under moderation', (c) => tinted(c.posts.pending, c, 0.1)],
+  ["a sale's amount", (c) => ratio(c.finance.income, c.surface)],
   ['a verified e-mail', (c) => ratio(c.account.verified, c.fieldFill)],
   ...(['draft', 'moderation'] as const).map((status): Case => [
     `a ${status} course`,
