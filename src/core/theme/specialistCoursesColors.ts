@@ -41,11 +41,13 @@ const status = {
 };
 
 // On light cards the statuses of our own hues take a deeper shade, so their labels read at 4.5:1.
+const deepGrey = '#6B6B6B';
 export const lightSpecialistCoursesColors: SpecialistCoursesColors = {
   ...shared,
+  student: { active: '#1565C0', completed: green, expired: deepGrey },
   status: {
     ...status,
-    draft: '#6B6B6B',
+    draft: deepGrey,
     moderation: P.deepOrange,
     rejected: '#C62828',
     hidden: '#546E7A',

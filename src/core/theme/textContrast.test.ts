@@ -75,6 +75,7 @@ const cases: readonly Case[] = [
   ['the irregular days badge', (c) => ratio(c.onBrand, c.schedule.badge)],
   ['the homework badge', (c) => ratio(c.lesson.orange, c.surface, c.lesson.orangeTint)],
   ['the homework button', (c) => ratio(c.onBrand, c.lesson.orangeButton)],
+  ['the e-mail banner button', (c) => ratio(c.onBrand, c.specialistProfile.bannerButton)],
   ['a sent homework', (c) => ratio(c.lesson.info, c.surface)],
   ...(['formatOnline', 'formatOffline', 'formatHybrid'] as const).map((tone): Case => [
     `the ${tone} badge`,
@@ -83,6 +84,10 @@ const cases: readonly Case[] = [
   ['a medium course difficulty', (c) => tinted(c.courses.difficulty.intermediate, c, 0.12)],
   ['a post under moderation', (c) => tinted(c.posts.pending, c, 0.1)],
   ["a sale's amount", (c) => ratio(c.finance.income, c.surface)],
+  ...(['active', 'expired'] as const).map((state): Case => [
+    `an ${state} student`,
+    (c) => ratio(c.specialistCourses.student[state], c.surface),
+  ]),
   ['a verified e-mail', (c) => ratio(c.account.verified, c.fieldFill)],
   ...(['draft', 'moderation'] as const).map((status): Case => [
     `a ${status} course`,
