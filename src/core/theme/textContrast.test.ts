@@ -88,6 +88,10 @@ const cases: readonly Case[] = [
     `an ${state} student`,
     (c) => ratio(c.specialistCourses.student[state], c.surface),
   ]),
+  [
+    "a moderator's note",
+    (c) => ratio(c.specialistCourses.danger, c.surface, c.specialistCourses.dangerTint),
+  ],
   ['a verified e-mail', (c) => ratio(c.account.verified, c.fieldFill)],
   ...(['draft', 'moderation'] as const).map((status): Case => [
     `a ${status} course`,
