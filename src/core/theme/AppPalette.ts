@@ -9,6 +9,15 @@ export const AppPalette = {
   secondaryTextDark: '#B0B0B0',
   hint: '#94A3B8',
   hintDark: '#808080',
+  /**
+   * The greys our own views write in: the slate above, a shade darker (the hint a shade lighter in
+   * the dark look), so small text reads at 4.5:1 on the tinted fills it sits on as well as on white.
+   */
+  readableSecondaryLight: '#536177',
+  readableHintLight: '#5E6E84',
+  readableHintDark: '#8C8C8C',
+  /** Orange labels on light tints and the fill under white text: deep enough for 4.5:1. */
+  deepOrange: '#B43C0A',
   surfaceDark: '#1E1E1E',
   /** Raised surfaces in the dark look: filled fields, chips, dialogs' highest layer. */
   surfaceHighestDark: '#2C2C2C',

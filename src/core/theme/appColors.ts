@@ -156,8 +156,11 @@ export interface AppColors {
   gallery: GalleryColors;
   /** The schedule editor: irregular days and breaks in orange, days off greyed. */
   schedule: {
+    /** Orange text, icons and marks on the page and on the tint. */
     accent: string;
     accentTint: string;
+    /** The count badge's fill, under white text. */
+    badge: string;
     dayOff: string;
   };
   /** The specialist's appointments board: action tiles, status chips, outcomes. */
@@ -219,7 +222,10 @@ export interface AppColors {
     warning: string;
     danger: string;
     dangerTint: string;
+    /** Orange text and marks on the page and on the orange tint. */
     orange: string;
+    /** The orange button's fill, under white text. */
+    orangeButton: string;
     orangeTint: string;
     orangeBorder: string;
     info: string;
@@ -297,6 +303,7 @@ const lessonColors: AppColors['lesson'] = {
   danger: red,
   dangerTint: withAlpha(red, 0.1),
   orange,
+  orangeButton: P.deepOrange,
   orangeTint: withAlpha(orange, 0.12),
   orangeBorder: withAlpha(orange, 0.3),
   info: '#3B82F6',
@@ -327,11 +334,19 @@ const accents: AppColors['accents'] = {
   grey: '#9E9E9E',
 };
 
-const specialistFormats = {
+const lightSpecialistFormats = {
   postLetter: accents.grey,
-  formatOnline: '#2563EB',
-  formatOffline: '#16A34A',
+  formatOnline: '#1F5AD6',
+  formatOffline: '#137A3A',
   formatHybrid: '#9333EA',
+} as const;
+
+// On dark cards the format hues go a shade lighter instead.
+const darkSpecialistFormats = {
+  postLetter: accents.grey,
+  formatOnline: '#60A5FA',
+  formatOffline: '#4ADE80',
+  formatHybrid: '#C084FC',
 } as const;
 
 const gold = '#FFD700';
@@ -365,6 +380,8 @@ const onboardingGradients: AppColors['onboardingGradients'] = [
   ['#8B5CF6', '#EC4899'],
 ];
 const warning = '#F59E0B';
+const deepAmber = '#AD4C0A';
+const scheduleColors = { accentTint: withAlpha(warning, 0.12), badge: deepAmber } as const;
 
 function toastColors(
   tone: ToastTone,
@@ -384,7 +401,6 @@ function toastColors(
 }
 
 const shared = {
-  schedule: { accent: warning, accentTint: withAlpha(warning, 0.12), dayOff: '#9CA3AF' },
   brand: P.brand,
   brandPartner: P.brandPartner,
   onBrand: P.white,
@@ -401,7 +417,6 @@ const shared = {
   avatarPalette,
   avatarUnknown: withAlpha(P.brand, 0.3),
   onboardingGradients,
-  lesson: lessonColors,
   accents,
   assistant: {
     match: P.brand,
@@ -444,6 +459,7 @@ export const lightAppColors: AppColors = {
   posts: lightPostsColors,
   courses: {
     ...courseMarks,
+    difficulty: { ...courseMarks.difficulty, intermediate: P.deepOrange },
     gridBackground: '#F2F2F7',
     cardBorder: P.dividerLight,
     coverButton: withAlpha(P.white, 0.92),
@@ -455,6 +471,7 @@ export const lightAppColors: AppColors = {
   },
   account: {
     ...accountMarks,
+    verified: '#15803D',
     // A grey page, so the white menu cards stand out.
     page: '#F2F2F7',
     card: P.white,
@@ -467,15 +484,18 @@ export const lightAppColors: AppColors = {
     postTile: '#E3F2FD',
     postCard: '#FFFFFF',
     followed: '#E5E7EB',
-    ...specialistFormats,
+    ...lightSpecialistFormats,
   },
   ...shared,
+  // Irregular days, breaks and days off write a shade deeper on the light pages.
+  schedule: { ...scheduleColors, accent: deepAmber, dayOff: '#6B7280' },
+  lesson: { ...lessonColors, orange: P.deepOrange, info: '#2563EB' },
   onBrandTint: P.brand,
   brandSelected: withAlpha(P.brand, 0.08),
   brandChip: withAlpha(P.brand, 0.1),
   text: P.textLight,
-  secondaryText: P.secondaryTextLight,
-  hint: P.hint,
+  secondaryText: P.readableSecondaryLight,
+  hint: P.readableHintLight,
   error: P.error,
   background: P.white,
   surface: P.white,
@@ -571,15 +591,17 @@ export const darkAppColors: AppColors = {
     postTile: '#2A2A2E',
     postCard: '#1C1C1E',
     followed: '#3A3A3C',
-    ...specialistFormats,
+    ...darkSpecialistFormats,
   },
   ...shared,
+  schedule: { ...scheduleColors, accent: warning, dayOff: '#9CA3AF' },
+  lesson: lessonColors,
   onBrandTint: P.white,
   brandSelected: withAlpha(P.brand, 0.18),
   brandChip: withAlpha(P.brand, 0.15),
   text: P.textDark,
   secondaryText: P.secondaryTextDark,
-  hint: P.hintDark,
+  hint: P.readableHintDark,
   error: P.errorDark,
   background: P.backgroundDark,
   surface: P.surfaceDark,

@@ -32,5 +32,10 @@ const shared = {
   grossTint: withAlpha(gross, 0.1),
 } as const;
 
-export const lightFinanceColors: FinanceColors = { ...shared, disabledLabel: '#9E9E9E' };
+// On light cards the income green writes a shade deeper, so the amounts read at 4.5:1.
+export const lightFinanceColors: FinanceColors = {
+  ...shared,
+  income: '#1D7A45',
+  disabledLabel: '#9E9E9E',
+};
 export const darkFinanceColors: FinanceColors = { ...shared, disabledLabel: '#757575' };

@@ -13,6 +13,8 @@ const states = { published: P.brand, pending: '#F97316', rejected: P.error } as 
 
 export const lightPostsColors: PostsColors = {
   ...states,
+  // A deeper orange, so the label reads at 4.5:1 on its light tint.
+  pending: P.deepOrange,
   reasonText: '#B91C1C',
 };
 

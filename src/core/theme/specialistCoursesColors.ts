@@ -26,7 +26,6 @@ const shared = {
   student: { active: blue, completed: green, expired: grey },
   green,
   amber: '#FFC107',
-  danger: red,
   dangerTint: withAlpha(red, 0.1),
   coverShade: [P.transparent, withAlpha(P.black, 0.7)],
 } as const;
@@ -40,10 +39,26 @@ const status = {
   archived: withAlpha(P.black, 0.54),
 };
 
-export const lightSpecialistCoursesColors: SpecialistCoursesColors = { ...shared, status };
+// On light cards the statuses of our own hues take a deeper shade, so their labels read at 4.5:1.
+const deepGrey = '#6B6B6B';
+const deepRed = '#C62828';
+export const lightSpecialistCoursesColors: SpecialistCoursesColors = {
+  ...shared,
+  danger: deepRed,
+  student: { active: '#1565C0', completed: green, expired: deepGrey },
+  status: {
+    ...status,
+    draft: deepGrey,
+    moderation: P.deepOrange,
+    rejected: deepRed,
+    hidden: '#546E7A',
+  },
+};
 
 // Black at 54 % would vanish on the dark page; the archived mark is white at that opacity there.
+// The moderator's notes write a lighter red there, to read on their tint.
 export const darkSpecialistCoursesColors: SpecialistCoursesColors = {
   ...shared,
+  danger: '#F87171',
   status: { ...status, archived: withAlpha(P.white, 0.54) },
 };

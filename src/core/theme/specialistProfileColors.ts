@@ -1,8 +1,11 @@
+import { AppPalette as P } from './AppPalette';
 import { withAlpha } from './withAlpha';
 
 /** The specialist's profile tab and its menu: the e-mail banner and the earnings tile. */
 export interface SpecialistProfileColors {
   banner: string;
+  /** The banner's button fill, under white text. */
+  bannerButton: string;
   bannerTint: string;
   bannerBorder: string;
   earnings: string;
@@ -14,6 +17,7 @@ const green = '#27AE60';
 
 const shared = {
   banner: orange,
+  bannerButton: P.deepOrange,
   bannerBorder: withAlpha(orange, 0.3),
   earnings: green,
   earningsGradient: [green, '#2ECC71'],

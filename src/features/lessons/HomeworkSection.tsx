@@ -231,7 +231,7 @@ export function HomeworkSection({
             disabled={sending}
             onPress={() => void submit()}
             accessibilityRole="button"
-            style={[styles.submit, { backgroundColor: c.lesson.orange }]}
+            style={[styles.submit, { backgroundColor: c.lesson.orangeButton }]}
             testID="homework-submit"
           >
             {sending ? (

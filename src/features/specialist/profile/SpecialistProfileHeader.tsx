@@ -31,7 +31,7 @@ const AVATAR = 80;
 function EmailVerificationBanner({ email, onPress }: { email: string; onPress(): void }) {
   const t = useT();
   const colors = useAppColors();
-  const { banner, bannerTint, bannerBorder } = colors.specialistProfile;
+  const { banner, bannerButton, bannerTint, bannerBorder } = colors.specialistProfile;
   return (
     <View
       testID="emailBanner"
@@ -50,7 +50,7 @@ function EmailVerificationBanner({ email, onPress }: { email: string; onPress():
         testID="emailBannerConfirm"
         mode="contained"
         compact
-        buttonColor={banner}
+        buttonColor={bannerButton}
         textColor={colors.onBrand}
         onPress={onPress}
       >

@@ -245,7 +245,7 @@ export function ScheduleTab() {
             {t('Нерегулярные выходные', 'Жоспарланбаған демалыс күндер')}
           </Text>
           {schedule.exceptions.length > 0 ? (
-            <View style={[styles.badge, { backgroundColor: colors.schedule.accent }]}>
+            <View style={[styles.badge, { backgroundColor: colors.schedule.badge }]}>
               <Text style={[styles.badgeText, { color: colors.onBrand }]} testID="exceptionCount">
                 {schedule.exceptions.length}
               </Text>
