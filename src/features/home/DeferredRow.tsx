@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { queueRowBuild } from './rowBuildQueue';
@@ -13,18 +13,16 @@ interface DeferredRowProps {
 
 /**
  * A list row built in the background. The list mounts a box of about the row's height at once;
- * rows are then built a few at a time, each turn a short task of its own, so neither a row
- * scrolling in nor a screenful of rows built together holds a frame up. A turn is not built as
- * a transition: the feed's photos loading one after another would interrupt it and have it
- * built again from the start, over and over. A change to the row shown (a like) is drawn at
- * once.
+ * rows are then built one after another, each in short slices between frames, so neither a row
+ * scrolling in nor a screenful of rows built together holds a frame up. A change to the row
+ * shown (a like) is drawn at once.
  */
 export function DeferredRow({ rowKey, height, children }: DeferredRowProps) {
   const [shown, setShown] = useState<string | null>(null);
   const isShown = shown === rowKey;
   useEffect(() => {
     if (isShown) return undefined;
-    return queueRowBuild(() => setShown(rowKey));
+    return queueRowBuild(() => startTransition(() => setShown(rowKey)));
   }, [isShown, rowKey]);
   return isShown ? children : <View style={{ height }} />;
 }

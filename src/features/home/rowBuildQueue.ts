@@ -3,11 +3,11 @@ interface QueuedBuild {
 }
 
 /**
- * Rows built together in one turn: two cards built, laid out and painted at once still make a
- * short task on a slow phone, where a turn of its own for every row spends most of the feed's
- * build waiting between turns.
+ * Rows built together in one turn: a turn's render is sliced between frames anyway, and three
+ * cards laid out and painted at once still make a short task, where a turn of its own for every
+ * row spends most of the feed's build waiting between turns.
  */
-export const ROWS_PER_TURN = 2;
+export const ROWS_PER_TURN = 3;
 
 const waiting: QueuedBuild[] = [];
 const building = new Set<QueuedBuild>();
