@@ -11,6 +11,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { PhotoFill } from '@/core/platform/photoFill';
+import { noOwnLayer } from '@/core/platform/scrollerLayer';
 import { appFont } from '@/core/theme/appFonts';
 import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -109,6 +110,7 @@ function PhotoPager({ images }: { images: readonly string[] }) {
       <ScrollView
         horizontal
         pagingEnabled
+        style={noOwnLayer}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={PAGER_SCROLL_THROTTLE_MS}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { noOwnLayer } from '@/core/platform/scrollerLayer';
 import {
   catalogKeys,
   firstSpecialistsPage,
@@ -229,6 +230,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
         {(binding) => (
           <ScrollView
             ref={scroller.listRef}
+            style={noOwnLayer}
             alwaysBounceVertical
             scrollEventThrottle={binding.scrollEventThrottle}
             onScroll={(event) => {
