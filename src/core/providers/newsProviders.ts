@@ -13,6 +13,7 @@ import { clientServiceProvider } from './clientServiceProvider';
 import { findCachedPost, patchCachedPost, type PostReaction } from './newsCache';
 import { autoDispose, keptAlive } from './queryLifetimes';
 import { keepSaved, withSavedLikes } from './savedPostLikes';
+import { shareEqualParts } from './shareEqualParts';
 
 /** Key of the feed: two values are equal exactly when their subscribed-only flags are. */
 export interface NewsParams {
@@ -46,6 +47,7 @@ export const newsProvider = (params: NewsParams) =>
       clientServiceProvider()
         .getNews({ limit: FEED_LIMIT, subscribed: params.subscribedOnly }, signal)
         .then(withSavedLikes),
+    structuralSharing: shareEqualParts,
     ...autoDispose,
   });
 export const useNewsQuery = (params: NewsParams) => useQuery(newsProvider(params));

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
 import { SpecialistsScreen } from '@/features/home/SpecialistsScreen';
+import { pullToRefresh } from '@/test/pullToRefresh';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 
@@ -48,4 +49,22 @@ it('a like draws its own card again and no other', async () => {
   after.delete('post-1');
   before.delete('post-1');
   expect(after).toEqual(before);
+});
+
+it('a pull that finds the same posts draws no card again', async () => {
+  sessionStore.setState({ isGuest: false });
+  await signedInApi(t, client);
+  renderWithProviders(<SpecialistsScreen />);
+  // Every row of the page built, each card drawn.
+  await waitFor(async () => {
+    const cards = await screen.findAllByTestId(/^feed-news-card-/);
+    expect(mockDrawn.size).toBeGreaterThan(1);
+    expect(cards).toHaveLength(mockDrawn.size);
+  });
+  const before = new Map(mockDrawn);
+  t.requests.length = 0;
+  await pullToRefresh('home-feed');
+  await waitFor(() => expect(t.requests).toContainEqual(expect.stringMatching(/client\/news/)));
+  await waitFor(() => expect(screen.queryByTestId('refreshSpinner')).toBeNull());
+  expect(mockDrawn).toEqual(before);
 });

@@ -57,6 +57,19 @@ describe('PostImagePager', () => {
     expect(screen.UNSAFE_queryByProps({ recyclingKey: uri }) !== null).toBe(kept);
   });
 
+  it('spins only on the page in sight while its photo loads', () => {
+    renderWithProviders(<PostImagePager images={photos(3)} />);
+    const spinning = () =>
+      screen.getAllByRole('image').map((page) => page.findAllByType(ActivityIndicator).length > 0);
+    expect(spinning()).toEqual([true, false]);
+    fireEvent.scroll(screen.getByTestId('post-image-pager'), {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+    });
+    expect(spinning()).toEqual([false, true, false]);
+    fireEvent(screen.UNSAFE_getByProps({ recyclingKey: photos(3)[1] }), 'load');
+    expect(spinning()).toEqual([false, false, false]);
+  });
+
   it('follows the scroll position, building the photo after the one reached', () => {
     // The counter is for the eye only, hidden from readers.
     const counter = () => screen.getByTestId('post-image-counter', { includeHiddenElements: true });

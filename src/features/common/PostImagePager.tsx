@@ -10,6 +10,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { PhotoFill } from '@/core/platform/photoFill';
+import { noOwnLayer } from '@/core/platform/scrollerLayer';
 import { appFont } from '@/core/theme/appFonts';
 import { paletteStyles } from '@/core/theme/paletteStyles';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -39,10 +40,13 @@ const PostImage = memo(function PostImage({
   uri,
   width,
   label,
+  inView,
 }: {
   uri: string;
   width: number | '100%';
   label: string;
+  /** The pager's page in sight: only it spins while its photo loads. */
+  inView: boolean;
 }) {
   const colors = useAppColors();
   const [state, setState] = useState<PageState>('loading');
@@ -53,7 +57,12 @@ const PostImage = memo(function PostImage({
       accessibilityLabel={label}
       style={[styles.page, pagerColors(colors).page, { width }]}
     >
-      {state === 'loading' ? <LoadingSpinner size="small" color={colors.hint} /> : null}
+      {/* A page beside the one in sight waits for its photo without a spinner: a page's
+          turning spinner costs every frame of the feed's scroll, and an unseen page's photo
+          does not load before the pager comes near it. */}
+      {state === 'loading' && inView ? (
+        <LoadingSpinner size="small" color={colors.hint} />
+      ) : null}
       {state === 'failed' ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
       ) : (
@@ -71,7 +80,7 @@ export function PostImagePager({ images }: { images: readonly string[] }) {
   if (images.length === 1) {
     return (
       <View style={styles.box}>
-        <PostImage uri={images[0]!} width="100%" label={photoLabel(0, 1, t)} />
+        <PostImage uri={images[0]!} width="100%" label={photoLabel(0, 1, t)} inView />
       </View>
     );
   }
@@ -101,6 +110,7 @@ function PhotoPager({ images }: { images: readonly string[] }) {
       <ScrollView
         horizontal
         pagingEnabled
+        style={noOwnLayer}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={PAGER_SCROLL_THROTTLE_MS}
@@ -113,6 +123,7 @@ function PhotoPager({ images }: { images: readonly string[] }) {
               uri={uri}
               width={width}
               label={photoLabel(index, images.length, t)}
+              inView={index === current}
             />
           ) : (
             <View key={`${index}-${uri}`} style={{ width }} />

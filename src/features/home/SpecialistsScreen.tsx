@@ -1,10 +1,10 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { noOwnLayer } from '@/core/platform/scrollerLayer';
 import {
   catalogKeys,
   firstSpecialistsPage,
@@ -22,6 +22,7 @@ import { FeedNewsCard } from '@/features/common/FeedNewsCard';
 import { HomeSearchOverlay } from '@/features/search/HomeSearchOverlay';
 import { useT } from '@/l10n/S';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import type { SpecialistData } from '@/shared/models/SpecialistData';
 import { showRetryBar } from '@/shared/widgets/showRetryBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
@@ -50,11 +51,6 @@ function rowKey(row: FeedRow, index: number): string {
   if (row.type === 'news') return `news-${row.news.id}`;
   if (row.type === 'specialists') return `carousel-${row.index}`;
   return `${row.type}-${index}`;
-}
-
-/** Posts with and without photos are built differently, so cells are reused within each kind. */
-function rowType(row: FeedRow): string {
-  return row.type === 'news' && row.news.images.length > 0 ? 'newsWithPhotos' : row.type;
 }
 
 // Heights held while a row is built: a post's photo box (4:3) or its empty box, and the rows
@@ -129,6 +125,36 @@ function ListTop({ onOpenSearch }: { onOpenSearch(): void }) {
   );
 }
 
+const NO_SPECIALISTS: readonly SpecialistData[] = [];
+
+interface FeedRowViewProps {
+  row: FeedRow;
+  rowKey: string;
+  width: number;
+  /** A carousel row's own rotation of the recommended list. */
+  carousel?: readonly SpecialistData[];
+}
+
+/**
+ * One row of the feed, built in the background behind a box of about its height. The page is
+ * the server's first one, so every row stays built: scrolling builds, measures and reuses
+ * nothing, and only a row whose post or list changed is drawn again.
+ */
+const FeedRowView = memo(function FeedRowView({ row, rowKey, width, carousel }: FeedRowViewProps) {
+  if (row.type === 'skeleton') return <FeedCardSkeleton />;
+  return (
+    <DeferredRow rowKey={rowKey} height={heldHeight(row, width)}>
+      {row.type === 'news' ? (
+        <FeedNewsCard news={row.news} />
+      ) : row.type === 'specialists' ? (
+        <SpecialistsCarousel specialists={carousel ?? NO_SPECIALISTS} />
+      ) : (
+        <AIPromoBanner />
+      )}
+    </DeferredRow>
+  );
+});
+
 /** The client's home tab: pinned header, search box, tip of the day, service tiles and the feed. */
 export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }) {
   const t = useT();
@@ -136,7 +162,7 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
   const isMounted = useIsMounted();
   const queryClient = useQueryClient();
   const [isSearchOpen, setSearchOpen] = useState(false);
-  const scroller = useScrollToTop<FlashListRef<FeedRow>>();
+  const scroller = useScrollToTop<ScrollView>();
   const news = useNewsQuery(generalNews);
   const recommended = useRecommendedSpecialistsQuery();
   // Kept loaded while the tab lives: the search overlay reads the catalogue's courses.
@@ -172,31 +198,6 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
   );
 
   const { width } = useWindowDimensions();
-  const renderItem: ListRenderItem<FeedRow> = useCallback(
-    ({ item, index }) => {
-      if (item.type === 'skeleton') return <FeedCardSkeleton />;
-      return (
-        <DeferredRow rowKey={rowKey(item, index)} height={heldHeight(item, width)}>
-          {item.type === 'news' ? (
-            <FeedNewsCard news={item.news} />
-          ) : item.type === 'specialists' ? (
-            <SpecialistsCarousel specialists={carouselLists[item.index] ?? []} />
-          ) : (
-            <AIPromoBanner />
-          )}
-        </DeferredRow>
-      );
-    },
-    [carouselLists, width],
-  );
-
-  // The feed is the server's first page, so every row is kept built: its whole height drawn
-  // beyond the screen reaches both ends, and scrolling builds, measures and reuses nothing.
-  const drawDistance = useMemo(
-    () =>
-      rows.reduce((sum, row) => sum + (row.type === 'skeleton' ? 0 : heldHeight(row, width)), 0),
-    [rows, width],
-  );
 
   // Spins until the feed and the lists under it are read again; a failure keeps what was shown
   // and says so, with a retry.
@@ -216,7 +217,6 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
     if (failed && isMounted()) showRetryBar(failed.reason, t, () => void onRefresh());
   };
 
-  const listEnd = useMemo(() => <View style={styles.bottomGap} />, []);
   const listTop = useMemo(() => <ListTop onOpenSearch={() => setSearchOpen(true)} />, []);
 
   return (
@@ -228,15 +228,9 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
       <HomeHeader />
       <TezoRefreshIndicator onRefresh={onRefresh}>
         {(binding) => (
-          <FlashList
+          <ScrollView
             ref={scroller.listRef}
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={rowKey}
-            getItemType={rowType}
-            drawDistance={drawDistance}
-            ListHeaderComponent={listTop}
-            ListFooterComponent={listEnd}
+            style={noOwnLayer}
             alwaysBounceVertical
             scrollEventThrottle={binding.scrollEventThrottle}
             onScroll={(event) => {
@@ -244,7 +238,19 @@ export function SpecialistsScreen({ ref }: { ref?: Ref<SpecialistsScreenState> }
               scroller.onScroll(event);
             }}
             testID="home-feed"
-          />
+          >
+            {listTop}
+            {rows.map((row, index) => (
+              <FeedRowView
+                key={rowKey(row, index)}
+                row={row}
+                rowKey={rowKey(row, index)}
+                width={width}
+                carousel={row.type === 'specialists' ? carouselLists[row.index] : undefined}
+              />
+            ))}
+            <View style={styles.bottomGap} />
+          </ScrollView>
         )}
       </TezoRefreshIndicator>
       {isSearchOpen ? (

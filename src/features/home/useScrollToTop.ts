@@ -5,7 +5,7 @@ const GLIDE_MS = 400;
 const easeOutCubic = (x: number) => 1 - (1 - x) ** 3;
 
 interface OffsetScrollable {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  scrollTo(params: { y: number; animated?: boolean }): void;
 }
 
 /** Remembers a list's offset and glides it back to the top in 400 ms, easing out. */
@@ -24,7 +24,7 @@ export function useScrollToTop<T extends OffsetScrollable>() {
     const start = Date.now();
     const step = () => {
       const progress = Math.min(1, (Date.now() - start) / GLIDE_MS);
-      list.scrollToOffset({ offset: from * (1 - easeOutCubic(progress)), animated: false });
+      list.scrollTo({ y: from * (1 - easeOutCubic(progress)), animated: false });
       if (progress < 1) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);

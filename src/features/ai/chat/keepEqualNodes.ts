@@ -1,5 +1,7 @@
 import { cloneElement, isValidElement, type ReactNode } from 'react';
 
+import { isPlainObject } from '@/core/utils/isPlainObject';
+
 type NodeProps = { children?: ReactNode; li?: ReactNode[] } & Record<string, unknown>;
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -9,12 +11,6 @@ function sameValue(a: unknown, b: unknown): boolean {
   }
   if (isPlainObject(a) && isPlainObject(b)) return sameRecord(a, b);
   return false;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
-  );
 }
 
 function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
