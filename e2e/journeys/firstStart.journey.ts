@@ -22,9 +22,10 @@ export async function run({
     .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await screenshot('onboarding-page-1');
   await expectPrimaryActionReachable(page, 'onboarding-next');
+  // Every page is laid out side by side from the start: each step waits for its slide to end.
   for (const title of ['Найдите своего специалиста', 'Запишитесь онлайн']) {
     await page.getByTestId('onboarding-next').click();
-    await page.getByText(title).waitFor({ state: 'visible' });
+    await settled(page.getByText(title));
   }
   await page.getByTestId('onboarding-next').click();
   await page.getByText('Начать').waitFor({ state: 'visible' });

@@ -48,8 +48,17 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   }
   await screenshot('ticked');
 
+  // The documents are the site's own pages: the journey answers them, no outside host is asked.
+  await page.route('https://tezo.kz/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Пользовательское соглашение</p>' }),
+  );
   await touchTap(page, { x: terms.x + terms.width / 2, y });
-  await page.getByTestId('webViewSheet').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  const sheet = page.getByTestId('webViewSheet');
+  await sheet.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await sheet
+    .frameLocator('iframe')
+    .getByText('Пользовательское соглашение')
+    .waitFor({ timeout: NEXT_SCREEN_MS });
   if (!(await checked(panel))) throw new Error('the link also flipped the agreement');
 
   // Ticking is the form's own business: nothing went to the server.

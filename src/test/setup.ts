@@ -3,6 +3,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
+import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { installConsoleGuard } from './consoleGuard';
 import { resetPlatformDoubles } from './platformDoubles';
@@ -168,5 +169,9 @@ function dropPendingFrames() {
   for (const id of pendingFrames) cancelFrame(id);
   pendingFrames.clear();
 }
-afterEach(dropPendingFrames);
+afterEach(() => {
+  dropPendingFrames();
+  // A toast's hide timer would otherwise fire in a later test.
+  CustomToast.hide();
+});
 afterAll(dropPendingFrames);
