@@ -50,7 +50,10 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   // The documents are the site's own pages: the journey answers them, no outside host is asked.
   await page.route('https://tezo.kz/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>Пользовательское соглашение</p>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<p>Пользовательское соглашение</p>',
+    }),
   );
   await touchTap(page, { x: terms.x + terms.width / 2, y });
   const sheet = page.getByTestId('webViewSheet');
