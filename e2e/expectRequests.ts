@@ -1,3 +1,5 @@
+import { NEXT_SCREEN_MS } from './patience';
+
 /** Fails unless the stand-in backend got exactly these API requests, in this order. */
 export function expectRequests(seen: string[], expected: string[]): void {
   const api = seen.filter((request) => / \/api\//.test(request));
@@ -10,7 +12,7 @@ export function expectRequests(seen: string[], expected: string[]): void {
 export async function waitForRequest(
   seen: () => string[],
   request: string,
-  timeoutMs = 10_000,
+  timeoutMs = NEXT_SCREEN_MS,
 ): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!seen().includes(request)) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, type StepPatience } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 const PASSWORD = 'client789';
 
@@ -19,9 +20,11 @@ export async function openAITab(
   await page.getByTestId('welcome-login').click();
   await signIn(page, signInAs.phone, signInAs.password);
   const timeout = patience.timeout;
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: timeout ?? 15_000 });
+  await page
+    .getByTestId('main-navbar')
+    .waitFor({ state: 'visible', timeout: timeout ?? NEXT_SCREEN_MS });
   await page.getByTestId('navbar-item-2').click();
-  await page.getByTestId('aiTab').waitFor({ state: 'visible', timeout: timeout ?? 10_000 });
+  await page.getByTestId('aiTab').waitFor({ state: 'visible', timeout: timeout ?? NEXT_SCREEN_MS });
 }
 
 /** A fresh client's first visit opens the survey behind the consent sheet; accept, then leave the survey. */
@@ -35,7 +38,7 @@ export async function acceptConsentAndLeaveSurvey(
   await page.getByTestId('aiConsentAccept').click();
   await page
     .getByTestId('surveyQuestion')
-    .waitFor({ state: 'visible', timeout: timeout ?? 10_000 });
+    .waitFor({ state: 'visible', timeout: timeout ?? NEXT_SCREEN_MS });
   await page.getByTestId('surveyBack').click();
   await page.getByTestId('aiTab').waitFor({ state: 'visible' });
 }
@@ -49,7 +52,7 @@ export async function sendAndAwaitReply(page: Page, prompt?: string): Promise<vo
   await page.waitForFunction(
     (count) => document.querySelectorAll('[data-testid="aiAssistantMessage"]').length > count,
     before,
-    { timeout: 20_000 },
+    { timeout: NEXT_SCREEN_MS },
   );
   // Sending is held while the reply streams; it is free again once the reply is done.
   await page.waitForFunction(
@@ -57,7 +60,7 @@ export async function sendAndAwaitReply(page: Page, prompt?: string): Promise<vo
       document.querySelector('[data-testid="aiChatSend"]')?.getAttribute('aria-disabled') !==
       'true',
     undefined,
-    { timeout: 20_000 },
+    { timeout: NEXT_SCREEN_MS },
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_SMS_CODE } from '../../devserver/createDevServer';
+import { NEXT_SCREEN_MS } from '../patience';
 
 /** The fixed development SMS code the stand-in backend accepts. */
 export const SMS_CODE = DEFAULT_SMS_CODE;
@@ -30,15 +31,17 @@ export async function openWelcome(
   { timeout }: StepPatience = {},
 ): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByText('Пропустить').click({ timeout: timeout ?? 15_000 });
-  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: timeout ?? 10_000 });
+  await page.getByText('Пропустить').click({ timeout: timeout ?? NEXT_SCREEN_MS });
+  await page
+    .getByTestId('welcome-guest')
+    .waitFor({ state: 'visible', timeout: timeout ?? NEXT_SCREEN_MS });
 }
 
 /** From a fresh browser into the shell as a guest, on the home tab. */
 export async function openShellAsGuest(page: Page, baseUrl: string): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-guest').click();
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
 /** From a fresh browser to the login screen. */
@@ -57,7 +60,7 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   await page
     .getByTestId('toastCard')
     .getByText(text)
-    .waitFor({ state: 'visible', timeout: 10_000 });
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
 async function post(api: string, path: string, body: object): Promise<void> {

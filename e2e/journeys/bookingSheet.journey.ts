@@ -5,6 +5,7 @@ import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
 import { call, newClient, openShellAs } from './bookingSteps';
 import { bookFoundServiceByQuickSlot } from './searchSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'book from a specialist profile, then a found service by a quick slot in the format chosen';
@@ -24,7 +25,7 @@ export async function run({
   // The specialist's app link opens the profile above the shell.
   await page.goto(`${baseUrl}/specialist/specialist-profile-1`);
   const book = page.getByTestId('profile-book');
-  await book.waitFor({ state: 'visible', timeout: 15_000 });
+  await book.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await screenshot('profile');
 
@@ -42,7 +43,7 @@ export async function run({
     await sheet.getByTestId('format-OFFLINE').click();
   }
   const freeTime = sheet.locator('[data-testid^="time-"]:not([aria-disabled="true"])').first();
-  await freeTime.waitFor({ state: 'visible', timeout: 10_000 });
+  await freeTime.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await freeTime.click();
   // The confirm button fades into its enabled look.
   await settled(sheet.getByTestId('bookingConfirmLit'));
@@ -51,11 +52,11 @@ export async function run({
   await sheet.getByTestId('bookingConfirm').dblclick();
 
   await waitForToast(page, 'Вы записались на «');
-  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page
     .getByTestId(/^bookingCard-/)
     .first()
-    .waitFor({ state: 'visible', timeout: 10_000 });
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await screenshot('booked-upcoming');
 
   // A found service whose row leaves the format open is asked it first, even from a quick

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 /** The password of every account `newClient` makes. */
 export const PASSWORD = 'secret12';
@@ -39,7 +40,7 @@ export async function openShellAs(page: Page, baseUrl: string, phone: string): P
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, phone, PASSWORD);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
 const DAY_MS = 24 * 3600_000;
@@ -78,7 +79,7 @@ export async function openBookingPicker(
   profileId: string,
 ): Promise<Locator> {
   await page.goto(`${baseUrl}/specialist/${profileId}`);
-  await page.getByTestId('profile-book').tap({ timeout: 15_000 });
+  await page.getByTestId('profile-book').tap({ timeout: NEXT_SCREEN_MS });
   const sheet = page.getByTestId('bookingSheet');
   await sheet
     .getByTestId(/^service-/)
@@ -91,7 +92,7 @@ export async function openBookingPicker(
   await sheet
     .locator('[data-testid^="time-"]')
     .first()
-    .waitFor({ state: 'visible', timeout: 10_000 });
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   return sheet;
 }
 

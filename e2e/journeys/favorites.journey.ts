@@ -4,6 +4,7 @@ import { waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'client favourites: open from the home heart, remove a specialist, see the toast';
@@ -57,23 +58,25 @@ export async function run({
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
-  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByTestId('specialistsScreen')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 
   // A liked post is saved on the device and shows in the posts tab.
   const post = page.locator('[data-testid^="feed-news-card-"]').first();
-  await post.waitFor({ timeout: 10_000 });
+  await post.waitFor({ timeout: NEXT_SCREEN_MS });
   const postId = (await post.getAttribute('data-testid'))!.replace('feed-news-card-', '');
   await page.getByTestId(`post-like-${postId}`).click();
   await page.waitForFunction(
     (id) => localStorage.getItem('pref:saved_news_ids')?.includes(id) === true,
     postId,
-    { timeout: 10_000 },
+    { timeout: NEXT_SCREEN_MS },
   );
 
   await page.getByTestId('home-favorites').click();
-  await page.getByTestId('favoritesScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('favoritesScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   const card = page.locator('[data-testid^="favorite-card-"]');
-  await card.first().waitFor({ timeout: 10_000 });
+  await card.first().waitFor({ timeout: NEXT_SCREEN_MS });
   if ((await card.count()) !== 1) throw new Error('the new client should have one favourite');
   const favoriteId = (await card.first().getAttribute('data-testid'))!.replace(
     'favorite-card-',
@@ -84,8 +87,8 @@ export async function run({
   const opened = backendRequests().length;
   await page.getByTestId(`favorite-heart-${favoriteId}`).click();
   await waitForToast(page, 'Удалено из избранного');
-  await card.first().waitFor({ state: 'detached', timeout: 5_000 });
-  await page.getByTestId('favorites-specialists-empty').waitFor({ timeout: 10_000 });
+  await card.first().waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('favorites-specialists-empty').waitFor({ timeout: NEXT_SCREEN_MS });
   await screenshot('favorite-removed');
 
   await page.getByTestId('favorites-tab-1').click();
@@ -105,7 +108,7 @@ export async function run({
   await waitForPageInView(page, 'favorites-courses-empty');
   await page
     .locator('[data-testid="favorites-tab-1"][aria-selected="true"]')
-    .waitFor({ timeout: 5_000 });
+    .waitFor({ timeout: NEXT_SCREEN_MS });
 
   // One removal, then the list reloads from the server.
   await waitForRequest(backendRequests, 'GET /api/client/favorites');

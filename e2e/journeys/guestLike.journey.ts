@@ -1,6 +1,7 @@
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openWelcome } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'a guest double-taps a post in the home feed and is asked to sign in';
 
@@ -12,9 +13,11 @@ export async function run({
 }: JourneyContext): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-guest').click();
-  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByTestId('specialistsScreen')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   const media = page.locator('[data-testid^="post-media-"]').first();
-  await media.waitFor({ timeout: 10_000 });
+  await media.waitFor({ timeout: NEXT_SCREEN_MS });
   if ((await page.locator('[data-testid^="post-like-"]').count()) > 0) {
     throw new Error('a guest sees the like button');
   }

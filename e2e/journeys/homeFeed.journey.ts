@@ -4,6 +4,7 @@ import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled, nextFrames } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'client home: scroll the feed past a carousel and an AI banner, like by double tap';
@@ -51,9 +52,14 @@ export async function run({
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
 
-  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.locator('[data-testid^="feed-news-card-"]').first().waitFor({ timeout: 10_000 });
-  await page.getByTestId('daily-quote').waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('specialistsScreen')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page
+    .locator('[data-testid^="feed-news-card-"]')
+    .first()
+    .waitFor({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('daily-quote').waitFor({ timeout: NEXT_SCREEN_MS });
   await settled(page.getByTestId('specialistsScreen'), page.getByTestId('daily-quote'));
   await screenshot('home');
 
@@ -72,13 +78,13 @@ export async function run({
   await page.waitForFunction(
     (id) => localStorage.getItem('pref:saved_news_ids')?.includes(id) === true,
     postId,
-    { timeout: 10_000 },
+    { timeout: NEXT_SCREEN_MS },
   );
   if ((await heart.getAttribute('aria-label')) !== 'Убрать лайк') {
     throw new Error('the double-tapped post is not shown liked');
   }
   // The big heart plays once and leaves.
-  await page.getByTestId('post-big-heart').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('post-big-heart').waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
   await screenshot('liked-post');
 
   expectEachOnce(backendRequests(), [

@@ -4,6 +4,7 @@ import { expectApart } from '../layoutChecks';
 import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { openCourseAsSeedClient, videoTime } from './lessonSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'the seed client learns: homework with two files, a video that minimises, follows to a tab and grows back, a locked lesson';
@@ -45,12 +46,14 @@ export async function run({
 
   // A video lesson: the film plays.
   await page.getByTestId('lesson-row-2').click();
-  await page.getByTestId('custom-video-player').waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .getByTestId('custom-video-player')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.waitForFunction(
     () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
     null,
     {
-      timeout: 20_000,
+      timeout: NEXT_SCREEN_MS,
     },
   );
   await screenshot('video-playing');
@@ -65,12 +68,14 @@ export async function run({
   await screenshot('homework-sent');
 
   await page.getByTestId('lesson-row-2').click();
-  await page.getByTestId('custom-video-player').waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .getByTestId('custom-video-player')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.waitForFunction(
     () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
     null,
     {
-      timeout: 20_000,
+      timeout: NEXT_SCREEN_MS,
     },
   );
   // The sample film runs 8 s, which a loaded machine can spend before the search tab below:
@@ -80,7 +85,7 @@ export async function run({
     document.querySelector('video')!.playbackRate = 0.25;
   });
   await page.getByTestId('lesson-minimize').click();
-  await page.getByTestId('mini-player').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.getByTestId('mini-player').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
   await screenshot('mini-player-over-details');
 
@@ -112,7 +117,7 @@ export async function run({
   await page.waitForFunction(
     (at) => (document.querySelector('video')?.currentTime ?? -1) > at,
     before,
-    { timeout: 20_000 },
+    { timeout: NEXT_SCREEN_MS },
   );
   await screenshot('mini-player-on-search-tab');
 
@@ -129,10 +134,10 @@ export async function run({
 
   // A course not bought: its preview opens, the next lesson is locked.
   await page.goto(`${baseUrl}/course/course-2`);
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.getByTestId('module-1').click();
   await page.getByTestId('lesson-course-2-lesson-1').click();
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.getByTestId('lesson-next').click();
   await page.getByTestId('lessonLockedSheet').waitFor({ state: 'visible' });
   await page.getByText('Урок недоступен').waitFor({ state: 'visible' });

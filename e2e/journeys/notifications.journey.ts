@@ -3,6 +3,7 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { SEED_SPECIALIST_NOTIFICATIONS } from '../sharedState';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'notifications: open them from the bell, read one, mark all read, swipe one away, the badge clears';
@@ -15,10 +16,12 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
 
-  await page.getByTestId('notification-bell-badge').waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByTestId('notification-bell-badge')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.getByTestId('notification-bell').click();
   const subtitle = page.getByTestId('notificationsSubtitle');
-  await subtitle.getByText(/непрочитанных$/).waitFor({ state: 'visible', timeout: 10_000 });
+  await subtitle.getByText(/непрочитанных$/).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await settled(page.getByTestId('notificationsScreen'));
   await screenshot('list');
 

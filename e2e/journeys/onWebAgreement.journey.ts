@@ -4,6 +4,7 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { touchTap } from '../touchGestures';
 import { openWelcome } from './authSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "on the web: a finger on the agreement's plain words ticks it, on a link opens it";
@@ -23,7 +24,7 @@ async function expectTicked(panel: Locator): Promise<void> {
       (element) =>
         !!element && (element.firstElementChild as HTMLElement | null)?.style.borderWidth !== '2px',
       await panel.elementHandle(),
-      { timeout: 5_000 },
+      { timeout: NEXT_SCREEN_MS },
     );
 }
 
@@ -47,8 +48,20 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   }
   await screenshot('ticked');
 
+  // The documents are the site's own pages: the journey answers them, no outside host is asked.
+  await page.route('https://tezo.kz/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<p>Пользовательское соглашение</p>',
+    }),
+  );
   await touchTap(page, { x: terms.x + terms.width / 2, y });
-  await page.getByTestId('webViewSheet').waitFor({ state: 'visible', timeout: 5_000 });
+  const sheet = page.getByTestId('webViewSheet');
+  await sheet.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await sheet
+    .frameLocator('iframe')
+    .getByText('Пользовательское соглашение')
+    .waitFor({ timeout: NEXT_SCREEN_MS });
   if (!(await checked(panel))) throw new Error('the link also flipped the agreement');
 
   // Ticking is the form's own business: nothing went to the server.

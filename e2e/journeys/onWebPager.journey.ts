@@ -5,6 +5,7 @@ import type { JourneyContext } from '../Journey';
 import { nextFrames, settled } from '../settled';
 import { touchSwipe } from '../touchGestures';
 import { newVerifiedSpecialist, openProfileTab } from './specialistSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'on the web: a finger swipes a four-photo post and the news pages';
 
@@ -23,7 +24,7 @@ async function restsOn(pager: Locator, index: number): Promise<void> {
     .waitForFunction(
       ({ element, at }) => !!element && Math.abs(element.scrollLeft - at * element.clientWidth) < 1,
       { element: await pager.elementHandle(), at: index },
-      { polling: 'raf', timeout: 5_000 },
+      { polling: 'raf', timeout: NEXT_SCREEN_MS },
     );
 }
 
@@ -45,10 +46,10 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await openProfileTab(page, baseUrl, specialist.phone);
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menu-newsFeed').click();
-  await page.getByTestId('newsScreen').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('newsScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 
   const list = page.getByTestId('news-tab-list-recommendations');
-  await list.waitFor({ state: 'visible', timeout: 10_000 });
+  await list.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   const fourPhotos = page
     .locator('[data-testid^="feed-news-card-"]')
     .filter({ has: page.getByTestId('post-image-counter').filter({ hasText: /^1\/4$/ }) })
@@ -60,16 +61,16 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const counter = card.getByTestId('post-image-counter');
 
   await swipeLeft(page, pager);
-  await counter.filter({ hasText: /^2\/4$/ }).waitFor({ timeout: 5_000 });
+  await counter.filter({ hasText: /^2\/4$/ }).waitFor({ timeout: NEXT_SCREEN_MS });
   await restsOn(pager, 1);
   await swipeLeft(page, pager);
-  await counter.filter({ hasText: /^3\/4$/ }).waitFor({ timeout: 5_000 });
+  await counter.filter({ hasText: /^3\/4$/ }).waitFor({ timeout: NEXT_SCREEN_MS });
   await restsOn(pager, 2);
 
   // The third photo is built, loaded and drawn where the pager shows.
   const pagerBox = (await pager.boundingBox())!;
   const third = pager.locator('img').nth(2);
-  await third.waitFor({ state: 'attached', timeout: 5_000 });
+  await third.waitFor({ state: 'attached', timeout: NEXT_SCREEN_MS });
   await page.waitForFunction(
     ({ image, left }) => {
       const img = image as HTMLImageElement | null;
@@ -77,7 +78,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
       return Math.abs(img.getBoundingClientRect().left - left) < 2;
     },
     { image: await third.elementHandle(), left: pagerBox.x },
-    { polling: 'raf', timeout: 10_000 },
+    { polling: 'raf', timeout: NEXT_SCREEN_MS },
   );
   const thirdPath = new URL((await third.getAttribute('src'))!).pathname;
   await settled(pager);
@@ -94,7 +95,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
         .join('|')
         .match(/^rgba\(0, 0, 0, 0\)\|rgb\(/) !== null,
     undefined,
-    { polling: 'raf', timeout: 5_000 },
+    { polling: 'raf', timeout: NEXT_SCREEN_MS },
   );
   await settled(page.getByTestId('news-tab-subscriptions'));
   await screenshot('subscriptions');

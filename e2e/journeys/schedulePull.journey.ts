@@ -3,6 +3,7 @@ import type { JourneyContext } from '../Journey';
 import { call } from './bookingSteps';
 import { newVerifiedSpecialist, openSettingsTab } from './specialistSteps';
 import { pullDown } from './touchSteps';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a pull on the schedule keeps unsaved edits until the specialist agrees to take the saved copy';
@@ -21,7 +22,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await openSettingsTab(page, baseUrl, specialist.phone);
   const step = (value: number) =>
     page.getByTestId('slotStepValue').filter({ hasText: new RegExp(`^${value}$`) });
-  await step(60).waitFor({ timeout: 10_000 });
+  await step(60).waitFor({ timeout: NEXT_SCREEN_MS });
   const before = backendRequests().length;
 
   await page.getByTestId('slotStep-15').tap();
@@ -29,14 +30,14 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const ask = page.getByTestId('replaceEditsDialog');
 
   await pullDown(page, page.getByTestId('slotStepCard'));
-  await ask.waitFor({ state: 'visible', timeout: 10_000 });
+  await ask.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await screenshot('asks-before-replacing');
   await page.getByTestId('replaceEditsCancel').tap();
   await ask.waitFor({ state: 'detached' });
   await step(15).waitFor();
 
   await pullDown(page, page.getByTestId('slotStepCard'));
-  await ask.waitFor({ state: 'visible', timeout: 10_000 });
+  await ask.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   await page.getByTestId('replaceEditsConfirm').tap();
   await ask.waitFor({ state: 'detached' });
   await step(60).waitFor();

@@ -5,6 +5,7 @@ import { call } from './bookingSteps';
 import { pngPicture } from './pngPicture';
 import { seedSpecializations } from '../../devserver/seed/specializations';
 import { phone as phoneViewport } from '../chromium';
+import { NEXT_SCREEN_MS } from '../patience';
 
 const PASSWORD = 'workspace1';
 
@@ -107,7 +108,9 @@ export async function openWorkspace(
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, password);
   // The workspace's code loads after the sign-in: slow on a busy machine.
-  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible', timeout: 45_000 });
+  await page
+    .getByTestId('specialist-navbar')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
 /** Signs the specialist in through the app and opens a workspace tab, waiting for `shown`. */
@@ -120,7 +123,7 @@ export async function openWorkspaceTab(
 ): Promise<void> {
   await openWorkspace(page, baseUrl, phone);
   await page.getByTestId(`navbar-item-${index}`).click();
-  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
 /** Signs the specialist in through the app and opens the schedule and services tab. */
@@ -148,7 +151,9 @@ export async function openProfileTab(
 ): Promise<void> {
   await openWorkspace(page, baseUrl, phone, password);
   await page.getByTestId('navbar-item-4').click();
-  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .getByTestId('specialistProfileScreen')
+    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
 /** Fails unless the element's text, its line breaks as blanks, matches `expected`. */

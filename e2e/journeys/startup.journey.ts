@@ -1,4 +1,5 @@
 import type { JourneyContext } from '../Journey';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'the app starts and shows its first route';
 
@@ -6,7 +7,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.goto(baseUrl);
   // Start-up has finished once the root view is drawn; the first route is the
   // splash, which may already have moved on to the landing route.
-  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   const title = await page.title();
   if (title !== 'Tezo') throw new Error(`page title is "${title}", expected "Tezo"`);
   await screenshot('first-route');

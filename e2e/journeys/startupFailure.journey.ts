@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import type { JourneyContext } from '../Journey';
+import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'a failed start-up shows the error screen, and its retry starts the app';
 
@@ -19,7 +20,9 @@ export async function run({ page, baseUrl }: JourneyContext): Promise<void> {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     await failing.goto(baseUrl);
-    await failing.getByText('Произошла ошибка. Попробуйте ещё раз.').waitFor({ timeout: 15_000 });
+    await failing
+      .getByText('Произошла ошибка. Попробуйте ещё раз.')
+      .waitFor({ timeout: NEXT_SCREEN_MS });
     const background = await failing
       .getByTestId('app-error-screen')
       .evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -32,7 +35,7 @@ export async function run({ page, baseUrl }: JourneyContext): Promise<void> {
     });
 
     await failing.getByText('Повторить').click();
-    await failing.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15_000 });
+    await failing.getByTestId('app-root').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
   } finally {
     await context.close();
   }

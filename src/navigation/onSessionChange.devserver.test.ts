@@ -2,6 +2,7 @@ import { apiPath } from '@/core/services/apiPath';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { createTestQueryClient } from '@/test/renderWithProviders';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { createSessionChangeHandler } from './onSessionChange';
 import { startTestServer } from '../../devserver/routes/devTestClient';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => t.server.close());
 
 it("no query of one account survives the next account's sign-in", async () => {
-  ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   const client = createTestQueryClient();
   AuthService.onSessionChange = createSessionChangeHandler(client);
   const auth = AuthService.instance;

@@ -6,6 +6,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 
 import { createTestQueryClient } from './renderWithProviders';
+import { WAIT_CEILING_MS } from './waitCeiling';
 import { startTestServer } from '../../devserver/routes/devTestClient';
 import type { SeedUser } from '../../devserver/seed';
 
@@ -19,7 +20,7 @@ export function devServerSessions(queryClient: () => QueryClient = createTestQue
   let t: TestServer | undefined;
   beforeEach(async () => {
     t = await startTestServer();
-    ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
     AuthService.onSessionChange = () => resetUserState(queryClient());
   });
   afterEach(async () => {

@@ -3,9 +3,11 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
+import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { installConsoleGuard } from './consoleGuard';
 import { resetPlatformDoubles } from './platformDoubles';
+import { WAIT_CEILING_MS } from './waitCeiling';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -109,7 +111,7 @@ jest.mock('@/core/platform/screenCapture', () => {
 });
 
 // Waits (waitFor, findBy*) give up after this; see testTimeout in jest.config.js.
-configure({ asyncUtilTimeout: 20_000 });
+configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 
 // In place of the library's own clean-up (off in jestEnvironment.js): answers a test left in
 // flight after its last check land inside act, then its screens unmount. Updates that come
@@ -145,7 +147,31 @@ installConsoleGuard();
 // the screens in batches on a timer of their own; each batch is committed the same way.
 notifyManager.setScheduler((callback) => setTimeout(() => act(callback), 0));
 const requestFrame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) =>
-  requestFrame((time) => {
+const cancelFrame = global.cancelAnimationFrame;
+const pendingFrames = new Set<number>();
+global.requestAnimationFrame = (callback) => {
+  const id = requestFrame((time) => {
+    pendingFrames.delete(id);
     act(() => callback(time));
   });
+  pendingFrames.add(id);
+  return id;
+};
+global.cancelAnimationFrame = (id) => {
+  if (id == null) return;
+  pendingFrames.delete(id);
+  cancelFrame(id);
+};
+// A frame still asked for once a test's screens are gone (an animation cut off by the
+// unmount) would run in the next test, or after the file's end in a torn-down environment,
+// keeping the worker alive: it goes with the screens.
+function dropPendingFrames() {
+  for (const id of pendingFrames) cancelFrame(id);
+  pendingFrames.clear();
+}
+afterEach(() => {
+  dropPendingFrames();
+  // A toast's hide timer would otherwise fire in a later test.
+  CustomToast.hide();
+});
+afterAll(dropPendingFrames);

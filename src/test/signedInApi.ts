@@ -1,6 +1,7 @@
 import { apiPath } from '@/core/services/apiPath';
 import { ApiService } from '@/core/services/ApiService';
 
+import { WAIT_CEILING_MS } from './waitCeiling';
 import type { startTestServer } from '../../devserver/routes/devTestClient';
 import type { SeedUser } from '../../devserver/seed';
 import { seedUsers } from '../../devserver/seed/users';
@@ -22,7 +23,7 @@ export async function signedInApi(
   t: Awaited<ReturnType<typeof startTestServer>>,
   user: SeedUser,
 ): Promise<ApiService> {
-  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 10_000 });
+  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   await signIn(api, user);
   return api;
 }

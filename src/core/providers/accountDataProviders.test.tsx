@@ -10,6 +10,7 @@ import { logger } from '@/core/utils/logger';
 import { devServerSessions } from '@/test/devServerSessions';
 import { createTestQueryClient } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import {
   bonusWalletKeys,
@@ -89,7 +90,7 @@ describe('against answers the stand-in never gives', () => {
   let stub: Awaited<ReturnType<typeof startStubJsonServer>>;
   beforeEach(async () => {
     stub = await startStubJsonServer();
-    ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
   });
   afterEach(() => stub.close());
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiService } from '@/core/services/ApiService';
 import { createTestQueryClient, TestProviders } from '@/test/renderWithProviders';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import {
   catalogKeys,
@@ -26,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => t.server.close());
 beforeEach(() => {
   t.requests.length = 0;
-  ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
 });
 
 function renderWithClient<T>(hook: () => T) {

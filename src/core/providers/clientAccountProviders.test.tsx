@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { createTestQueryClient } from '@/test/renderWithProviders';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import {
   clientAccountKeys,
@@ -29,7 +30,7 @@ beforeEach(async () => {
   t = await startTestServer();
   t.requests.length = 0;
   seen = t.requests;
-  ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   await AuthService.instance.login(client.phone, client.password);
   queryClient = createTestQueryClient();
   seen.length = 0;

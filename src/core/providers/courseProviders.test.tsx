@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { ApiService } from '@/core/services/ApiService';
 import { createTestQueryClient as newQueryClient, TestProviders } from '@/test/renderWithProviders';
 import { signIn } from '@/test/signedInApi';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import {
   catalogCoursesProvider,
@@ -56,7 +57,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   await signIn(api);
   requests.length = 0;
 });

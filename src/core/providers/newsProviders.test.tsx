@@ -13,6 +13,7 @@ import {
 } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import {
   generalNews,
@@ -103,7 +104,7 @@ describe('dailyQuoteProvider', () => {
     ['a failure', true, /^failed$/],
   ])('keeps %s for the life of the app', async (_, failing, shown) => {
     stub.answer({ status: 500, body: { error: 'boom' } });
-    if (failing) ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    if (failing) ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
     const queryClient = createTestQueryClient();
     const first = renderWithProviders(<QuoteText />, { queryClient });
     await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
@@ -156,7 +157,7 @@ describe('useReactToNewsMutation', () => {
       newsKeys.feed(generalNews),
       NewsResponse.fromJson({ data: [{ id: 'p1', likeCount: 4 }] }),
     );
-    ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
     stub.answer({ status: 500, body: { error: 'Сервер недоступен' } });
     const onError = jest.fn();
 

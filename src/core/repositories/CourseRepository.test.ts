@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import { RequestCancelled } from '@/core/services/ApiException';
 import { ApiService } from '@/core/services/ApiService';
 import { signIn } from '@/test/signedInApi';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { CourseRepository } from './CourseRepository';
 import { reviewsOf } from '../../../devserver/routes/courseData';
@@ -21,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => t.server.close());
 
 beforeEach(async () => {
-  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   await api.clearSession();
   repository = new CourseRepository(api);
   seen.length = 0;
@@ -37,7 +38,7 @@ async function answering(body: unknown): Promise<void> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   repository = new CourseRepository(
-    ApiService.configure({ baseURL: `http://127.0.0.1:${port}`, timeoutMs: 2000 }),
+    ApiService.configure({ baseURL: `http://127.0.0.1:${port}`, timeoutMs: WAIT_CEILING_MS }),
   );
   closers.push(() => new Promise((resolve) => server.close(() => resolve())));
 }

@@ -1,4 +1,5 @@
 import { startStubJsonServer, type StubAnswer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { AIApiService } from './AIApiService';
 import { InsufficientTokensException, SubscriptionRequiredException } from './AIRefusals';
@@ -13,7 +14,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   stub.seen.length = 0;
-  service = new AIApiService(ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }));
+  service = new AIApiService(
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS }),
+  );
 });
 afterAll(() => stub.close());
 

@@ -2,6 +2,7 @@ import { createServer, type Socket as NetSocket } from 'node:net';
 
 import { mockSecureStore } from '@/test/platformDoubles';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { AISocketService, isAllowedSocketUrl } from './AISocketService';
 import type { AIStreamEvent } from './AIStreamEvent';
@@ -76,7 +77,7 @@ it('gives up after 15 s of silence', async () => {
   const silent = createServer((connection) => held.push(connection));
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
   const { port } = silent.address() as { port: number };
-  ApiService.configure({ baseURL: `http://127.0.0.1:${port}`, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: `http://127.0.0.1:${port}`, timeoutMs: WAIT_CEILING_MS });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const outcome = socket.connect().catch((error: unknown) => error);
   await jest.advanceTimersByTimeAsync(15_000);

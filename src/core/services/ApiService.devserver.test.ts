@@ -1,3 +1,5 @@
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
+
 import { apiPath } from './apiPath';
 import { ApiService } from './ApiService';
 import { createDevServer, type DevServer } from '../../../devserver/createDevServer';
@@ -13,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it('renews an expired session against the stand-in backend and goes on', async () => {
-  const api = ApiService.configure({ baseURL: server.url, timeoutMs: 2_000 });
+  const api = ApiService.configure({ baseURL: server.url, timeoutMs: WAIT_CEILING_MS });
   const client = seedUsers[0]!;
   const login = await api.post(apiPath`/api/auth/login`, {
     phone: client.phone,

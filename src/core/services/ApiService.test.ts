@@ -6,8 +6,10 @@ import { join } from 'node:path';
 
 import { sessionStore } from '@/core/session/sessionStore';
 import { lookupS, translator } from '@/l10n/S';
+import { eventLoopUntil } from '@/test/eventLoopUntil';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException, FileTooLarge, RequestCancelled } from './ApiException';
 import { apiPath, type ApiPath } from './apiPath';
@@ -71,7 +73,7 @@ async function startServer(handler: Handler) {
 
 let stopServer: (() => Promise<void>) | null = null;
 
-async function apiAgainst(handler: Handler, timeoutMs = 2_000) {
+async function apiAgainst(handler: Handler, timeoutMs = WAIT_CEILING_MS) {
   const server = await startServer(handler);
   stopServer = server.close;
   return { api: ApiService.configure({ baseURL: server.url, timeoutMs }), seen: server.seen };
@@ -84,9 +86,7 @@ afterEach(async () => {
 
 /** Lets the event loop run until `done` holds (requests in flight, answers arriving). */
 async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1_000 && !done(); turn++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  await eventLoopUntil(done);
   if (!done()) throw new Error('condition never held');
 }
 
@@ -145,7 +145,7 @@ describe('error mapping', () => {
   it('reports an unreachable server as a connection failure', async () => {
     const { url, close } = await startServer(() => ({ status: 200 }));
     await close();
-    const api = ApiService.configure({ baseURL: url, timeoutMs: 2_000 });
+    const api = ApiService.configure({ baseURL: url, timeoutMs: WAIT_CEILING_MS });
     await expect(failureOf(api.get(apiPath`/api/thing`))).resolves.toMatchObject({
       message: 'Ошибка соединения с сервером',
       statusCode: 0,

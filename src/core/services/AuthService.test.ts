@@ -2,8 +2,10 @@ import { sessionStore } from '@/core/session/sessionStore';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { User } from '@/shared/models/User';
 import { UserRole } from '@/shared/models/UserRole';
+import { eventLoopUntil } from '@/test/eventLoopUntil';
 import { mockPreferences, mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException } from './ApiException';
 import { apiPath } from './apiPath';
@@ -31,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => t.server.close());
 
 beforeEach(async () => {
-  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   await auth.logout();
   sessionChanges.mockClear();
 });
@@ -40,9 +42,7 @@ const stored = (key: string) => store.data.get(key);
 
 /** The hook of a lost session runs without being awaited by the failing request. */
 async function waitForCall(listener: jest.Mock, change: SessionChange): Promise<void> {
-  for (let turn = 0; turn < 50 && !listener.mock.calls.some(([c]) => c === change); turn++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  await eventLoopUntil(() => listener.mock.calls.some(([c]) => c === change));
   expect(listener).toHaveBeenCalledWith(change);
 }
 

@@ -1,4 +1,5 @@
 import { logLines } from '@/test/setup';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException, RequestCancelled } from './ApiException';
 import { ApiService } from './ApiService';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   t = await startTestServer();
   t.requests.length = 0;
   seen = t.requests;
-  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   service = new ClientService(api);
   await AuthService.instance.login(client.phone, client.password);
   seen.length = 0;

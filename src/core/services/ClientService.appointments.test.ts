@@ -3,6 +3,7 @@ import { AppointmentSpecialist } from '@/shared/models/AppointmentSpecialist';
 import { SpecialistSchedule } from '@/shared/models/SpecialistSchedule';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException, RequestCancelled } from './ApiException';
 import { ApiService } from './ApiService';
@@ -24,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => t.server.close());
 
 beforeEach(async () => {
-  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   service = new ClientService(api);
   const { accessToken } = t.server.context.tokens.issue('user-client-1');
   await mockSecureStore().setItem('access_token', accessToken);

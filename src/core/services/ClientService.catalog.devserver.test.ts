@@ -1,5 +1,6 @@
 import { logLines } from '@/test/setup';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException } from './ApiException';
 import { ApiService } from './ApiService';
@@ -22,9 +23,9 @@ beforeEach(() => {
 });
 
 const devserver = () =>
-  new ClientService(ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 }));
+  new ClientService(ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS }));
 const stubbed = () =>
-  new ClientService(ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }));
+  new ClientService(ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS }));
 
 /** The query of the last request that reached the devserver, as ordered pairs. */
 function lastQuery(): [string, string][] {

@@ -1,6 +1,7 @@
 import { logLines } from '@/test/setup';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException } from './ApiException';
 import { ApiService } from './ApiService';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 const stubbed = () =>
-  new ClientService(ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }));
+  new ClientService(ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS }));
 const lastRequest = () => t.requests.at(-1);
 const errorLines = () => logLines.filter((line) => line.startsWith('error '));
 

@@ -2,6 +2,7 @@ import { DocumentType } from '@/shared/models/DocumentType';
 import { logLines } from '@/test/setup';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiService } from './ApiService';
 import { DocumentService } from './DocumentService';
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 
 const stubbed = () =>
-  new DocumentService(ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }));
+  new DocumentService(ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS }));
 
 describe('DocumentService on the devserver', () => {
   it('lists the seeded documents, adds one for moderation and deletes it', async () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { logLines } from '@/test/setup';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException, UserFacingError } from './ApiException';
 import { ApiService } from './ApiService';
@@ -48,7 +49,7 @@ beforeEach(async () => {
 });
 
 const stubbed = () =>
-  new SpecialistService(ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }));
+  new SpecialistService(ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS }));
 const sentBody = () => JSON.parse(stub.seen.at(-1)!.body) as unknown;
 const errorLines = () => logLines.filter((line) => line.startsWith('error '));
 
@@ -404,7 +405,7 @@ describe('upload flows', () => {
 
   it('gives none with its own log line when no upload URL comes', async () => {
     const offline = new SpecialistService(
-      ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 }),
+      ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS }),
     );
     stub.answer({ status: 500, body: {} });
     expect(await offline.uploadNewsImage(file('p.jpg', 'x'))).toBeNull();

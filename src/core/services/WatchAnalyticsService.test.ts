@@ -1,6 +1,8 @@
 import type { JsonMap } from '@/shared/models/JsonMap';
+import { eventLoopUntil } from '@/test/eventLoopUntil';
 import { logLines } from '@/test/setup';
 import { signIn } from '@/test/signedInApi';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiException } from './ApiException';
 import { ApiService } from './ApiService';
@@ -168,7 +170,7 @@ describe('WatchAnalyticsService against the stand-in backend', () => {
   afterAll(() => t.server.close());
 
   it('opens a session, sends heartbeats and the closing report the server stores', async () => {
-    const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+    const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
     await signIn(api);
     let now = Date.parse('2026-03-01T09:00:00Z');
     const ticks: (() => void)[] = [];
@@ -186,9 +188,7 @@ describe('WatchAnalyticsService against the stand-in backend', () => {
     ticks[0]!();
     // The tick is not awaited by anyone: wait until the server has the heartbeat.
     const heartbeats = () => watchSessionsOf(t.server.context)[0]?.heartbeats ?? [];
-    for (let turn = 0; turn < 50 && heartbeats().length === 0; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await eventLoopUntil(() => heartbeats().length > 0);
     now += 15_500;
     await service.endSession();
 

@@ -1,5 +1,6 @@
 import { mockSecureStore } from '@/test/platformDoubles';
 import { logLines } from '@/test/setup';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ApiService } from './ApiService';
 import { YandexGeocoderService } from './YandexGeocoderService';
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => t.server.close());
 
 beforeEach(async () => {
-  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   geocoder = new YandexGeocoderService(api);
   const { accessToken } = t.server.context.tokens.issue('user-client-1');
   await mockSecureStore().setItem('access_token', accessToken);

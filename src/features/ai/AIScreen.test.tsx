@@ -8,6 +8,7 @@ import { renderStack } from '@/test/renderStack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { seedClientUser } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { hasAIConsent, saveAIConsent } from './aiConsent';
 import { AIScreen } from './AIScreen';
@@ -15,7 +16,7 @@ import { aiStateOf } from '../../../devserver/aiState';
 
 it('a guest is asked to sign in and no AI call goes out', async () => {
   const stub = await startStubJsonServer();
-  ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
   sessionStore.setState({ isGuest: true });
   try {
     renderWithProviders(<AIScreen />);

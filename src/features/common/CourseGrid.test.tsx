@@ -40,7 +40,8 @@ const mark = (id: string) => screen.getByTestId(`course-save-${id}`);
 let toast: jest.SpyInstance;
 beforeEach(() => {
   resetPlatformDoubles();
-  toast = jest.spyOn(CustomToast, 'show');
+  // Only what was shown counts: a toast's own hide timer would land outside act on a slow run.
+  toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -8,6 +8,7 @@ import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 import { testCourse } from '@/test/testCourse';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { CourseReviewSheet } from './CourseReviewSheet';
 
@@ -19,10 +20,11 @@ afterAll(() => stub.close());
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
   stub.seen.length = 0;
   stub.answer({ status: 201, body: { success: true } });
-  toast = jest.spyOn(CustomToast, 'show');
+  // Only what was shown counts: a toast's own hide timer would land outside act on a slow run.
+  toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => dismissAllModals());

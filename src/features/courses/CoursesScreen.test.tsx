@@ -6,6 +6,7 @@ import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderCourseStack } from '@/test/renderCourseStack';
 import { signIn } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { reviewsOf } from '../../../devserver/routes/courseData';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
@@ -20,7 +21,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await signIn(ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 }));
+  await signIn(ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS }));
   t.requests.length = 0;
 });
 afterEach(() => {
@@ -54,7 +55,7 @@ describe('CoursesScreen', () => {
   it('shows a failed request as the empty view, without the catalogue button', async () => {
     const stub = await startStubJsonServer();
     stub.answer({ status: 500, body: { error: 'Ошибка сервера' } });
-    ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
     await openMyCourses();
     expect(await screen.findByTestId('myCoursesEmpty')).toHaveTextContent(/Нет активных курсов/);
     expect(screen.queryByTestId('coursesCatalogue')).toBeNull();

@@ -11,6 +11,7 @@ import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { devServerSessions } from '@/test/devServerSessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { NotificationsScreen } from './NotificationsScreen';
 import { seedUsers } from '../../../devserver/seed/users';
@@ -92,11 +93,18 @@ describe('NotificationsScreen against the stand-in backend', () => {
     await sessions.signIn(client);
     renderScreen();
     expect(await screen.findByText('3 непрочитанных')).toBeTruthy();
-    swipe('notification-1', dx, velocityX);
-    // Still listed while it slides out and its gap closes.
-    expect(notificationsProvider.getState().notifications.map((n) => n.id)).toContain(
-      'notification-1',
-    );
+    // The clock runs past the slide-out and the closing of the gap, however busy the machine.
+    jest.useFakeTimers();
+    try {
+      swipe('notification-1', dx, velocityX);
+      // Still listed while it slides out and its gap closes.
+      expect(notificationsProvider.getState().notifications.map((n) => n.id)).toContain(
+        'notification-1',
+      );
+      act(() => jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(screen.queryByTestId('notification-notification-1')).toBeNull());
     expect(screen.getByText('2 непрочитанных')).toBeTruthy();
     expect(screen.getByTestId('notification-notification-2')).toBeTruthy();
@@ -139,7 +147,7 @@ describe('NotificationsScreen when the load fails', () => {
   it('shows the error view with no list, and retries', async () => {
     const stub = await startStubJsonServer();
     try {
-      ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+      ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
       stub.answer({ status: 500, body: { error: 'Сбой' } });
       renderScreen();
       expect(await screen.findByTestId('notificationsError')).toHaveTextContent(

@@ -4,6 +4,7 @@ import { ApiService } from '@/core/services/ApiService';
 import { storedTextList } from '@/core/services/storedTextList';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signIn } from '@/test/signedInApi';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { FavoritesScreen } from './FavoritesScreen';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
@@ -27,7 +28,7 @@ const savedCourses = storedTextList('saved_course_ids');
 const savedNews = storedTextList('saved_news_ids');
 
 beforeEach(async () => {
-  await signIn(ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 }));
+  await signIn(ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS }));
   await savedCourses.change(() => []);
   await savedNews.change(() => []);
   t.requests.length = 0;

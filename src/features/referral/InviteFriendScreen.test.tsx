@@ -7,6 +7,7 @@ import { CustomToast, CustomToastHost } from '@/shared/widgets/CustomToast';
 import { devServerSessions } from '@/test/devServerSessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { InviteFriendScreen } from './InviteFriendScreen';
 import { seedUsers } from '../../../devserver/seed/users';
@@ -81,7 +82,7 @@ describe('InviteFriendScreen with summaries the devserver never gives', () => {
   ])('%s shows the unavailable view', async (_case, answer) => {
     const stub = await startStubJsonServer();
     try {
-      ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+      ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
       stub.answer(answer);
       renderScreen();
       expect(await screen.findByTestId('inviteUnavailable')).toHaveTextContent(
@@ -97,7 +98,7 @@ describe('InviteFriendScreen with summaries the devserver never gives', () => {
   it('leaves out history and invited people the summary lacks', async () => {
     const stub = await startStubJsonServer();
     try {
-      ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+      ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
       stub.answer({
         status: 200,
         body: { referralCode: 'X1', bonusBalance: 1500, totalEarned: 800, totalReferrals: 2 },

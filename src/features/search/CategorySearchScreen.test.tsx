@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { CategorySearchScreen } from './CategorySearchScreen';
 import { startTestServer } from '../../../devserver/routes/devTestClient';
@@ -14,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 let t: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   t = await startTestServer();
-  ApiService.configure({ baseURL: t.server.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
 });
 afterAll(async () => {
   t.server.app.server.closeAllConnections();

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '@/core/services/ApiService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { SearchScreen } from './SearchScreen';
 
@@ -15,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 let stub: Awaited<ReturnType<typeof startStubJsonServer>>;
 beforeAll(async () => {
   stub = await startStubJsonServer();
-  ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
 });
 afterAll(() => stub.close());
 beforeEach(() => jest.clearAllMocks());

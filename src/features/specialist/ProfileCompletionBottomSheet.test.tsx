@@ -12,6 +12,7 @@ import { ImageCropService } from '@/navigation/ImageCropService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { mockImagePicker } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { showListPickerSheet } from './ListPickerSheet';
 import { ProfileCompletionBottomSheet } from './ProfileCompletionBottomSheet';
@@ -24,9 +25,7 @@ jest.mock('@/shared/widgets/location/CityPickerBottomSheet', () => ({
   showCityPickerBottomSheet: jest.fn(async () => 'Алматы'),
 }));
 
-// Each case signs a new specialist up and sends the form over real HTTP: slower than most.
-jest.setTimeout(20_000);
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: WAIT_CEILING_MS };
 
 const ABOUT = 'Психолог с шестилетним опытом: тревога, выгорание, отношения.';
 const dir = mkdtempSync(join(tmpdir(), 'completion-'));
@@ -52,7 +51,7 @@ beforeEach(async () => {
     body: { phone, password: 'secret1', role: 'SPECIALIST', firstName: 'Айгерим' },
   });
   await t.call('POST', '/api/auth/verify-phone', { body: { phone, code: DEFAULT_SMS_CODE } });
-  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: 10_000 });
+  api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
   const login = await api.post(apiPath`/api/auth/login`, { phone, password: 'secret1' });
   await api.saveTokens(String(login.accessToken), String(login.refreshToken));
   await AuthService.instance.refreshUser();

@@ -23,7 +23,8 @@ beforeEach(async () => {
   t = await startTestServer();
   await signedInApi(t, seedClientUser);
   t.requests.length = 0;
-  toast = jest.spyOn(CustomToast, 'show');
+  // Only what was shown counts: a toast's own hide timer would land outside act on a slow run.
+  toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -20,6 +20,7 @@ interface ShownToast {
 
 const toastStore = create<{ current: ShownToast | null }>(() => ({ current: null }));
 let lastId = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 export const CustomToast = {
   /** Shows `message` (already in the user's language) for 3 seconds, replacing any toast shown. */
@@ -28,13 +29,13 @@ export const CustomToast = {
     CustomToast.hide();
     const id = ++lastId;
     toastStore.setState({ current: { id, message, type } });
-    // Each timer hides only its own toast: a newer one keeps its full time.
-    setTimeout(() => {
-      if (toastStore.getState().current?.id === id) CustomToast.hide();
-    }, SHOW_MS);
+    hideTimer = setTimeout(CustomToast.hide, SHOW_MS);
   },
-  /** Removes the toast now shown at once, without an exit animation. */
+  /** Removes the toast now shown at once, without an exit animation, and its timer with it. */
   hide(): void {
+    // A newer toast keeps its full time: the one it replaces takes its timer away.
+    clearTimeout(hideTimer);
+    hideTimer = undefined;
     if (toastStore.getState().current) toastStore.setState({ current: null });
   },
 };

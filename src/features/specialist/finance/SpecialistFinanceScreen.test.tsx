@@ -5,6 +5,7 @@ import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderStack } from '@/test/renderStack';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { SpecialistFinanceScreen } from './SpecialistFinanceScreen';
 import { startTestServer } from '../../../../devserver/routes/devTestClient';
@@ -33,7 +34,7 @@ async function openFinance(language: 'ru' | 'kk' = 'ru') {
 
 /** One body answers both calls: the balance reads its keys, the history its list. */
 function answerBoth(body: object) {
-  ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
   stub.answer({ status: 200, body });
 }
 
@@ -119,7 +120,7 @@ describe('SpecialistFinanceScreen', () => {
   });
 
   it('a failed load shows zeros and the empty history, not an error', async () => {
-    ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
     stub.answer({ status: 500, body: { message: 'Ошибка сервера' } });
     await openFinance();
     expect(text('financeAvailable')).toBe('0 KZT');

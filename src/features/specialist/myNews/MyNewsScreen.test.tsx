@@ -6,6 +6,7 @@ import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderStack } from '@/test/renderStack';
 import { logLines } from '@/test/setup';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { invalidateMyNews } from './myNewsProviders';
 import { MyNewsScreen } from './MyNewsScreen';
@@ -18,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => {
   stub.seen.length = 0;
-  ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+  ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
 });
 afterEach(() => act(() => dismissAllModals()));
 

@@ -9,6 +9,7 @@ import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal'
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ScheduleTab } from './ScheduleTab';
 import { startTestServer } from '../../../../devserver/routes/devTestClient';
@@ -168,7 +169,7 @@ describe('a reload over the editor', () => {
 
 describe('loads and saves that fail', () => {
   beforeEach(() => {
-    ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
   });
 
   it.each([

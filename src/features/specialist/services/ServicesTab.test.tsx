@@ -6,6 +6,7 @@ import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal'
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
+import { WAIT_CEILING_MS } from '@/test/waitCeiling';
 
 import { ServicesTab } from './ServicesTab';
 import { startTestServer } from '../../../../devserver/routes/devTestClient';
@@ -94,7 +95,7 @@ describe('the services tab on the devserver', () => {
 
 describe('answers the devserver never gives', () => {
   beforeEach(() => {
-    ApiService.configure({ baseURL: stub.url, timeoutMs: 2000 });
+    ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
   });
 
   it('shows an empty list as such, and warns of an empty name without a request', async () => {
