@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,6 +8,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -101,7 +101,7 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
         </Pressable>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
-        <Button
+        <AppButton
           testID="aiConsentAccept"
           mode="contained"
           buttonColor={colors.brand}
@@ -110,8 +110,8 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
           onPress={() => close(true)}
         >
           {t('Принимаю и продолжаю', 'Қабылдаймын және жалғастырамын')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           testID="aiConsentDecline"
           mode="text"
           textColor={colors.secondaryText}
@@ -119,7 +119,7 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
           onPress={() => close(false)}
         >
           {t('Отклонить', 'Қабылдамау')}
-        </Button>
+        </AppButton>
       </View>
     </BottomSheet>
   );

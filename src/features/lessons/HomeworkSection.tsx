@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
@@ -13,6 +12,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -201,7 +201,7 @@ export function HomeworkSection({
               </Pressable>
             </View>
           ))}
-          <Button
+          <AppButton
             mode="outlined"
             icon="paperclip"
             textColor={c.brand}
@@ -212,7 +212,7 @@ export function HomeworkSection({
             {draft.files.length === 0
               ? t('Прикрепить файлы', 'Файлдарды тіркеу')
               : t('Добавить ещё файлы', 'Тағы файл қосу')}
-          </Button>
+          </AppButton>
           <TextField
             value={draft.comment}
             onChangeText={(comment) => update({ comment })}

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 
 import { ProfileTextField } from './ProfileTextField';
 import type { EmailVerification } from './useEmailVerification';
@@ -25,7 +26,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
         error={error}
       />
       {phone.changed && !phone.codeSent ? (
-        <Button
+        <AppButton
           testID="phoneRequestCode"
           mode="outlined"
           textColor={colors.brand}
@@ -42,7 +43,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
           {phone.requesting
             ? t('Отправка...', 'Жіберілуде...')
             : t('Подтвердить номер', 'Нөмірді растау')}
-        </Button>
+        </AppButton>
       ) : null}
       {phone.codeSent ? (
         <View
@@ -66,7 +67,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
             contentStyle={styles.codeText}
           />
           <View style={styles.codeActions}>
-            <Button
+            <AppButton
               testID="phoneCodeCancel"
               mode="text"
               textColor={colors.secondaryText}
@@ -74,8 +75,8 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
               style={styles.half}
             >
               {t('Отмена', 'Болдырмау')}
-            </Button>
-            <Button
+            </AppButton>
+            <AppButton
               testID="phoneCodeConfirm"
               mode="contained"
               buttonColor={colors.brand}
@@ -89,7 +90,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
               ) : (
                 t('Подтвердить', 'Растау')
               )}
-            </Button>
+            </AppButton>
           </View>
         </View>
       ) : null}
@@ -140,7 +141,7 @@ export function EmailSection({ email, error }: { email: EmailVerification; error
               {email.statusMessage}
             </Text>
           ) : null}
-          <Button
+          <AppButton
             testID="emailSend"
             mode="outlined"
             textColor={colors.brand}
@@ -156,7 +157,7 @@ export function EmailSection({ email, error }: { email: EmailVerification; error
               : email.linkSent
                 ? t('Отправить код повторно', 'Кодты қайта жіберу')
                 : t('Подтвердить email', 'Email-ді растау')}
-          </Button>
+          </AppButton>
           <Text style={[styles.note, { color: colors.secondaryText }]}>
             {t(
               'На указанный email будет отправлено письмо с ссылкой для подтверждения',

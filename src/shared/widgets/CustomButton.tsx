@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useComponentStyles } from '@/core/theme/componentStyles';
+import { AppButton } from '@/shared/widgets/AppButton';
 
 export interface CustomButtonProps {
   text: string;
@@ -24,7 +25,7 @@ export function CustomButton({
   const { filledButton } = useComponentStyles();
   const { paddingHorizontal, paddingVertical, borderRadius } = filledButton.container;
   return (
-    <Button
+    <AppButton
       mode="contained"
       testID={testID}
       onPress={onPressed}
@@ -43,6 +44,6 @@ export function CustomButton({
       ]}
     >
       {isLoading ? <ActivityIndicator size={20} color={theme.colors.onPrimary} /> : text}
-    </Button>
+    </AppButton>
   );
 }
