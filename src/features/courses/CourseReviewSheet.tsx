@@ -23,6 +23,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 interface ReviewSheetProps extends PresentedModalProps<void> {
@@ -200,6 +201,7 @@ function StarRow({
           accessibilityRole="button"
           accessibilityLabel={String(k)}
           aria-selected={rating >= k}
+          style={starHitArea}
           onPress={() => {
             haptics.lightImpact();
             onRate(k);
@@ -267,6 +269,8 @@ export const CourseReviewSheet = {
     ));
   },
 };
+
+const starHitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90%' },

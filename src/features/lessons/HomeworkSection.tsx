@@ -15,6 +15,7 @@ import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
 import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { fileTypeIcon } from './fileKinds';
@@ -196,6 +197,7 @@ export function HomeworkSection({
                 onPress={() => update({ files: draft.files.filter((_, i) => i !== index) })}
                 accessibilityRole="button"
                 accessibilityLabel={t('Удалить файл', 'Файлды жою')}
+                style={removeHitArea}
               >
                 <MaterialCommunityIcons name="close-circle" size={20} color={c.lesson.danger} />
               </Pressable>
@@ -247,6 +249,8 @@ export function HomeworkSection({
     </View>
   );
 }
+
+const removeHitArea = touchTarget({ width: 20, height: 20 });
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20, borderWidth: 1, marginTop: 16 },
