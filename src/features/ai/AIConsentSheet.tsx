@@ -12,6 +12,7 @@ import { AppButton } from '@/shared/widgets/AppButton';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -89,15 +90,13 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
             ))}
           </View>
         ))}
-        <Pressable
-          accessibilityRole="link"
-          onPress={openPolicy}
-          style={[styles.row, styles.policy, { backgroundColor: colors.brandTint }]}
-        >
-          <MaterialCommunityIcons name="file-document-outline" size={18} color={colors.brand} />
-          <Text style={[styles.sectionTitle, { color: colors.brand }]}>
-            Политика конфиденциальности
-          </Text>
+        <Pressable accessibilityRole="link" onPress={openPolicy} style={policyHitArea}>
+          <View style={[styles.row, styles.policy, { backgroundColor: colors.brandTint }]}>
+            <MaterialCommunityIcons name="file-document-outline" size={18} color={colors.brand} />
+            <Text style={[styles.sectionTitle, { color: colors.brand }]}>
+              Политика конфиденциальности
+            </Text>
+          </View>
         </Pressable>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
@@ -129,6 +128,9 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
 export function showAIConsentSheet(): Promise<boolean> {
   return presentModal<boolean>((props) => <AIConsentSheet {...props} />);
 }
+
+// The link's line between its 12 px paddings.
+const policyHitArea = touchTarget({ height: 42 });
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
