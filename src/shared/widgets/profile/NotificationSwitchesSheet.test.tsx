@@ -48,11 +48,9 @@ describe('NotificationSwitchesSheet', () => {
         )),
     );
     // One control per setting: the drawn switch inside is hidden from readers.
-    const [newsRow, ...newsOthers] = screen.getAllByRole('switch', { name: news });
-    const [systemRow, ...systemOthers] = screen.getAllByRole('switch', { name: system });
+    const [, ...newsOthers] = screen.getAllByRole('switch', { name: news, checked: true });
+    const [, ...systemOthers] = screen.getAllByRole('switch', { name: system, checked: false });
     expect([newsOthers, systemOthers]).toEqual([[], []]);
-    expect(newsRow?.props.accessibilityState).toMatchObject({ checked: true });
-    expect(systemRow?.props.accessibilityState).toMatchObject({ checked: false });
 
     fireEvent.press(screen.getByRole('switch', { name: news }));
     fireEvent.press(screen.getByRole('switch', { name: system }));

@@ -205,7 +205,7 @@ export function SettingsSwitchRow({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={styles.switchRow}
     >
