@@ -20,6 +20,13 @@ const linking = {
   message: 'Open links with openOutsideLink or @/core/platform/externalLinks, not Linking.',
 };
 
+// Paper's button presses inside its drawn surface, under the smallest touch target; AppButton grows it.
+const paperButton = {
+  name: 'react-native-paper',
+  importNames: ['Button'],
+  message: 'Use AppButton from @/shared/widgets/AppButton: its hit box is a full touch target.',
+};
+
 // Icons come from the cut-down sets in src/shared/icons; the library's own sets carry every glyph.
 const iconLibrary = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
@@ -133,16 +140,17 @@ const singletonsOutsideRender = {
 
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
- * is an adapter) and the icon-library rule (unless it is the icon sets' folder).
+ * is an adapter), the icon-library rule (unless it is the icon sets' folder) and Paper's button
+ * (unless it is the app's button).
  */
-function layer(files, patterns, { devices = true, icons = true } = {}) {
+function layer(files, patterns, { devices = true, icons = true, buttons = true } = {}) {
   return {
     files,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: devices ? [linking] : [],
+          paths: [...(devices ? [linking] : []), ...(buttons ? [paperButton] : [])],
           patterns: [
             ...patterns,
             ...(devices ? [deviceModules] : []),
@@ -212,6 +220,7 @@ module.exports = [
   layer(['src/**'], []),
   layer(['src/shared/icons/**'], [], { icons: false }),
   layer(['src/core/platform/**'], [], { devices: false }),
+  layer(['src/shared/widgets/AppButton.tsx'], [], { buttons: false }),
   // --- Layers: each folder imports only what lies below it, by alias or relative path. ---
   layers(['src/core/**'], [coreAboveScreens]),
   layers(

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/core/platform/haptics';
@@ -9,6 +9,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { BrandGradientButton, BrandOutlinedButton } from '@/shared/widgets/BrandButtons';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -81,7 +82,7 @@ export function AuthPromptBottomSheet({
         text={t('Зарегистрироваться', 'Тіркелу')}
         onPress={() => navigateToAuth('/register')}
       />
-      <Button
+      <AppButton
         mode="text"
         textColor={colors.brand}
         onPress={() => close(false)}
@@ -89,7 +90,7 @@ export function AuthPromptBottomSheet({
         contentStyle={styles.cancelContent}
       >
         {t('Отмена', 'Болдырмау')}
-      </Button>
+      </AppButton>
     </BottomSheet>
   );
 }

@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -50,17 +51,17 @@ function ProRequiredDialog({ featureName, open, close, onClosed }: ProRequiredDi
           услуги и приём записей работают и без подписки.
         </Text>
         <View style={styles.actions}>
-          <Button mode="text" textColor={colors.brand} onPress={() => close()}>
+          <AppButton mode="text" textColor={colors.brand} onPress={() => close()}>
             Позже
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             mode="contained"
             buttonColor={colors.brand}
             textColor={colors.onBrand}
             onPress={openPlans}
           >
             Перейти к подписке
-          </Button>
+          </AppButton>
         </View>
       </View>
     </CenteredDialog>

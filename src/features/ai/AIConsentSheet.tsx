@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,9 +8,11 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { logger } from '@/core/utils/logger';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 type Icon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -89,19 +90,17 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
             ))}
           </View>
         ))}
-        <Pressable
-          accessibilityRole="link"
-          onPress={openPolicy}
-          style={[styles.row, styles.policy, { backgroundColor: colors.brandTint }]}
-        >
-          <MaterialCommunityIcons name="file-document-outline" size={18} color={colors.brand} />
-          <Text style={[styles.sectionTitle, { color: colors.brand }]}>
-            Политика конфиденциальности
-          </Text>
+        <Pressable accessibilityRole="link" onPress={openPolicy} style={policyHitArea}>
+          <View style={[styles.row, styles.policy, { backgroundColor: colors.brandTint }]}>
+            <MaterialCommunityIcons name="file-document-outline" size={18} color={colors.brand} />
+            <Text style={[styles.sectionTitle, { color: colors.brand }]}>
+              Политика конфиденциальности
+            </Text>
+          </View>
         </Pressable>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
-        <Button
+        <AppButton
           testID="aiConsentAccept"
           mode="contained"
           buttonColor={colors.brand}
@@ -110,8 +109,8 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
           onPress={() => close(true)}
         >
           {t('Принимаю и продолжаю', 'Қабылдаймын және жалғастырамын')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           testID="aiConsentDecline"
           mode="text"
           textColor={colors.secondaryText}
@@ -119,7 +118,7 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
           onPress={() => close(false)}
         >
           {t('Отклонить', 'Қабылдамау')}
-        </Button>
+        </AppButton>
       </View>
     </BottomSheet>
   );
@@ -129,6 +128,9 @@ function AIConsentSheet({ open, close, onClosed }: PresentedModalProps<boolean>)
 export function showAIConsentSheet(): Promise<boolean> {
   return presentModal<boolean>((props) => <AIConsentSheet {...props} />);
 }
+
+// The link's line between its 12 px paddings.
+const policyHitArea = touchTarget({ height: 42 });
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },

@@ -1,7 +1,8 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { unselectableText } from '@/shared/widgets/unselectableText';
 
 interface AIDialogProps {
@@ -47,16 +48,16 @@ export function AIDialog({
           <Text variant="bodyMedium">{body}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button testID="aiDialogCancel" onPress={() => onClose(false)}>
+          <AppButton testID="aiDialogCancel" onPress={() => onClose(false)}>
             {cancelText}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             testID="aiDialogConfirm"
             textColor={destructive ? colors.error : colors.brand}
             onPress={() => onClose(true)}
           >
             {confirmText}
-          </Button>
+          </AppButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

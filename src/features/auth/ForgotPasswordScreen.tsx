@@ -16,6 +16,7 @@ import { useT } from '@/l10n/S';
 import type { RootNavigation } from '@/navigation/shellRoute';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
+import { paddedTouchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthAppBar } from './AuthAppBar';
@@ -244,7 +245,10 @@ export function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   // Letter spacing follows the last letter too: the indent evens that out.
   codeText: { fontSize: 24, ...appFont('700'), letterSpacing: 8, paddingLeft: 12 + 8 },
-  resend: { alignSelf: 'center', padding: 8 },
+  resend: {
+    alignSelf: 'center',
+    ...paddedTouchTarget({ height: 34 }, { horizontal: 8, vertical: 8 }),
+  },
   resendText: { ...appFont('600'), fontSize: 15 },
   disabled: { opacity: 0.5 },
 });

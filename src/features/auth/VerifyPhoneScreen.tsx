@@ -15,6 +15,7 @@ import { landInShell, type RootNavigation } from '@/navigation/shellRoute';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { paddedTouchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -153,6 +154,9 @@ export function VerifyPhoneScreen() {
   );
 }
 
+// The link's line between its own 8 px paddings.
+const resendHitArea = paddedTouchTarget({ height: 35 }, { horizontal: 8, vertical: 8 });
+
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24 },
   back: {
@@ -165,7 +169,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 32, ...appFont('700'), marginTop: 24 },
   explanation: { fontSize: 16, marginTop: 8, marginBottom: 48, lineHeight: 22, ...appFont('400') },
-  resend: { alignSelf: 'center', marginTop: 32, padding: 8 },
+  resend: {
+    alignSelf: 'center',
+    ...resendHitArea,
+    marginTop: 32 + Number(resendHitArea.marginVertical),
+  },
   resendText: { fontSize: 16, ...appFont('400') },
   flex: { flex: 1 },
   bottomGap: { height: 24 },

@@ -35,6 +35,7 @@ import {
   type GradientStop,
 } from '@/shared/widgets/LinearGradientFill';
 import { TezoLogoMark, TezoLogoText } from '@/shared/widgets/TezoLogo';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -279,7 +280,7 @@ export function WelcomeScreen({ route }: { route?: RouteProp<RootStackParamList,
               {t('Продолжая, вы соглашаетесь с ', 'Жалғастыра отырып, сіз ')}
               <Text
                 accessibilityRole="link"
-                style={[styles.link, { color: colors.brand }]}
+                style={[styles.link, legalLinkHitArea, { color: colors.brand }]}
                 onPress={() =>
                   WebViewBottomSheet.show(
                     t('Пользовательское соглашение', 'Пайдаланушы келісімі'),
@@ -292,7 +293,7 @@ export function WelcomeScreen({ route }: { route?: RouteProp<RootStackParamList,
               {t(' и ', ' және ')}
               <Text
                 accessibilityRole="link"
-                style={[styles.link, { color: colors.brand }]}
+                style={[styles.link, legalLinkHitArea, { color: colors.brand }]}
                 onPress={() =>
                   WebViewBottomSheet.show(
                     t('Политика конфиденциальности', 'Құпиялылық саясаты'),
@@ -309,6 +310,10 @@ export function WelcomeScreen({ route }: { route?: RouteProp<RootStackParamList,
     </View>
   );
 }
+
+// Links inside the 19 px lines of the legal sentence; on the web a span's padding grows its box
+// without moving the lines.
+const legalLinkHitArea = touchTarget({ height: 19 });
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { appFont } from '@/core/theme/appFonts';
@@ -8,6 +7,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { withAlpha } from '@/core/theme/withAlpha';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -59,10 +59,10 @@ function CancelDialog({ fullName, ...props }: PresentedModalProps<boolean> & { f
         )}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" textColor={colors.secondaryText} onPress={() => props.close(false)}>
+        <AppButton mode="text" textColor={colors.secondaryText} onPress={() => props.close(false)}>
           {t('Нет', 'Жоқ')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="contained"
           buttonColor={colors.booking.cancelled}
           textColor={colors.onBrand}
@@ -70,7 +70,7 @@ function CancelDialog({ fullName, ...props }: PresentedModalProps<boolean> & { f
           testID="cancelBookingConfirm"
         >
           {t('Да, отменить', 'Иә, бас тарту')}
-        </Button>
+        </AppButton>
       </View>
     </DialogFrame>
   );
@@ -135,9 +135,9 @@ function SupportDialog(props: PresentedModalProps<void>) {
           </Pressable>
         ))}
       </View>
-      <Button mode="text" textColor={colors.brand} onPress={() => props.close()}>
+      <AppButton mode="text" textColor={colors.brand} onPress={() => props.close()}>
         {t('Закрыть', 'Жабу')}
-      </Button>
+      </AppButton>
     </DialogFrame>
   );
 }

@@ -17,6 +17,7 @@ import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFil
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 interface ReviewSheetProps extends PresentedModalProps<void> {
@@ -200,6 +201,7 @@ function StarRow({
           accessibilityRole="radio"
           accessibilityLabel={String(k)}
           aria-checked={rating === k}
+          style={starHitArea}
           onPress={() => {
             haptics.lightImpact();
             onRate(k);
@@ -267,6 +269,8 @@ export const CourseReviewSheet = {
     ));
   },
 };
+
+const starHitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '90%' },

@@ -22,6 +22,7 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { CourseCardSkeleton } from '@/shared/widgets/SkeletonCards';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { CourseReviewSheet } from './CourseReviewSheet';
 import { progressPercentText, splitMyCourses } from './myCourses';
@@ -120,14 +121,16 @@ function Header({ showBack, hasCourses }: { showBack: boolean; hasCourses: boole
         <Pressable
           testID="coursesCatalogue"
           accessibilityRole="button"
-          style={styles.smallButton}
+          style={catalogueHitArea}
           onPress={openCatalogue}
         >
-          <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={12} />
-          <MaterialCommunityIcons name="magnify" size={16} color={colors.onBrand} />
-          <Text style={[styles.smallButtonText, { color: colors.onBrand }]}>
-            {t('Найти курсы', 'Курстарды табу')}
-          </Text>
+          <View style={styles.smallButton}>
+            <LinearGradientFill stops={twoStops(...colors.brandGradient)} radius={12} />
+            <MaterialCommunityIcons name="magnify" size={16} color={colors.onBrand} />
+            <Text style={[styles.smallButtonText, { color: colors.onBrand }]}>
+              {t('Найти курсы', 'Курстарды табу')}
+            </Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -431,6 +434,8 @@ function MyCourseCard({
     </Pressable>
   );
 }
+
+const catalogueHitArea = touchTarget({ height: 34 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { documentPicker } from '@/core/platform/documentPicker';
 import type { LessonCalls } from '@/core/providers/lessonServiceProvider';
@@ -13,9 +12,11 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { isJsonMap, type JsonMap } from '@/shared/models/JsonMap';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { TextField } from '@/shared/widgets/TextField';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { fileTypeIcon } from './fileKinds';
@@ -197,12 +198,13 @@ export function HomeworkSection({
                 onPress={() => update({ files: draft.files.filter((_, i) => i !== index) })}
                 accessibilityRole="button"
                 accessibilityLabel={t('Удалить файл', 'Файлды жою')}
+                style={removeHitArea}
               >
                 <MaterialCommunityIcons name="close-circle" size={20} color={c.lesson.danger} />
               </Pressable>
             </View>
           ))}
-          <Button
+          <AppButton
             mode="outlined"
             icon="paperclip"
             textColor={c.brand}
@@ -213,7 +215,7 @@ export function HomeworkSection({
             {draft.files.length === 0
               ? t('Прикрепить файлы', 'Файлдарды тіркеу')
               : t('Добавить ещё файлы', 'Тағы файл қосу')}
-          </Button>
+          </AppButton>
           <TextField
             value={draft.comment}
             onChangeText={(comment) => update({ comment })}
@@ -248,6 +250,8 @@ export function HomeworkSection({
     </View>
   );
 }
+
+const removeHitArea = touchTarget({ width: 20, height: 20 });
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20, borderWidth: 1, marginTop: 16 },

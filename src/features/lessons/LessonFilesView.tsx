@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 
 import { fileNameIcon, isImageName } from './fileKinds';
@@ -58,13 +58,13 @@ export function LessonFilesView({
               <Text numberOfLines={2} style={styles.name}>
                 {name}
               </Text>
-              <Button
+              <AppButton
                 icon="open-in-new"
                 textColor={palette.lesson.onVideo}
                 onPress={() => void openLessonFile(link)}
               >
                 Открыть
-              </Button>
+              </AppButton>
             </View>
           );
         })}

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -8,6 +7,7 @@ import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { BrandGradientButton } from '@/shared/widgets/BrandButtons';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -44,9 +44,9 @@ function LessonLockedSheet({ open, close, onClosed }: PresentedModalProps<void>)
         onPress={() => close()}
         testID="lockedSheetOk"
       />
-      <Button onPress={() => close()} textColor={colors.secondaryText}>
+      <AppButton onPress={() => close()} textColor={colors.secondaryText}>
         {t('Закрыть', 'Жабу')}
-      </Button>
+      </AppButton>
     </BottomSheet>
   );
 }

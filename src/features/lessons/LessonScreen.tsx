@@ -13,7 +13,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { orientation } from '@/core/platform/orientation';
@@ -39,6 +38,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import MaterialIcons from '@/shared/icons/MaterialIcons';
 import type { Course } from '@/shared/models/Course';
 import type { JsonMap } from '@/shared/models/JsonMap';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { ScreenProtectionOverlay } from '@/shared/widgets/ScreenProtectionOverlay';
@@ -323,7 +323,7 @@ function LessonView({ course }: { course: Course }) {
               edges={['bottom']}
               style={[styles.bottomBar, { borderTopColor: c.panelBorder }]}
             >
-              <Button
+              <AppButton
                 mode="outlined"
                 style={styles.flex}
                 disabled={state.currentIndex < 1}
@@ -331,8 +331,8 @@ function LessonView({ course }: { course: Course }) {
                 testID="lesson-previous"
               >
                 {t('Назад', 'Артқа')}
-              </Button>
-              <Button
+              </AppButton>
+              <AppButton
                 mode="contained"
                 style={styles.flex}
                 buttonColor={c.brand}
@@ -341,7 +341,7 @@ function LessonView({ course }: { course: Course }) {
                 testID="lesson-next"
               >
                 {t('Далее', 'Келесі')}
-              </Button>
+              </AppButton>
             </SafeAreaView>
           )}
         </Animated.View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 /** A section heading of the lesson screen. */
 export function SectionLabel({ text }: { text: string }) {
@@ -33,9 +34,12 @@ export function ExpandableDescription({ text }: { text: string }) {
   );
 }
 
+// A one-line description and its toggle are the shortest the block draws.
+const descriptionHitArea = touchTarget({ height: 38 });
+
 const styles = StyleSheet.create({
   label: { fontSize: 13, ...appFont('700') },
-  block: { marginTop: 12 },
+  block: { ...descriptionHitArea, marginTop: 12 + Number(descriptionHitArea.marginVertical) },
   text: { fontSize: 13, lineHeight: 19.5, ...appFont('400') },
   toggle: { fontSize: 12, ...appFont('600'), marginTop: 4 },
 });

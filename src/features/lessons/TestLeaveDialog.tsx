@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -32,12 +32,12 @@ function TestLeaveDialog({ open, close, onClosed }: PresentedModalProps<boolean>
           )}
         </Text>
         <View style={styles.actions}>
-          <Button onPress={() => close(false)} textColor={c.brand} testID="testLeaveStay">
+          <AppButton onPress={() => close(false)} textColor={c.brand} testID="testLeaveStay">
             {t('Продолжить тест', 'Тестті жалғастыру')}
-          </Button>
-          <Button onPress={() => close(true)} textColor={c.lesson.danger} testID="testLeaveExit">
+          </AppButton>
+          <AppButton onPress={() => close(true)} textColor={c.lesson.danger} testID="testLeaveExit">
             {t('Выйти', 'Шығу')}
-          </Button>
+          </AppButton>
         </View>
       </View>
     </CenteredDialog>

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lightAppColors } from '@/core/theme/appColors';
 import { appFont } from '@/core/theme/appFonts';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { BottomSheet, BottomSheetHandle } from '@/shared/widgets/BottomSheet';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -55,15 +55,15 @@ function TestSubmitSheet({
             )}
       </Text>
       <View style={styles.row}>
-        <Button
+        <AppButton
           mode="outlined"
           style={styles.flex}
           textColor={c.brand}
           onPress={() => close(false)}
         >
           {t('Продолжить тест', 'Тестті жалғастыру')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="contained"
           style={styles.flex}
           buttonColor={c.lesson.success}
@@ -71,7 +71,7 @@ function TestSubmitSheet({
           testID="testSubmitConfirm"
         >
           {t('Завершить', 'Аяқтау')}
-        </Button>
+        </AppButton>
       </View>
     </BottomSheet>
   );

@@ -17,6 +17,7 @@ import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { showNotificationDetails } from './NotificationDetailsSheet';
 import { NotificationItem } from './NotificationItem';
@@ -106,13 +107,15 @@ function Header() {
             testID="notificationsMarkAll"
             accessibilityRole="button"
             accessibilityLabel={t('Прочитать все', 'Барлығын оқу')}
-            style={[styles.markAll, { backgroundColor: withAlpha(colors.brand, 0.12) }]}
+            style={markAllHitArea}
             onPress={() => {
               haptics.mediumImpact();
               void notificationsProvider.getState().markAllAsRead();
             }}
           >
-            <MaterialCommunityIcons name="check-all" size={22} color={colors.brand} />
+            <View style={[styles.markAll, { backgroundColor: withAlpha(colors.brand, 0.12) }]}>
+              <MaterialCommunityIcons name="check-all" size={22} color={colors.brand} />
+            </View>
           </Pressable>
         )
       }
@@ -186,6 +189,8 @@ function LoadFailed() {
     />
   );
 }
+
+const markAllHitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

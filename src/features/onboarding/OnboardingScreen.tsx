@@ -16,6 +16,7 @@ import { useT, type Translate } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import { GradientCircle, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { paddedTouchTarget } from '@/shared/widgets/touchTarget';
 import { useSwipePages } from '@/shared/widgets/useSwipePages';
 
 interface OnboardingPage {
@@ -113,7 +114,7 @@ export function OnboardingScreen() {
             <Pressable
               accessibilityRole="button"
               onPress={runFinish}
-              style={styles.skip}
+              style={skipHitArea}
               testID="onboarding-skip"
             >
               <Text style={[styles.skipLabel, { color: colors.secondaryText }]}>
@@ -210,10 +211,12 @@ const IndicatorBar = memo(function IndicatorBar({ active }: { active: boolean })
   return <Animated.View style={[styles.bar, animated]} />;
 });
 
+// The label's line between its own 10 px paddings.
+const skipHitArea = paddedTouchTarget({ height: 38 }, { horizontal: 12, vertical: 10 });
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  skip: { paddingHorizontal: 12, paddingVertical: 10 },
   skipLabel: { fontSize: 15, ...appFont('500') },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

@@ -29,6 +29,7 @@ import { MenuSection, MenuTile, type MenuEntry } from '@/shared/widgets/profile/
 import { profileInitials, profileUserName } from '@/shared/widgets/profile/profileNames';
 import { showLanguageSheet, showThemeSheet } from '@/shared/widgets/profile/SettingsSheets';
 import { showSignOutDialog } from '@/shared/widgets/profile/signOutDialog';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 import { WebViewBottomSheet } from '@/shared/widgets/WebViewBottomSheet';
 
@@ -210,10 +211,12 @@ export function ClientProfileScreen() {
           testID="profileEdit"
           accessibilityRole="button"
           accessibilityLabel={t('Редактировать профиль', 'Профильді өңдеу')}
-          style={[styles.edit, { backgroundColor: colors.account.card }]}
+          style={editHitArea}
           onPress={() => navigation.push('EditProfileScreen')}
         >
-          <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.brand} />
+          <View style={[styles.edit, { backgroundColor: colors.account.card }]}>
+            <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.brand} />
+          </View>
         </Pressable>
       </View>
       <MenuSection label={t('Основное', 'Негізгі')} entries={main} />
@@ -232,6 +235,8 @@ export function ClientProfileScreen() {
     </ScrollView>
   );
 }
+
+const editHitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

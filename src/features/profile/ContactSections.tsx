@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { ProfileTextField } from './ProfileTextField';
@@ -26,7 +27,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
         error={error}
       />
       {phone.changed && !phone.codeSent ? (
-        <Button
+        <AppButton
           testID="phoneRequestCode"
           mode="outlined"
           textColor={colors.brand}
@@ -43,7 +44,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
           {phone.requesting
             ? t('Отправка...', 'Жіберілуде...')
             : t('Подтвердить номер', 'Нөмірді растау')}
-        </Button>
+        </AppButton>
       ) : null}
       {phone.codeSent ? (
         <View
@@ -67,7 +68,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
             contentStyle={styles.codeText}
           />
           <View style={styles.codeActions}>
-            <Button
+            <AppButton
               testID="phoneCodeCancel"
               mode="text"
               textColor={colors.secondaryText}
@@ -75,8 +76,8 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
               style={styles.half}
             >
               {t('Отмена', 'Болдырмау')}
-            </Button>
-            <Button
+            </AppButton>
+            <AppButton
               testID="phoneCodeConfirm"
               mode="contained"
               buttonColor={colors.brand}
@@ -90,7 +91,7 @@ export function PhoneSection({ phone, error }: { phone: PhoneChange; error: stri
               ) : (
                 t('Подтвердить', 'Растау')
               )}
-            </Button>
+            </AppButton>
           </View>
         </View>
       ) : null}
@@ -141,7 +142,7 @@ export function EmailSection({ email, error }: { email: EmailVerification; error
               {email.statusMessage}
             </Text>
           ) : null}
-          <Button
+          <AppButton
             testID="emailSend"
             mode="outlined"
             textColor={colors.brand}
@@ -159,7 +160,7 @@ export function EmailSection({ email, error }: { email: EmailVerification; error
               : email.linkSent
                 ? t('Отправить код повторно', 'Кодты қайта жіберу')
                 : t('Подтвердить email', 'Email-ді растау')}
-          </Button>
+          </AppButton>
           <Text style={[styles.note, { color: colors.secondaryText }]}>
             {t(
               'На указанный email будет отправлено письмо с ссылкой для подтверждения',

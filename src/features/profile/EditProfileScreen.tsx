@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRefreshUserMutation, useUpdateProfileMutation } from '@/core/providers/authProviders';
@@ -15,6 +15,7 @@ import { pickAndUploadAvatar } from '@/features/common/avatarUpload';
 import { useDeleteAccountAndLeave } from '@/features/common/useDeleteAccountAndLeave';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
@@ -223,7 +224,7 @@ export function EditProfileScreen() {
           </Text>
           <PhoneSection phone={phone} error={errors.phone ?? null} />
           <EmailSection email={email} error={errors.email ?? null} />
-          <Button
+          <AppButton
             testID="editSave"
             mode="contained"
             buttonColor={colors.brand}
@@ -238,15 +239,15 @@ export function EditProfileScreen() {
             ) : (
               t('Сохранить изменения', 'Өзгерістерді сақтау')
             )}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             testID="editDeleteAccount"
             mode="text"
             textColor={colors.account.signOut}
             onPress={() => void deleteAccount()}
           >
             {t('Удалить аккаунт', 'Аккаунтты жою')}
-          </Button>
+          </AppButton>
         </View>
       </ScrollView>
     </View>

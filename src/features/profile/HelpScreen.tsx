@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { appFont } from '@/core/theme/appFonts';
@@ -8,6 +8,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { openOutsideLink } from '@/core/utils/outsideLinks';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 
@@ -105,7 +106,7 @@ export function HelpScreen() {
               'Біздің қолдау тобы сізге көмектесуге дайын',
             )}
           </Text>
-          <Button
+          <AppButton
             testID="helpWhatsApp"
             mode="outlined"
             icon="whatsapp"
@@ -114,8 +115,8 @@ export function HelpScreen() {
             onPress={() => void openOutsideLink(AppConfig.support.whatsAppUrl)}
           >
             WhatsApp
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             testID="helpEmail"
             mode="outlined"
             icon="email-outline"
@@ -124,7 +125,7 @@ export function HelpScreen() {
             onPress={() => void openOutsideLink(`mailto:${AppConfig.support.email}`)}
           >
             Email
-          </Button>
+          </AppButton>
         </View>
         <Text style={[styles.heading, { color: colors.text }]}>
           {t('Частые вопросы', 'Жиі қойылатын сұрақтар')}

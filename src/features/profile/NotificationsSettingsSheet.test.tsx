@@ -7,11 +7,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
 
-// Paper's switch hands its value to the platform switch inside it.
-const switchOn = (name: string): unknown => {
-  const control = screen.getByTestId(`notificationSwitch-${name}`);
-  return control.props.on ?? control.props.value;
-};
+// The row is the switch a finger or a reader reaches.
+const switchOn = (name: string): unknown =>
+  screen.getByTestId(`notificationSwitch-${name}`).props.accessibilityState?.checked;
 
 afterEach(() => act(() => dismissAllModals()));
 
@@ -26,7 +24,7 @@ it('shows the stored switches under their groups and stores a flipped one', asyn
   expect(switchOn('newsUpdates')).toBe(false);
   expect(switchOn('testResults')).toBe(true);
 
-  fireEvent(screen.getByTestId('notificationSwitch-testResults'), 'valueChange', false);
+  fireEvent.press(screen.getByTestId('notificationSwitch-testResults'));
   await waitFor(() => expect(switchOn('testResults')).toBe(false));
   await waitFor(() => expect(screen.queryByTestId('notificationsSaving')).toBeNull());
   expect((await new NotificationSettingsService().getSettings()).testResults).toBe(false);

@@ -3,6 +3,10 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
+import { MIN_TOUCH_TARGET } from '@/shared/widgets/touchTarget';
+
+/** How high Paper draws the input of a dense outlined field. */
+const PAPER_DENSE_INPUT_HEIGHT = 40;
 
 interface ProfileTextFieldProps {
   value: string;
@@ -62,6 +66,7 @@ export function ProfileTextField({
           { backgroundColor: colors.fieldFill },
           rightInset ? { paddingRight: rightInset } : null,
         ]}
+        contentStyle={inputHitArea}
       />
       {error ? (
         <HelperText testID={`${testID}Error`} type="error" visible>
@@ -71,5 +76,12 @@ export function ProfileTextField({
     </View>
   );
 }
+
+// Paper draws a dense field's input 40 high inside its outline: the input grows to a full touch
+// target around the same centre, so its text stays where it was.
+const inputHitArea = {
+  height: MIN_TOUCH_TARGET,
+  marginVertical: (PAPER_DENSE_INPUT_HEIGHT - MIN_TOUCH_TARGET) / 2,
+};
 
 const styles = StyleSheet.create({ field: { flex: 1 } });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboard } from '@/core/platform/clipboard';
@@ -13,6 +13,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ReferralUser, type ReferralInfo } from '@/shared/models/ReferralInfo';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
@@ -133,7 +134,7 @@ function Content({ info }: { info: ReferralInfo }) {
         </View>
       </Card>
 
-      <Button
+      <AppButton
         testID="inviteShare"
         mode="contained"
         icon="share-variant"
@@ -144,8 +145,8 @@ function Content({ info }: { info: ReferralInfo }) {
         onPress={() => void shareInvite(info.referralLink, t)}
       >
         {t('Поделиться ссылкой', 'Сілтемені бөлісу')}
-      </Button>
-      <Button
+      </AppButton>
+      <AppButton
         testID="inviteCopyLink"
         mode="outlined"
         icon="link-variant"
@@ -155,7 +156,7 @@ function Content({ info }: { info: ReferralInfo }) {
         onPress={() => copy(info.referralLink, t('Ссылка скопирована', 'Сілтеме көшірілді'))}
       >
         {t('Скопировать ссылку', 'Сілтемені көшіру')}
-      </Button>
+      </AppButton>
 
       <View style={styles.stats}>
         <StatCard
@@ -316,14 +317,14 @@ function Unavailable({ onBack }: { onBack(): void }) {
         'Жақында мұнда достарды шақыру және бонустар алу мүмкіндігі пайда болады',
       )}
     >
-      <Button
+      <AppButton
         mode="outlined"
         textColor={colors.brand}
         style={[styles.unavailableBack, { borderColor: colors.brand }]}
         onPress={onBack}
       >
         {t('Назад', 'Артқа')}
-      </Button>
+      </AppButton>
     </EmptyView>
   );
 }

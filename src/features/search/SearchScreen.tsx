@@ -21,6 +21,7 @@ import type { SpecializationData } from '@/shared/models/SpecializationData';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { Shimmer, SkeletonBox } from '@/shared/widgets/Shimmer';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { CategorySearchScreen } from './CategorySearchScreen';
 import type { SearchCategory } from './SearchCategory';
@@ -218,10 +219,18 @@ function DirectionChip({
       testID={`direction-chip-${direction.id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
+      style={chipHitArea}
     >
-      <MaterialCommunityIcons name={iconForKey(direction.iconKey)} size={18} color={colors.brand} />
-      <Text style={[styles.chipLabel, { color: colors.text }]}>{label}</Text>
+      <View
+        style={[styles.chip, { backgroundColor: colors.surface, borderColor: colors.panelBorder }]}
+      >
+        <MaterialCommunityIcons
+          name={iconForKey(direction.iconKey)}
+          size={18}
+          color={colors.brand}
+        />
+        <Text style={[styles.chipLabel, { color: colors.text }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -233,6 +242,8 @@ function DirectionChipSkeleton() {
     </Shimmer>
   );
 }
+
+const chipHitArea = touchTarget({ height: 36 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

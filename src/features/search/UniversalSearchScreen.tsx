@@ -20,6 +20,7 @@ import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { showRetryBar } from '@/shared/widgets/showRetryBar';
 import { CourseCardSkeleton, SpecialistCardSkeleton } from '@/shared/widgets/SkeletonCards';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { AnswerSequence } from './AnswerSequence';
 import { CourseCard } from './CourseCard';
@@ -267,7 +268,12 @@ function SectionHeader({
         <Text style={[styles.badgeText, { color: colors.brand }]}>{count}</Text>
       </View>
       <View style={styles.fill} />
-      <Pressable testID={`show-all-${section}`} accessibilityRole="button" onPress={onShowAll}>
+      <Pressable
+        testID={`show-all-${section}`}
+        accessibilityRole="button"
+        style={showAllHitArea}
+        onPress={onShowAll}
+      >
         <Text style={[styles.showAll, { color: colors.brand }]}>
           {t('Все результаты', 'Барлық нәтижелер')}
         </Text>
@@ -285,6 +291,9 @@ function FadedNotice({ text }: { text: string }) {
     </View>
   );
 }
+
+// A text link of one 17 px line.
+const showAllHitArea = touchTarget({ height: 17 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -40,10 +40,10 @@ function DeleteConfirmDialog({
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.body, { color: colors.secondaryText }]}>{body}</Text>
       <View style={styles.actions}>
-        <Button onPress={() => modal.close(false)} testID={`${testIDPrefix}Cancel`}>
+        <AppButton onPress={() => modal.close(false)} testID={`${testIDPrefix}Cancel`}>
           {t('Отмена', 'Болдырмау')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           onPress={() => modal.close(true)}
           mode={brandConfirm ? 'contained' : 'text'}
           buttonColor={brandConfirm ? colors.brand : undefined}
@@ -51,7 +51,7 @@ function DeleteConfirmDialog({
           testID={`${testIDPrefix}Confirm`}
         >
           {confirmText ?? t('Удалить', 'Жою')}
-        </Button>
+        </AppButton>
       </View>
     </DialogCard>
   );

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSpecialistProfileQuery } from '@/core/providers/catalogProviders';
@@ -16,6 +16,7 @@ import { askGuestToSignIn } from '@/navigation/askGuestToSignIn';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { ServiceModel } from '@/shared/models/ServiceModel';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
@@ -297,7 +298,7 @@ export function SpecialistDetailScreen() {
           },
         ]}
       >
-        <Button
+        <AppButton
           testID="profile-book"
           mode="contained"
           icon="calendar"
@@ -307,7 +308,7 @@ export function SpecialistDetailScreen() {
           onPress={() => openBooking()}
         >
           {t('Записаться на прием', 'Қабылдауға жазылу')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Snackbar, Text } from 'react-native-paper';
+import { ProgressBar, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageView } from '@/core/platform/webView';
@@ -12,6 +12,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { ToastLayer } from '@/shared/widgets/CustomToast';
 import { MaterialLoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import {
@@ -19,6 +20,7 @@ import {
   useRemoveAfterFade,
   type PresentedModalProps,
 } from '@/shared/widgets/ModalPortal';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { addressWithoutQuery, readPaymentAddress, saysPaymentFailed } from './paymentAddress';
 import { PaymentOutcomeWatcher, type PaymentResult } from './PaymentOutcomeWatcher';
@@ -108,11 +110,12 @@ export function PaymentWebViewScreen({
             testID="paymentClose"
             accessibilityRole="button"
             accessibilityLabel={t('Закрыть', 'Жабу')}
-            hitSlop={8}
-            style={styles.iconButton}
+            style={hitArea}
             onPress={() => setCancelAsked(true)}
           >
-            <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+            <View style={styles.iconButton}>
+              <MaterialCommunityIcons name="close" size={24} color={colors.text} />
+            </View>
           </Pressable>
           <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
             {title}
@@ -123,15 +126,16 @@ export function PaymentWebViewScreen({
             accessibilityLabel={t('Проверить статус', 'Күйді тексеру')}
             accessibilityState={{ disabled: !canCheck, busy: isCheckingStatus }}
             disabled={!canCheck}
-            hitSlop={8}
-            style={[styles.iconButton, !canCheck && !isCheckingStatus && styles.disabled]}
+            style={hitArea}
             onPress={() => void checkStatus()}
           >
-            {isCheckingStatus ? (
-              <MaterialLoadingSpinner size={18} color={colors.brand} />
-            ) : (
-              <MaterialCommunityIcons name="refresh" size={24} color={colors.text} />
-            )}
+            <View style={[styles.iconButton, !canCheck && !isCheckingStatus && styles.disabled]}>
+              {isCheckingStatus ? (
+                <MaterialLoadingSpinner size={18} color={colors.brand} />
+              ) : (
+                <MaterialCommunityIcons name="refresh" size={24} color={colors.text} />
+              )}
+            </View>
           </Pressable>
         </View>
         <View style={styles.strip}>
@@ -219,12 +223,12 @@ function CancelDialog({ onKeep, onCancel }: { onKeep(): void; onCancel(): void }
             )}
           </Text>
           <View style={styles.actions}>
-            <Button testID="paymentCancelNo" textColor={colors.brand} onPress={onKeep}>
+            <AppButton testID="paymentCancelNo" textColor={colors.brand} onPress={onKeep}>
               {t('Нет', 'Жоқ')}
-            </Button>
-            <Button testID="paymentCancelYes" textColor={colors.error} onPress={onCancel}>
+            </AppButton>
+            <AppButton testID="paymentCancelYes" textColor={colors.error} onPress={onCancel}>
               {t('Да, отменить', 'Иә, болдырмау')}
-            </Button>
+            </AppButton>
           </View>
         </View>
       </View>
@@ -242,6 +246,8 @@ PaymentWebViewScreen.show = (paymentId: string, redirectUrl: string): Promise<Pa
       title="Оплата подписки Tezo Pro"
     />
   ));
+
+const hitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -29,6 +29,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { GradientActionButton } from '@/shared/widgets/GradientActionButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { readPaymentAddress } from './paymentAddress';
@@ -220,11 +221,12 @@ function IconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
-      style={[styles.iconButton, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}
+      style={iconHitArea}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={colors.onBrand} />
+      <View style={[styles.iconButton, { backgroundColor: withAlpha(colors.onBrand, 0.2) }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={colors.onBrand} />
+      </View>
     </Pressable>
   );
 }
@@ -280,6 +282,8 @@ function ActiveSubscriptionCard({
     </View>
   );
 }
+
+const iconHitArea = touchTarget({ width: 40, height: 40 });
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { AppButton } from '@/shared/widgets/AppButton';
 
 import { LinearGradientFill, twoStops } from './LinearGradientFill';
 
@@ -32,7 +33,7 @@ export function BrandGradientButton({ text, onPress, testID }: BrandButtonProps)
 export function BrandOutlinedButton({ text, onPress, testID }: BrandButtonProps) {
   const colors = useAppColors();
   return (
-    <Button
+    <AppButton
       mode="outlined"
       testID={testID}
       onPress={onPress}
@@ -42,7 +43,7 @@ export function BrandOutlinedButton({ text, onPress, testID }: BrandButtonProps)
       labelStyle={styles.label}
     >
       {text}
-    </Button>
+    </AppButton>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useComponentStyles } from '@/core/theme/componentStyles';
+import { AppButton } from '@/shared/widgets/AppButton';
 
 import { MaterialLoadingSpinner } from './LoadingSpinner';
 
@@ -26,7 +27,7 @@ export function CustomButton({
   const { filledButton } = useComponentStyles();
   const { paddingHorizontal, paddingVertical, borderRadius } = filledButton.container;
   return (
-    <Button
+    <AppButton
       mode="contained"
       testID={testID}
       onPress={onPressed}
@@ -45,6 +46,6 @@ export function CustomButton({
       ]}
     >
       {isLoading ? <MaterialLoadingSpinner size={20} color={theme.colors.onPrimary} /> : text}
-    </Button>
+    </AppButton>
   );
 }

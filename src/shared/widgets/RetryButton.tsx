@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 
 /** The outlined "Повторить" button under a failed load. */
 export function RetryButton({ onPress, testID }: { onPress(): void; testID?: string }) {
   const t = useT();
   const colors = useAppColors();
   return (
-    <Button
+    <AppButton
       testID={testID}
       mode="outlined"
       icon="refresh"
@@ -18,7 +18,7 @@ export function RetryButton({ onPress, testID }: { onPress(): void; testID?: str
       onPress={onPress}
     >
       {t('Повторить', 'Қайталау')}
-    </Button>
+    </AppButton>
   );
 }
 

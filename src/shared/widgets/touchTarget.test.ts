@@ -1,4 +1,4 @@
-import { MIN_TOUCH_TARGET, touchTarget } from './touchTarget';
+import { MIN_TOUCH_TARGET, paddedTouchTarget, touchTarget } from './touchTarget';
 
 describe('touchTarget', () => {
   it.each([
@@ -16,5 +16,21 @@ describe('touchTarget', () => {
       expect(drawn.height + 2 * Number(style.paddingVertical)).toBeGreaterThanOrEqual(
         MIN_TOUCH_TARGET,
       );
+  });
+});
+
+describe('paddedTouchTarget', () => {
+  it.each([
+    {
+      drawn: { height: 36 },
+      own: { horizontal: 12, vertical: 8 },
+      padding: [12, 14],
+      margin: [0, -6],
+    },
+    { drawn: { width: 30, height: 50 }, own: { vertical: 10 }, padding: [9, 10], margin: [-9, 0] },
+  ])('keeps the own padding $own inside the grown one', ({ drawn, own, padding, margin }) => {
+    const style = paddedTouchTarget(drawn, own);
+    expect([style.paddingHorizontal, style.paddingVertical]).toEqual(padding);
+    expect([style.marginHorizontal, style.marginVertical]).toEqual(margin);
   });
 });

@@ -19,3 +19,19 @@ export function touchTarget({ width, height }: { width?: number; height?: number
     marginVertical: y && -y,
   };
 }
+
+/**
+ * The same for a control that pads its own drawing, such as a text field around its line or a
+ * text button around its label: the grown padding adds to its own, so what it draws stays put.
+ */
+export function paddedTouchTarget(
+  drawn: { width?: number; height?: number },
+  own: { horizontal?: number; vertical?: number },
+): ViewStyle {
+  const grown = touchTarget(drawn);
+  return {
+    ...grown,
+    paddingHorizontal: Number(grown.paddingHorizontal) + (own.horizontal ?? 0),
+    paddingVertical: Number(grown.paddingVertical) + (own.vertical ?? 0),
+  };
+}

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { webGallery } from './webGallery';
 
@@ -14,9 +15,11 @@ export function GalleryFileInput({ label }: { label: string }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => input.current?.click()}
-      style={[styles.chip, { borderColor: colors.brand }]}
+      style={chipHitArea}
     >
-      <Text style={[styles.label, { color: colors.brand }]}>{label}</Text>
+      <View style={[styles.chip, { borderColor: colors.brand }]}>
+        <Text style={[styles.label, { color: colors.brand }]}>{label}</Text>
+      </View>
       <input
         ref={input}
         type="file"
@@ -34,6 +37,8 @@ export function GalleryFileInput({ label }: { label: string }) {
     </Pressable>
   );
 }
+
+const chipHitArea = touchTarget({ height: 32 });
 
 const styles = StyleSheet.create({
   chip: {

@@ -1,7 +1,7 @@
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -9,6 +9,7 @@ import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
 import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
@@ -49,9 +50,9 @@ export function AIChatScreen() {
           {t('Произошла ошибка', 'Қате орын алды')}
         </Text>
         <Text style={[styles.errorText, { color: colors.secondaryText }]}>{errorText}</Text>
-        <Button mode="contained" buttonColor={colors.brand} onPress={() => navigation.goBack()}>
+        <AppButton mode="contained" buttonColor={colors.brand} onPress={() => navigation.goBack()}>
           {t('Назад', 'Артқа')}
-        </Button>
+        </AppButton>
       </View>
     );
   }

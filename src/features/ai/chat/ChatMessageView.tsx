@@ -11,6 +11,7 @@ import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import type { ChatMessage, SurveyQuestion } from './ChatMessage';
 import { markdownStyles } from './markdownStyles';
@@ -111,15 +112,13 @@ function SurveyButtons({
           testID="aiAnswerChip"
           accessibilityRole="button"
           onPress={() => option.label !== '' && onAnswer(option.label)}
-          style={[
-            styles.chip,
-            {
-              borderColor: colors.brand,
-              backgroundColor: colors.brandChip,
-            },
-          ]}
+          style={chipHitArea}
         >
-          <Text style={[styles.chipText, { color: colors.brand }]}>{option.label}</Text>
+          <View
+            style={[styles.chip, { borderColor: colors.brand, backgroundColor: colors.brandChip }]}
+          >
+            <Text style={[styles.chipText, { color: colors.brand }]}>{option.label}</Text>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -199,6 +198,9 @@ export function TypingIndicator() {
     </View>
   );
 }
+
+// A chip's line of text between its paddings and border.
+const chipHitArea = touchTarget({ height: 36 });
 
 const styles = StyleSheet.create({
   message: { marginBottom: 12, gap: 8 },

@@ -14,6 +14,7 @@ import type { RootNavigation } from '@/navigation/shellRoute';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { SurveyRecommendedSpecialist, SurveyState } from '@/shared/models/AISurveyModels';
 import { PageHeader } from '@/shared/widgets/PageHeader';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { AIDialog } from '../AIDialog';
 import { SurveyPending } from './SurveyPending';
@@ -183,6 +184,7 @@ export function AISurveySummaryScreen() {
               testID="summaryRetake"
               accessibilityRole="button"
               accessibilityLabel={t('Пересдать анкету', 'Сауалнаманы қайта тапсыру')}
+              style={retakeHitArea}
               onPress={() => setAsking(true)}
             >
               <MaterialCommunityIcons name="restart" size={24} color={colors.text} />
@@ -216,6 +218,8 @@ export function AISurveySummaryScreen() {
     </View>
   );
 }
+
+const retakeHitArea = touchTarget({ width: 24, height: 24 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

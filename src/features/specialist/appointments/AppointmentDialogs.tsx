@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -8,6 +8,7 @@ import { showDatePicker } from '@/features/specialist/schedule/DatePickerDialog'
 import { showTimePicker } from '@/features/specialist/schedule/TimePickerDialog';
 import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CustomToast, type ToastType } from '@/shared/widgets/CustomToast';
 import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
@@ -138,10 +139,10 @@ function StatusDialog({ kind, name, request, ...frame }: StatusProps) {
     >
       <Text style={[styles.body, { color: colors.secondaryText }]}>{texts.question}</Text>
       <View style={styles.actions}>
-        <Button mode="text" textColor={colors.secondaryText} onPress={() => frame.close(false)}>
+        <AppButton mode="text" textColor={colors.secondaryText} onPress={() => frame.close(false)}>
           {t('Отмена', 'Болдырмау')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="contained"
           buttonColor={tone}
           textColor={colors.onBrand}
@@ -153,7 +154,7 @@ function StatusDialog({ kind, name, request, ...frame }: StatusProps) {
           testID="appointmentDialogAction"
         >
           {texts.action}
-        </Button>
+        </AppButton>
       </View>
     </DialogFrame>
   );
@@ -247,10 +248,10 @@ function CancelDialog({ name, request, ...frame }: CancelProps) {
         )}
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" textColor={colors.secondaryText} onPress={() => frame.close(false)}>
+        <AppButton mode="text" textColor={colors.secondaryText} onPress={() => frame.close(false)}>
           {t('Назад', 'Артқа')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           mode="contained"
           buttonColor={colors.appointments.cancel}
           textColor={colors.onBrand}
@@ -260,7 +261,7 @@ function CancelDialog({ name, request, ...frame }: CancelProps) {
           testID="appointmentDialogAction"
         >
           {t('Отменить запись', 'Жазбаны болдырмау')}
-        </Button>
+        </AppButton>
       </View>
     </DialogFrame>
   );
@@ -346,7 +347,7 @@ function RescheduleDialog({ name, request, now, ...frame }: RescheduleProps) {
       <Text style={[styles.prompt, { color: colors.text }]}>
         {t('Выберите новую дату и время:', 'Жаңа күн мен уақытты таңдаңыз:')}
       </Text>
-      <Button
+      <AppButton
         mode="contained"
         buttonColor={colors.brand}
         textColor={colors.onBrand}
@@ -356,16 +357,16 @@ function RescheduleDialog({ name, request, now, ...frame }: RescheduleProps) {
         testID="appointmentDialogAction"
       >
         {t('Выбрать дату и время', 'Күн мен уақытты таңдау')}
-      </Button>
+      </AppButton>
       <Text style={[styles.note, { color: colors.hint }]}>
         {t(
           'Клиент получит уведомление с причиной переноса.',
           'Клиент ауыстыру себебімен хабарландыру алады.',
         )}
       </Text>
-      <Button mode="text" textColor={colors.secondaryText} onPress={() => frame.close(false)}>
+      <AppButton mode="text" textColor={colors.secondaryText} onPress={() => frame.close(false)}>
         {t('Отмена', 'Болдырмау')}
-      </Button>
+      </AppButton>
     </DialogFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Image } from '@/core/platform/image';
 import { appFont } from '@/core/theme/appFonts';
@@ -9,6 +8,7 @@ import { withAlpha } from '@/core/theme/withAlpha';
 import { useT, type Translate } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 import type { NewsItem, NewsStatus } from '@/shared/models/NewsItem';
+import { AppButton } from '@/shared/widgets/AppButton';
 
 import { formatPostDate } from './formatPostDate';
 
@@ -135,7 +135,7 @@ export function MyNewsCard({ item, now, onContactManager }: MyNewsCardProps) {
           </View>
         ) : null}
         {item.status === 'pending' ? (
-          <Button
+          <AppButton
             mode="outlined"
             icon="whatsapp"
             textColor={colors.brand}
@@ -144,7 +144,7 @@ export function MyNewsCard({ item, now, onContactManager }: MyNewsCardProps) {
             testID="contactManager"
           >
             {t('Связаться с менеджером', 'Менеджермен байланысу')}
-          </Button>
+          </AppButton>
         ) : null}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -10,6 +10,7 @@ import { useS, useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { NewsData } from '@/shared/models/NewsData';
 import type { User } from '@/shared/models/User';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { ProfileAvatarButton } from '@/shared/widgets/profile/ProfileAvatarButton';
 import { ProfileStat } from '@/shared/widgets/profile/ProfileStat';
 import { RecommendedBadge } from '@/shared/widgets/RecommendedBadge';
@@ -46,7 +47,7 @@ function EmailVerificationBanner({ email, onPress }: { email: string; onPress():
           {email}
         </Text>
       </View>
-      <Button
+      <AppButton
         testID="emailBannerConfirm"
         mode="contained"
         compact
@@ -55,7 +56,7 @@ function EmailVerificationBanner({ email, onPress }: { email: string; onPress():
         onPress={onPress}
       >
         {t('Подтвердить', 'Растау')}
-      </Button>
+      </AppButton>
     </View>
   );
 }
@@ -147,7 +148,7 @@ export function SpecialistProfileHeader({
             </Text>
           </View>
         ) : null}
-        <Button
+        <AppButton
           testID="profileEditButton"
           mode="outlined"
           textColor={colors.text}
@@ -155,7 +156,7 @@ export function SpecialistProfileHeader({
           onPress={onEdit}
         >
           {t('Редактировать профиль', 'Профильді өңдеу')}
-        </Button>
+        </AppButton>
         {email ? <EmailVerificationBanner email={email} onPress={onEdit} /> : null}
       </View>
       <View style={[styles.divider, { backgroundColor: colors.panelBorder }]} />

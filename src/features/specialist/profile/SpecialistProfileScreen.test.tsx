@@ -97,10 +97,9 @@ function answerOwnPosts(news: object[]) {
   });
 }
 
-// Paper's switch hands its value to the platform switch inside it.
+// The row is the switch a finger or a reader reaches.
 const switchOn = (key: string): unknown =>
-  screen.getByTestId(`notificationSwitch-${key}`).props.on ??
-  screen.getByTestId(`notificationSwitch-${key}`).props.value;
+  screen.getByTestId(`notificationSwitch-${key}`).props.accessibilityState?.checked;
 
 beforeEach(() => sessions.signIn(specialist));
 afterEach(async () => {
@@ -322,7 +321,7 @@ describe('the actions menu', () => {
     const before = writes();
     await openMenu();
     await press('menu-notifications');
-    fireEvent(await screen.findByTestId('notificationSwitch-posts'), 'valueChange', false);
+    fireEvent.press(await screen.findByTestId('notificationSwitch-posts'));
     expect(switchOn('posts')).toBe(false);
     await press('bottomSheetBackdrop');
     await waitFor(() => expect(screen.queryByTestId('notificationsSheet')).toBeNull());

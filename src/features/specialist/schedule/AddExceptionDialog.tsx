@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT, type Translate } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -128,7 +128,7 @@ function AddExceptionDialog({
           style={[styles.input, { color: colors.text }]}
         />
         <View style={styles.actions}>
-          <Button
+          <AppButton
             mode="outlined"
             textColor={colors.brand}
             style={styles.action}
@@ -136,8 +136,8 @@ function AddExceptionDialog({
             testID="exceptionCancel"
           >
             {t('Отмена', 'Болдырмау')}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             mode="contained"
             buttonColor={colors.brand}
             textColor={colors.onBrand}
@@ -146,7 +146,7 @@ function AddExceptionDialog({
             testID="exceptionAdd"
           >
             {t('Добавить', 'Қосу')}
-          </Button>
+          </AppButton>
         </View>
       </View>
     </CenteredDialog>

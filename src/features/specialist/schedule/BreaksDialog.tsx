@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -72,20 +72,20 @@ function BreaksDialog({
           </View>
         ))}
         <View style={styles.actions}>
-          <Button
+          <AppButton
             textColor={colors.brand}
             onPress={() => close({ kind: 'add' })}
             testID="breaksDialogAdd"
           >
             {t('Добавить перерыв', 'Үзіліс қосу')}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             textColor={colors.brand}
             onPress={() => close({ kind: 'close' })}
             testID="breaksDialogClose"
           >
             {t('Закрыть', 'Жабу')}
-          </Button>
+          </AppButton>
         </View>
       </View>
     </CenteredDialog>

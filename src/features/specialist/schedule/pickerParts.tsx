@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { CenteredDialog } from '@/shared/widgets/CenteredDialog';
 
 import { TargetPressable } from '../TargetPressable';
@@ -114,13 +114,13 @@ export function PickerDialog({
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
         {children}
         <View style={styles.actions}>
-          <Button textColor={colors.brand} onPress={cancel} testID={`${testID}Cancel`}>
+          <AppButton textColor={colors.brand} onPress={cancel} testID={`${testID}Cancel`}>
             {t('Отмена', 'Болдырмау')}
-          </Button>
+          </AppButton>
           {onConfirm ? (
-            <Button textColor={colors.brand} onPress={onConfirm} testID={`${testID}Ok`}>
+            <AppButton textColor={colors.brand} onPress={onConfirm} testID={`${testID}Ok`}>
               OK
-            </Button>
+            </AppButton>
           ) : null}
         </View>
       </View>

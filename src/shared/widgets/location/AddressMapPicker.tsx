@@ -23,6 +23,7 @@ import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { ToastLayer } from '@/shared/widgets/CustomToast';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
+import { paddedTouchTarget } from '@/shared/widgets/touchTarget';
 
 import type { FullAddressResult } from './FullAddressResult';
 import { mapStartPoint } from './mapPickerStart';
@@ -265,30 +266,38 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
             {t('Дополнительная информация', 'Қосымша ақпарат')}
           </Text>
           <View style={styles.smallFields}>
+            <View style={[styles.small, { backgroundColor: colors.map.panelField }]}>
+              <TextField
+                {...field('entrance')}
+                placeholder="Подъезд"
+                style={[styles.smallInput, { color: colors.text }]}
+              />
+            </View>
+            <View style={[styles.small, { backgroundColor: colors.map.panelField }]}>
+              <TextField
+                {...field('floor')}
+                placeholder={t('Этаж', 'Қабат')}
+                style={[styles.smallInput, { color: colors.text }]}
+              />
+            </View>
+            <View style={[styles.small, { backgroundColor: colors.map.panelField }]}>
+              <TextField
+                {...field('office')}
+                placeholder="Офис"
+                style={[styles.smallInput, { color: colors.text }]}
+              />
+            </View>
+          </View>
+          <View style={[styles.comment, { backgroundColor: colors.map.panelField }]}>
             <TextField
-              {...field('entrance')}
-              placeholder="Подъезд"
-              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
-            />
-            <TextField
-              {...field('floor')}
-              placeholder={t('Этаж', 'Қабат')}
-              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
-            />
-            <TextField
-              {...field('office')}
-              placeholder="Офис"
-              style={[styles.small, { backgroundColor: colors.map.panelField, color: colors.text }]}
+              {...field('comment')}
+              placeholder={t(
+                'Комментарий (как найти и т.д.)',
+                'Пікір (қалай табуға болады және т.б.)',
+              )}
+              style={[styles.commentInput, { color: colors.text }]}
             />
           </View>
-          <TextField
-            {...field('comment')}
-            placeholder={t(
-              'Комментарий (как найти и т.д.)',
-              'Пікір (қалай табуға болады және т.б.)',
-            )}
-            style={[styles.comment, { backgroundColor: colors.map.panelField, color: colors.text }]}
-          />
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: address === '' }}
@@ -358,8 +367,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     fontSize: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    ...paddedTouchTarget({ height: 42 }, { horizontal: 16, vertical: 12 }),
     ...appFont('400'),
   },
   results: { maxHeight: 200 },
@@ -390,17 +398,23 @@ const styles = StyleSheet.create({
   semibold: { ...appFont('600') },
   caption: { fontSize: 12, marginTop: 16, marginBottom: 8, ...appFont('400') },
   smallFields: { flexDirection: 'row', gap: 8 },
+  // The fields' fill is drawn around them, so the inputs can grow to a full touch target.
   small: {
     flex: 1,
     // A text input's own width would otherwise hold three of them wider than the row.
     minWidth: 0,
-    textAlign: 'center',
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 12,
+  },
+  smallInput: {
+    textAlign: 'center',
+    ...paddedTouchTarget({ height: 41 }, { horizontal: 8, vertical: 12 }),
     ...appFont('400'),
   },
-  comment: { marginTop: 8, borderRadius: 12, padding: 12, ...appFont('400') },
+  comment: { marginTop: 8, borderRadius: 12 },
+  commentInput: {
+    ...paddedTouchTarget({ height: 41 }, { horizontal: 12, vertical: 12 }),
+    ...appFont('400'),
+  },
   confirm: {
     height: 54,
     borderRadius: 12,

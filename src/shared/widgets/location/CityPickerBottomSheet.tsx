@@ -8,6 +8,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
+import { paddedTouchTarget } from '@/shared/widgets/touchTarget';
 
 import { PickerSheetFrame } from './PickerSheetFrame';
 
@@ -90,7 +91,12 @@ export function showCityPickerBottomSheet(currentCity: string | null): Promise<s
 
 const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 16 },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, ...appFont('400') },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    ...paddedTouchTarget({ height: 38 }, { vertical: 10 }),
+    ...appFont('400'),
+  },
   list: { marginTop: 4 },
   listEnd: { paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },

@@ -6,6 +6,7 @@ import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
+import { touchTarget } from '@/shared/widgets/touchTarget';
 
 interface PickerSheetFrameProps {
   open: boolean;
@@ -54,7 +55,7 @@ export function PickerSheetFrame({
           accessibilityRole="button"
           accessibilityLabel={t('Закрыть', 'Жабу')}
           onPress={onDismiss}
-          hitSlop={8}
+          style={closeHitArea}
         >
           <Ionicons name="close" size={24} color={colors.text} />
         </Pressable>
@@ -69,6 +70,8 @@ export function PickerSheetFrame({
     </BottomSheet>
   );
 }
+
+const closeHitArea = touchTarget({ width: 24, height: 24 });
 
 const styles = StyleSheet.create({
   card: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { AppButton } from '@/shared/widgets/AppButton';
 import { DialogCard } from '@/shared/widgets/DialogCard';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 
@@ -52,7 +53,7 @@ function ProfileDialog<T>({ title, body, actions, testID, ...modal }: DialogProp
       )}
       <View style={styles.actions}>
         {actions.map((action) => (
-          <Button
+          <AppButton
             key={action.text}
             testID={action.testID}
             mode={action.tone === 'filled' ? 'contained' : 'text'}
@@ -67,7 +68,7 @@ function ProfileDialog<T>({ title, body, actions, testID, ...modal }: DialogProp
             onPress={() => modal.close(action.result)}
           >
             {action.text}
-          </Button>
+          </AppButton>
         ))}
       </View>
     </DialogCard>

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/appFonts';
@@ -182,8 +182,10 @@ function LanguageSettingsSheet({
   );
 }
 
-/** The theme sheet, opened with the theme chosen now. */
-/** One notification switch: its title over a grey line, the switch at the right. */
+/**
+ * One notification switch: its title over a grey line, the switch at the right. The whole row is
+ * the one control a finger or a reader reaches; the switch inside only draws its state.
+ */
 export function SettingsSwitchRow({
   title,
   subtitle,
@@ -199,22 +201,42 @@ export function SettingsSwitchRow({
 }) {
   const colors = useAppColors();
   return (
-    <View style={styles.switchRow}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      aria-checked={value}
+      onPress={() => onValueChange(!value)}
+      style={styles.switchRow}
+    >
       <View style={styles.optionTexts}>
         <Text style={[styles.switchTitle, { color: colors.text }]}>{title}</Text>
         <Text style={[styles.optionSubtitle, { color: colors.secondaryText }]}>{subtitle}</Text>
       </View>
-      <Switch
-        testID={testID}
-        accessibilityLabel={title}
-        value={value}
-        color={colors.brand}
-        onValueChange={onValueChange}
-      />
-    </View>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        <Switch
+          ref={outOfTabOrder}
+          value={value}
+          color={colors.brand}
+          onValueChange={onValueChange}
+        />
+      </View>
+    </Pressable>
   );
 }
 
+/** The web build's switch is a checkbox of its own that would take focus apart from its row. */
+function outOfTabOrder(node: unknown) {
+  if (Platform.OS === 'web' && node !== null && typeof node === 'object' && 'tabIndex' in node)
+    Object.assign(node, { tabIndex: -1 });
+}
+
+/** The theme sheet, opened with the theme chosen now. */
 export function showThemeSheet(): Promise<void> {
   const current = themeProvider.getState().mode;
   return presentModal<void>((modal) => <ThemeSettingsSheet {...modal} current={current} />);
