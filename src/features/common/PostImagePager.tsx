@@ -60,9 +60,7 @@ const PostImage = memo(function PostImage({
       {/* A page beside the one in sight waits for its photo without a spinner: a page's
           turning spinner costs every frame of the feed's scroll, and an unseen page's photo
           does not load before the pager comes near it. */}
-      {state === 'loading' && inView ? (
-        <LoadingSpinner size="small" color={colors.hint} />
-      ) : null}
+      {state === 'loading' && inView ? <LoadingSpinner size="small" color={colors.hint} /> : null}
       {state === 'failed' ? (
         <MaterialCommunityIcons name="image-outline" size={40} color={colors.hint} />
       ) : (
