@@ -63,6 +63,14 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
     .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
 }
 
+/**
+ * Waits for the toast to leave. It lies over the top of the screen, and a tap that reaches it
+ * while it slides in dismisses it instead of pressing the header's button beneath.
+ */
+export async function toastGone(page: Page): Promise<void> {
+  await page.getByTestId('toastCard').waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
+}
+
 async function post(api: string, path: string, body: object): Promise<void> {
   const answer = await fetch(`${api}${path}`, {
     method: 'POST',

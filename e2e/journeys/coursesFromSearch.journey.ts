@@ -2,7 +2,7 @@ import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { expectReachesBottom } from '../layoutChecks';
 import { settled } from '../settled';
-import { waitForToast } from './authSteps';
+import { toastGone, waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 import { leaveLesson, stubHostedPlayers } from './lessonSteps';
 import { NEXT_SCREEN_MS } from '../patience';
@@ -41,6 +41,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   await page.getByTestId('courseSave').click();
   await waitForToast(page, 'Добавлено в избранное');
+  await toastGone(page);
   await page.getByTestId('courseBack').click();
   // The courses category opened again shows the course saved.
   await page.getByTestId('category-search-back').click();

@@ -3,7 +3,7 @@ import { decode } from 'jpeg-js';
 import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
-import { waitForToast } from './authSteps';
+import { toastGone, waitForToast } from './authSteps';
 import { call, newClient, openShellAs } from './bookingSteps';
 import {
   galleryCell,
@@ -78,6 +78,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('createPostScreen').waitFor({ state: 'detached' });
 
   await page.getByTestId('navbar-item-4').click();
+  await toastGone(page);
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menu-myNews').click();
   await page.getByTestId('myNewsTab-pending').click();
