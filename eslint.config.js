@@ -27,6 +27,14 @@ const paperButton = {
   message: 'Use AppButton from @/shared/widgets/AppButton: its hit box is a full touch target.',
 };
 
+// A spinner is spoken as loading unless it has a name of its own; LoadingSpinner gives it one.
+const spinnerMessage =
+  'Use LoadingSpinner or MaterialLoadingSpinner from @/shared/widgets/LoadingSpinner: it names the spinner.';
+const spinners = [
+  { name: 'react-native', importNames: ['ActivityIndicator'], message: spinnerMessage },
+  { name: 'react-native-paper', importNames: ['ActivityIndicator'], message: spinnerMessage },
+];
+
 // Icons come from the cut-down sets in src/shared/icons; the library's own sets carry every glyph.
 const iconLibrary = {
   group: ['@expo/vector-icons', '@expo/vector-icons/*'],
@@ -140,17 +148,25 @@ const singletonsOutsideRender = {
 
 /**
  * One folder's import rule: its patterns plus the device-module and Linking rules (unless it
- * is an adapter), the icon-library rule (unless it is the icon sets' folder) and Paper's button
- * (unless it is the app's button).
+ * is an adapter), the icon-library rule (unless it is the icon sets' folder), Paper's button
+ * (unless it is the app's button) and the bare spinners (unless it is the named one).
  */
-function layer(files, patterns, { devices = true, icons = true, buttons = true } = {}) {
+function layer(
+  files,
+  patterns,
+  { devices = true, icons = true, buttons = true, bareSpinners = false } = {},
+) {
   return {
     files,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [...(devices ? [linking] : []), ...(buttons ? [paperButton] : [])],
+          paths: [
+            ...(devices ? [linking] : []),
+            ...(buttons ? [paperButton] : []),
+            ...(bareSpinners ? [] : spinners),
+          ],
           patterns: [
             ...patterns,
             ...(devices ? [deviceModules] : []),
@@ -221,6 +237,10 @@ module.exports = [
   layer(['src/shared/icons/**'], [], { icons: false }),
   layer(['src/core/platform/**'], [], { devices: false }),
   layer(['src/shared/widgets/AppButton.tsx'], [], { buttons: false }),
+  // The splash draws before the language is known, so its spinner cannot be named yet.
+  layer(['src/shared/widgets/LoadingSpinner.tsx', 'src/features/splash/SplashRing.tsx'], [], {
+    bareSpinners: true,
+  }),
   // --- Layers: each folder imports only what lies below it, by alias or relative path. ---
   layers(['src/core/**'], [coreAboveScreens]),
   layers(

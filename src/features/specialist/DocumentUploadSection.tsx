@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   useAddDocumentMutation,
@@ -12,6 +12,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { SpecialistDocument } from '@/shared/models/SpecialistDocument';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showAddDocumentSheet } from './AddDocumentSheet';
@@ -104,11 +105,7 @@ export function DocumentUploadSection({ documents }: { documents: readonly Speci
           testID="documentAdd"
         >
           {upload.busy ? (
-            <ActivityIndicator
-              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-              size={18}
-              color={colors.brand}
-            />
+            <LoadingSpinner size={18} color={colors.brand} />
           ) : (
             <Ionicons name="add-circle-outline" size={22} color={colors.brand} />
           )}

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushNotificationServiceProvider } from '@/core/providers/deviceServiceProviders';
@@ -20,6 +11,7 @@ import { logger } from '@/core/utils/logger';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { isApproved } from './moderationGate';
@@ -121,11 +113,7 @@ export function PendingModerationScreen({ onStatusChanged }: { onStatusChanged()
       </ScrollView>
       <View style={styles.lower}>
         <View style={[styles.status, { backgroundColor: colors.brandTint }]}>
-          <ActivityIndicator
-            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-            size={16}
-            color={colors.brand}
-          />
+          <LoadingSpinner size={16} color={colors.brand} />
           <Text style={[styles.statusText, { color: colors.brand }]}>
             {t('Статус обновляется автоматически', 'Күйі автоматты түрде жаңартылады')}
           </Text>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -28,6 +27,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import { CustomButton } from '@/shared/widgets/CustomButton';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { LinearGradientFill } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { LocationPickerField } from '@/shared/widgets/location/LocationPickerField';
 import { TextField } from '@/shared/widgets/TextField';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -286,11 +286,7 @@ export function ProfileCompletionBottomSheet({
           {label(t('Специализация *', 'Мамандану *'))}
           {specializations.isPending ? (
             <View style={styles.loading}>
-              <ActivityIndicator
-                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-                size={16}
-                color={colors.brand}
-              />
+              <LoadingSpinner size={16} color={colors.brand} />
               <Text style={{ color: colors.secondaryText, ...appFont('400') }}>
                 {t('Загрузка специализаций...', 'Мамандықтар жүктелуде...')}
               </Text>

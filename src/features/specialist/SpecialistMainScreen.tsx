@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   BackHandler,
   Easing,
@@ -31,6 +30,7 @@ import { useOpenPendingDeepLink } from '@/navigation/useOpenPendingDeepLink';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { User } from '@/shared/models/User';
 import type { NavBarItemData } from '@/shared/widgets/InnovativeNavBar';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
 import { SpecialistCoursesScreen } from './courses/SpecialistCoursesScreen';
@@ -164,7 +164,6 @@ function CompletionPlaceholder() {
  * completed, the pending screen while moderators check it, the workspace afterwards.
  */
 export function SpecialistMainScreen() {
-  const t = useT();
   const colors = useAppColors();
   const { user, loaded } = useSession();
   const [gate, setGate] = useState<GateState>('checking');
@@ -208,7 +207,7 @@ export function SpecialistMainScreen() {
           style={[styles.centred, { backgroundColor: colors.background }]}
           testID="gateChecking"
         >
-          <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
+          <LoadingSpinner color={colors.brand} />
         </View>
       );
     case 'pending':

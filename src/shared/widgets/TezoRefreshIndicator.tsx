@@ -7,12 +7,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
+
+import { MaterialLoadingSpinner } from './LoadingSpinner';
 
 // Releasing after a pull of a quarter of the view's height starts a refresh.
 const TRIGGER_FRACTION = 0.25;
@@ -126,7 +127,7 @@ export function TezoRefreshIndicator({ onRefresh, children }: TezoRefreshIndicat
           style={[styles.indicator, { transform: [{ translateY: offset }] }]}
         >
           {refreshing ? (
-            <ActivityIndicator
+            <MaterialLoadingSpinner
               testID="refreshSpinner"
               accessibilityLabel={t('Обновление', 'Жаңартылуда')}
               size={22}

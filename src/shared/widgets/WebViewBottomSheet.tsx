@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { PageView } from '@/core/platform/webView';
 import { appFont } from '@/core/theme/appFonts';
@@ -9,6 +9,7 @@ import { useT } from '@/l10n/S';
 import MaterialCommunityIcons from '@/shared/icons/MaterialCommunityIcons';
 
 import { BottomSheet, BottomSheetHandle } from './BottomSheet';
+import { MaterialLoadingSpinner } from './LoadingSpinner';
 import { presentModal, type PresentedModalProps } from './ModalPortal';
 
 // The site's own "back to home" link leads nowhere useful inside the sheet.
@@ -89,10 +90,7 @@ export function WebViewBottomSheet({ title, url, open, close, onClosed }: WebVie
         />
         {!pageVisible && (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator
-              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-              color={colors.brand}
-            />
+            <MaterialLoadingSpinner color={colors.brand} />
           </View>
         )}
       </View>

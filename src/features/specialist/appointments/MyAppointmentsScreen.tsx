@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 
 import { TargetPressable } from '../TargetPressable';
@@ -60,10 +61,7 @@ export function MyAppointmentsScreen() {
       <TezoRefreshIndicator onRefresh={() => reloadAppointments(client)}>
         {shown.isPending ? (
           <View style={styles.spinner} testID="appointmentsLoading">
-            <ActivityIndicator
-              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-              color={colors.brand}
-            />
+            <LoadingSpinner color={colors.brand} />
           </View>
         ) : (
           // A board of its own per tab: one opening where the other was scrolled sideways

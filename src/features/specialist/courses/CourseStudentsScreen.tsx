@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -22,6 +21,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import Ionicons from '@/shared/icons/Ionicons';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TextField } from '@/shared/widgets/TextField';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -82,12 +82,7 @@ export function CourseStudentsScreen() {
   const content = () => {
     if (state.loading) {
       return (
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          color={colors.brand}
-          style={styles.loading}
-          testID="studentsLoading"
-        />
+        <LoadingSpinner color={colors.brand} style={styles.loading} testID="studentsLoading" />
       );
     }
     if (state.error) {
@@ -133,12 +128,7 @@ export function CourseStudentsScreen() {
             }}
             ListFooterComponent={
               state.loadingMore ? (
-                <ActivityIndicator
-                  accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-                  color={colors.brand}
-                  style={styles.more}
-                  testID="studentsMore"
-                />
+                <LoadingSpinner color={colors.brand} style={styles.more} testID="studentsMore" />
               ) : null
             }
             testID="studentsList"

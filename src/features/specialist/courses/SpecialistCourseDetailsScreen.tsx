@@ -1,15 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -27,6 +18,7 @@ import type { SpecialistCourseSummary } from '@/shared/models/SpecialistCourseSu
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
@@ -277,7 +269,7 @@ export function SpecialistCourseDetailsScreen() {
   if (!course) {
     return listed.isPending ? (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
+        <LoadingSpinner color={colors.brand} />
       </View>
     ) : (
       <ErrorView
@@ -359,8 +351,7 @@ export function SpecialistCourseDetailsScreen() {
         testID="courseDetailsScroll"
       >
         {busy ? (
-          <ActivityIndicator
-            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
+          <LoadingSpinner
             color={colors.brand}
             style={styles.loading}
             testID="courseDetailsLoading"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { haptics } from '@/core/platform/haptics';
@@ -21,6 +21,7 @@ import { CustomToast } from '@/shared/widgets/CustomToast';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
@@ -108,13 +109,7 @@ export function SpecialistCoursesScreen() {
   const body = () => {
     // A retry after a failure shows the spinner, not an empty list, until the answer comes.
     if (courses.isPending || (courses.isError && courses.isFetching)) {
-      return (
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          color={colors.brand}
-          style={styles.loading}
-        />
-      );
+      return <LoadingSpinner color={colors.brand} style={styles.loading} />;
     }
     if (courses.isError) {
       return (

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
@@ -10,6 +10,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { FinanceBalance } from '@/shared/models/FinanceBalance';
 import type { FinanceTransaction } from '@/shared/models/FinanceTransaction';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -276,11 +277,7 @@ export function SpecialistFinanceScreen() {
   if (balance.isPending || sales.isPending) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          testID="financeLoading"
-          color={colors.brand}
-        />
+        <LoadingSpinner testID="financeLoading" color={colors.brand} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { newsStatuses, type NewsItem, type NewsStatus } from '@/shared/models/Ne
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
 import { LinearGradientFill, twoStops } from '@/shared/widgets/LinearGradientFill';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PillTabBar } from '@/shared/widgets/PillTabBar';
 import { showMessageBar } from '@/shared/widgets/showMessageBar';
 import { TezoRefreshIndicator } from '@/shared/widgets/TezoRefreshIndicator';
@@ -113,14 +114,7 @@ export function MyNewsScreen() {
 
   const content = () => {
     if (news.isFetching) {
-      return (
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          style={styles.spinner}
-          color={colors.brand}
-          testID="myNewsLoading"
-        />
-      );
+      return <LoadingSpinner style={styles.spinner} color={colors.brand} testID="myNewsLoading" />;
     }
     if (news.isError) {
       return (

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/services/ApiException';
@@ -13,6 +13,7 @@ import { useT, type Translate } from '@/l10n/S';
 import { showProRequiredDialog } from '@/navigation/ProRequiredDialog';
 import Ionicons from '@/shared/icons/Ionicons';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { CaptionStep } from './CaptionStep';
@@ -125,11 +126,7 @@ export function CreatePostScreen() {
         style={[styles.root, styles.centred, { backgroundColor: colors.background }]}
         testID="postPublishing"
       >
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          size="large"
-          color={colors.brand}
-        />
+        <LoadingSpinner size="large" color={colors.brand} />
       </View>
     );
   }

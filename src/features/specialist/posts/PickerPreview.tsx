@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GalleryPhoto } from '@/core/platform/photoLibrary';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 
 import { InteractiveCropper } from './InteractiveCropper';
 import { newPickedImage, type CropMode, type CropOffset, type PickedImage } from './postPhoto';
@@ -40,11 +41,7 @@ export function PickerPreview({
     <View style={{ width, height, backgroundColor: gallery.photoGround }}>
       {focused && !uri && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="previewSpinner">
-          <ActivityIndicator
-            accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-            size="small"
-            color={gallery.overlayText}
-          />
+          <LoadingSpinner size="small" color={gallery.overlayText} />
         </View>
       )}
       {focused && uri && framing && (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -25,6 +24,7 @@ import { logger } from '@/core/utils/logger';
 import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { touchTarget } from '@/shared/widgets/touchTarget';
 
 import { showAlbumSheet } from './AlbumSheet';
@@ -326,11 +326,7 @@ export function Step1Picker(props: Step1PickerProps) {
       {pages.photos.length === 0 ? (
         <View style={styles.centre}>
           {pages.loading || !opened ? (
-            <ActivityIndicator
-              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-              color={colors.brand}
-              testID="gallerySpinner"
-            />
+            <LoadingSpinner color={colors.brand} testID="gallerySpinner" />
           ) : (
             <Text style={[styles.empty, { color: colors.secondaryText }]}>
               {t('В альбоме нет фото', 'Альбомда фото жоқ')}

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useAvatarChange } from '@/features/common/useAvatarChange';
-import { useT } from '@/l10n/S';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { ProfileTabBar } from '@/shared/widgets/profile/ProfileTabBar';
 import { profileScrollContent, ProfileTabBodies } from '@/shared/widgets/profile/ProfileTabBodies';
 import { showMessageBar } from '@/shared/widgets/showMessageBar';
@@ -21,7 +21,6 @@ const UNDERLINE_SLIDE_MS = 220;
 
 /** The specialist's own page, the workspace's fifth tab; pull to refresh reloads every part. */
 export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () => Date }) {
-  const t = useT();
   const colors = useAppColors();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const data = useSpecialistProfileData();
@@ -40,11 +39,7 @@ export function SpecialistProfileScreen({ now = () => new Date() }: { now?: () =
   if (!data.loaded) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          testID="specialistProfileLoading"
-          color={colors.brand}
-        />
+        <LoadingSpinner testID="specialistProfileLoading" color={colors.brand} />
       </View>
     );
   }

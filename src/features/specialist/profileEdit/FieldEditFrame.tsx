@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/appFonts';
 import { useAppColors } from '@/core/theme/useAppColors';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { PageHeader } from '@/shared/widgets/PageHeader';
 import { TextField } from '@/shared/widgets/TextField';
 import { touchTarget } from '@/shared/widgets/touchTarget';
@@ -55,7 +56,7 @@ export function FieldEditFrame({
       style={touchTarget({ height: 20 })}
     >
       {saving ? (
-        <ActivityIndicator
+        <LoadingSpinner
           testID="fieldEditSaving"
           accessibilityLabel={t('Сохранение', 'Сақталуда')}
           size={18}

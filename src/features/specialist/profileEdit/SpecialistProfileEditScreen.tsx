@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '@/core/providers/authProviders';
 import { userMessage } from '@/core/services/userMessage';
@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { AvatarWidget } from '@/shared/widgets/AvatarWidget';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { showAddressPickerBottomSheet } from '@/shared/widgets/location/AddressPickerBottomSheet';
 import { showCityPickerBottomSheet } from '@/shared/widgets/location/CityPickerBottomSheet';
 import { PageHeader } from '@/shared/widgets/PageHeader';
@@ -50,11 +51,7 @@ export function SpecialistProfileEditScreen({
   if (!loaded) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]}>
-        <ActivityIndicator
-          accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-          testID="profileEditLoading"
-          color={colors.brand}
-        />
+        <LoadingSpinner testID="profileEditLoading" color={colors.brand} />
       </View>
     );
   }
@@ -151,11 +148,7 @@ export function SpecialistProfileEditScreen({
           />
           {avatar.uploading ? (
             <View style={styles.avatarBusy}>
-              <ActivityIndicator
-                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-                testID="profileEditAvatarUploading"
-                color={colors.brand}
-              />
+              <LoadingSpinner testID="profileEditAvatarUploading" color={colors.brand} />
             </View>
           ) : null}
         </Pressable>

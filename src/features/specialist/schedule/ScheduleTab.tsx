@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   useSaveScheduleMutation,
@@ -15,6 +15,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { JsonMap } from '@/shared/models/JsonMap';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
@@ -105,7 +106,7 @@ export function ScheduleTab() {
   if (query.isFetching) {
     return (
       <View style={styles.centred} testID="scheduleLoading">
-        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
+        <LoadingSpinner color={colors.brand} />
       </View>
     );
   }
@@ -188,11 +189,7 @@ export function ScheduleTab() {
           drawnStyle={[styles.save, { backgroundColor: colors.brand }]}
         >
           {submit.busy ? (
-            <ActivityIndicator
-              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-              size={14}
-              color={colors.onBrand}
-            />
+            <LoadingSpinner size={14} color={colors.onBrand} />
           ) : (
             <Ionicons name="checkmark" size={16} color={colors.onBrand} />
           )}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import Ionicons from '@/shared/icons/Ionicons';
 import type { SpecialistOwnService } from '@/shared/models/SpecialistOwnService';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { touchTarget } from '@/shared/widgets/touchTarget';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
@@ -215,11 +215,7 @@ function ServiceSheet({
             style={[styles.save, { backgroundColor: colors.brand }]}
           >
             {submit.busy ? (
-              <ActivityIndicator
-                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-                size={18}
-                color={colors.onBrand}
-              />
+              <LoadingSpinner size={18} color={colors.onBrand} />
             ) : (
               <Text style={[styles.saveText, { color: colors.onBrand }]}>
                 {editing ? t('Сохранить', 'Сақтау') : t('Добавить услугу', 'Қызмет қосу')}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   useDeleteServiceMutation,
@@ -17,6 +17,7 @@ import type { SpecialistOwnService } from '@/shared/models/SpecialistOwnService'
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { EmptyView } from '@/shared/widgets/EmptyView';
 import { ErrorView } from '@/shared/widgets/ErrorView';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { useSubmitOnce } from '@/shared/widgets/useSubmitOnce';
 
 import { showDeleteConfirmDialog } from '../DeleteConfirmDialog';
@@ -148,7 +149,7 @@ export function ServicesTab() {
   if (services.isFetching && !services.isRefetching) {
     return (
       <View style={styles.centred} testID="servicesLoading">
-        <ActivityIndicator accessibilityLabel={t('Загрузка', 'Жүктелуде')} color={colors.brand} />
+        <LoadingSpinner color={colors.brand} />
       </View>
     );
   }

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -21,6 +12,7 @@ import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { ToastLayer } from '@/shared/widgets/CustomToast';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
 import { paddedTouchTarget } from '@/shared/widgets/touchTarget';
@@ -193,12 +185,7 @@ function AddressMapPicker({ city: givenCity, open, close, onClosed }: Props) {
               testID="mapPickerSearch"
             />
             {searching ? (
-              <ActivityIndicator
-                accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-                size={20}
-                color={colors.brand}
-                style={styles.iconButton}
-              />
+              <LoadingSpinner size={20} color={colors.brand} style={styles.iconButton} />
             ) : search ? (
               <Pressable
                 accessibilityRole="button"

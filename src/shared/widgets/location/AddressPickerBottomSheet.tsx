@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { geocoderProvider } from '@/core/providers/geocoderProvider';
 import { appFont } from '@/core/theme/appFonts';
@@ -17,6 +9,7 @@ import { useIsMounted } from '@/core/utils/useIsMounted';
 import { useT } from '@/l10n/S';
 import Ionicons from '@/shared/icons/Ionicons';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
+import { LoadingSpinner } from '@/shared/widgets/LoadingSpinner';
 import { presentModal, type PresentedModalProps } from '@/shared/widgets/ModalPortal';
 import { TextField } from '@/shared/widgets/TextField';
 
@@ -136,12 +129,7 @@ function AddressPickerBottomSheet({ city, currentAddress, open, close, onClosed 
             testID="addressInput"
           />
           {loading ? (
-            <ActivityIndicator
-              accessibilityLabel={t('Загрузка', 'Жүктелуде')}
-              size={18}
-              color={colors.brand}
-              testID="addressLoading"
-            />
+            <LoadingSpinner size={18} color={colors.brand} testID="addressLoading" />
           ) : text ? (
             <Pressable
               accessibilityRole="button"
