@@ -8,7 +8,7 @@ import { findChromium, launchArgs, phone } from './chromium';
 import type { JourneyModule } from './Journey';
 import { JourneyRequests } from './journeyRequests';
 import { KNOWN_PROBLEMS_FILE, loadKnownProblems, problemKey } from './knownProblems';
-import { NEXT_SCREEN_MS } from './patience';
+import { withPatience } from './patience';
 import { showTheme } from './showTheme';
 import { createDevServer } from '../devserver/createDevServer';
 import { runPool } from '../scripts/taskPool';
@@ -60,13 +60,14 @@ async function runJourney(
   file: string,
   journey: JourneyModule,
 ): Promise<void> {
-  const context = await browser.newContext({
-    ...phone,
-    colorScheme: 'light',
-    userAgent: requests.userAgent(userAgent, number),
-  });
-  // Waits a journey leaves at Playwright's default get the journeys' one ceiling too.
-  context.setDefaultTimeout(NEXT_SCREEN_MS);
+  // Waits a journey leaves at Playwright's default get the journeys' one ceiling.
+  const context = withPatience(
+    await browser.newContext({
+      ...phone,
+      colorScheme: 'light',
+      userAgent: requests.userAgent(userAgent, number),
+    }),
+  );
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

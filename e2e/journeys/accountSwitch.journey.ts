@@ -5,20 +5,19 @@ import type { JourneyContext } from '../Journey';
 import { nextFrames, settled } from '../settled';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 import { newClient, PASSWORD } from './bookingSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'the invitation link copied, then another account on the device sees none of the first one’s data';
 
 async function textOf(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().innerText({ timeout: NEXT_SCREEN_MS })).trim();
+  return (await page.getByTestId(testId).first().innerText()).trim();
 }
 
 /** The favourite mark of specialist-profile-1 as the search tab's profile shows it. */
 async function followMark(page: Page): Promise<string> {
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('search-hub-specialists').click();
-  await page.getByTestId('specialist-card-specialist-profile-1').click({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-card-specialist-profile-1').click();
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await page.locator('[data-testid^="profile-service-"]').first().waitFor({ state: 'visible' });
   const mark = await textOf(page, 'profile-follow');
@@ -41,9 +40,7 @@ function notificationsArrive(page: Page): Promise<unknown> {
  */
 async function accountView(page: Page, listed: Promise<unknown>) {
   await page.getByTestId('navbar-item-0').click();
-  await page
-    .getByTestId('notification-bell')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('notification-bell').waitFor({ state: 'visible' });
   // The unread count arrives after the bell, and is drawn the frame after.
   await listed;
   await nextFrames(page);
@@ -53,12 +50,12 @@ async function accountView(page: Page, listed: Promise<unknown>) {
   await page
     .locator('[data-testid="notificationsEmpty"], [data-testid^="notificationsSection-"]')
     .first()
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    .waitFor({ state: 'visible' });
   const notifications = await page.locator('[data-testid^="notificationsSection-"]').count();
   await page.getByTestId('notificationsBack').click();
   const follow = await followMark(page);
   await page.getByTestId('navbar-item-4').click();
-  await page.getByTestId('menuBonuses').click({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('menuBonuses').click();
   const bonuses = await textOf(page, 'bonusBalance');
   await page.getByTestId('pageBack').click();
   return { badge, notifications, follow, bonuses };
@@ -70,10 +67,10 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('welcome-login').click();
   const seedListed = notificationsArrive(page);
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
 
   await page.getByTestId('navbar-item-4').click();
-  await page.getByTestId('menuInvite').click({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('menuInvite').click();
   await page.getByTestId('inviteFriendScreen').waitFor({ state: 'visible' });
   const code = await textOf(page, 'inviteCode');
   await settled(page.getByTestId('inviteFriendScreen'));
@@ -99,12 +96,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   await page.getByTestId('menuSignOut').click();
   await page.getByTestId('signOutConfirm').click();
-  await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('welcome-login').waitFor({ state: 'visible' });
   const other = await newClient(api);
   await page.getByTestId('welcome-login').click();
   const otherListed = notificationsArrive(page);
   await signIn(page, other.phone, PASSWORD);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
 
   const second = await accountView(page, otherListed);
   const clean = { badge: false, notifications: 0, follow: 'В избранное', bonuses: '0' };

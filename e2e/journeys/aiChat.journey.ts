@@ -8,7 +8,6 @@ import {
   sendAndAwaitReply,
   setAIDevSettings,
 } from './aiSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'AI chat: consent, a streamed reply with specialists, a second chat deleted by swipe';
@@ -24,20 +23,17 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await screenshot('onboarding');
 
   await page.getByTestId('aiStartChat').click();
-  await page.getByTestId('aiChatInput').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiChatInput').waitFor({ state: 'visible' });
   await page.getByTestId('aiChatInput').fill(PROMPT);
   // Slow tokens, so the reply is seen growing before it is done.
   await setAIDevSettings(api, { tokenSpacingMs: 150 });
   try {
     await page.getByTestId('aiChatSend').click();
     const reply = page.getByTestId('aiAssistantMessage').nth(1);
-    await reply.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await reply.waitFor({ state: 'visible' });
     const early = (await reply.innerText()).length;
     await screenshot('streaming');
-    await page
-      .getByTestId('aiSpecialistCard')
-      .first()
-      .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await page.getByTestId('aiSpecialistCard').first().waitFor({ state: 'visible' });
     const final = (await reply.innerText()).length;
     if (!(early < final)) {
       throw new Error(`the reply did not stream (${early} then ${final} characters)`);
@@ -50,12 +46,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('aiChatBack').click();
 
   // A second chat from a suggestion: its prompt waits in the input.
-  await page
-    .getByTestId('aiChatCard')
-    .first()
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiChatCard').first().waitFor({ state: 'visible' });
   await page.getByTestId('aiSuggestion').nth(4).click();
-  await page.getByTestId('aiChatInput').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiChatInput').waitFor({ state: 'visible' });
   await sendAndAwaitReply(page);
   await page.getByTestId('aiAnswerChip').first().waitFor({ state: 'visible' });
   await screenshot('answer-chips');
@@ -63,7 +56,6 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="aiChatCard"]').length === 2,
     undefined,
-    { timeout: NEXT_SCREEN_MS },
   );
   await screenshot('history');
 
@@ -95,15 +87,11 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="aiChatCard"]').length === 1,
     undefined,
-    { timeout: NEXT_SCREEN_MS },
   );
 
   // The chat left is the first one: its history keeps the specialist cards, which open a profile.
   await page.getByTestId('aiChatCard').first().click();
-  await page
-    .getByTestId('aiSpecialistCard')
-    .first()
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiSpecialistCard').first().waitFor({ state: 'visible' });
   await screenshot('history-chat');
   await page.getByTestId('aiSpecialistCard').first().click();
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });

@@ -3,7 +3,6 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { AI_DEV_SETTINGS } from '../sharedState';
 import { acceptConsentAndLeaveSurvey, openAITab } from './aiSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'AI chat for a client without the paid tier: the paid-tier dialog leads to the plans';
@@ -18,7 +17,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('aiStartChat').click();
   await page.getByTestId('aiChatInput').fill('Привет');
   await page.getByTestId('aiChatSend').click();
-  await page.getByText('Требуется подписка').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByText('Требуется подписка').waitFor({ state: 'visible' });
   await settled(page.getByText('Требуется подписка'));
   await screenshot('paid-tier-dialog');
   await page.getByText('Подробнее').click();

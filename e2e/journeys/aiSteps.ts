@@ -52,7 +52,6 @@ export async function sendAndAwaitReply(page: Page, prompt?: string): Promise<vo
   await page.waitForFunction(
     (count) => document.querySelectorAll('[data-testid="aiAssistantMessage"]').length > count,
     before,
-    { timeout: NEXT_SCREEN_MS },
   );
   // Sending is held while the reply streams; it is free again once the reply is done.
   await page.waitForFunction(
@@ -60,7 +59,6 @@ export async function sendAndAwaitReply(page: Page, prompt?: string): Promise<vo
       document.querySelector('[data-testid="aiChatSend"]')?.getAttribute('aria-disabled') !==
       'true',
     undefined,
-    { timeout: NEXT_SCREEN_MS },
   );
 }
 

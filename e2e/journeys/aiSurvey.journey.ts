@@ -4,7 +4,6 @@ import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { AI_DEV_SETTINGS } from '../sharedState';
 import { openAITab } from './aiSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'AI survey: declined, then opened on the way back from a chat, five answers to the summary, then a retake';
@@ -14,7 +13,7 @@ export const shares = [AI_DEV_SETTINGS];
 async function answerSurvey(page: Page, screenshot?: (name: string) => Promise<void>) {
   const next = page.getByTestId('surveyNext');
   const options = page.getByTestId('surveyOption');
-  await options.first().waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await options.first().waitFor({ state: 'visible' });
   await screenshot?.('survey-single');
   await options.nth(0).click();
   await next.click();
@@ -33,20 +32,20 @@ async function answerSurvey(page: Page, screenshot?: (name: string) => Promise<v
   await page.getByText('Завершить').waitFor({ state: 'visible' });
   await options.nth(2).click();
   await next.click();
-  await page.getByTestId('summaryContent').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('summaryContent').waitFor({ state: 'visible' });
 }
 
 export async function run({ page, baseUrl, api, screenshot, backendRequests }: JourneyContext) {
   await openAITab(page, baseUrl, api);
   // The survey the first load opens is declined: nothing opens, and the tab stays.
-  await page.getByTestId('aiConsentSheet').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiConsentSheet').waitFor({ state: 'visible' });
   await page.getByTestId('aiConsentDecline').click();
   await page.getByTestId('aiConsentSheet').waitFor({ state: 'detached' });
-  await page.getByTestId('aiOnboarding').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiOnboarding').waitFor({ state: 'visible' });
   await page.getByTestId('aiStartChat').click();
   await page.getByTestId('aiConsentSheet').waitFor({ state: 'visible' });
   await page.getByTestId('aiConsentAccept').click();
-  await page.getByTestId('aiChatInput').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('aiChatInput').waitFor({ state: 'visible' });
   const beforeChatBack = backendRequests().length;
   // Back from the chat the tab loads again; the server still needs the survey, so it opens.
   await page.getByTestId('aiChatBack').click();
@@ -59,7 +58,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('aiDialog').waitFor({ state: 'visible' });
   await screenshot('retake-dialog');
   await page.getByTestId('aiDialogConfirm').click();
-  await page.getByText('Шаг 1 из 5').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByText('Шаг 1 из 5').waitFor({ state: 'visible' });
   await answerSurvey(page);
 
   // Back from the summary is the AI tab, where the result button reopens it.

@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 import { openWelcome, signIn } from './authSteps';
 import { call } from './bookingSteps';
 import { newVerifiedSpecialist } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 import { showTheme } from '../showTheme';
 
 const DAY_MS = 24 * 3600_000;
@@ -82,7 +81,7 @@ export async function openBoard(page: Page, baseUrl: string, phone: string): Pro
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, 'workspace1');
-  await page.getByTestId('myAppointments').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('myAppointments').waitFor({ state: 'visible' });
 }
 
 /** Opens a card's details sheet and taps one of its action tiles. */

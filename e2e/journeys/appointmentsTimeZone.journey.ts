@@ -14,7 +14,7 @@ import {
 } from './appointmentSteps';
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
-import { NEXT_SCREEN_MS } from '../patience';
+import { withPatience } from '../patience';
 
 export const name =
   'the appointments board on a phone at UTC+6: local times shown, the UTC+5 wall clock sent';
@@ -31,15 +31,17 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   // The journey's own page stays at the host's zone; the specialist's phone is at UTC+6.
   const userAgent = await page.evaluate(() => navigator.userAgent);
-  const context = await page
-    .context()
-    .browser()!
-    .newContext({ ...phoneViewport, userAgent, timezoneId: ZONE });
+  const context = withPatience(
+    await page
+      .context()
+      .browser()!
+      .newContext({ ...phoneViewport, userAgent, timezoneId: ZONE }),
+  );
   const phone = await context.newPage();
   try {
     await openBoard(phone, baseUrl, specialist.phone);
     const card = dayColumn(phone, day).getByTestId(`appointmentCard-${id}`);
-    await card.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await card.waitFor({ state: 'visible' });
     const shown = await card.getByTestId('appointmentTime').innerText();
     if (shown !== '11:00') throw new Error(`10:00 at UTC+5 shows as ${shown} at UTC+6`);
     await settled(phone.getByTestId('upcomingBoard'));
@@ -67,7 +69,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     }
     await waitForToast(phone, `Запись перенесена на ${shortDate(newDay)} 15:00`);
     const moved = dayColumn(phone, newDay).getByTestId(`appointmentCard-${id}`);
-    await moved.getByText('15:00').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await moved.getByText('15:00').waitFor({ state: 'visible' });
     await screenshotPhone(phone, 'appointmentsTimeZone-moved-utc6');
   } finally {
     await context.close();
@@ -79,7 +81,6 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const booking = page.getByTestId(`bookingCard-${id}`).first();
   await booking.getByTestId('bookingWhen').getByText(' 09:00', { exact: false }).waitFor({
     state: 'visible',
-    timeout: NEXT_SCREEN_MS,
   });
   await settled(booking);
   await screenshot('client-bookings-utc');

@@ -41,7 +41,7 @@ export async function openWelcome(
 export async function openShellAsGuest(page: Page, baseUrl: string): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-guest').click();
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
 }
 
 /** From a fresh browser to the login screen. */
@@ -57,10 +57,7 @@ export async function fill(page: Page, testID: string, text: string): Promise<vo
 }
 
 export async function waitForToast(page: Page, text: string): Promise<void> {
-  await page
-    .getByTestId('toastCard')
-    .getByText(text)
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('toastCard').getByText(text).waitFor({ state: 'visible' });
 }
 
 /**
@@ -68,7 +65,7 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
  * while it slides in dismisses it instead of pressing the header's button beneath.
  */
 export async function toastGone(page: Page): Promise<void> {
-  await page.getByTestId('toastCard').waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('toastCard').waitFor({ state: 'detached' });
 }
 
 async function post(api: string, path: string, body: object): Promise<void> {

@@ -2,7 +2,6 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { SEED_SPECIALIST_NOTIFICATIONS } from '../sharedState';
 import { openLogin, SEED_SPECIALIST, signIn } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = "the specialist's bell shows the unread count on landing and opens the list";
 
@@ -20,7 +19,7 @@ export async function run({
   // The seed specialist has three unread notifications; nobody opened the list yet (the
   // notifications journey, which shares them and comes later, marks them all read).
   const badge = page.getByTestId('notification-bell-badge');
-  await badge.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await badge.waitFor({ state: 'visible' });
   const count = await badge.innerText();
   if (count.trim() !== '3')
     throw new Error(`the badge shows ${JSON.stringify(count)}, expected "3"`);
@@ -30,9 +29,7 @@ export async function run({
   await page.getByTestId('notificationsScreen').waitFor({ state: 'visible' });
 
   // Once for the badge on landing, once more as the list opens (it always reloads).
-  await page
-    .getByTestId('notificationsSubtitle')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('notificationsSubtitle').waitFor({ state: 'visible' });
   // The landing tab reads its appointments board beside the bell's reads.
   const bellCalls = backendRequests().filter(
     (line) => !line.includes('/api/specialist/appointments'),

@@ -11,7 +11,6 @@ import {
   openShellAs,
 } from './bookingSteps';
 import { newBookableSpecialist } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "a client books by touch only what the specialist's week allows: from 10:00, never on a day off";
@@ -47,7 +46,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     throw new Error('the day off can be chosen');
   }
   await tile(tuesday).tap();
-  await sheet.getByTestId('time-10:00').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await sheet.getByTestId('time-10:00').waitFor({ state: 'visible' });
   const offered = await offeredTimes(sheet);
   if (
     JSON.stringify(offered) !==

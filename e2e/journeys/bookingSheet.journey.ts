@@ -5,7 +5,6 @@ import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
 import { call, newClient, openShellAs } from './bookingSteps';
 import { bookFoundServiceByQuickSlot } from './searchSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'book from a specialist profile, then a found service by a quick slot in the format chosen';
@@ -25,7 +24,7 @@ export async function run({
   // The specialist's app link opens the profile above the shell.
   await page.goto(`${baseUrl}/specialist/specialist-profile-1`);
   const book = page.getByTestId('profile-book');
-  await book.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await book.waitFor({ state: 'visible' });
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await screenshot('profile');
 
@@ -43,7 +42,7 @@ export async function run({
     await sheet.getByTestId('format-OFFLINE').click();
   }
   const freeTime = sheet.locator('[data-testid^="time-"]:not([aria-disabled="true"])').first();
-  await freeTime.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await freeTime.waitFor({ state: 'visible' });
   await freeTime.click();
   // The confirm button fades into its enabled look.
   await settled(sheet.getByTestId('bookingConfirmLit'));
@@ -52,11 +51,11 @@ export async function run({
   await sheet.getByTestId('bookingConfirm').dblclick();
 
   await waitForToast(page, 'Вы записались на «');
-  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible' });
   await page
     .getByTestId(/^bookingCard-/)
     .first()
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    .waitFor({ state: 'visible' });
   await screenshot('booked-upcoming');
 
   // A found service whose row leaves the format open is asked it first, even from a quick

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 /** The password of every account `newClient` makes. */
 export const PASSWORD = 'secret12';
@@ -40,7 +39,7 @@ export async function openShellAs(page: Page, baseUrl: string, phone: string): P
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, phone, PASSWORD);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
 }
 
 const DAY_MS = 24 * 3600_000;
@@ -79,7 +78,7 @@ export async function openBookingPicker(
   profileId: string,
 ): Promise<Locator> {
   await page.goto(`${baseUrl}/specialist/${profileId}`);
-  await page.getByTestId('profile-book').tap({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('profile-book').tap();
   const sheet = page.getByTestId('bookingSheet');
   await sheet
     .getByTestId(/^service-/)
@@ -89,10 +88,7 @@ export async function openBookingPicker(
   const offline = sheet.getByTestId('format-OFFLINE');
   if (await offline.isVisible()) await offline.tap();
   await sheet.getByTestId('bookingDateTimePicker').waitFor({ state: 'visible' });
-  await sheet
-    .locator('[data-testid^="time-"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await sheet.locator('[data-testid^="time-"]').first().waitFor({ state: 'visible' });
   return sheet;
 }
 

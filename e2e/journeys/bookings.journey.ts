@@ -6,7 +6,6 @@ import { settled } from '../settled';
 import { FREE_TIMES } from '../sharedState';
 import { waitForToast } from './authSteps';
 import { call, newClient, openShellAs, utc5Day } from './bookingSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'client bookings: map preview, cancel with confirmation, reschedule past a taken time';
@@ -50,7 +49,7 @@ export async function run({
 
   await openShellAs(page, baseUrl, client.phone);
   await page.getByTestId('navbar-item-3').click();
-  await card(page, withMap).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await card(page, withMap).waitFor({ state: 'visible' });
   await settled(card(page, withMap).getByTestId('mapPreview'));
   await screenshot('bookings-upcoming-with-map');
 
@@ -65,7 +64,7 @@ export async function run({
     .getByTestId('bookingsPage-1')
     .getByTestId(`bookingCard-${withMap}`)
     .getByText('Отменено')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    .waitFor({ state: 'visible' });
   await settled(page.getByTestId('bookingsPage-1').getByTestId(`bookingCard-${withMap}`));
   await screenshot('history-with-cancelled');
 
@@ -75,7 +74,7 @@ export async function run({
   const sheet = page.getByTestId('rescheduleSheet');
   await sheet.waitFor({ state: 'visible' });
   await sheet.getByTestId(`day-${Number(moveDay.slice(8, 10))}`).click();
-  await sheet.getByText('Занято').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await sheet.getByText('Занято').waitFor({ state: 'visible' });
   await sheet.getByTestId('time-10:00').click();
   await screenshot('reschedule-with-taken-time');
   // Someone else takes 10:00 before the client confirms.

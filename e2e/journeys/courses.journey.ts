@@ -4,7 +4,6 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'courses: open a course by its link, expand a module, a preview lesson, save it, continue a bought one';
@@ -29,7 +28,7 @@ export async function run({
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
   await settled(page.getByTestId('courseDetails'));
   await screenshot('course-not-bought');
 
@@ -48,7 +47,7 @@ export async function run({
   await screenshot('course-saved');
 
   await page.getByTestId('lesson-course-3-lesson-1').click();
-  await lessonScreen(page).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await lessonScreen(page).waitFor({ state: 'visible' });
   await screenshot('preview-lesson');
 
   // Opened again, the course reads its saved mark back from the device.
@@ -60,7 +59,7 @@ export async function run({
   await openCourseLink(page, baseUrl, 'course-1');
   await screenshot('course-bought');
   await page.getByTestId('courseContinue').click();
-  await lessonScreen(page).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await lessonScreen(page).waitFor({ state: 'visible' });
   await screenshot('continue-lesson');
 
   // Each course read once per opening; each lesson opened is the one the tap chose.

@@ -5,7 +5,6 @@ import { settled } from '../settled';
 import { toastGone, waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 import { leaveLesson, stubHostedPlayers } from './lessonSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a course found in the search tab: a module expanded, its preview lesson, saved and shown saved';
@@ -19,22 +18,20 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('search-hub-courses').click();
   await page.getByTestId('category-search-courses').waitFor({ state: 'visible' });
   const gridSave = page.getByTestId('course-save-course-3');
-  await page
-    .getByTestId('course-card-course-3')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('course-card-course-3').waitFor({ state: 'visible' });
   if ((await gridSave.getAttribute('aria-checked')) === 'true') {
     throw new Error('a fresh account starts with the course saved');
   }
   await screenshot('course-grid');
 
   await page.getByTestId('course-card-course-3').click();
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
   await page.getByTestId('module-1').click();
   await settled(page.getByTestId('lesson-course-3-lesson-1'));
   await screenshot('module-expanded');
 
   await page.getByTestId('lesson-course-3-lesson-1').click();
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
   await screenshot('preview-lesson');
   await leaveLesson(page);
   await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
@@ -46,9 +43,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   // The courses category opened again shows the course saved.
   await page.getByTestId('category-search-back').click();
   await page.getByTestId('search-hub-courses').click();
-  await page
-    .getByTestId('course-card-course-3')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('course-card-course-3').waitFor({ state: 'visible' });
   const mark = await gridSave.getAttribute('aria-checked');
   if (mark !== 'true') throw new Error(`the saved course's grid mark reads ${mark}`);
   await screenshot('course-saved-in-grid');

@@ -4,7 +4,6 @@ import { waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'client favourites: open from the home heart, remove a specialist, see the toast';
@@ -58,25 +57,22 @@ export async function run({
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
-  await page
-    .getByTestId('specialistsScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible' });
 
   // A liked post is saved on the device and shows in the posts tab.
   const post = page.locator('[data-testid^="feed-news-card-"]').first();
-  await post.waitFor({ timeout: NEXT_SCREEN_MS });
+  await post.waitFor();
   const postId = (await post.getAttribute('data-testid'))!.replace('feed-news-card-', '');
   await page.getByTestId(`post-like-${postId}`).click();
   await page.waitForFunction(
     (id) => localStorage.getItem('pref:saved_news_ids')?.includes(id) === true,
     postId,
-    { timeout: NEXT_SCREEN_MS },
   );
 
   await page.getByTestId('home-favorites').click();
-  await page.getByTestId('favoritesScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('favoritesScreen').waitFor({ state: 'visible' });
   const card = page.locator('[data-testid^="favorite-card-"]');
-  await card.first().waitFor({ timeout: NEXT_SCREEN_MS });
+  await card.first().waitFor();
   if ((await card.count()) !== 1) throw new Error('the new client should have one favourite');
   const favoriteId = (await card.first().getAttribute('data-testid'))!.replace(
     'favorite-card-',
@@ -87,8 +83,8 @@ export async function run({
   const opened = backendRequests().length;
   await page.getByTestId(`favorite-heart-${favoriteId}`).click();
   await waitForToast(page, 'Удалено из избранного');
-  await card.first().waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('favorites-specialists-empty').waitFor({ timeout: NEXT_SCREEN_MS });
+  await card.first().waitFor({ state: 'detached' });
+  await page.getByTestId('favorites-specialists-empty').waitFor();
   await screenshot('favorite-removed');
 
   await page.getByTestId('favorites-tab-1').click();
@@ -106,9 +102,7 @@ export async function run({
   await page.mouse.move(200, 900);
   await page.mouse.wheel(-page.viewportSize()!.width, 0);
   await waitForPageInView(page, 'favorites-courses-empty');
-  await page
-    .locator('[data-testid="favorites-tab-1"][aria-selected="true"]')
-    .waitFor({ timeout: NEXT_SCREEN_MS });
+  await page.locator('[data-testid="favorites-tab-1"][aria-selected="true"]').waitFor();
 
   // One removal, then the list reloads from the server.
   await waitForRequest(backendRequests, 'GET /api/client/favorites');

@@ -2,7 +2,6 @@ import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { newClient, openShellAs } from './bookingSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'a specialist opened from the feed: a post author’s name opens the profile';
 
@@ -18,9 +17,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const authorName = (await author.innerText()).split('\n')[0]!.trim();
   const before = backendRequests().length;
   await author.click();
-  await page
-    .getByTestId('specialist-profile')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await page.getByTestId('specialist-profile').getByText(authorName).first().waitFor();
   await page.locator('[data-testid^="profile-service-"]').first().waitFor({ state: 'visible' });
   await screenshot('profile');

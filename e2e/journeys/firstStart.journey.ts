@@ -1,6 +1,5 @@
 import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
-import { NEXT_SCREEN_MS } from '../patience';
 import { expectPrimaryActionReachable } from '../primaryAction';
 import { settled } from '../settled';
 
@@ -13,13 +12,11 @@ export async function run({
   backendRequests,
 }: JourneyContext): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
   await screenshot('splash');
 
   // A first start shows the onboarding, whatever else is stored.
-  await page
-    .getByText('Добро пожаловать в Tezo')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByText('Добро пожаловать в Tezo').waitFor({ state: 'visible' });
   await screenshot('onboarding-page-1');
   await expectPrimaryActionReachable(page, 'onboarding-next');
   // Every page is laid out side by side from the start: each step waits for its slide to end.
@@ -32,7 +29,7 @@ export async function run({
   await screenshot('onboarding-page-4');
 
   await page.getByText('Начать').click();
-  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('welcome-guest').waitFor({ state: 'visible' });
   // The entrance animation has finished, so the picture shows the settled screen.
   await settled(page.getByTestId('welcome-guest'), page.getByTestId('welcome-login'));
   await screenshot('welcome');
@@ -40,7 +37,7 @@ export async function run({
 
   // The pages are done once: the next start goes straight to the welcome screen.
   await page.reload();
-  await page.getByTestId('welcome-guest').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('welcome-guest').waitFor({ state: 'visible' });
   if (await page.getByText('Пропустить').isVisible()) {
     throw new Error('onboarding shown again after it was finished');
   }

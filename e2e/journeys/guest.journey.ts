@@ -1,15 +1,14 @@
 import type { JourneyContext } from '../Journey';
-import { NEXT_SCREEN_MS } from '../patience';
 import { settled } from '../settled';
 
 export const name = 'continue as guest: client shell, profile tab asks to sign in, login screen';
 
 export async function run({ page, baseUrl, screenshot }: JourneyContext): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByText('Пропустить').click({ timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('welcome-guest').click({ timeout: NEXT_SCREEN_MS });
+  await page.getByText('Пропустить').click();
+  await page.getByTestId('welcome-guest').click();
 
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   // The route's transition and the shell's intro.
   await settled(page.getByTestId('main-navbar'), page.getByTestId('main-tab-0'));
   await screenshot('client-shell-home');
@@ -28,6 +27,6 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   }
 
   await sheet.getByText('Войти', { exact: true }).click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await screenshot('login');
 }

@@ -1,7 +1,6 @@
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openWelcome } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'a guest double-taps a post in the home feed and is asked to sign in';
 
@@ -13,11 +12,9 @@ export async function run({
 }: JourneyContext): Promise<void> {
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-guest').click();
-  await page
-    .getByTestId('specialistsScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible' });
   const media = page.locator('[data-testid^="post-media-"]').first();
-  await media.waitFor({ timeout: NEXT_SCREEN_MS });
+  await media.waitFor();
   if ((await page.locator('[data-testid^="post-like-"]').count()) > 0) {
     throw new Error('a guest sees the like button');
   }

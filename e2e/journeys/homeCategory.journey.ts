@@ -2,13 +2,12 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { openShellAsGuest } from './authSteps';
 import { sortAndPageServices } from './searchSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'a category from the home tiles: services, sorted, the second page';
 
 export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
   await openShellAsGuest(page, baseUrl);
-  await page.getByTestId('home-tile-services').click({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('home-tile-services').click();
   // Scrolling to the end asks for the second page once.
   const pageTwo = 'GET /api/client/services?page=2&limit=20';
   await sortAndPageServices(page, screenshot, backendRequests, pageTwo);

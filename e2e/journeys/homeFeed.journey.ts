@@ -4,7 +4,6 @@ import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled, nextFrames } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'client home: scroll the feed past a carousel and an AI banner, like by double tap';
@@ -52,14 +51,9 @@ export async function run({
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
 
-  await page
-    .getByTestId('specialistsScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
-  await page
-    .locator('[data-testid^="feed-news-card-"]')
-    .first()
-    .waitFor({ timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('daily-quote').waitFor({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="feed-news-card-"]').first().waitFor();
+  await page.getByTestId('daily-quote').waitFor();
   await settled(page.getByTestId('specialistsScreen'), page.getByTestId('daily-quote'));
   await screenshot('home');
 
@@ -78,13 +72,12 @@ export async function run({
   await page.waitForFunction(
     (id) => localStorage.getItem('pref:saved_news_ids')?.includes(id) === true,
     postId,
-    { timeout: NEXT_SCREEN_MS },
   );
   if ((await heart.getAttribute('aria-label')) !== 'Убрать лайк') {
     throw new Error('the double-tapped post is not shown liked');
   }
   // The big heart plays once and leaves.
-  await page.getByTestId('post-big-heart').waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('post-big-heart').waitFor({ state: 'detached' });
   await screenshot('liked-post');
 
   expectEachOnce(backendRequests(), [

@@ -2,16 +2,13 @@ import { expectEachOnce } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openShellAsGuest } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'search from the home tab: the overlay finds a specialist, the profile and back, the query in the history';
 
 export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
   await openShellAsGuest(page, baseUrl);
-  await page
-    .getByTestId('specialistsScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistsScreen').waitFor({ state: 'visible' });
   await page.getByTestId('home-search-box').click();
   const input = page.getByTestId('home-search-input');
   await settled(input);
@@ -19,14 +16,12 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   await input.fill('Динара');
   const found = page.locator('[data-testid^="overlay-specialist-"]').first();
-  await found.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await found.waitFor({ state: 'visible' });
   await screenshot('overlay-results');
 
   // The overlay stays open behind the profile it opened.
   await found.click();
-  await page
-    .getByTestId('specialist-profile')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await page.getByTestId('profile-back').click();
   await page.getByTestId('specialist-profile').waitFor({ state: 'detached' });
   await found.waitFor({ state: 'visible' });

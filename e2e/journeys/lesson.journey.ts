@@ -4,7 +4,6 @@ import { expectApart } from '../layoutChecks';
 import { settled } from '../settled';
 import { waitForToast } from './authSteps';
 import { openCourseAsSeedClient, videoTime } from './lessonSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'the seed client learns: homework with two files, a video that minimises, follows to a tab and grows back, a locked lesson';
@@ -46,15 +45,11 @@ export async function run({
 
   // A video lesson: the film plays.
   await page.getByTestId('lesson-row-2').click();
-  await page
-    .getByTestId('custom-video-player')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('custom-video-player').waitFor({ state: 'visible' });
   await page.waitForFunction(
     () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
     null,
-    {
-      timeout: NEXT_SCREEN_MS,
-    },
+    {},
   );
   await screenshot('video-playing');
 
@@ -68,15 +63,11 @@ export async function run({
   await screenshot('homework-sent');
 
   await page.getByTestId('lesson-row-2').click();
-  await page
-    .getByTestId('custom-video-player')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('custom-video-player').waitFor({ state: 'visible' });
   await page.waitForFunction(
     () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
     null,
-    {
-      timeout: NEXT_SCREEN_MS,
-    },
+    {},
   );
   // The sample film runs 8 s, which a loaded machine can spend before the search tab below:
   // a film at its end stands still with its play button, as a stopped one would. Slowed, it
@@ -85,7 +76,7 @@ export async function run({
     document.querySelector('video')!.playbackRate = 0.25;
   });
   await page.getByTestId('lesson-minimize').click();
-  await page.getByTestId('mini-player').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('mini-player').waitFor({ state: 'visible' });
   await page.getByTestId('lesson-screen').waitFor({ state: 'detached' });
   await screenshot('mini-player-over-details');
 
@@ -117,7 +108,6 @@ export async function run({
   await page.waitForFunction(
     (at) => (document.querySelector('video')?.currentTime ?? -1) > at,
     before,
-    { timeout: NEXT_SCREEN_MS },
   );
   await screenshot('mini-player-on-search-tab');
 
@@ -134,10 +124,10 @@ export async function run({
 
   // A course not bought: its preview opens, the next lesson is locked.
   await page.goto(`${baseUrl}/course/course-2`);
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
   await page.getByTestId('module-1').click();
   await page.getByTestId('lesson-course-2-lesson-1').click();
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
   await page.getByTestId('lesson-next').click();
   await page.getByTestId('lessonLockedSheet').waitFor({ state: 'visible' });
   await page.getByText('Урок недоступен').waitFor({ state: 'visible' });

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { openWelcome, SEED_CLIENT, signIn } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 /** The hosted players of YouTube and Vimeo are outside the test machine: an empty page stands in. */
 export async function stubHostedPlayers(page: Page): Promise<void> {
@@ -22,15 +21,15 @@ export async function openCourseAsSeedClient(page: Page, baseUrl: string, course
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await openCourseLink(page, baseUrl, courseId);
 }
 
 async function openCourseLink(page: Page, baseUrl: string, courseId: string) {
   await page.goto(`${baseUrl}/course/${courseId}`);
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('courseContinue').click({ timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
+  await page.getByTestId('courseContinue').click();
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
 }
 
 /** The lesson film's playhead in seconds. */

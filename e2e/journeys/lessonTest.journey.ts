@@ -4,7 +4,6 @@ import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openCourseAsSeedClient } from './lessonSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'the seed client takes the timed lesson test: answers saved, submitted, results shown';
@@ -20,12 +19,12 @@ export async function run({
 }: JourneyContext): Promise<void> {
   await openCourseAsSeedClient(page, baseUrl, 'course-1');
   await page.getByTestId('lesson-row-6').click();
-  await page.getByTestId('test-card').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('test-card').waitFor({ state: 'visible' });
   await page.getByText('Ограничение времени: 20 мин').waitFor({ state: 'visible' });
   await screenshot('test-card');
 
   await page.getByTestId('test-start').click();
-  await page.getByTestId('test-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('test-screen').waitFor({ state: 'visible' });
   await page
     .getByTestId('test-timer')
     .getByText(/^(20:00|19:5\d)$/)
@@ -50,7 +49,7 @@ export async function run({
   await page.screenshot({ path: join(artifacts, 'lessonTest-submit-sheet-light.png') });
   await page.getByTestId('testSubmitConfirm').click();
 
-  await page.getByTestId('testResults').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('testResults').waitFor({ state: 'visible' });
   await page.getByTestId('test-screen').waitFor({ state: 'detached' });
   // The open answer waits for the author's check: the result is pending, with its notice.
   await page.getByTestId('resultState-pending').waitFor({ state: 'visible' });
@@ -60,7 +59,7 @@ export async function run({
 
   // Closing the results goes back to the lesson the test belongs to.
   await page.getByTestId('resultsDone').click();
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
 
   expectRequestsInOrder(backendRequests(), [
     'GET /api/courses/course-1/lessons/course-1-lesson-6',

@@ -8,18 +8,15 @@ import { settled } from '../settled';
 import { rgb, showTheme } from '../showTheme';
 import { openWelcome, SEED_CLIENT, signIn, waitForToast } from './authSteps';
 import { leaveLesson, stubHostedPlayers } from './lessonSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'my courses from the profile: continue at the first unfinished lesson, rate a finished course';
 
 async function openMyCourses(page: Page): Promise<void> {
   await page.getByTestId('navbar-item-4').click();
-  await page.getByTestId('menuCourses').click({ timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('menuCourses').click();
   await page.getByTestId('coursesScreen').waitFor({ state: 'visible' });
-  await page
-    .getByTestId('myCourse-course-1')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('myCourse-course-1').waitFor({ state: 'visible' });
 }
 
 export async function run({ page, baseUrl, screenshot, backendRequests }: JourneyContext) {
@@ -27,7 +24,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await openMyCourses(page);
   await page.getByTestId('sectionInProgress').waitFor({ state: 'visible' });
   await settled(page.getByTestId('coursesScreen'), page.getByTestId('sectionCompleted'));
@@ -35,9 +32,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   // Two lessons of the first module done: Continue opens the third.
   await page.getByTestId('myCourse-course-1').click();
-  await page.getByTestId('courseDetails').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('courseContinue').click({ timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
+  await page.getByTestId('courseContinue').click();
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
   await screenshot('continued-lesson');
   await leaveLesson(page);
   await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
@@ -76,10 +73,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('reviewSubmit').click();
   // The specialist's step follows when the course has an author profile; it sends nothing.
   const specialistStep = page.getByTestId('specialist-star-4');
-  await specialistStep
-    .or(page.getByTestId('toastCard'))
-    .first()
-    .waitFor({ timeout: NEXT_SCREEN_MS });
+  await specialistStep.or(page.getByTestId('toastCard')).first().waitFor();
   if (await specialistStep.isVisible()) {
     await screenshot('review-specialist');
     await specialistStep.click();

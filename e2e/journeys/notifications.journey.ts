@@ -3,7 +3,6 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { SEED_SPECIALIST_NOTIFICATIONS } from '../sharedState';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'notifications: open them from the bell, read one, mark all read, swipe one away, the badge clears';
@@ -16,12 +15,10 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
 
-  await page
-    .getByTestId('notification-bell-badge')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('notification-bell-badge').waitFor({ state: 'visible' });
   await page.getByTestId('notification-bell').click();
   const subtitle = page.getByTestId('notificationsSubtitle');
-  await subtitle.getByText(/непрочитанных$/).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await subtitle.getByText(/непрочитанных$/).waitFor({ state: 'visible' });
   await settled(page.getByTestId('notificationsScreen'));
   await screenshot('list');
 

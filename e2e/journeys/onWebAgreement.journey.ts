@@ -4,7 +4,6 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { touchTap } from '../touchGestures';
 import { openWelcome } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "on the web: a finger on the agreement's plain words ticks it, on a link opens it";
@@ -24,7 +23,6 @@ async function expectTicked(panel: Locator): Promise<void> {
       (element) =>
         !!element && (element.firstElementChild as HTMLElement | null)?.style.borderWidth !== '2px',
       await panel.elementHandle(),
-      { timeout: NEXT_SCREEN_MS },
     );
 }
 
@@ -57,11 +55,8 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   );
   await touchTap(page, { x: terms.x + terms.width / 2, y });
   const sheet = page.getByTestId('webViewSheet');
-  await sheet.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
-  await sheet
-    .frameLocator('iframe')
-    .getByText('Пользовательское соглашение')
-    .waitFor({ timeout: NEXT_SCREEN_MS });
+  await sheet.waitFor({ state: 'visible' });
+  await sheet.frameLocator('iframe').getByText('Пользовательское соглашение').waitFor();
   if (!(await checked(panel))) throw new Error('the link also flipped the agreement');
 
   // Ticking is the form's own business: nothing went to the server.

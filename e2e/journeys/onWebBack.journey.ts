@@ -2,7 +2,6 @@ import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { newVerifiedSpecialist, openProfileTab } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = "on the web: the browser's back goes back inside the app";
 
@@ -14,8 +13,8 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menu-myNews').click();
   const myNews = page.getByTestId('myNewsScreen');
-  await myNews.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('myNewsEmpty-published').waitFor({ timeout: NEXT_SCREEN_MS });
+  await myNews.waitFor({ state: 'visible' });
+  await page.getByTestId('myNewsEmpty-published').waitFor();
 
   // The selected tab's bold label is whole, and so are the others'.
   for (const status of ['published', 'pending', 'rejected']) {
@@ -29,9 +28,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   // A back that left the app and came again would be a new page load.
   const loadedAt = await page.evaluate(() => performance.timeOrigin);
   await page.goBack();
-  await page
-    .getByTestId('specialistProfileScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
   await myNews.waitFor({ state: 'detached' });
   if (!page.url().startsWith(baseUrl)) throw new Error(`the back button left for ${page.url()}`);
 
@@ -43,11 +40,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menu-myNews').click();
-  await myNews.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await myNews.waitFor({ state: 'visible' });
   await page.goBack();
-  await page
-    .getByTestId('specialistProfileScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
   if (!page.url().startsWith(baseUrl)) throw new Error(`the back button left for ${page.url()}`);
   if ((await page.evaluate(() => performance.timeOrigin)) !== loadedAt) {
     throw new Error('the back button reloaded the app');

@@ -3,7 +3,6 @@ import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { rgb, showTheme } from '../showTheme';
 import { newVerifiedSpecialist, openProfileTab } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "on the web: the map picker's small fields fit a 412 px phone and show in the dark";
@@ -20,7 +19,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('profileEditScreen').waitFor({ state: 'visible' });
   await page.getByTestId('profileRowAddress').click();
   await page.getByTestId('addressOpenMap').click();
-  await page.getByTestId('addressMapPicker').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('addressMapPicker').waitFor({ state: 'visible' });
   const office = page.getByTestId('mapPickerField-office');
   await settled(office);
 

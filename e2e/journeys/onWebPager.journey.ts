@@ -5,7 +5,6 @@ import type { JourneyContext } from '../Journey';
 import { nextFrames, settled } from '../settled';
 import { touchSwipe } from '../touchGestures';
 import { newVerifiedSpecialist, openProfileTab } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'on the web: a finger swipes a four-photo post and the news pages';
 
@@ -24,7 +23,7 @@ async function restsOn(pager: Locator, index: number): Promise<void> {
     .waitForFunction(
       ({ element, at }) => !!element && Math.abs(element.scrollLeft - at * element.clientWidth) < 1,
       { element: await pager.elementHandle(), at: index },
-      { polling: 'raf', timeout: NEXT_SCREEN_MS },
+      { polling: 'raf' },
     );
 }
 
@@ -46,10 +45,10 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await openProfileTab(page, baseUrl, specialist.phone);
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menu-newsFeed').click();
-  await page.getByTestId('newsScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('newsScreen').waitFor({ state: 'visible' });
 
   const list = page.getByTestId('news-tab-list-recommendations');
-  await list.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await list.waitFor({ state: 'visible' });
   const fourPhotos = page
     .locator('[data-testid^="feed-news-card-"]')
     .filter({ has: page.getByTestId('post-image-counter').filter({ hasText: /^1\/4$/ }) })
@@ -61,16 +60,16 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const counter = card.getByTestId('post-image-counter');
 
   await swipeLeft(page, pager);
-  await counter.filter({ hasText: /^2\/4$/ }).waitFor({ timeout: NEXT_SCREEN_MS });
+  await counter.filter({ hasText: /^2\/4$/ }).waitFor();
   await restsOn(pager, 1);
   await swipeLeft(page, pager);
-  await counter.filter({ hasText: /^3\/4$/ }).waitFor({ timeout: NEXT_SCREEN_MS });
+  await counter.filter({ hasText: /^3\/4$/ }).waitFor();
   await restsOn(pager, 2);
 
   // The third photo is built, loaded and drawn where the pager shows.
   const pagerBox = (await pager.boundingBox())!;
   const third = pager.locator('img').nth(2);
-  await third.waitFor({ state: 'attached', timeout: NEXT_SCREEN_MS });
+  await third.waitFor({ state: 'attached' });
   await page.waitForFunction(
     ({ image, left }) => {
       const img = image as HTMLImageElement | null;
@@ -78,7 +77,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
       return Math.abs(img.getBoundingClientRect().left - left) < 2;
     },
     { image: await third.elementHandle(), left: pagerBox.x },
-    { polling: 'raf', timeout: NEXT_SCREEN_MS },
+    { polling: 'raf' },
   );
   const thirdPath = new URL((await third.getAttribute('src'))!).pathname;
   await settled(pager);
@@ -95,7 +94,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
         .join('|')
         .match(/^rgba\(0, 0, 0, 0\)\|rgb\(/) !== null,
     undefined,
-    { polling: 'raf', timeout: NEXT_SCREEN_MS },
+    { polling: 'raf' },
   );
   await settled(page.getByTestId('news-tab-subscriptions'));
   await screenshot('subscriptions');

@@ -10,7 +10,6 @@ import {
   uniquePhone,
   waitForToast,
 } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'forgotten password: SMS code, new password, sign in with it';
 
@@ -27,7 +26,7 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
 
   await fill(page, 'resetPhone', phone);
   await page.getByTestId('resetSubmit').click();
-  await page.getByTestId('resetCode').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('resetCode').waitFor({ state: 'visible' });
   await screenshot('reset-code');
   await expectPrimaryActionReachable(page, 'resetSubmit', 'resetForm');
   await expectCodeHintCentred(page);
@@ -37,7 +36,7 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
   await waitForToast(page, 'Код отправлен на ваш номер');
   await fill(page, 'resetCode', SMS_CODE);
   await page.getByTestId('resetSubmit').click();
-  await page.getByTestId('resetNewPassword').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('resetNewPassword').waitFor({ state: 'visible' });
 
   await fill(page, 'resetNewPassword', 'second-pass');
   await fill(page, 'resetConfirmation', 'second-typo');
@@ -47,14 +46,14 @@ export async function run({ page, baseUrl, api, screenshot }: JourneyContext): P
 
   await fill(page, 'resetConfirmation', 'second-pass');
   await page.getByTestId('resetSubmit').click();
-  await page.getByTestId('loginScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await waitForToast(page, 'Пароль успешно изменен');
   await screenshot('login-after-reset');
 
   await signIn(page, phone, 'first-pass');
   await waitForToast(page, 'Неверный номер телефона или пароль');
   await signIn(page, phone, 'second-pass');
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
 }
 
 /** The "• • • • •" hint sits in the middle of its field, icon tile and all. */

@@ -2,7 +2,6 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'paid tier: choose a plan, pay on the provider page, celebrate, see the active card';
@@ -23,9 +22,9 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
     answer.url().includes('/api/specialist/subscription/current'),
   );
   // The courses tab invites a specialist without the paid tier to the plans.
-  await page.getByTestId('navbar-item-3').click({ timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('coursesProButton').click({ timeout: NEXT_SCREEN_MS });
-  await page.getByTestId('plan-1').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('navbar-item-3').click();
+  await page.getByTestId('coursesProButton').click();
+  await page.getByTestId('plan-1').waitFor({ state: 'visible' });
   // Once the current plan has arrived, the page shows whether one is active.
   await current;
   await settled(page.getByTestId('plan-1'));
@@ -40,9 +39,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('subscribeButton').click();
 
   const provider = page.frameLocator('[data-testid="paymentPage"] iframe');
-  const amount = await provider
-    .getByTestId('payment-amount')
-    .innerText({ timeout: NEXT_SCREEN_MS });
+  const amount = await provider.getByTestId('payment-amount').innerText();
   if (amount !== '11301 ₸') throw new Error(`the provider page asks ${amount}`);
   await screenshot('payment-page');
 
@@ -68,13 +65,13 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   await provider.getByTestId('payment-pay').click();
   // The web build cannot see the frame's addresses: the status poll (every 5 s) decides.
-  await page.getByTestId('paymentSuccess').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('paymentSuccess').waitFor({ state: 'visible' });
   await settled(page.getByTestId('paymentSuccess'));
   await screenshot('payment-success');
 
   await page.getByTestId('paymentSuccessContinue').click();
   const active = page.getByTestId('activeSubscription');
-  await active.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await active.waitFor({ state: 'visible' });
   const text = await active.innerText();
   if (!/Подписка активна[\s\S]*Осталось 90 дней[\s\S]*до \d{1,2} [а-я]{3} \d{4}/.test(text)) {
     throw new Error(`the active card reads "${text}"`);

@@ -13,7 +13,6 @@ import {
   type PostPhotoName,
 } from './postSteps';
 import { givePaidTier, newVerifiedSpecialist, openWorkspace, secondPhone } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a specialist with the paid tier publishes three reordered photos for moderation; once published a client sees them in that order';
@@ -105,7 +104,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     const clientPage = await clientContext.newPage();
     await openShellAs(clientPage, baseUrl, client.phone);
     const feedCard = clientPage.getByTestId(`feed-news-card-${post.id}`);
-    await feedCard.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await feedCard.waitFor({ state: 'visible' });
     // The pager draws the cover and the next photo first, in the post's order.
     const shown = (
       await feedCard

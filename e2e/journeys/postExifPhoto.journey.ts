@@ -6,7 +6,6 @@ import { waitForToast } from './authSteps';
 import { call } from './bookingSteps';
 import { jpegPicture } from './jpegPicture';
 import { givePaidTier, newVerifiedSpecialist, openWorkspace } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'a photo turned by its camera mark is published the way the gallery shows it';
 
@@ -25,7 +24,7 @@ export async function run({ page, baseUrl, api, backendRequests }: JourneyContex
   // Stored 240×120 with red on the left; its EXIF mark turns it a quarter clockwise, so the
   // gallery shows it 120×240 with red on top.
   await page.getByTestId('navbar-item-2').click();
-  await page.getByTestId('createPostScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('createPostScreen').waitFor({ state: 'visible' });
   await page.getByTestId('gallery-file-input').setInputFiles({
     name: 'portrait.jpg',
     mimeType: 'image/jpeg',

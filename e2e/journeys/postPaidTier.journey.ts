@@ -4,7 +4,6 @@ import { settled } from '../settled';
 import { call } from './bookingSteps';
 import { openComposerWith } from './postSteps';
 import { newVerifiedSpecialist, openWorkspace } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a specialist without the paid tier publishing a post gets the paid-tier dialog, and no post is made';
@@ -19,9 +18,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('postNext').click();
 
   const dialog = page.getByTestId('proRequiredDialog');
-  await dialog
-    .getByText('Публикация постов доступна с Tezo Pro')
-    .waitFor({ timeout: NEXT_SCREEN_MS });
+  await dialog.getByText('Публикация постов доступна с Tezo Pro').waitFor();
   await settled(dialog);
   await screenshot('paid-tier-dialog');
   if (await page.getByTestId('toastCard').isVisible())

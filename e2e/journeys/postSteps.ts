@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { pngPicture } from './pngPicture';
-import { NEXT_SCREEN_MS } from '../patience';
 
 /** Solid photos of their own colours, so each uploaded square can be told apart. */
 export const postPhotos = {
@@ -15,7 +14,7 @@ export type PostPhotoName = keyof typeof postPhotos;
 /** Opens the composer from the workspace bar and puts the photos in its gallery, in this order. */
 export async function openComposerWith(page: Page, names: readonly PostPhotoName[]): Promise<void> {
   await page.getByTestId('navbar-item-2').click();
-  await page.getByTestId('createPostScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('createPostScreen').waitFor({ state: 'visible' });
   await page.getByTestId('gallery-file-input').setInputFiles(
     names.map((name) => {
       const { rgb, width, height } = postPhotos[name];
@@ -29,7 +28,7 @@ export async function openComposerWith(page: Page, names: readonly PostPhotoName
   await page
     .locator('[data-testid^="galleryPhoto-"]')
     .nth(names.length - 1)
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    .waitFor({ state: 'visible' });
 }
 
 /** The grid cell of the n-th photo put in (0 the first). */
@@ -63,7 +62,7 @@ export async function moveSecondCardToFront(page: Page): Promise<void> {
       return !!lifted && getComputedStyle(lifted).boxShadow !== 'none';
     },
     undefined,
-    { polling: 'raf', timeout: NEXT_SCREEN_MS },
+    { polling: 'raf' },
   );
   const to = x - box.width - 8;
   for (let i = 1; i <= 12; i++) await touch('touchMove', x + ((to - x) * i) / 12);

@@ -12,16 +12,13 @@ import {
   waitForToast,
 } from './authSteps';
 import { pngPicture } from './pngPicture';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'profile: a new avatar through the file input, a name edit, theme and language from the sheets, sign-out, and another account sees none of the bonuses';
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('navbar-item-4').click();
-  await page
-    .getByTestId('clientProfileScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
   // The tabs' cross-fade.
   await settled(page.getByTestId('clientProfileScreen'));
 }
@@ -72,9 +69,7 @@ async function saveFirstName(
   screenshot?: (name: string) => Promise<void>,
 ): Promise<void> {
   await page.getByTestId('profileEdit').click();
-  await page
-    .getByTestId('editProfileScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('editProfileScreen').waitFor({ state: 'visible' });
   await page.getByTestId('editFirstName').fill(firstName);
   await screenshot?.('editor');
   // A quick double tap saves once.
@@ -97,7 +92,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('welcome-login').click();
   await page.getByTestId('loginScreen').waitFor({ state: 'visible' });
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await openProfileTab(page);
   await screenshot('profile');
 
@@ -105,14 +100,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profileAvatar').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngPicture() });
-  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible' });
   await settled(page.getByTestId('imageCropScreen'));
   await screenshot('crop');
   await page.getByTestId('cropConfirm').click();
   await waitForToast(page, 'Аватар обновлён');
-  await page
-    .getByTestId('profileAvatarImage')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('profileAvatarImage').waitFor({ state: 'visible' });
   await screenshot('new-avatar');
 
   await saveFirstName(page, backendRequests, 'Айгуль', screenshot);
@@ -171,7 +164,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('menuSignOut').click();
   await expectDoubleTapSelectsNothing(page.getByTestId('signOutDialog').getByText('Вы уверены'));
   await page.getByTestId('signOutConfirm').click();
-  await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('welcome-login').waitFor({ state: 'visible' });
 
   const seen = backendRequests();
   expectSeen(seen, [
@@ -191,7 +184,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await createClient(api, phone, 'another123');
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, 'another123');
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await openProfileTab(page);
   await expectText(page, 'profileName', /^Пользователь$/);
   await page.getByTestId('menuBonuses').click();

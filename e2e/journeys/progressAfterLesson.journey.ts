@@ -1,7 +1,6 @@
 import { expectRequestsInOrder, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { leaveLesson, openCourseAsSeedClient } from './lessonSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'the seed client marks a lesson done, goes back, and the course continues at the next one';
@@ -35,7 +34,7 @@ export async function run({
   await leaveLesson(page);
   await page.getByTestId('courseDetails').waitFor({ state: 'visible' });
   await page.getByTestId('courseContinue').click();
-  await page.getByTestId('lesson-screen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('lesson-screen').waitFor({ state: 'visible' });
   await page.getByTestId('lesson-title').getByText('Дыхание по квадрату').waitFor();
   await screenshot('continued-at-next-lesson');
 

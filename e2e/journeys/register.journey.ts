@@ -2,7 +2,6 @@ import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
 import { settled } from '../settled';
 import { fill, openWelcome, SMS_CODE, uniquePhone } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'sign up: registration form, SMS code (and back to the kept form), client shell';
@@ -28,9 +27,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await screenshot('register-filled');
   await page.getByTestId('registerSubmit').click();
 
-  await page
-    .getByTestId('verifyPhoneScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('verifyPhoneScreen').waitFor({ state: 'visible' });
   await page.getByText(phone, { exact: false }).first().waitFor();
   await settled(page.getByTestId('verifyPhoneScreen'));
   await screenshot('verify-phone');
@@ -52,13 +49,11 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
     throw new Error('the password reached the address bar');
   }
   await page.getByTestId('registerSubmit').click();
-  await page
-    .getByTestId('verifyPhoneScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('verifyPhoneScreen').waitFor({ state: 'visible' });
 
   // A paste of the code into the first box fills the row and sends it.
   await fill(page, 'codeBox0', SMS_CODE);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await settled(page.getByTestId('main-navbar'), page.getByTestId('main-tab-0'));
   await screenshot('client-shell');
 }

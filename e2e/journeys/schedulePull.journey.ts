@@ -3,7 +3,6 @@ import type { JourneyContext } from '../Journey';
 import { call } from './bookingSteps';
 import { newVerifiedSpecialist, openSettingsTab } from './specialistSteps';
 import { pullDown } from './touchSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a pull on the schedule keeps unsaved edits until the specialist agrees to take the saved copy';
@@ -22,7 +21,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await openSettingsTab(page, baseUrl, specialist.phone);
   const step = (value: number) =>
     page.getByTestId('slotStepValue').filter({ hasText: new RegExp(`^${value}$`) });
-  await step(60).waitFor({ timeout: NEXT_SCREEN_MS });
+  await step(60).waitFor();
   const before = backendRequests().length;
 
   await page.getByTestId('slotStep-15').tap();
@@ -30,14 +29,14 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const ask = page.getByTestId('replaceEditsDialog');
 
   await pullDown(page, page.getByTestId('slotStepCard'));
-  await ask.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await ask.waitFor({ state: 'visible' });
   await screenshot('asks-before-replacing');
   await page.getByTestId('replaceEditsCancel').tap();
   await ask.waitFor({ state: 'detached' });
   await step(15).waitFor();
 
   await pullDown(page, page.getByTestId('slotStepCard'));
-  await ask.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await ask.waitFor({ state: 'visible' });
   await page.getByTestId('replaceEditsConfirm').tap();
   await ask.waitFor({ state: 'detached' });
   await step(60).waitFor();

@@ -4,7 +4,6 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openShellAsGuest } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'search from the search tab: results, all results of a section, back, the query in the history';
@@ -27,7 +26,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
 
   await input.fill('Динара');
   const card = page.locator('[data-testid^="specialist-card-"]').first();
-  await card.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await card.waitFor({ state: 'visible' });
   await screenshot('universal-results');
 
   // Opening all the specialists found keeps the query at once and replaces the page.

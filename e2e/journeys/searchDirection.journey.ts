@@ -4,7 +4,6 @@ import { expectRequestsInOrder } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openSearchTabAsGuest } from './search.journey';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'search hub: a popular direction chip finds its specialists and services';
 
@@ -28,7 +27,7 @@ async function scrollToFirstSpecialist(page: Page): Promise<void> {
       return false;
     },
     undefined,
-    { polling: 250, timeout: NEXT_SCREEN_MS },
+    { polling: 250 },
   );
   await page.getByTestId('universal-results').evaluate((results) => {
     for (const node of [results, ...Array.from(results.querySelectorAll('*'))]) node.scrollTop = 0;

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settled, nextFrames } from '../settled';
 import { waitForToast } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 type Screenshot = (name: string) => Promise<void>;
 
@@ -27,7 +26,7 @@ export async function sortAndPageServices(
 ) {
   await page.getByTestId('category-search-services').waitFor({ state: 'visible' });
   const cards = page.locator('[data-testid^="service-card-"]');
-  await cards.first().waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await cards.first().waitFor({ state: 'visible' });
   await screenshot('services');
   await sortBy(page, 'price_low', screenshot);
   await screenshot('services-cheapest-first');
@@ -57,7 +56,7 @@ async function takeFirstFreeTime(sheet: Locator): Promise<void> {
     tiles.findIndex((tile) => tile.getAttribute('aria-selected') === 'true'),
   );
   for (let next = selected + 1; ; next++) {
-    await times.first().waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await times.first().waitFor({ state: 'visible' });
     if ((await free.count()) > 0) return free.first().click();
     if (next >= (await workingDays.count())) throw new Error('no free time in the day strip');
     await workingDays.nth(next).click();
@@ -80,7 +79,7 @@ export async function bookFoundServiceByQuickSlot(
   await page.getByTestId('search-hub-bar').click();
   await page.getByTestId('universal-search-input').fill(query);
   const card = page.locator('[data-testid^="service-card-"]').first();
-  await card.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await card.waitFor({ state: 'visible' });
   await card.locator('[data-testid^="quick-slot-"]').first().click();
 
   const sheet = page.getByTestId('bookingSheet');
@@ -97,6 +96,6 @@ export async function bookFoundServiceByQuickSlot(
   await sheet.getByTestId('bookingConfirm').click();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   await waitForToast(page, 'Вы записались на «');
-  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('bookingsScreen').waitFor({ state: 'visible' });
   return body;
 }

@@ -18,7 +18,6 @@ import {
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 import { secondPhone } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "a specialist's board: a booking confirmed, moved to another day and another cancelled, as the client then sees them and hears of both changes";
@@ -35,7 +34,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   await openBoard(page, baseUrl, specialist.phone);
   const card = dayColumn(page, firstDay).getByTestId(`appointmentCard-${toMove}`);
-  await card.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await card.waitFor({ state: 'visible' });
   if ((await card.getByTestId('appointmentTime').innerText()) !== '07:00') {
     throw new Error('the board does not show 12:00 UTC+5 as 07:00 UTC');
   }
@@ -58,7 +57,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await pickReschedule(page, 'Специалист на конференции', newDay, 9, 0, screenshot);
   await waitForToast(page, `Запись перенесена на ${shortDate(newDay)} ${hhmm(9, 0)}`);
   const moved = dayColumn(page, newDay).getByTestId(`appointmentCard-${toMove}`);
-  await moved.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await moved.waitFor({ state: 'visible' });
   await moved.click();
   const details = page.getByTestId('appointmentDetailsSheet');
   await details.getByText('Подтверждено').waitFor({ state: 'visible' });
@@ -80,7 +79,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId(`appointmentCard-${toCancel}`).waitFor({ state: 'detached' });
   await page.getByTestId('appointmentsTab-1').click();
   const past = page.getByTestId(`appointmentCard-${toCancel}`);
-  await past.getByText('Отменено').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await past.getByText('Отменено').waitFor({ state: 'visible' });
   await settled(page.getByTestId('historyBoard'));
   await screenshot('history');
 
@@ -90,7 +89,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     await openShellAs(clientPage, baseUrl, client.phone);
     // The move and the cancel each told the client; the confirmation did not.
     const badge = clientPage.getByTestId('notification-bell-badge');
-    await badge.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await badge.waitFor({ state: 'visible' });
     if ((await badge.innerText()).trim() !== '2') {
       throw new Error(
         `the client's bell shows ${JSON.stringify(await badge.innerText())}, expected "2"`,
@@ -111,7 +110,6 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     const booking = clientPage.getByTestId(`bookingCard-${toMove}`).first();
     await booking.getByTestId('bookingWhen').getByText(when, { exact: false }).waitFor({
       state: 'visible',
-      timeout: NEXT_SCREEN_MS,
     });
     await booking.getByTestId('bookingDetails').click();
     await clientPage
@@ -125,7 +123,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
       .getByTestId(`bookingCard-${toCancel}`)
       .getByText('Отменено')
       .first()
-      .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+      .waitFor({ state: 'visible' });
   } finally {
     await clientContext.close();
   }

@@ -2,7 +2,6 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openCoursesTab, specialistWithCourses } from './courseSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "a course's students: the second page loaded by scrolling, a Cyrillic name searched, the finished ones filtered";
@@ -16,7 +15,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await openCoursesTab(page, baseUrl, specialist.phone);
   await page.getByTestId(`courseCard-${course}`).click();
   await page.getByTestId('courseStudentsButton').click();
-  await page.getByTestId('studentsSummary').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('studentsSummary').waitFor({ state: 'visible' });
   await page.getByTestId('studentsSummary').getByText('45').waitFor();
   await settled(cards.first());
   await screenshot('students');

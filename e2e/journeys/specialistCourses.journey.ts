@@ -7,7 +7,6 @@ import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 import { cardBadge, chooseFromMenu, openCoursesTab, specialistWithCourses } from './courseSteps';
 import { secondPhone } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "a specialist's courses: a draft sent for moderation, a course hidden from a client and shown again, archived and restored";
@@ -18,9 +17,7 @@ async function clientFinds(page: Page, baseUrl: string, profileId: string, cours
     response.url().includes('/api/courses?page=1&limit=10'),
   );
   await page.goto(`${baseUrl}/specialist/${profileId}`);
-  await page
-    .getByTestId('specialist-profile')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await answer;
   await page.getByTestId('profile-tab-2').click();
   await settled(page.getByTestId('profile-tab-2').locator('xpath=../*[last()]'));
@@ -53,9 +50,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
     // Hidden from the details screen; the client no longer finds it.
     await page.getByTestId(`courseCard-${published}`).click();
-    await page
-      .getByTestId('courseAnalytics')
-      .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await page.getByTestId('courseAnalytics').waitFor({ state: 'visible' });
     await page.getByText('109K ₸').waitFor();
     await screenshot('course-details');
     await page.getByTestId('courseHide').click();

@@ -2,7 +2,6 @@ import { expectRequests } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { cardBadge, openCoursesTab, specialistWithCourses } from './courseSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a specialist without the paid tier sees the invitation and is told of the tier on sending a course';
@@ -32,7 +31,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   // The invitation opens the plans screen; coming back asks for the subscription again.
   await page.getByTestId('coursesProButton').click();
-  await page.getByTestId('plan-1').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('plan-1').waitFor({ state: 'visible' });
   await settled(page.getByTestId('plan-1'));
   const before = backendRequests().length;
   const again = page.waitForResponse((answer) =>

@@ -11,7 +11,6 @@ import {
   waitForToast,
 } from './authSteps';
 import { pngPicture } from './pngPicture';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a new specialist: the completion form with a photo and a PDF, the pending screen, sign-out, approval within one poll';
@@ -45,9 +44,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
 
-  await page
-    .getByTestId('completionPlaceholder')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('completionPlaceholder').waitFor({ state: 'visible' });
   await page.getByTestId('profileCompletion').waitFor({ state: 'visible' });
   await page.getByText('Привет, Айгерим!').waitFor({ state: 'visible' });
   await screenshot('completion-form');
@@ -74,12 +71,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     mimeType: 'image/png',
     buffer: pngPicture(),
   });
-  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible' });
   // The confirm button frames the picture only once it is decoded and shown.
-  await page.getByTestId('cropImage').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('cropImage').waitFor({ state: 'visible' });
   await screenshot('crop');
   await page.getByTestId('cropConfirm').click();
-  await page.getByTestId('imageCropScreen').waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('imageCropScreen').waitFor({ state: 'detached' });
   await waitForToast(page, 'Фотография загружена! ✓');
 
   await page.getByTestId('documentAdd').click();
@@ -102,9 +99,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   await page.getByTestId('completionSubmit').click();
   await waitForToast(page, 'Анкета отправлена на модерацию!');
-  await page
-    .getByTestId('pendingModeration')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('pendingModeration').waitFor({ state: 'visible' });
   await screenshot('pending');
   expectRequestsInOrder(backendRequests(), [
     'POST /api/specialist/documents',
@@ -115,20 +110,16 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
 
   // Signing out from the pending screen, then back in: the completed profile still waits.
   await page.getByTestId('pendingSignOut').click();
-  await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('welcome-login').waitFor({ state: 'visible' });
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, PASSWORD);
-  await page
-    .getByTestId('pendingModeration')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('pendingModeration').waitFor({ state: 'visible' });
 
   // The moderator approves; the next poll, 30 s later on the page's clock, lets the specialist in.
   await moderateSpecialist(api, phone, 'VERIFIED');
   const polls = backendRequests().filter((line) => line === 'GET /api/user/profile').length;
   await page.clock.fastForward(30_000);
-  await page
-    .getByTestId('specialist-navbar')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible' });
   await page.getByTestId('myAppointments').waitFor({ state: 'visible' });
   await waitForRequest(backendRequests, 'GET /api/user/profile');
   if (backendRequests().filter((line) => line === 'GET /api/user/profile').length <= polls) {

@@ -4,7 +4,6 @@ import { settled } from '../settled';
 import { expectFinanceReadOnce } from './financeSteps';
 import { openProfileTab } from './specialistSteps';
 import { seedUsers } from '../../devserver/seed/users';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "the seed specialist opens finance and help from the profile menu: the seed's amounts and sales, the withdraw note, the questions";
@@ -17,7 +16,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   const before = backendRequests().length;
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menuFinance').click();
-  await page.getByTestId('financeScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('financeScreen').waitFor({ state: 'visible' });
   await page.getByTestId('financeAvailable').filter({ hasText: '115 360 KZT' }).waitFor();
   await page.getByTestId('financeNet').filter({ hasText: '239.4K KZT' }).waitFor();
   await page.getByTestId('financeGross').filter({ hasText: '299.2K KZT' }).waitFor();
@@ -50,7 +49,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   await page.getByTestId('specialistFaq-0').click();
   await page.getByTestId('specialistFaqAnswer-0').waitFor({ state: 'detached' });
   // The withdraw note's bar goes by itself; the help page is shown without it.
-  await page.getByTestId('messageBar').waitFor({ state: 'detached', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('messageBar').waitFor({ state: 'detached' });
   await settled(page.getByTestId('specialistFaq-5'));
   await screenshot('help');
   await page.getByTestId('specialistHelpBack').click();

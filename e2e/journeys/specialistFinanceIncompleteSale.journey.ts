@@ -3,7 +3,6 @@ import { settled } from '../settled';
 import { expectFinanceReadOnce } from './financeSteps';
 import { openProfileTab } from './specialistSteps';
 import { seedUsers } from '../../devserver/seed/users';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'the seed specialist opens finance while the newest sale names neither course nor buyer: the history still shows every sale';
@@ -28,7 +27,7 @@ export async function run({ page, baseUrl, screenshot, backendRequests }: Journe
   const before = backendRequests().length;
   await page.getByTestId('profileMenuButton').click();
   await page.getByTestId('menuFinance').click();
-  await page.getByTestId('financeScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('financeScreen').waitFor({ state: 'visible' });
   const bare = page.getByTestId('financeSale-0');
   await bare.filter({ hasText: 'Покупка курса' }).waitFor();
   await bare.filter({ hasText: 'Клиент • 28 фев 2026' }).waitFor();

@@ -2,7 +2,6 @@ import { expectRequests, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { settled } from '../settled';
 import { openWelcome, SEED_SPECIALIST, signIn } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'sign in as the seed specialist: the specialist shell is the only route';
 
@@ -22,7 +21,7 @@ export async function run({
   await screenshot('login-errors');
 
   await signIn(page, SEED_SPECIALIST.phone, SEED_SPECIALIST.password);
-  await page.getByTestId('myAppointments').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('myAppointments').waitFor({ state: 'visible' });
   // Already verified: straight into the workspace, no form and no pending screen.
   await page.getByTestId('specialist-navbar').waitFor({ state: 'visible' });
   await page.getByTestId('loginScreen').waitFor({ state: 'detached' });

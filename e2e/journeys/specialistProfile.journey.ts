@@ -3,7 +3,6 @@ import type { JourneyContext } from '../Journey';
 import { expectReachesBottom } from '../layoutChecks';
 import { settled } from '../settled';
 import { createClient, openWelcome, signIn, uniquePhone, waitForToast } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a specialist profile: its three tabs, a publication previewed and read in the feed, follow and unfollow';
@@ -15,12 +14,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await openWelcome(page, baseUrl);
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, 'profile123');
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
 
   await page.getByTestId('navbar-item-1').click();
   await page.getByTestId('search-hub-specialists').click();
   const card = page.getByTestId('specialist-card-specialist-profile-1');
-  await card.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await card.waitFor({ state: 'visible' });
   const before = backendRequests().length;
   await card.click();
   await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });

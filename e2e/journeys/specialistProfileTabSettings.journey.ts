@@ -5,7 +5,6 @@ import { settled } from '../settled';
 import { createClient, signIn, uniquePhone, waitForToast } from './authSteps';
 import { pngPicture } from './pngPicture';
 import { expectText, newVerifiedSpecialist, openProfileTab } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   'a new specialist changes the photo from the profile tab, switches to Kazakh and dark from the menu, signs out, and the next client sees none of it';
@@ -40,12 +39,12 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profileAvatar').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngPicture() });
-  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('imageCropScreen').waitFor({ state: 'visible' });
   await settled(page.getByTestId('imageCropScreen'));
   await page.getByTestId('cropConfirm').click();
   await waitForToast(page, 'Аватар обновлён');
   const photo = page.getByTestId('profileAvatarImage');
-  await photo.waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await photo.waitFor({ state: 'visible' });
   await page.getByTestId('navAvatarImage').first().waitFor({ state: 'visible' });
   const drawn = await photo.evaluate((node) => node.outerHTML);
   if (!drawn.includes('/storage/objects/users/')) {
@@ -89,7 +88,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await settled(page.getByTestId('signOutDialog'));
   await screenshot('sign-out');
   await page.getByTestId('signOutConfirm').click();
-  await page.getByTestId('welcome-login').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('welcome-login').waitFor({ state: 'visible' });
 
   const seen = backendRequests();
   for (const expected of [
@@ -111,11 +110,9 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await createClient(api, clientPhone, 'client789');
   await page.getByTestId('welcome-login').click();
   await signIn(page, clientPhone, 'client789');
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   await page.getByTestId('navbar-item-4').click();
-  await page
-    .getByTestId('clientProfileScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('clientProfileScreen').waitFor({ state: 'visible' });
   await expectText(page, 'profileName', /^Пользователь$/);
   await page.getByTestId('profileAvatarInitials').waitFor({ state: 'visible' });
   if ((await page.getByTestId('navAvatarImage').count()) > 0) {

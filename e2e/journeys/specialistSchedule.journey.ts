@@ -12,7 +12,6 @@ import {
   openShellAs,
 } from './bookingSteps';
 import { newBookableSpecialist, openSettingsTab, secondPhone } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "a specialist's week: Monday's hours and break, Wednesday off, a day off, saved and kept; a client is held to it";
@@ -33,7 +32,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   const dayOff = nextWeekday(2, 2);
 
   await openSettingsTab(page, baseUrl, specialist.phone);
-  await page.getByTestId('scheduleTab').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('scheduleTab').waitFor({ state: 'visible' });
   await screenshot('schedule-defaults');
 
   await page.getByTestId('dayStart-Понедельник').click();
@@ -78,7 +77,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
   await page.getByTestId('navbar-item-0').click();
   await page.getByTestId('specialistSettings').waitFor({ state: 'detached' });
   await page.getByTestId('navbar-item-1').click();
-  await page.getByTestId('scheduleTab').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('scheduleTab').waitFor({ state: 'visible' });
   await page.getByTestId('dayStart-Понедельник').getByText('10:00').waitFor();
   await page.getByTestId('dayEnd-Понедельник').getByText('14:00').waitFor();
   await page.getByTestId('day-Понедельник').getByText('12:00 – 13:00').waitFor();
@@ -114,7 +113,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
       throw new Error('the dated day off can still be chosen');
     }
     await tile(monday).tap();
-    await sheet.getByTestId('time-10:00').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await sheet.getByTestId('time-10:00').waitFor({ state: 'visible' });
     const offered = await offeredTimes(sheet);
     if (JSON.stringify(offered) !== JSON.stringify(['10:00', '11:00', '13:00'])) {
       throw new Error(`Monday offers ${JSON.stringify(offered)}`);

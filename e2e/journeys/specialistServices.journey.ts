@@ -5,7 +5,6 @@ import type { JourneyContext } from '../Journey';
 import { waitForToast } from './authSteps';
 import { newClient, openShellAs } from './bookingSteps';
 import { newVerifiedSpecialist, openSettingsTab, secondPhone } from './specialistSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name =
   "a specialist's services: one added, its price changed, then deleted; the client's profile shows each change";
@@ -13,9 +12,7 @@ export const name =
 /** The client's profile of the specialist, read afresh: the price of each service it lists. */
 async function profilePrices(page: Page, baseUrl: string, profileId: string): Promise<string[]> {
   await page.goto(`${baseUrl}/specialist/${profileId}`);
-  await page
-    .getByTestId('specialist-profile')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-profile').waitFor({ state: 'visible' });
   await page.getByTestId('profile-book').waitFor({ state: 'visible' });
   return page.locator('[data-testid^="profile-service-"]').allInnerTexts();
 }
@@ -29,7 +26,7 @@ export async function run({ page, baseUrl, api, screenshot, backendRequests }: J
     await openShellAs(clientPage, baseUrl, client.phone);
     await openSettingsTab(page, baseUrl, specialist.phone);
     await page.getByTestId('settingsTab-1').click();
-    await page.getByTestId('servicesEmpty').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await page.getByTestId('servicesEmpty').waitFor({ state: 'visible' });
     await screenshot('services-empty');
 
     const before = backendRequests().length;

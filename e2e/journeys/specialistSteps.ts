@@ -5,7 +5,7 @@ import { call } from './bookingSteps';
 import { pngPicture } from './pngPicture';
 import { seedSpecializations } from '../../devserver/seed/specializations';
 import { phone as phoneViewport } from '../chromium';
-import { NEXT_SCREEN_MS } from '../patience';
+import { withPatience } from '../patience';
 
 const PASSWORD = 'workspace1';
 
@@ -108,9 +108,7 @@ export async function openWorkspace(
   await page.getByTestId('welcome-login').click();
   await signIn(page, phone, password);
   // The workspace's code loads after the sign-in: slow on a busy machine.
-  await page
-    .getByTestId('specialist-navbar')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialist-navbar').waitFor({ state: 'visible' });
 }
 
 /** Signs the specialist in through the app and opens a workspace tab, waiting for `shown`. */
@@ -123,7 +121,7 @@ export async function openWorkspaceTab(
 ): Promise<void> {
   await openWorkspace(page, baseUrl, phone);
   await page.getByTestId(`navbar-item-${index}`).click();
-  await page.getByTestId(shown).waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId(shown).waitFor({ state: 'visible' });
 }
 
 /** Signs the specialist in through the app and opens the schedule and services tab. */
@@ -136,10 +134,12 @@ export const openSettingsTab = (page: Page, baseUrl: string, phone: string) =>
  */
 export async function secondPhone(page: Page): Promise<BrowserContext> {
   const userAgent = await page.evaluate(() => navigator.userAgent);
-  return page
-    .context()
-    .browser()!
-    .newContext({ ...phoneViewport, userAgent });
+  return withPatience(
+    await page
+      .context()
+      .browser()!
+      .newContext({ ...phoneViewport, userAgent }),
+  );
 }
 
 /** Signs a specialist in through the app and opens the profile tab. */
@@ -151,9 +151,7 @@ export async function openProfileTab(
 ): Promise<void> {
   await openWorkspace(page, baseUrl, phone, password);
   await page.getByTestId('navbar-item-4').click();
-  await page
-    .getByTestId('specialistProfileScreen')
-    .waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('specialistProfileScreen').waitFor({ state: 'visible' });
 }
 
 /** Fails unless the element's text, its line breaks as blanks, matches `expected`. */

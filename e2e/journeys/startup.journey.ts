@@ -1,5 +1,4 @@
 import type { JourneyContext } from '../Journey';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = 'the app starts and shows its first route';
 
@@ -7,7 +6,7 @@ export async function run({ page, baseUrl, screenshot }: JourneyContext): Promis
   await page.goto(baseUrl);
   // Start-up has finished once the root view is drawn; the first route is the
   // splash, which may already have moved on to the landing route.
-  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('app-root').waitFor({ state: 'visible' });
   const title = await page.title();
   if (title !== 'Tezo') throw new Error(`page title is "${title}", expected "Tezo"`);
   await screenshot('first-route');

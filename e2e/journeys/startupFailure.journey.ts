@@ -1,17 +1,19 @@
 import { join } from 'node:path';
 
 import type { JourneyContext } from '../Journey';
-import { NEXT_SCREEN_MS } from '../patience';
+import { withPatience } from '../patience';
 
 export const name = 'a failed start-up shows the error screen, and its retry starts the app';
 
 // The end-to-end build fails its first start-up when the page asks; the shipped build has no
 // such switch. React reports the caught error on the console, the one console error expected.
 export async function run({ page, baseUrl }: JourneyContext): Promise<void> {
-  const context = await page
-    .context()
-    .browser()!
-    .newContext({ viewport: page.viewportSize()!, colorScheme: 'dark' });
+  const context = withPatience(
+    await page
+      .context()
+      .browser()!
+      .newContext({ viewport: page.viewportSize()!, colorScheme: 'dark' }),
+  );
   await context.addInitScript(() => localStorage.setItem('e2e:failFirstStartUp', '1'));
   try {
     const failing = await context.newPage();
@@ -20,9 +22,7 @@ export async function run({ page, baseUrl }: JourneyContext): Promise<void> {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     await failing.goto(baseUrl);
-    await failing
-      .getByText('Произошла ошибка. Попробуйте ещё раз.')
-      .waitFor({ timeout: NEXT_SCREEN_MS });
+    await failing.getByText('Произошла ошибка. Попробуйте ещё раз.').waitFor();
     const background = await failing
       .getByTestId('app-error-screen')
       .evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -35,7 +35,7 @@ export async function run({ page, baseUrl }: JourneyContext): Promise<void> {
     });
 
     await failing.getByText('Повторить').click();
-    await failing.getByTestId('app-root').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+    await failing.getByTestId('app-root').waitFor({ state: 'visible' });
   } finally {
     await context.close();
   }

@@ -2,7 +2,6 @@ import { expectRequests, waitForRequest } from '../expectRequests';
 import type { JourneyContext } from '../Journey';
 import { expectPrimaryActionReachable } from '../primaryAction';
 import { openLogin, SEED_CLIENT, signIn, waitForToast } from './authSteps';
-import { NEXT_SCREEN_MS } from '../patience';
 
 export const name = "a wrong password shows the server's message and keeps the form";
 
@@ -24,7 +23,7 @@ export async function run({
   const phone = await page.getByTestId('loginPhone').inputValue();
   if (phone !== SEED_CLIENT.phone) throw new Error(`phone field reads "${phone}"`);
   await signIn(page, SEED_CLIENT.phone, SEED_CLIENT.password);
-  await page.getByTestId('main-navbar').waitFor({ state: 'visible', timeout: NEXT_SCREEN_MS });
+  await page.getByTestId('main-navbar').waitFor({ state: 'visible' });
   // The shell loads the bell's unread count once it lands.
   await waitForRequest(backendRequests, 'GET /api/client/notifications');
   // A refused password is an ordinary answer: no token refresh, no session-expired path
