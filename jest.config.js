@@ -31,6 +31,10 @@ module.exports = {
   // One generous limit for every test (and, in src/test/setup.ts, for every wait), so a busy
   // machine makes the suite slower instead of failing it.
   testTimeout: 60_000,
+  // A worker that has run a few hundred files holds ~1.5 GB, and freeing that at the end of the
+  // run takes longer than the half second Jest waits before it kills the worker and warns;
+  // recycling workers past this size keeps each exit well inside it (and the run's memory down).
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...base,
