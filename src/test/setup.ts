@@ -4,6 +4,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { sessionStore } from '@/core/session/sessionStore';
 import { logger } from '@/core/utils/logger';
 import { CustomToast } from '@/shared/widgets/CustomToast';
+import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 
 import { installConsoleGuard } from './consoleGuard';
 import { resetPlatformDoubles } from './platformDoubles';
@@ -137,6 +138,9 @@ afterEach(() => {
 // the test, as screens from the last one may still be mounted when `afterEach` runs.
 beforeEach(() => {
   sessionStore.setState(sessionStore.getInitialState(), true);
+  // A dialog closed as the last test ended was still fading: its host then drew it again with
+  // a fresh removal timer that fired, outside act, in the middle of this test.
+  dismissAllModals();
 });
 
 // Any console.error or console.warn a test does not expect fails it; see consoleGuard.
