@@ -1,5 +1,6 @@
 import { createServer, type Socket as NetSocket } from 'node:net';
 
+import { deferred } from '@/test/authTestHarness';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 import { WAIT_CEILING_MS } from '@/test/waitCeiling';
@@ -61,6 +62,28 @@ describe('connect', () => {
     await Promise.all([socket.connect(), socket.connect()]);
     await socket.connect();
     await expect(t.server.io.fetchSockets()).resolves.toHaveLength(1);
+  });
+
+  it('a disconnect while the token is read ends the attempt, and no socket is opened after it', async () => {
+    const connecting = socket.connect();
+    socket.disconnect();
+    await expect(connecting).rejects.toThrow('AI socket: disconnected while connecting');
+    expect(socket.isConnected()).toBe(false);
+    await expect(t.server.io.fetchSockets()).resolves.toHaveLength(0);
+  });
+
+  it('a disconnect while the handshake is answered ends the attempt at once', async () => {
+    const reached = deferred<void>();
+    const release = deferred<void>();
+    t.server.io.use((_client, next) => {
+      reached.resolve();
+      void release.promise.then(() => next());
+    });
+    const connecting = socket.connect();
+    await reached.promise;
+    socket.disconnect();
+    await expect(connecting).rejects.toThrow('AI socket: disconnected while connecting');
+    release.resolve();
   });
 
   it('sendMessage after disconnect fails; a second disconnect does nothing', async () => {

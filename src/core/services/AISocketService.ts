@@ -9,6 +9,8 @@ import { SessionStorageKeys } from './sessionStorageKeys';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 
+const disconnectedWhileConnecting = () => new Error('AI socket: disconnected while connecting');
+
 export type AIStreamListener = (event: AIStreamEvent) => void;
 
 /** Stops listening. */
@@ -33,6 +35,9 @@ export class AISocketService {
   private _socket: Socket | null = null;
   private _connecting: Promise<void> | null = null;
   private readonly _listeners = new Set<AIStreamListener>();
+  /** Counts disconnects, so an attempt begun before one knows it is no longer wanted. */
+  private _disconnects = 0;
+  private _abortConnect: ((error: Error) => void) | null = null;
 
   private constructor() {}
 
@@ -61,6 +66,8 @@ export class AISocketService {
   }
 
   disconnect(): void {
+    this._disconnects++;
+    this._abortConnect?.(disconnectedWhileConnecting());
     const socket = this._socket;
     if (!socket) return;
     this._socket = null;
@@ -74,8 +81,10 @@ export class AISocketService {
   }
 
   private async _open(): Promise<void> {
+    const disconnects = this._disconnects;
     const token = await secureStore.getItem(SessionStorageKeys.accessToken);
     if (!token) throw new Error('AI socket: access token not found');
+    if (this._disconnects !== disconnects) throw disconnectedWhileConnecting();
     const url = ApiService.instance.baseUrl;
     if (!isAllowedSocketUrl(url, __DEV__))
       throw new Error('AI socket: insecure API address refused');
@@ -118,11 +127,16 @@ export class AISocketService {
         settle();
         reject(connectFailure(error));
       };
-      function settle() {
+      const settle = () => {
         clearTimeout(timer);
         socket.off('connect', onConnect);
         socket.off('connect_error', onError);
-      }
+        this._abortConnect = null;
+      };
+      this._abortConnect = (error) => {
+        settle();
+        reject(error);
+      };
       socket.once('connect', onConnect);
       socket.once('connect_error', onError);
       socket.connect();
