@@ -120,6 +120,9 @@ configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 const nextTurn = setImmediate;
 afterEach(async () => {
+  // A dialog closed as the test ended is still fading: its removal timer would fire outside
+  // act during the turn below, or, kept in the store, be drawn again in the next test.
+  act(() => dismissAllModals());
   await act(() => new Promise((resolve) => nextTurn(resolve)));
   await cleanupAsync();
 });
@@ -138,9 +141,6 @@ afterEach(() => {
 // the test, as screens from the last one may still be mounted when `afterEach` runs.
 beforeEach(() => {
   sessionStore.setState(sessionStore.getInitialState(), true);
-  // A dialog closed as the last test ended was still fading: its host then drew it again with
-  // a fresh removal timer that fired, outside act, in the middle of this test.
-  dismissAllModals();
 });
 
 // Any console.error or console.warn a test does not expect fails it; see consoleGuard.
