@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sessionStore } from '@/core/session/sessionStore';
 import { AppointmentData } from '@/shared/models/AppointmentData';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -11,7 +10,6 @@ import { BookingCard } from './BookingCard';
 import { showBookingBottomSheet } from './showBookingBottomSheet';
 
 afterEach(() => {
-  dismissAllModals();
   sessionStore.setState({ isGuest: false });
   jest.restoreAllMocks();
 });

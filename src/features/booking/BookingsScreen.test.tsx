@@ -4,7 +4,6 @@ import { ApiException } from '@/core/services/ApiException';
 import { ClientService } from '@/core/services/ClientService';
 import { sessionStore } from '@/core/session/sessionStore';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { seedClientUser, signedInApi } from '@/test/signedInApi';
 
@@ -18,7 +17,6 @@ beforeEach(async () => {
   await signedInApi(t, seedClientUser);
 });
 afterEach(async () => {
-  dismissAllModals();
   jest.restoreAllMocks();
   sessionStore.setState({ isGuest: false });
   t.server.app.server.closeAllConnections();

@@ -6,7 +6,6 @@ import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
 import type { GeocoderAddress } from '@/shared/models/GeocoderAddress';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { showAddressMapPicker } from '@/shared/widgets/location/AddressMapPicker';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -14,7 +13,6 @@ import { YandexMapWidget } from './YandexMapWidget';
 
 afterEach(() => {
   standInMap.reset();
-  dismissAllModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

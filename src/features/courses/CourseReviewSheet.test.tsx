@@ -4,7 +4,6 @@ import { CourseRepository } from '@/core/repositories/CourseRepository';
 import { ApiService } from '@/core/services/ApiService';
 import type { Course } from '@/shared/models/Course';
 import { CustomToast, CustomToastHost } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startStubJsonServer } from '@/test/stubJsonServer';
 import { testCourse } from '@/test/testCourse';
@@ -26,10 +25,7 @@ beforeEach(() => {
   // Only what was shown counts: a toast's own hide timer would land outside act on a slow run.
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => dismissAllModals());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const course = testCourse({ id: 'course-6', title: 'Уход за кожей' });
 const withoutSpecialist: Course = { ...course, author: { ...course.author, specialistId: null } };

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiService } from '@/core/services/ApiService';
 import { sessionStore } from '@/core/session/sessionStore';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderCourseStack } from '@/test/renderCourseStack';
 import { signIn } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
@@ -25,7 +24,6 @@ beforeEach(async () => {
   t.requests.length = 0;
 });
 afterEach(() => {
-  act(() => dismissAllModals());
   sessionStore.setState({ isGuest: false });
 });
 

@@ -7,7 +7,6 @@ import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
 import { ImageCropService } from '@/navigation/ImageCropService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockExternalLinks, mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
 import { renderStack, type RouteName } from '@/test/renderStack';
@@ -54,7 +53,6 @@ async function press(testID: string) {
 }
 
 afterEach(async () => {
-  dismissAllModals();
   jest.restoreAllMocks();
   await act(async () => {
     await themeProvider.getState().setTheme(AppThemeMode.system);

@@ -4,7 +4,6 @@ import { ApiException } from '@/core/services/ApiException';
 import { ApiService } from '@/core/services/ApiService';
 import { AuthService } from '@/core/services/AuthService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockSecureStore } from '@/test/platformDoubles';
 import { renderStack } from '@/test/renderStack';
@@ -45,10 +44,7 @@ beforeEach(async () => {
   await sessions.signIn(seedClientUser);
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  dismissAllModals();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('EditProfileScreen', () => {
   it('saves the trimmed names and closes; the cached user is read back from the server', async () => {

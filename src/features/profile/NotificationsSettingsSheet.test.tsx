@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NotificationSettingsService } from '@/core/services/NotificationSettingsService';
 import { NotificationSettings } from '@/shared/models/NotificationSettings';
-import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
@@ -10,8 +10,6 @@ import { showNotificationsSettingsSheet } from './NotificationsSettingsSheet';
 // The row is the switch a finger or a reader reaches.
 const switchOn = (name: string): unknown =>
   screen.getByTestId(`notificationSwitch-${name}`).props.accessibilityState?.checked;
-
-afterEach(() => act(() => dismissAllModals()));
 
 it('shows the stored switches under their groups and stores a flipped one', async () => {
   await new NotificationSettingsService().saveSettings(

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { haptics } from '@/core/platform/haptics';
 import { lightAppColors } from '@/core/theme/appColors';
-import { CustomToast, CustomToastHost } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { CustomToastHost } from '@/shared/widgets/CustomToast';
 import { devServerSessions } from '@/test/devServerSessions';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -31,11 +30,6 @@ function renderScreen(language: 'ru' | 'kk' = 'ru') {
     { language },
   );
 }
-
-afterEach(() => {
-  dismissAllModals();
-  CustomToast.hide();
-});
 
 /** What the web view asks before it opens an address: true lets it load. */
 const navigate = (url: string): boolean =>

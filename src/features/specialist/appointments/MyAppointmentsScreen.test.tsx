@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { SpecialistAppointment } from '@/shared/models/SpecialistAppointment';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
@@ -18,10 +18,7 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => dismissAllModals());
-});
+afterEach(() => jest.restoreAllMocks());
 
 const renderScreen = () =>
   renderWithProviders(

@@ -25,7 +25,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  act(() => dismissAllModals());
   await t.server.close();
 });
 

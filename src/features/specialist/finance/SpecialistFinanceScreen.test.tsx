@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderStack } from '@/test/renderStack';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
@@ -20,7 +19,6 @@ beforeAll(async () => {
   [t, stub] = await Promise.all([startTestServer(), startStubJsonServer()]);
 });
 afterAll(() => Promise.all([t.server.close(), stub.close()]));
-afterEach(() => act(() => dismissAllModals()));
 
 async function openFinance(language: 'ru' | 'kk' = 'ru') {
   await renderStack(

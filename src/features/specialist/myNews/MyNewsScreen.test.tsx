@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockExternalLinks } from '@/test/platformDoubles';
 import { renderStack } from '@/test/renderStack';
 import { logLines } from '@/test/setup';
@@ -21,8 +20,6 @@ beforeEach(() => {
   stub.seen.length = 0;
   ApiService.configure({ baseURL: stub.url, timeoutMs: WAIT_CEILING_MS });
 });
-afterEach(() => act(() => dismissAllModals()));
-
 const HOUR = 60 * 60 * 1000;
 const ago = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString();
 

@@ -4,8 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testPhoto } from '@/core/platform/photoLibrary/photoLibraryDouble';
 import { SpecialistService } from '@/core/services/SpecialistService';
-import { CustomToast } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { mockPhotoLibrary, mockPostRender } from '@/test/platformDoubles';
 import { renderStack } from '@/test/renderStack';
 import { signedInApi } from '@/test/signedInApi';
@@ -44,13 +42,7 @@ beforeAll(async () => {
   seedPhotos = await uploadedBy(specialist, 9);
 });
 afterAll(() => t.server.close());
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => {
-    dismissAllModals();
-    CustomToast.hide();
-  });
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** `count` photos, p0 the newest, each readable by the renderer. */
 function fillGallery(count: number) {

@@ -11,7 +11,6 @@ import { AppLanguage } from '@/l10n/AppLanguage';
 import { localeProvider } from '@/l10n/localeProvider';
 import { ImageCropService } from '@/navigation/ImageCropService';
 import { ProfileServiceCard } from '@/shared/models/ProfileServiceCard';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
 import { pullToRefresh } from '@/test/pullToRefresh';
@@ -103,7 +102,6 @@ const switchOn = (key: string): unknown =>
 
 beforeEach(() => sessions.signIn(specialist));
 afterEach(async () => {
-  dismissAllModals();
   jest.restoreAllMocks();
   await act(async () => {
     await themeProvider.getState().setTheme(AppThemeMode.system);

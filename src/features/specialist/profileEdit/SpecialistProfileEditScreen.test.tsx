@@ -7,7 +7,6 @@ import { S3Service } from '@/core/services/S3Service';
 import { CustomToast } from '@/shared/widgets/CustomToast';
 import { showAddressPickerBottomSheet } from '@/shared/widgets/location/AddressPickerBottomSheet';
 import { showCityPickerBottomSheet } from '@/shared/widgets/location/CityPickerBottomSheet';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { devServerSessions } from '@/test/devServerSessions';
 import { mockImagePicker, mockSecureStore } from '@/test/platformDoubles';
 import { renderStack } from '@/test/renderStack';
@@ -83,7 +82,6 @@ beforeEach(async () => {
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  act(() => dismissAllModals());
   jest.restoreAllMocks();
   pickCity.mockReset();
   pickAddress.mockReset();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAddExceptionDialog } from './AddExceptionDialog';
@@ -22,8 +22,6 @@ const written = async (result: Promise<ScheduleException | null>) => {
   const exception = await result;
   return exception && exceptionToJson(exception);
 };
-
-afterEach(() => act(() => dismissAllModals()));
 
 describe('the exception dialog', () => {
   it('adds a day off 24 hours from now, with that time of day, and no note for blanks', async () => {

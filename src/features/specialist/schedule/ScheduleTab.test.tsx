@@ -5,7 +5,7 @@ import { specialistScheduleKeys } from '@/core/providers/specialistScheduleProvi
 import { ApiService } from '@/core/services/ApiService';
 import { SpecialistService } from '@/core/services/SpecialistService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
@@ -40,10 +40,7 @@ afterAll(() => Promise.all([t.server.close(), stub.close()]));
 beforeEach(() => {
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => dismissAllModals());
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function onDevserver(saved: object) {
   const api = await signedInApi(t, specialist);

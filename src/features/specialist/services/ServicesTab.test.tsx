@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '@/core/services/ApiService';
 import { CustomToast } from '@/shared/widgets/CustomToast';
-import { ModalPortalHost, dismissAllModals } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { signedInApi } from '@/test/signedInApi';
 import { startStubJsonServer } from '@/test/stubJsonServer';
@@ -26,10 +26,7 @@ beforeEach(() => {
   toast = jest.spyOn(CustomToast, 'show').mockImplementation(() => undefined);
   stub.seen.length = 0;
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => dismissAllModals());
-});
+afterEach(() => jest.restoreAllMocks());
 
 const renderTab = () =>
   renderWithProviders(

@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { YandexGeocoderService } from '@/core/services/YandexGeocoderService';
 import { CustomToastHost } from '@/shared/widgets/CustomToast';
-import { dismissAllModals } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { showAddressPickerBottomSheet } from './AddressPickerBottomSheet';
 
 afterEach(() => {
-  dismissAllModals();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dismissAllModals, ModalPortalHost, presentModal } from '@/shared/widgets/ModalPortal';
+import { ModalPortalHost, presentModal } from '@/shared/widgets/ModalPortal';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import {
@@ -26,8 +26,6 @@ const GROUPS: readonly NotificationSwitchGroup<Name>[] = [
     ],
   },
 ];
-
-afterEach(() => act(() => dismissAllModals()));
 
 describe('NotificationSwitchesSheet', () => {
   it.each([
