@@ -1,3 +1,6 @@
+import { once } from 'node:events';
+import { Agent, request, type IncomingMessage } from 'node:http';
+
 import { createDevServer, type DevServer } from './createDevServer';
 import { seedUsers } from './seed/users';
 
@@ -191,4 +194,31 @@ it('allows the web build from another origin', async () => {
   expect(response.status).toBe(204);
   expect(response.headers.get('access-control-allow-origin')).toBe('*');
   expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+});
+
+describe('close', () => {
+  it('lets a request in flight finish, then ends its kept-alive connection', async () => {
+    const body = JSON.stringify({ phone: client.phone, password: client.password });
+    const { port } = new URL(server.url);
+    const outgoing = request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: '/api/auth/login',
+      agent: new Agent({ keepAlive: true }),
+      headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+    });
+    const answered = once(outgoing, 'response') as Promise<[IncomingMessage]>;
+    const received = once(server.app.server, 'request');
+    outgoing.write(body.slice(0, 5));
+    await received;
+
+    const closed = server.close();
+    outgoing.end(body.slice(5));
+    const [response] = await answered;
+    response.resume();
+    expect(response.statusCode).toBe(200);
+    // Left open, the idle connection would hold the close for the whole keep-alive timeout.
+    await Promise.all([once(response.socket, 'close'), closed]);
+  });
 });

@@ -62,6 +62,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     devRoutes: options.devRoutes ?? false,
   });
   const app = Fastify({ logger: options.logger ?? false });
+  let closing = false;
+  // Node keeps a connection alive after close() when its request was still being answered, and
+  // the close then waits out the keep-alive timeout: end each such connection once it answers.
+  app.addHook('onResponse', async () => {
+    if (closing) app.server.closeIdleConnections();
+  });
   installCors(app);
   installErrorHandling(app);
   installJsonParser(app);
@@ -84,6 +90,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     context,
     url,
     async close() {
+      closing = true;
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();

@@ -51,10 +51,7 @@ beforeAll(async () => {
   t = await startTestServer();
   t.server.app.server.on('request', (request) => requests.push(request.url ?? ''));
 });
-afterAll(async () => {
-  t.server.app.server.closeAllConnections();
-  await t.server.close();
-});
+afterAll(() => t.server.close());
 
 beforeEach(async () => {
   const api = ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });

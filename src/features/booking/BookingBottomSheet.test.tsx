@@ -38,7 +38,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  t.server.app.server.closeAllConnections();
   await t.server.close();
 });
 

@@ -19,7 +19,6 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   sessionStore.setState({ isGuest: false });
-  t.server.app.server.closeAllConnections();
   await t.server.close();
 });
 

@@ -14,10 +14,7 @@ let t: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   t = await startTestServer();
 });
-afterAll(async () => {
-  t.server.app.server.closeAllConnections();
-  await t.server.close();
-});
+afterAll(() => t.server.close());
 
 beforeEach(async () => {
   await signIn(ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS }));

@@ -18,10 +18,7 @@ let t: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   t = await startTestServer();
 });
-afterAll(async () => {
-  t.server.app.server.closeAllConnections();
-  await t.server.close();
-});
+afterAll(() => t.server.close());
 
 const savedCourses = storedTextList('saved_course_ids');
 // Written beside the posts' in-memory set, so a card shows liked only by its reaction.

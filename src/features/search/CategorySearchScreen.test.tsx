@@ -17,10 +17,7 @@ beforeAll(async () => {
   t = await startTestServer();
   ApiService.configure({ baseURL: t.server.url, timeoutMs: WAIT_CEILING_MS });
 });
-afterAll(async () => {
-  t.server.app.server.closeAllConnections();
-  await t.server.close();
-});
+afterAll(() => t.server.close());
 beforeEach(() => {
   t.requests.length = 0;
 });

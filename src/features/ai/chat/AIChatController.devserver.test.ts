@@ -22,7 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   socket.disconnect();
   jest.useRealTimers();
-  t.server.app.server.closeAllConnections();
   await t.server.close();
 });
 

@@ -34,7 +34,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   AISocketService.instance.disconnect();
-  t.server.app.server.closeAllConnections();
   await t.server.close();
 });
 
