@@ -1,5 +1,6 @@
 import { once } from 'node:events';
 import { Agent, request, type IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 
 import { createDevServer, type DevServer } from './createDevServer';
 import { seedUsers } from './seed/users';
@@ -220,5 +221,21 @@ describe('close', () => {
     expect(response.statusCode).toBe(200);
     // Left open, the idle connection would hold the close for the whole keep-alive timeout.
     await Promise.all([once(response.socket, 'close'), closed]);
+  });
+
+  it.each([
+    ['has sent nothing', ''],
+    ['has sent half its headers', 'GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+  ])('ends a connection that %s', async (_, sent) => {
+    const { port } = new URL(server.url);
+    const accepted = once(server.app.server, 'connection');
+    const socket = connect(Number(port), '127.0.0.1');
+    await Promise.all([once(socket, 'connect'), accepted]);
+    // Unread bytes make the server's end a reset, which is an end all the same.
+    socket.on('error', () => undefined);
+    const ended = new Promise((resolve) => socket.once('close', resolve));
+    if (sent) socket.write(sent);
+
+    await Promise.all([ended, server.close()]);
   });
 });

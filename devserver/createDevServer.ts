@@ -6,6 +6,7 @@ import { installAISocket } from './aiSocket';
 import { createDevContext, type DevContext } from './context';
 import { installCors } from './cors';
 import { installDevRouteGate } from './devRouteGate';
+import { drainOnClose } from './drainOnClose';
 import { installErrorHandling, installJsonParser } from './http';
 import { parsePublicOrigin } from './publicOrigin';
 import { routes } from './routes';
@@ -62,12 +63,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     devRoutes: options.devRoutes ?? false,
   });
   const app = Fastify({ logger: options.logger ?? false });
-  let closing = false;
-  // Node keeps a connection alive after close() when its request was still being answered, and
-  // the close then waits out the keep-alive timeout: end each such connection once it answers.
-  app.addHook('onResponse', async () => {
-    if (closing) app.server.closeIdleConnections();
-  });
+  const drain = drainOnClose(app.server);
   installCors(app);
   installErrorHandling(app);
   installJsonParser(app);
@@ -90,7 +86,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     context,
     url,
     async close() {
-      closing = true;
+      drain();
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();
