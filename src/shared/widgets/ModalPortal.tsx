@@ -56,12 +56,21 @@ export function presentModal<T>(
   });
 }
 
-/** Removes a closed modal once its fade-out (`fadeMs`) has played. */
+/**
+ * Removes a closed modal once its fade-out (`fadeMs`) has played, on the next frame, as the end
+ * of an animation would: the removal then commits with a frame, never from a bare timer.
+ */
 export function useRemoveAfterFade(open: boolean, onClosed: () => void, fadeMs = 300): void {
   useEffect(() => {
     if (open) return;
-    const timer = setTimeout(onClosed, fadeMs);
-    return () => clearTimeout(timer);
+    let frame: number | undefined;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame(onClosed);
+    }, fadeMs);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [open, onClosed, fadeMs]);
 }
 
